@@ -1,0 +1,38 @@
+/**
+ * The text that stands for a time that does not exist on the day: on a day without sunrise or
+ * sunset (polar day or night) every time reckoned from sunrise or sunset, Asar included.
+ * It has no digits, so it cannot be read as a time; the screens, the CSV and the document show it as is.
+ */
+export const NO_TIME_TEXT = '--:--:--';
+
+/** Hours, minutes and seconds of a real hour value, each cut toward zero. */
+export function clockParts(hours: number): [h: number, m: number, s: number] {
+  const h = Math.trunc(hours);
+  const f = (hours - h) * 60;
+  const m = Math.trunc(f);
+  const s = Math.trunc((f - m) * 60);
+  return [h, m, s];
+}
+
+function twoDigits(n: number): string {
+  const text = String(n);
+  return text.length < 2 ? '0' + text : text;
+}
+
+/**
+ * Writes a real number of hours as H:MM:SS.
+ *
+ * Minutes and seconds are cut, never rounded: 17.216666666666665 is 17:12:59, not 17:13:00.
+ * Hours keep no leading zero and are not reduced modulo 24 (24.25 is 24:15:00), and a negative time
+ * is cut component by component (−0.5 is 0:-30:00), as printed timetables show them.
+ *
+ * @returns `NO_TIME_TEXT` for a value that is not a finite number.
+ *
+ * @example
+ * clockText(4.9099013) // '4:54:35'
+ */
+export function clockText(hours: number): string {
+  if (!Number.isFinite(hours)) return NO_TIME_TEXT;
+  const [h, m, s] = clockParts(hours);
+  return `${h}:${twoDigits(m)}:${twoDigits(s)}`;
+}

@@ -1,0 +1,83 @@
+import { timetableDateText } from './dateText.ts';
+import { hijriLabel, isRamazan, toHijri } from './hijri.ts';
+import { periodDates } from './period.ts';
+import { computePrayerTimes } from './prayerTimes.ts';
+import { COS_SUNRISE_ZENITH, computeSolarDay } from './solar.ts';
+import { DAY_RECORD_KEYS, type DayRecord, type DayTable, type TimetableColumns } from './types.ts';
+
+/** Throws a RangeError naming the value unless the position is a real place on Earth. */
+export function checkPosition(latitude: number, longitude: number): void {
+  if (!Number.isFinite(latitude) || latitude < -90 || latitude > 90) {
+    throw new RangeError(`Latitude ${latitude} is not between -90 and 90 degrees`);
+  }
+  if (!Number.isFinite(longitude) || longitude < -180 || longitude > 180) {
+    throw new RangeError(`Longitude ${longitude} is not between -180 and 180 degrees`);
+  }
+}
+
+export function emptyColumns<K extends string>(keys: readonly K[]): Record<K, string[]> {
+  const columns = {} as Record<K, string[]>;
+  for (const key of keys) columns[key] = [];
+  return columns;
+}
+
+/** The compact JSON text {"user": record} in which a day travels from the engine to a screen's table. */
+export function dayText(record: object): string {
+  return JSON.stringify({ user: record });
+}
+
+/**
+ * Fills the columns by reading the day texts back, in order. The screens' tables are filled only
+ * from this form, so whatever a day text holds is exactly what every view of the day shows.
+ */
+export function columnsFromDayTexts<K extends string>(dayTexts: readonly string[], keys: readonly K[]): Record<K, string[]> {
+  const columns = emptyColumns(keys);
+  const lists = keys.map((key) => columns[key]);
+  for (const text of dayTexts) {
+    const user = (JSON.parse(text) as { user: Record<K, string> }).user;
+    for (let k = 0; k < keys.length; k++) lists[k].push(user[keys[k]]);
+  }
+  return columns;
+}
+
+/**
+ * The timetable of a period: one record per day, as twelve parallel columns, and the number of
+ * Ramazan days among them.
+ *
+ * @example
+ * buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714).ramazanDayCount // 30
+ */
+export function buildDayTable(
+  startingDate: string,
+  endingdate: string,
+  startLat: number,
+  startLong: number,
+): DayTable {
+  checkPosition(startLat, startLong);
+  const cosZenith = COS_SUNRISE_ZENITH;
+  let ramazanDayCount = 0;
+  const dayTexts: string[] = [];
+  for (const day of periodDates(startingDate, endingdate)) {
+    const hijri = toHijri(day.year, day.month, day.day);
+    if (isRamazan(hijri)) ramazanDayCount++;
+    const times = computePrayerTimes(computeSolarDay(day.year, day.month, day.day, startLat, startLong, cosZenith));
+    // Spelled out key by key so that the record's members keep the timetable's column order.
+    const record: DayRecord = {
+      Date: timetableDateText(day),
+      Saheri_Time: times.Saheri_Time,
+      Subha_Sadiq: times.Subha_Sadiq,
+      Fajr: times.Fajr,
+      Sunrise: times.Sunrise,
+      Zawal: times.Zawal,
+      Duhur: times.Duhur,
+      Asar: times.Asar,
+      Sunset: times.Sunset,
+      Magrib: times.Magrib,
+      Isha: times.Isha,
+      IslamicDates: hijriLabel(hijri),
+    };
+    dayTexts.push(dayText(record));
+  }
+  const columns: TimetableColumns = columnsFromDayTexts(dayTexts, DAY_RECORD_KEYS);
+  return { columns, ramazanDayCount };
+}

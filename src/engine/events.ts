@@ -1,0 +1,35 @@
+import { columnsFromDayTexts, dayText } from './dayTable.ts';
+import { eventDateText } from './dateText.ts';
+import { IslamicEventTable } from './eventTable.ts';
+import { hijriLabel, toHijri } from './hijri.ts';
+import { periodDates } from './period.ts';
+import { EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
+
+const eventsByDate = new Map<number, string>(IslamicEventTable.map((row) => [row.month * 100 + row.day, row.text]));
+
+/**
+ * What is commemorated on a Hijri month and day, in every Hijri year; "" when nothing is.
+ *
+ * @example
+ * lookupEvent(10, 1) // 'Eid ul Fitra'
+ */
+export function lookupEvent(month: number, day: number): string {
+  return eventsByDate.get(month * 100 + day) ?? '';
+}
+
+/**
+ * The events of a period: one entry per day, first to last, with its "dd-M-yy" date, its Hijri
+ * label and its event text ("" on a day without one). No entries when the last day precedes the first.
+ */
+export function eventsOfPeriod(starttingdates: string, endingdates: string): EventColumns {
+  const dayTexts = periodDates(starttingdates, endingdates).map((day) => {
+    const hijri = toHijri(day.year, day.month, day.day);
+    const record: EventDayRecord = {
+      Date: eventDateText(day),
+      IslamicDates: hijriLabel(hijri),
+      EventName: lookupEvent(hijri.month, hijri.day),
+    };
+    return dayText(record);
+  });
+  return columnsFromDayTexts(dayTexts, EVENT_RECORD_KEYS);
+}

@@ -1,0 +1,66 @@
+import { checkCalendarDate, chronologicalJulianDay, floorDiv, mod } from './calendar.ts';
+import type { HijriDate } from './types.ts';
+
+/** 1 Muharram of year 1 in the civil epoch (16 July 622, Julian calendar). */
+const HIJRI_EPOCH_CJDN = 1948440;
+/** A 30-year cycle of the arithmetical calendar: 19 years of 354 days and 11 of 355. */
+const DAYS_PER_30_YEARS = 10631;
+
+// The months carry the spellings used in India; months 3 and 4 contain U+2019, not an ASCII apostrophe.
+const MONTH_NAMES = [
+  'Muharram',
+  'Safar',
+  'Rabi’ al-Awwal',
+  'Rabi’ al-Akhir',
+  'Jamadi ul-Awwal',
+  'Jamadi ul-Akhar',
+  'Rajab',
+  'Shaban',
+  'Ramazan',
+  'Shawwal',
+  'Jilkad',
+  'Zil Hijjah',
+] as const;
+
+export const RAMAZAN = 9;
+
+/**
+ * Converts a Gregorian date (1900 to 2100) to the arithmetical (tabular) Islamic calendar.
+ *
+ * No moon sighting or local adjustment applies: the same day always gets the same Hijri date.
+ *
+ * @throws {RangeError} for a year outside 1900 to 2100 or an impossible month or day.
+ *
+ * @example
+ * toHijri(2020, 4, 25) // { year: 1441, month: 9, day: 2 }
+ */
+export function toHijri(year: number, month: number, day: number): HijriDate {
+  checkCalendarDate(year, month, day);
+  const cjdn = chronologicalJulianDay(year, month, day);
+  const k2 = 30 * (cjdn - HIJRI_EPOCH_CJDN) + 15;
+  const k1 = 11 * floorDiv(mod(k2, DAYS_PER_30_YEARS), 30) + 5;
+  return {
+    year: floorDiv(k2, DAYS_PER_30_YEARS) + 1,
+    month: floorDiv(k1, 325) + 1,
+    day: floorDiv(mod(k1, 325), 11) + 1,
+  };
+}
+
+/** The app's name of a Hijri month; the empty text for a number outside 1 to 12. */
+export function hijriMonthName(month: number): string {
+  return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTH_NAMES[month - 1] : '';
+}
+
+/**
+ * Day, month name and year joined by "-", without leading zeros or blanks.
+ *
+ * @example
+ * hijriLabel({ year: 1441, month: 9, day: 2 }) // '2-Ramazan-1441'
+ */
+export function hijriLabel(date: HijriDate): string {
+  return `${date.day}-${hijriMonthName(date.month)}-${date.year}`;
+}
+
+export function isRamazan(date: HijriDate): boolean {
+  return date.month === RAMAZAN;
+}

@@ -1,0 +1,74 @@
+import { clockParts, clockText, NO_TIME_TEXT } from './clockText.ts';
+import type { PrayerTimes, SolarDay } from './types.ts';
+
+/** Minutes before or after the solar events, as the timetable reckons them. */
+const SAHERI_BEFORE_SUNRISE_MIN = 77;
+const SUBHA_SADIQ_BEFORE_SUNRISE_MIN = 72;
+const FAJR_BEFORE_SUNRISE_MIN = 67;
+const DUHUR_AFTER_NOON_MIN = 6;
+const MAGRIB_AFTER_SUNSET_MIN = 5;
+/** Isha is Magrib plus 72 minutes: added as two steps so the rounding matches the printed tables. */
+const ISHA_AFTER_MAGRIB_MIN = 72;
+const ASAR_AFTER_MIDPOINT_MIN = 77;
+
+/**
+ * The ten prayer times of a day as clock texts of the UTC+5:30 clock.
+ *
+ * Every time is a fixed offset in minutes from solar noon, sunrise or sunset, applied to the time
+ * multiplied by 60 and divided by 60 again, in this order. Asar is the midpoint of the Duhur and
+ * Magrib clock readings, taken from the cut hours and minutes that those texts show (not from the
+ * real values), plus 77 minutes; so it is computed last.
+ *
+ * On a day without sunrise or sunset Zawal and Duhur keep their times and every other time is
+ * `NO_TIME_TEXT`.
+ */
+export function computePrayerTimes(solarDay: SolarDay): PrayerTimes {
+  const n = solarDay.noonHours;
+  const h = solarDay.halfDayHours;
+
+  const zawal = n;
+  const duhur = (n * 60 + DUHUR_AFTER_NOON_MIN) / 60;
+  const Zawal = clockText(zawal);
+  const Duhur = clockText(duhur);
+
+  if (!Number.isFinite(h)) {
+    return {
+      Saheri_Time: NO_TIME_TEXT,
+      Subha_Sadiq: NO_TIME_TEXT,
+      Fajr: NO_TIME_TEXT,
+      Sunrise: NO_TIME_TEXT,
+      Zawal,
+      Duhur,
+      Asar: NO_TIME_TEXT,
+      Sunset: NO_TIME_TEXT,
+      Magrib: NO_TIME_TEXT,
+      Isha: NO_TIME_TEXT,
+    };
+  }
+
+  const sunrise = n - h;
+  const sunset = n + h;
+  const subhaSadiq = (sunrise * 60 - SUBHA_SADIQ_BEFORE_SUNRISE_MIN) / 60;
+  const fajr = (sunrise * 60 - FAJR_BEFORE_SUNRISE_MIN) / 60;
+  const saheri = (sunrise * 60 - SAHERI_BEFORE_SUNRISE_MIN) / 60;
+  const magrib = (sunset * 60 + MAGRIB_AFTER_SUNSET_MIN) / 60;
+  const isha = (sunset * 60 + MAGRIB_AFTER_SUNSET_MIN + ISHA_AFTER_MAGRIB_MIN) / 60;
+
+  const [duhurH, duhurM] = clockParts(duhur);
+  const [magribH, magribM] = clockParts(magrib);
+  // Integer sums halved in real arithmetic: a half hour or half minute survives.
+  const asar = (duhurH + magribH) / 2 + ((duhurM + magribM) / 2 + ASAR_AFTER_MIDPOINT_MIN) / 60;
+
+  return {
+    Saheri_Time: clockText(saheri),
+    Subha_Sadiq: clockText(subhaSadiq),
+    Fajr: clockText(fajr),
+    Sunrise: clockText(sunrise),
+    Zawal,
+    Duhur,
+    Asar: clockText(asar),
+    Sunset: clockText(sunset),
+    Magrib: clockText(magrib),
+    Isha: clockText(isha),
+  };
+}

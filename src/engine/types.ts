@@ -1,0 +1,75 @@
+/** Solar noon and the half-length of the day, in hours of the UTC+5:30 civil clock. */
+export interface SolarDay {
+  /** Solar noon in hours after midnight of the UTC+5:30 day; not wrapped into [0, 24). */
+  noonHours: number;
+  /** Sunrise hour angle in hours; NaN on a day without sunrise or sunset at the place. */
+  halfDayHours: number;
+}
+
+/** A date of the arithmetical (tabular) Islamic calendar. Month 9 is Ramazan. */
+export interface HijriDate {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+  /** 1 to 30 */
+  day: number;
+}
+
+/** A Gregorian calendar day, as written in a date text. */
+export interface CalendarDate {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+  /** 1 to 31 */
+  day: number;
+}
+
+/** One day of a walk over a period: its calendar date and the local instant at which it begins. */
+export interface PeriodDay extends CalendarDate {
+  instant: Date;
+}
+
+/** The ten prayer-time keys, in the order a day record lists them. */
+export const PRAYER_TIME_KEYS = [
+  'Saheri_Time',
+  'Subha_Sadiq',
+  'Fajr',
+  'Sunrise',
+  'Zawal',
+  'Duhur',
+  'Asar',
+  'Sunset',
+  'Magrib',
+  'Isha',
+] as const;
+export type PrayerTimeKey = (typeof PRAYER_TIME_KEYS)[number];
+export type PrayerTimes = Record<PrayerTimeKey, string>;
+
+/** The twelve keys of a timetable day, in their order. */
+export const DAY_RECORD_KEYS = ['Date', ...PRAYER_TIME_KEYS, 'IslamicDates'] as const;
+export type DayRecordKey = (typeof DAY_RECORD_KEYS)[number];
+export type DayRecord = Record<DayRecordKey, string>;
+
+/** The period as twelve parallel lists; entry k of each belongs to day k. */
+export type TimetableColumns = Record<DayRecordKey, string[]>;
+
+export interface DayTable {
+  columns: TimetableColumns;
+  /** Days of the period whose Hijri month is 9 (Ramazan). */
+  ramazanDayCount: number;
+}
+
+/** The three keys of an events day, in their order. */
+export const EVENT_RECORD_KEYS = ['Date', 'IslamicDates', 'EventName'] as const;
+export type EventRecordKey = (typeof EVENT_RECORD_KEYS)[number];
+export type EventDayRecord = Record<EventRecordKey, string>;
+
+/** The events of a period as three parallel lists; entry k of each belongs to day k. */
+export type EventColumns = Record<EventRecordKey, string[]>;
+
+/** One row of the event table: a Hijri month and day and what is commemorated on it. */
+export interface IslamicEvent {
+  month: number;
+  day: number;
+  text: string;
+}

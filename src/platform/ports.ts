@@ -1,0 +1,67 @@
+// The facilities the app takes from its platform. Screens, the export and the command-line tool
+// receive these; each has one adapter in this folder (Capacitor on Android, the browser's own API on the web).
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  /** The current position at high accuracy; asks for the permission first where needed. Rejects without one. */
+  currentPosition(): Promise<Position>;
+  /** Whether the device's location service is switched on. */
+  isServiceEnabled(): Promise<boolean>;
+}
+
+export interface ReverseGeocoder {
+  /** Address lines for a position, best first; empty when no place is known there. */
+  addressLines(position: Position): Promise<string[]>;
+}
+
+export interface PermissionService {
+  /** Asks for the storage permission; answers with each permission's status. */
+  requestStoragePermission(): Promise<Record<string, string>>;
+}
+
+export interface DocumentStorage {
+  /** Writes a file into the app's own directory, replacing any file of that name; answers with its path. */
+  writeAppFile(fileName: string, bytes: Uint8Array): Promise<string>;
+  /** Creates a folder of the shared storage if it is missing; answers whether it exists afterwards. */
+  ensureSharedFolder(folderName: string): Promise<boolean>;
+  /** Writes a file into a folder of the shared storage, replacing any file of that name; answers with its path. */
+  writeSharedFile(folderName: string, fileName: string, bytes: Uint8Array): Promise<string>;
+}
+
+export interface ShareMessage {
+  title: string;
+  text: string;
+}
+
+export interface ShareService {
+  /** Whether this platform can share at all (a browser without navigator.share cannot). */
+  canShare(): Promise<boolean>;
+  share(message: ShareMessage): Promise<void>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface OrientationLock {
+  lockPortrait(): Promise<void>;
+}
+
+export interface BackAction {
+  /** Registers the handler for the system back action; returns the function that removes it. */
+  onBack(handler: () => void): () => void;
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+/** The debug console of the app: diagnostic lines that the user never sees. */
+export interface DebugConsole {
+  log(line: string): void;
+}
