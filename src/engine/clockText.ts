@@ -14,7 +14,11 @@ export function clockParts(hours: number): [h: number, m: number, s: number] {
   return [h, m, s];
 }
 
+// Minutes and seconds are almost always 0 to 59: their texts are made once, not 20 times a day.
+const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => (n < 10 ? '0' : '') + n);
+
 function twoDigits(n: number): string {
+  if (n >= 0 && n < 60) return TWO_DIGITS[n];
   const text = String(n);
   return text.length < 2 ? '0' + text : text;
 }
@@ -34,5 +38,5 @@ function twoDigits(n: number): string {
 export function clockText(hours: number): string {
   if (!Number.isFinite(hours)) return NO_TIME_TEXT;
   const [h, m, s] = clockParts(hours);
-  return `${h}:${twoDigits(m)}:${twoDigits(s)}`;
+  return h + ':' + twoDigits(m) + ':' + twoDigits(s);
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { checkCalendarDate, pad2 } from './calendar.ts';
 import type { CalendarDate } from './types.ts';
 

@@ -1,0 +1,123 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { describe, expect, it } from 'vitest';
+import { main } from './main.ts';
+
+async function run(...argv: string[]) {
+  let stdout = '';
+  const stderr: string[] = [];
+  const status = await main(argv, { out: (text) => (stdout += text), err: (line) => stderr.push(line) });
+  return { status, stdout, stderr };
+}
+
+const AHMEDABAD = ['--lat', '23.0225', '--lon', '72.5714'];
+
+describe('orvanel timetable', () => {
+  it('prints an aligned table with the screen\'s headings', async () => {
+    const { status, stdout } = await run('timetable', '--from', '25-04-2020', '--to', '26-04-2020', ...AHMEDABAD);
+    expect(status).toBe(0);
+    const lines = stdout.trimEnd().split('\n');
+    expect(lines[0].split(/\s+/)).toEqual(['Date', 'Saheri', 'Subah', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha']);
+    expect(lines[1].split(/\s+/)).toEqual(['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:37:49', '12:43:49', '17:12:59', '19:04:04', '19:09:04', '20:21:04']);
+    expect(lines).toHaveLength(3);
+    expect(new Set(lines.map((line) => line.length)).size).toBe(1);
+  });
+
+  it('prints CSV with the twelve record keys as the header row', async () => {
+    const { stdout } = await run('timetable', '--from', '25-04-2020', '--to', '25-04-2020', ...AHMEDABAD, '--csv');
+    expect(stdout).toBe(
+      'Date,Saheri_Time,Subha_Sadiq,Fajr,Sunrise,Zawal,Duhur,Asar,Sunset,Magrib,Isha,IslamicDates\n' +
+        '25-04-20,4:54:35,4:59:35,5:04:35,6:11:35,12:37:49,12:43:49,17:12:59,19:04:04,19:09:04,20:21:04,2-Ramazan-1441\n',
+    );
+  });
+
+  it('prints JSON with the Ramazan day count and each day\'s record in key order', async () => {
+    const { stdout } = await run('timetable', '--from', '01-04-2020', '--to', '31-05-2020', ...AHMEDABAD, '--json');
+    const result = JSON.parse(stdout);
+    expect(result.ramazanDayCount).toBe(30);
+    expect(result.days).toHaveLength(61);
+    expect(Object.keys(result.days[24])).toEqual([
+      'Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha', 'IslamicDates',
+    ]);
+    expect(result.days[24]).toMatchObject({ Date: '25-04-20', Asar: '17:12:59', IslamicDates: '2-Ramazan-1441' });
+  });
+
+  it('reads a negative longitude as "--lon -75" and as "--lon=-75"', async () => {
+    const spaced = await run('timetable', '--from', '25-04-2020', '--to', '25-04-2020', '--lat', '40', '--lon', '-75', '--csv');
+    const joined = await run('timetable', '--from=25-04-2020', '--to=25-04-2020', '--lat=40', '--lon=-75', '--csv');
+    expect(spaced.status).toBe(0);
+    expect(spaced.stdout).toBe(joined.stdout);
+  });
+
+  it('accepts any date of 1900 to 2100', async () => {
+    const { status, stdout } = await run('timetable', '--from', '01-01-1900', '--to', '01-01-1900', ...AHMEDABAD, '--csv');
+    expect(status).toBe(0);
+    expect(stdout).toContain('28-Shaban-1317');
+  });
+});
+
+describe('orvanel events', () => {
+  it('prints every day of the period with its Hijri date and event', async () => {
+    const { stdout } = await run('events', '--from', '23-05-2020', '--to', '24-05-2020');
+    const lines = stdout.trimEnd().split('\n');
+    expect(lines[0].split(/\s{2,}/)).toEqual(['Date', 'Islamic Dates', 'Events']);
+    expect(lines[1].trim().split(/\s{2,}/)).toEqual(['23-5-20', '30-Ramazan-1441']);
+    expect(lines[2].split(/\s{2,}/)).toEqual(['24-5-20', '1-Shawwal-1441', 'Eid ul Fitra']);
+  });
+
+  it('prints JSON days with their three keys', async () => {
+    const { stdout } = await run('events', '--from', '24-05-2020', '--to', '25-05-2020', '--json');
+    expect(JSON.parse(stdout)).toEqual({
+      days: [
+        { Date: '24-5-20', IslamicDates: '1-Shawwal-1441', EventName: 'Eid ul Fitra' },
+        { Date: '25-5-20', IslamicDates: '2-Shawwal-1441', EventName: '' },
+      ],
+    });
+  });
+});
+
+describe('bad input', () => {
+  const period = ['--from', '01-04-2020', '--to', '02-04-2020'];
+  it.each([
+    ['no command', [], 'missing command'],
+    ['an unknown command', ['prayers'], 'unknown command "prayers"'],
+    ['an unknown option', ['events', ...period, '--lat', '3'], "'--lat'"],
+    ['a missing option', ['timetable', ...period, '--lat', '23'], 'missing option --lon'],
+    ['a missing value', ['events', '--from'], '--from'],
+    ['a loose date', ['events', '--from', '1-4-2020', '--to', '02-04-2020'], '"1-4-2020"'],
+    ['an ISO date', ['events', '--from', '2020-04-01', '--to', '02-04-2020'], '"2020-04-01"'],
+    ['an impossible date', ['events', '--from', '31-02-2020', '--to', '02-04-2020'], '"31-02-2020"'],
+    ['a year after 2100', ['events', '--from', '01-04-2020', '--to', '01-01-2101'], '2101'],
+    ['a year before 1900', ['timetable', '--from', '31-12-1899', '--to', '01-01-1900', ...AHMEDABAD], '1899'],
+    ['a latitude beyond 90', ['timetable', ...period, '--lat', '90.5', '--lon', '0'], 'Latitude 90.5'],
+    ['a longitude beyond -180', ['timetable', ...period, '--lat', '0', '--lon', '-180.1'], 'Longitude -180.1'],
+    ['a latitude that is no number', ['timetable', ...period, '--lat', '23N', '--lon', '0'], '"23N"'],
+    ['a last day before the first', ['events', '--from', '02-04-2020', '--to', '01-04-2020'], 'lies before'],
+    ['both --csv and --json', ['timetable', ...period, ...AHMEDABAD, '--csv', '--json'], '--csv'],
+  ])('refuses %s with one line on stderr, nothing on stdout, status 2', async (_name, argv, message) => {
+    const { status, stdout, stderr } = await run(...argv);
+    expect(status).toBe(2);
+    expect(stdout).toBe('');
+    expect(stderr).toHaveLength(1);
+    expect(stderr[0]).toContain(message);
+    expect(stderr[0]).not.toContain('\n');
+  });
+
+  it.each([[['--help']], [['timetable', '--help']], [['events', '--help']]])('explains the options for %j', async (argv) => {
+    const { status, stdout } = await run(...argv);
+    expect(status).toBe(0);
+    expect(stdout).toMatch(/Usage: orvanel/);
+  });
+});
+
+describe('the installed command', () => {
+  it('runs as a process and exits 2 on bad input', async () => {
+    const bin = new URL('../../bin/orvanel.js', import.meta.url).pathname;
+    const ok = await promisify(execFile)(process.execPath, [bin, 'events', '--from', '24-05-2020', '--to', '24-05-2020', '--json']);
+    expect(JSON.parse(ok.stdout).days[0].EventName).toBe('Eid ul Fitra');
+    const bad = await promisify(execFile)(process.execPath, [bin, 'events', '--from', '24-5-2020', '--to', '24-05-2020']).catch((error) => error);
+    expect(bad.code).toBe(2);
+    expect(bad.stdout).toBe('');
+    expect(bad.stderr.trim().split('\n')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,38 @@
+import { EVENT_RECORD_KEYS, eventsOfPeriod, type EventDayRecord } from '../engine/index.ts';
+import { parseOptions, periodOptions, type Command } from './options.ts';
+import { alignedTable } from './table.ts';
+
+const help = `Usage: orvanel events --from DD-MM-YYYY --to DD-MM-YYYY [--json]
+
+Prints every day from --from to --to (both included) with its Hijri date and the
+commemoration or festival of that Hijri date, if any.
+
+Options:
+  --from DD-MM-YYYY   first day of the period (years 1900 to 2100)
+  --to DD-MM-YYYY     last day of the period, not before the first
+  --json              {"days": [ {"Date", "IslamicDates", "EventName"} ... ]}
+  --help              this text
+`;
+
+export const eventsCommand: Command = {
+  name: 'events',
+  summary: 'the Islamic commemorations and festivals of a period',
+  help,
+  async run(args, io) {
+    const values = parseOptions(args, { from: 'string', to: 'string', json: 'boolean' });
+    if (values.help) {
+      io.out(help);
+      return 0;
+    }
+    const { from, to } = periodOptions(values);
+    const columns = eventsOfPeriod(from, to);
+    const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
+    if (values.json) {
+      const days = rows.map((row) => Object.fromEntries(EVENT_RECORD_KEYS.map((key, c) => [key, row[c]])) as EventDayRecord);
+      io.out(`${JSON.stringify({ days }, null, 2)}\n`);
+    } else {
+      io.out(alignedTable(['Date', 'Islamic Dates', 'Events'], rows));
+    }
+    return 0;
+  },
+};

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { NO_TIME_TEXT } from './clockText.ts';
+import { buildDayTable, columnsFromDayTexts, dayText } from './dayTable.ts';
+import { DAY_RECORD_KEYS } from './types.ts';
+
+const AHMEDABAD = [23.0225, 72.5714] as const;
+
+describe('buildDayTable', () => {
+  const april = buildDayTable('01-04-2020', '31-05-2020', ...AHMEDABAD);
+
+  it('gives a row for every day of April and May 2020 and counts the 30 days of Ramazan 1441', () => {
+    for (const key of DAY_RECORD_KEYS) expect(april.columns[key]).toHaveLength(61);
+    expect(april.ramazanDayCount).toBe(30);
+    expect(april.columns.IslamicDates[23]).toBe('1-Ramazan-1441');
+    expect(april.columns.IslamicDates[52]).toBe('30-Ramazan-1441');
+  });
+
+  it('holds the worked day of 25 April 2020 in row 24', () => {
+    const row = Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, april.columns[key][24]]));
+    expect(row).toEqual({
+      Date: '25-04-20',
+      Saheri_Time: '4:54:35',
+      Subha_Sadiq: '4:59:35',
+      Fajr: '5:04:35',
+      Sunrise: '6:11:35',
+      Zawal: '12:37:49',
+      Duhur: '12:43:49',
+      Asar: '17:12:59',
+      Sunset: '19:04:04',
+      Magrib: '19:09:04',
+      Isha: '20:21:04',
+      IslamicDates: '2-Ramazan-1441',
+    });
+  });
+
+  it('yields the same columns when built again', () => {
+    expect(buildDayTable('01-04-2020', '31-05-2020', ...AHMEDABAD)).toEqual(april);
+  });
+
+  it.each([
+    ['one day', '25-04-2020', '25-04-2020', 1, 1],
+    ['two days', '25-04-2020', '26-04-2020', 2, 2],
+    ['a last day before the first', '26-04-2020', '25-04-2020', 0, 0],
+    ['a year without Ramazan days in its range', '01-06-2020', '30-06-2020', 30, 0],
+  ])('builds %s', (_name, first, last, rows, ramazanDays) => {
+    const { columns, ramazanDayCount } = buildDayTable(first, last, ...AHMEDABAD);
+    expect(columns.Date).toHaveLength(rows);
+    expect(ramazanDayCount).toBe(ramazanDays);
+  });
+
+  it('keeps going through polar days and nights, marking the times that do not exist', () => {
+    const { columns } = buildDayTable('01-06-2020', '30-06-2020', 78.2232, 15.6267);
+    expect(columns.Date).toHaveLength(30);
+    expect(new Set(columns.Sunrise)).toEqual(new Set([NO_TIME_TEXT]));
+    expect(new Set(columns.Asar)).toEqual(new Set([NO_TIME_TEXT]));
+    expect(columns.Zawal.every((time) => /^\d+:\d\d:\d\d$/.test(time))).toBe(true);
+  });
+
+  it.each([
+    [91, 0, 'Latitude 91'],
+    [0, -180.5, 'Longitude -180.5'],
+    [NaN, 0, 'Latitude NaN'],
+  ])('refuses the position %d, %d', (lat, lon, message) => {
+    expect(() => buildDayTable('01-04-2020', '01-04-2020', lat, lon)).toThrow(message);
+  });
+
+  it('refuses a malformed date text, naming it', () => {
+    expect(() => buildDayTable('1-4-2020', '01-05-2020', ...AHMEDABAD)).toThrow('"1-4-2020"');
+  });
+});
+
+describe('day texts', () => {
+  it('are compact JSON of {"user": record} with the record keys in their order', () => {
+    const text = dayText({ Date: '25-4-20', IslamicDates: '2-Ramazan-1441', EventName: '' });
+    expect(text).toBe('{"user":{"Date":"25-4-20","IslamicDates":"2-Ramazan-1441","EventName":""}}');
+  });
+
+  it('fill the columns in the order of the texts', () => {
+    const texts = [dayText({ a: '1', b: 'x' }), dayText({ a: '2', b: 'y' })];
+    expect(columnsFromDayTexts(texts, ['a', 'b'])).toEqual({ a: ['1', '2'], b: ['x', 'y'] });
+  });
+});

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { clockText, NO_TIME_TEXT } from './clockText.ts';
+import { computePrayerTimes } from './prayerTimes.ts';
+import { computeSolarDay } from './solar.ts';
+
+describe('clockText', () => {
+  it.each([
+    [4.9099013, '4:54:35'],
+    [19.1511906, '19:09:04'],
+    // (t − 17)·60 is 12.9999999999999 in double precision: cut, not rounded up to 17:13:00.
+    [17.216666666666665, '17:12:59'],
+    [24.25, '24:15:00'],
+    [0, '0:00:00'],
+    [-0.5, '0:-30:00'],
+    [9.999999, '9:59:59'],
+  ])('writes %d hours as %s', (hours, text) => {
+    expect(clockText(hours)).toBe(text);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('writes the no-time marker for %d', (hours) => {
+    expect(clockText(hours)).toBe(NO_TIME_TEXT);
+  });
+});
+
+describe('computePrayerTimes', () => {
+  it('gives the worked times of 25 April 2020 at 23.0225, 72.5714', () => {
+    expect(computePrayerTimes(computeSolarDay(2020, 4, 25, 23.0225, 72.5714))).toEqual({
+      Saheri_Time: '4:54:35',
+      Subha_Sadiq: '4:59:35',
+      Fajr: '5:04:35',
+      Sunrise: '6:11:35',
+      Zawal: '12:37:49',
+      Duhur: '12:43:49',
+      Asar: '17:12:59',
+      Sunset: '19:04:04',
+      Magrib: '19:09:04',
+      Isha: '20:21:04',
+    });
+  });
+
+  it('takes Asar from the cut Duhur and Magrib readings, keeping a half hour', () => {
+    // Duhur 12:43 and Magrib 19:09 give 31 hours and 52 minutes: 15.5 h + (26 + 77) min.
+    const times = computePrayerTimes(computeSolarDay(2020, 4, 25, 23.0225, 72.5714));
+    expect(times.Asar).toBe(clockText(15.5 + 103 / 60));
+  });
+
+  it('keeps Zawal and Duhur and marks every other time on a day without sunrise', () => {
+    const { noonHours } = computeSolarDay(2020, 4, 25, 23.0225, 72.5714);
+    const { Zawal, Duhur, ...rest } = computePrayerTimes({ noonHours, halfDayHours: NaN });
+    expect([Zawal, Duhur]).toEqual(['12:37:49', '12:43:49']);
+    expect(new Set(Object.values(rest))).toEqual(new Set([NO_TIME_TEXT]));
+  });
+
+  it('writes times past midnight with 24 or more hours', () => {
+    // Far west of the zone the whole day lies on the next UTC+5:30 day.
+    const times = computePrayerTimes(computeSolarDay(2020, 4, 25, 40.7, -74));
+    expect(Number(times.Isha.split(':')[0])).toBeGreaterThanOrEqual(24);
+  });
+});
