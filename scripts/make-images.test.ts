@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { storeLink } from '../src/settings';
+import { drawQrFrame } from './make-images';
+
+/** Reads a QR frame as a phone camera would: the decoded text, and the width the document prints it at. */
+function scan(png: Buffer): { text: string | undefined; width: number } {
+  const image = PNG.sync.read(png);
+  const code = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
+  return { text: code?.data, width: image.width };
+}
+
+describe('the QR frame', () => {
+  it('shipped in public/ leads to the store link of the settings', () => {
+    const { text, width } = scan(readFileSync(new URL('../public/images/frame.png', import.meta.url)));
+    expect(text, 'run npm run prepare:assets after changing the store link').toBe(storeLink);
+    expect(width).toBeLessThanOrEqual(300);
+  });
+
+  it.each([
+    ['a short link', 'https://orvanel.app'],
+    ['a long link with a query', `https://play.google.com/store/apps/details?id=app.orvanel&referrer=${'x'.repeat(120)}`],
+  ])('encodes %s readably within 300 pixels', (_kind, link) => {
+    const { text, width } = scan(drawQrFrame(link).toPng());
+    expect(text).toBe(link);
+    expect(width).toBeLessThanOrEqual(300);
+  });
+});
