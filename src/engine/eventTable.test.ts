@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { IslamicEventTable } from './eventTable';
+import { IslamicEventTable } from './eventTable.ts';
 
 /*
- * The rows of Part 4.1, month by month, as the design document lists them:
+ * The calendar of commemorations, month by month, as the app files them:
  * a day followed by the kind word of its text; "A & B" names two
  * commemorations; "—" is honorific and name without a kind word; a quoted
  * entry is the whole text.
  */
-const DESIGN_ROWS: Record<number, string> = {
+const CALENDAR: Record<number, string> = {
   1: '1 Viladat e; 2 Vishal; 4 Urs e & Urs e; 5 Urs e; 6 Vishal; 10 Shahadat e; 12 Urs e; 13 Vishal e; 14 Urs e; 16 Urs e; 18 Vishal; 20 Vishal e; 21 Vishal; 28 Urs e',
   2: '1 Urs e; 2 Urs e; 3 Urs e & —; 7 Urs e; 9 Vishal & Urs e; 13 Urs e; 16 Vishal; 18 Urs e; 21 Urs e; 24 Urs e; 25 Urs e; 27 Vishal; 28 Urs e; 29 Urs e',
   3: '2 Urs e; 3 Vishal; 5 Vishal e; 11 Urs e; 12 Eid e & Viladat e; 13 Viladat e; 14 Vishal e; 17 Urs e; 18 Urs e; 21 Vishal e; 24 Urs e; 26 Urs e; 28 Urs e',
@@ -22,10 +22,10 @@ const DESIGN_ROWS: Record<number, string> = {
   12: '1 Vishal e; 3 Shahadat e; 7 Vishal e & Urs e; 10 "Eid ul Adha"; 18 Shahadat e; 22 Viladat e; 26 Shahadat e; 27 Urs e & —',
 };
 
-/** Row counts per month, from the "Rows" column of the design table. */
-const DESIGN_ROW_COUNTS = [14, 14, 13, 10, 4, 10, 13, 8, 11, 11, 11, 8];
+/** How many commemorations each month holds. */
+const ROWS_PER_MONTH = [14, 14, 13, 10, 4, 10, 13, 8, 11, 11, 11, 8];
 
-/** The text openings of the design, longest first so "Vishal e " wins over "Vishal ". */
+/** The kind words that open a text, longest first so "Vishal e " wins over "Vishal ". */
 const OPENINGS = ['Urs e ', 'Vishal e ', 'Vishal ', 'Viladat e ', 'Viladat ', 'Shahadat e ', 'Eid e '];
 
 /** The kind word of one commemoration of a text, or "—" when it opens with none. */
@@ -34,7 +34,7 @@ function kindOf(part: string): string {
   return opening === undefined ? '—' : opening.trimEnd();
 }
 
-/** A row as the design lists it: its day and the kinds of its parts, or its quoted text. */
+/** A row as the calendar above writes it: its day and the kinds of its parts, or its quoted text. */
 function describeRow(day: number, text: string, quoted: boolean): string {
   if (quoted) return `${day} "${text}"`;
   return `${day} ${text.split(' & ').map(kindOf).join(' & ')}`;
@@ -55,12 +55,12 @@ function textAt(month: number, day: number): string | undefined {
 }
 
 describe('IslamicEventTable', () => {
-  it('has, month by month, the days, kinds and pairings of the design', () => {
+  it('has, month by month, the days, kinds and pairings of the calendar', () => {
     for (let month = 1; month <= 12; month++) {
       const rows = IslamicEventTable.filter((r) => r.month === month);
       const actual = rows.map((r) => describeRow(r.day, r.text, FIXED.has(r.text))).join('; ');
-      expect(actual, `month ${month}`).toBe(DESIGN_ROWS[month]);
-      expect(rows.length, `rows of month ${month}`).toBe(DESIGN_ROW_COUNTS[month - 1]);
+      expect(actual, `month ${month}`).toBe(CALENDAR[month]);
+      expect(rows.length, `rows of month ${month}`).toBe(ROWS_PER_MONTH[month - 1]);
     }
   });
 

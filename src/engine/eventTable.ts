@@ -1,12 +1,10 @@
-import type { IslamicEvent } from './types';
+import type { IslamicEvent } from './types.ts';
 
 /*
- * The Islamic event table (Part 4.1): 127 commemorations and festivals filed
- * under a Hijri month and day, without a year. One row a line, month by month,
- * days in ascending order. The keys, the kind word that opens each text, the
- * rows that name two commemorations (joined by " & ") and the six texts that
- * name no person are fixed by the design; the wording after the kind words is
- * the implementer's choice.
+ * The commemorations and festivals of the Islamic year, each filed under a Hijri month and day
+ * without a year, so that the same text comes back every Hijri year. One row a line, month by
+ * month, days in ascending order. Each text opens with its kind word (Urs e, Vishal e, Viladat e,
+ * Shahadat e, Eid e); where two commemorations share a date, one text names both, joined by " & ".
  */
 
 const MUHARRAM = 1;
