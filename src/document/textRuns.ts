@@ -1,0 +1,88 @@
+// Which characters the standard Helvetica can print, and how a text is cut into runs of one font.
+
+/** Unicode characters outside Latin-1 and their codes in WinAnsiEncoding (the hyphens and the narrow blank as pdfkit maps them). */
+const WIN_ANSI_EXTRA = new Map<number, number>([
+  [0x20ac, 128], [0x201a, 130], [0x0192, 131], [0x201e, 132], [0x2026, 133], [0x2020, 134], [0x2021, 135],
+  [0x02c6, 136], [0x2030, 137], [0x0160, 138], [0x2039, 139], [0x0152, 140], [0x017d, 142], [0x2018, 145],
+  [0x2019, 146], [0x201c, 147], [0x201d, 148], [0x2022, 149], [0x2013, 150], [0x2014, 151], [0x02dc, 152],
+  [0x2122, 153], [0x0161, 154], [0x203a, 155], [0x0153, 156], [0x017e, 158], [0x0178, 159], [0x2010, 45],
+  [0x2011, 45], [0x202f, 160],
+]);
+
+/** The WinAnsiEncoding byte of a code point; undefined when Helvetica cannot print it. */
+export function winAnsiCode(codePoint: number): number | undefined {
+  if ((codePoint >= 0x20 && codePoint <= 0x7e) || (codePoint >= 0xa0 && codePoint <= 0xff)) return codePoint;
+  return WIN_ANSI_EXTRA.get(codePoint);
+}
+
+/** Whether the base font (Helvetica with WinAnsiEncoding, not embedded) has a glyph for a code point. */
+export function baseFontHas(codePoint: number): boolean {
+  return winAnsiCode(codePoint) !== undefined;
+}
+
+// A fast test for the common case: a text the base font prints whole needs no run splitting.
+const BASE_FONT_ONLY = /^[\x20-\x7e\xa0-\xff\u0152\u0153\u0160\u0161\u0178\u017d\u017e\u0192\u02c6\u02dc\u2010\u2011\u2013\u2014\u2018\u2019\u201a\u201c\u201d\u201e\u2020\u2021\u2022\u2026\u202f\u2030\u2039\u203a\u20ac\u2122]*$/;
+
+export function baseFontHasAll(text: string): boolean {
+  return BASE_FONT_ONLY.test(text);
+}
+
+/** A font that prints what Helvetica cannot, embedded (subset) only in a document that needs it. */
+export interface FallbackFont {
+  /** The name the document registers it under. */
+  name: string;
+  /** Whether the font has the character (the whole script block it is chosen for). */
+  covers(codePoint: number): boolean;
+  /** The font file, as the npm package ships it; the loaders resolve it for Node and for the bundle. */
+  file: string;
+}
+
+/**
+ * The fallback fonts, tried in order. Addresses in India come in Devanagari besides Latin letters;
+ * Noto Sans Devanagari (SIL Open Font License) also carries the joiners and the Indian rupee sign
+ * used with it. Another script is one more row here and one more file for the loaders.
+ */
+export const FALLBACK_FONTS: readonly FallbackFont[] = [
+  {
+    name: 'NotoSansDevanagari',
+    covers: (cp) =>
+      (cp >= 0x0900 && cp <= 0x097f) || (cp >= 0xa8e0 && cp <= 0xa8ff) || (cp >= 0x1cd0 && cp <= 0x1cff) ||
+      cp === 0x200c || cp === 0x200d || cp === 0x20b9 || cp === 0x25cc,
+    file: '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff',
+  },
+];
+
+/** A piece of text printed in one font: the base font (`font` undefined) or a fallback. */
+export interface TextRun {
+  text: string;
+  font: FallbackFont | undefined;
+}
+
+/**
+ * The character that stands in for one no font of the document has: a question mark, which every
+ * reader shows as such, rather than a code the base font would print as some other letter.
+ */
+export const MISSING_CHARACTER = '?';
+
+/**
+ * Cuts a text into runs of one font each. Characters of the base font go to Helvetica, others to the
+ * first fallback that covers them; a character no font covers becomes `MISSING_CHARACTER`.
+ * Combining marks and joiners stay with the run before them so that a syllable is shaped whole.
+ */
+export function textRuns(text: string): TextRun[] {
+  if (baseFontHasAll(text)) return text === '' ? [] : [{ text, font: undefined }];
+  const runs: TextRun[] = [];
+  for (const char of text) {
+    const codePoint = char.codePointAt(0) as number;
+    let font: FallbackFont | undefined;
+    let printed = char;
+    if (!baseFontHas(codePoint)) {
+      font = FALLBACK_FONTS.find((candidate) => candidate.covers(codePoint));
+      if (!font) printed = MISSING_CHARACTER;
+    }
+    const last = runs[runs.length - 1];
+    if (last && last.font === font) last.text += printed;
+    else runs.push({ text: printed, font });
+  }
+  return runs;
+}
