@@ -1,0 +1,61 @@
+import { IonBackButton, IonButtons, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
+import { useCallback, useRef, type ReactNode } from 'react';
+
+export const EXPANDED_HEADER_HEIGHT = 200;
+export const COLLAPSED_HEADER_HEIGHT = 56;
+/** The picture moves at half the rate of the content. */
+const PARALLAX_RATE = 0.5;
+
+/**
+ * The collapsing header's behaviour: pinned (it never shrinks below a title bar) and floating (it grows again as
+ * soon as the user scrolls back, wherever the content stands). Scroll events write the header's height straight
+ * into its style, so scrolling never re-renders the screen.
+ */
+export function useCollapsingHeader() {
+  const header = useRef<HTMLIonHeaderElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  const state = useRef({ extent: EXPANDED_HEADER_HEIGHT, lastScrollTop: 0 });
+
+  const onScroll = useCallback((scrollTop: number) => {
+    const s = state.current;
+    const delta = scrollTop - s.lastScrollTop;
+    s.lastScrollTop = scrollTop;
+    const floating = Math.min(EXPANDED_HEADER_HEIGHT, Math.max(COLLAPSED_HEADER_HEIGHT, s.extent - delta));
+    // Near the top the header may not leave a gap above the content that is still under it.
+    s.extent = Math.max(floating, EXPANDED_HEADER_HEIGHT - Math.max(0, scrollTop));
+    if (header.current) header.current.style.height = `${s.extent}px`;
+    if (picture.current) {
+      picture.current.style.transform = `translateY(${-(EXPANDED_HEADER_HEIGHT - s.extent) * PARALLAX_RATE}px)`;
+    }
+  }, []);
+
+  return { header, picture, onScroll };
+}
+
+export function CollapsingHeader({
+  title,
+  picture,
+  actions,
+  busy = false,
+  refs,
+}: {
+  title: string;
+  picture: string;
+  actions: ReactNode;
+  busy?: boolean;
+  refs: ReturnType<typeof useCollapsingHeader>;
+}) {
+  return (
+    <IonHeader ref={refs.header} className="collapsing-header" style={{ height: EXPANDED_HEADER_HEIGHT }}>
+      <img ref={refs.picture} className="collapsing-picture" src={picture} alt="" />
+      <IonToolbar className="collapsing-toolbar">
+        <IonButtons slot="start">
+          <IonBackButton />
+        </IonButtons>
+        <IonButtons slot="end">{actions}</IonButtons>
+      </IonToolbar>
+      <h1 className="collapsing-title">{title}</h1>
+      {busy && <IonProgressBar type="indeterminate" className="collapsing-progress" />}
+    </IonHeader>
+  );
+}

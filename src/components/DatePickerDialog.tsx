@@ -1,0 +1,53 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import { useRef } from 'react';
+
+/** The range the pickers offer: 1 January 2015 to 1 January 2050, both ends included. */
+export const FIRST_PICKABLE_DAY = '2015-01-01';
+export const LAST_PICKABLE_DAY = '2050-01-01';
+
+export interface DatePickRequest {
+  initial: Date;
+  /** Called once the dialog has closed: the picked day at 00:00, or undefined when the user cancelled. */
+  settle(picked: Date | undefined): void;
+}
+
+function isoDay(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function dayFromIso(value: string): Date {
+  const [year, month, day] = value.slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
+/** A calendar in English (United States) in a modal dialog, with Cancel and Done. */
+export function DatePickerDialog({ request, label }: { request: DatePickRequest | null; label: string }) {
+  const datetime = useRef<HTMLIonDatetimeElement>(null);
+  return (
+    <IonModal
+      isOpen={request !== null}
+      className="date-picker-dialog"
+      aria-label={label}
+      onDidDismiss={(event) => {
+        const value = datetime.current?.value;
+        // Done closes the dialog with this role; Cancel, a tap outside and the back action close it with others.
+        const confirmed = event.detail.role === 'datetime-confirm' && typeof value === 'string';
+        request?.settle(confirmed ? dayFromIso(value) : undefined);
+      }}
+    >
+      {request && (
+        <IonDatetime
+          ref={datetime}
+          presentation="date"
+          locale="en-US"
+          min={FIRST_PICKABLE_DAY}
+          max={LAST_PICKABLE_DAY}
+          value={isoDay(request.initial)}
+          showDefaultButtons
+          aria-label={label}
+        />
+      )}
+    </IonModal>
+  );
+}

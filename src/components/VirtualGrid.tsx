@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+
+export interface GridColumn {
+  heading: string;
+  /** The column's text colour. */
+  color: string;
+}
+
+/** Fixed heights: every cell holds three lines (a blank line, the value, a blank line) of a fixed line height. */
+export const HEADING_ROW_HEIGHT = 73;
+export const DAY_ROW_HEIGHT = 61;
+/** Rows drawn beyond the visible ones on either side, so that a quick fling never shows an empty gap. */
+const OVERSCAN_ROWS = 8;
+
+export interface ScrollViewport {
+  /** The element that scrolls the rows vertically. */
+  scrollElement: HTMLElement;
+}
+
+/**
+ * A bordered grid of fixed-height rows that keeps only the rows in view in the page, so a period of
+ * thirty-five years scrolls as smoothly as a month. The full height is reserved, so the scroll bar and the
+ * scrolling distance are those of the complete table.
+ */
+export function VirtualGrid({
+  columns,
+  rowCount,
+  cellText,
+  viewport,
+  cellWidth,
+  label,
+}: {
+  columns: GridColumn[];
+  rowCount: number;
+  cellText: (row: number, column: number) => string;
+  viewport: ScrollViewport | null;
+  cellWidth: string;
+  label: string;
+}) {
+  const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
+  const [range, setRange] = useState({ first: 0, last: Math.min(rowCount, 20) });
+
+  const measure = useCallback(() => {
+    if (!viewport || !rowsElement) return;
+    const scroller = viewport.scrollElement;
+    const top = rowsElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    // `top` is where the first row stands relative to the top of the visible area (negative once scrolled past).
+    const first = Math.max(0, Math.floor(-top / DAY_ROW_HEIGHT) - OVERSCAN_ROWS);
+    const visibleRows = Math.ceil(scroller.clientHeight / DAY_ROW_HEIGHT);
+    const last = Math.min(rowCount, Math.max(0, Math.floor(-top / DAY_ROW_HEIGHT)) + visibleRows + OVERSCAN_ROWS);
+    setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
+  }, [viewport, rowsElement, rowCount]);
+
+  useLayoutEffect(measure, [measure]);
+  useEffect(() => {
+    if (!viewport) return;
+    const scroller = viewport.scrollElement;
+    scroller.addEventListener('scroll', measure, { passive: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      scroller.removeEventListener('scroll', measure);
+      window.removeEventListener('resize', measure);
+    };
+  }, [viewport, measure]);
+
+  const gridStyle = { '--grid-cell-width': cellWidth } as CSSProperties;
+  const rows = [];
+  for (let row = range.first; row < Math.min(range.last, rowCount); row++) {
+    rows.push(
+      <div
+        key={row}
+        role="row"
+        aria-rowindex={row + 2}
+        className="grid-row grid-day-row"
+        style={{ transform: `translateY(${row * DAY_ROW_HEIGHT}px)` }}
+      >
+        {columns.map((column, c) => (
+          <div key={c} role="cell" className="grid-cell" style={{ color: column.color }}>
+            {cellText(row, c)}
+          </div>
+        ))}
+      </div>,
+    );
+  }
+
+  return (
+    <div className="grid-scroll-x">
+      <div className="grid" role="table" aria-label={label} aria-rowcount={rowCount + 1} style={gridStyle}>
+        <div role="rowgroup">
+          <div role="row" aria-rowindex={1} className="grid-row grid-heading-row">
+            {columns.map((column, c) => (
+              <div key={c} role="columnheader" className="grid-cell grid-heading" style={{ color: column.color }}>
+                {column.heading}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div
+          role="rowgroup"
+          ref={setRowsElement}
+          className="grid-rows"
+          style={{ height: rowCount * DAY_ROW_HEIGHT }}
+        >
+          {rows}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { alertController, modalController } from '@ionic/core/components';
+import { IonApp, IonNav } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
+import type { AppPlatform } from '../platform/index.ts';
+import { MyApp } from './MyApp.tsx';
+import { HOME_DEPTH, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
+import { PlatformContext } from './PlatformContext.ts';
+
+/** Closes the topmost dialog or picker, if one is open; the back action then means "close this". */
+async function dismissTopOverlay(): Promise<boolean> {
+  for (const controller of [alertController, modalController]) {
+    const top = await controller.getTop();
+    if (top) {
+      await top.dismiss(undefined, 'back');
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The application frame: the screen stack with the splash screen at its bottom, and the back action. */
+export function AppFrame({ platform }: { platform: AppPlatform }) {
+  const nav = useRef<HTMLIonNavElement>(null);
+  const stack = useMemo(() => stackOverIonNav(() => nav.current), []);
+
+  useEffect(
+    () =>
+      platform.back.onBack(() => {
+        void (async () => {
+          if (await dismissTopOverlay()) return;
+          // The home screen refuses the back action, so the splash beneath it never comes back.
+          if ((await stack.depth()) > HOME_DEPTH) await stack.pop();
+        })();
+      }),
+    [platform, stack],
+  );
+
+  return (
+    <PlatformContext.Provider value={platform}>
+      <ScreenStackContext.Provider value={stack}>
+        <IonApp>
+          <IonNav ref={nav} root={() => <MyApp />} />
+        </IonApp>
+      </ScreenStackContext.Provider>
+    </PlatformContext.Provider>
+  );
+}

@@ -1,0 +1,177 @@
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonTextarea,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { useMemo, useRef, useState } from 'react';
+import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
+import { eventsOfPeriod } from '../engine/index.ts';
+import { storeLink } from '../settings.ts';
+import { INDIGO, RED } from './colours.ts';
+import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
+import { usePlatform } from './PlatformContext.ts';
+
+export interface MuslimDatesProps {
+  starttingdates: string;
+  endingdates: string;
+}
+
+interface ShareRun {
+  messages: string[];
+  /** The message that the next tap sends. */
+  next: number;
+  busy: boolean;
+}
+
+export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
+  const platform = usePlatform();
+  const [presentAlert] = useIonAlert();
+  const headerRefs = useCollapsingHeader();
+  const events = useMemo(() => eventsOfPeriod(starttingdates, endingdates), [starttingdates, endingdates]);
+  const [run, setRun] = useState<ShareRun | null>(null);
+  const [copyText, setCopyText] = useState<string | null>(null);
+  const runRef = useRef<ShareRun | null>(null);
+
+  const updateRun = (next: ShareRun | null) => {
+    runRef.current = next;
+    setRun(next);
+  };
+
+  const confirmMany = (count: number) =>
+    new Promise<boolean>((answer) => {
+      void presentAlert({
+        header: `Share ${count} messages?`,
+        message: 'One message goes out for each day of the period, in date order.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel', handler: () => answer(false) },
+          { text: 'Share', handler: () => answer(true) },
+        ],
+        onDidDismiss: () => answer(false),
+      });
+    });
+
+  const shareOne = async (text: string) => {
+    try {
+      await platform.share.share({ title: SHARE_TITLE, text });
+    } catch (error) {
+      // A refused or cancelled share changes nothing; the next message still follows.
+      platform.console.log('Share not sent: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  };
+
+  /** Sends the next message of a browser run; each call answers one tap, as the browser demands. */
+  const shareNext = async () => {
+    const current = runRef.current;
+    if (!current || current.busy) return;
+    updateRun({ ...current, busy: true });
+    await shareOne(current.messages[current.next]);
+    const next = current.next + 1;
+    updateRun(next < current.messages.length ? { ...current, next, busy: false } : null);
+  };
+
+  const _shareText = async () => {
+    const messages = shareMessages(events, storeLink);
+    if (messages.length === 0) return;
+    if (messages.length > SHARE_WITHOUT_ASKING && !(await confirmMany(messages.length))) return;
+    if (!(await platform.share.canShare())) {
+      setCopyText(messages.join('\n\n'));
+      return;
+    }
+    if (platform.sharePacing === 'in-sequence') {
+      for (const text of messages) await shareOne(text);
+      return;
+    }
+    updateRun({ messages, next: 0, busy: false });
+    await shareNext();
+  };
+
+  const copyAll = async () => {
+    if (copyText === null) return;
+    try {
+      await navigator.clipboard.writeText(copyText);
+      platform.console.log('Messages copied');
+    } catch (error) {
+      platform.console.log('Copy failed: ' + String(error));
+    }
+  };
+
+  const rows = events.Date.map((date, k) => (
+    <div role="row" className="events-row" key={k}>
+      <div role="cell" className="events-cell events-centred" style={{ color: RED }}>
+        {'\n ' + date + '\n'}
+      </div>
+      <div role="cell" className="events-cell events-centred" style={{ color: INDIGO }}>
+        {'\n ' + events.IslamicDates[k] + '\n'}
+      </div>
+      <div role="cell" className="events-cell" style={{ color: RED }}>
+        {'\n' + events.EventName[k]}
+      </div>
+    </div>
+  ));
+
+  return (
+    <IonPage className="muslim-dates">
+      <CollapsingHeader
+        title="Events & Festival"
+        picture="asset/image.jpg"
+        refs={headerRefs}
+        actions={
+          <IonButton aria-label="Share" onClick={() => void _shareText()}>
+            <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent scrollEvents onIonScroll={(event) => headerRefs.onScroll(event.detail.scrollTop)}>
+        <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
+        <div className="events-table" role="table" aria-label="Events of the period" aria-rowcount={rows.length + 1}>
+          <div role="rowgroup">
+            <div role="row" className="events-row events-heading-row">
+              <div role="columnheader" className="events-cell events-centred" style={{ color: RED }}>
+                {'\n Date\n'}
+              </div>
+              <div role="columnheader" className="events-cell events-centred" style={{ color: INDIGO }}>
+                {'\n Islamic Dates\n'}
+              </div>
+              <div role="columnheader" className="events-cell events-centred" style={{ color: RED }}>
+                {'\n Events\n'}
+              </div>
+            </div>
+          </div>
+          <div role="rowgroup">{rows}</div>
+        </div>
+      </IonContent>
+      {run && (
+        <IonFooter>
+          <IonToolbar>
+            <IonButton expand="block" disabled={run.busy} onClick={() => void shareNext()}>
+              {`Share day ${run.next + 1} of ${run.messages.length}`}
+            </IonButton>
+          </IonToolbar>
+        </IonFooter>
+      )}
+      <IonModal isOpen={copyText !== null} onDidDismiss={() => setCopyText(null)} aria-label="Messages to copy">
+        <IonContent className="ion-padding">
+          <p>This browser cannot share. Copy the messages and send them from any app.</p>
+          <IonTextarea readonly autoGrow value={copyText ?? ''} aria-label="Messages" />
+        </IonContent>
+        <IonFooter>
+          <IonToolbar>
+            <IonButton slot="start" fill="clear" onClick={() => setCopyText(null)}>
+              Close
+            </IonButton>
+            <IonButton slot="end" onClick={() => void copyAll()}>
+              Copy messages
+            </IonButton>
+          </IonToolbar>
+        </IonFooter>
+      </IonModal>
+    </IonPage>
+  );
+}

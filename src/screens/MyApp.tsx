@@ -1,0 +1,30 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { HomePage } from './HomePage.tsx';
+import { useScreenStack } from './navigation.tsx';
+
+export const SPLASH_MS = 3000;
+
+/** The splash screen: one picture for three seconds, then the home screen on top of it for the rest of the run. */
+export function MyApp() {
+  const stack = useScreenStack();
+  const opened = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (opened.current) return;
+      opened.current = true;
+      void stack.push(() => <HomePage />, {});
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [stack]);
+
+  return (
+    <IonPage className="splash">
+      <IonContent scrollY={false}>
+        <div className="splash-centre">
+          <img src="images/frontSplashEdit.jpeg" alt="Orvanel" className="splash-picture" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

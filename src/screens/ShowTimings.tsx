@@ -1,0 +1,209 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
+import { VirtualGrid, type GridColumn, type ScrollViewport } from '../components/VirtualGrid.tsx';
+import { buildDayTable, type DayRecordKey } from '../engine/index.ts';
+import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
+import { usePlatform } from './PlatformContext.ts';
+import { RED, INDIGO } from './colours.ts';
+
+export interface ShowTimingsProps {
+  startingDate: string;
+  endingdate: string;
+  startLat: number;
+  startLong: number;
+}
+
+/** The wait before the table is revealed, started anew by every build of the screen. */
+export const GATE_MS = 5000;
+
+const TABLE_COLUMNS: Array<{ heading: string; key: DayRecordKey }> = [
+  { heading: '\nDate  \n', key: 'Date' },
+  { heading: '\nSaheri \n', key: 'Saheri_Time' },
+  { heading: '\nSubah \n', key: 'Subha_Sadiq' },
+  { heading: '\nFajr  \n', key: 'Fajr' },
+  { heading: '\nSunrise\n', key: 'Sunrise' },
+  { heading: '\nZawal\n', key: 'Zawal' },
+  { heading: '\nDuhur\n', key: 'Duhur' },
+  { heading: '\nAsar\n', key: 'Asar' },
+  { heading: '\nSunset\n', key: 'Sunset' },
+  { heading: '\nMagrib\n', key: 'Magrib' },
+  { heading: '\nIsha\n', key: 'Isha' },
+];
+
+const GRID_COLUMNS: GridColumn[] = TABLE_COLUMNS.map((column, c) => ({
+  heading: column.heading,
+  // Columns 1, 3, 5 ... counted from one are red; the others indigo.
+  color: c % 2 === 0 ? RED : INDIGO,
+}));
+
+export function ShowTimings({ startingDate, endingdate, startLat, startLong }: ShowTimingsProps) {
+  const platform = usePlatform();
+  const [presentAlert] = useIonAlert();
+  const headerRefs = useCollapsingHeader();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
+
+  /** Each build of the screen has its number; the address lookup asks for a second one. */
+  const [build, setBuild] = useState(0);
+  const [shownBuild, setShownBuild] = useState(-1);
+  const [locationAddress, setLocationAddress] = useState<string | undefined>(undefined);
+  const [exports, setExports] = useState(0);
+
+  // The day table is computed afresh on every build, as the period is short-lived state of this screen.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const table = useMemo(() => buildDayTable(startingDate, endingdate, startLat, startLong), [
+    startingDate,
+    endingdate,
+    startLat,
+    startLong,
+    build,
+  ]);
+
+  const onView = useRef(true);
+  useEffect(() => {
+    onView.current = true;
+    return () => {
+      onView.current = false;
+    };
+  }, []);
+
+  const buildText = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          platform.console.log('waiting');
+          resolve();
+        }, GATE_MS);
+      }),
+    [platform],
+  );
+
+  const latestBuild = useRef(build);
+  latestBuild.current = build;
+  useEffect(() => {
+    void buildText().then(() => {
+      // Only the gate of the latest build reveals the table.
+      if (latestBuild.current === build) setShownBuild(build);
+    });
+  }, [build, buildText]);
+
+  const _getAddress = useCallback(async () => {
+    try {
+      const lines = await platform.geocoder.addressLines({ latitude: startLat, longitude: startLong });
+      if (lines.length === 0) throw new Error('no address is known for this position');
+      const first = lines[0];
+      platform.console.log('Adress print ' + first);
+      if (!onView.current) return;
+      setLocationAddress(first);
+      setBuild((b) => b + 1);
+    } catch (error) {
+      // The address stays absent; the document then asks the reader to turn on the network.
+      platform.console.log('Address lookup failed: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }, [platform, startLat, startLong]);
+
+  const initList = useCallback(async () => {
+    try {
+      const statuses = await platform.permission.requestStoragePermission();
+      platform.console.log('Permission status is ' + JSON.stringify(statuses));
+    } catch (error) {
+      platform.console.log('Permission request failed: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }, [platform]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _getAddress();
+    void initList();
+  }, [_getAddress, initList]);
+
+  const current = useRef<TimetableState>(null as unknown as TimetableState);
+  current.current = {
+    startingDate,
+    endingdate,
+    startLat,
+    startLong,
+    ramazanDayCount: table.ramazanDayCount,
+    columns: table.columns,
+    locationAddress,
+  };
+
+  const screen = useMemo<TimetableScreen>(
+    () => ({
+      state: () => current.current,
+      showDialog: async (header, message) => {
+        await presentAlert({ header, message, buttons: ['OK'], backdropDismiss: false });
+      },
+      isOnView: () => onView.current,
+      setExporting: (busy) => setExports((n) => Math.max(0, n + (busy ? 1 : -1))),
+      platform: { storage: platform.storage, clock: platform.clock, console: platform.console },
+    }),
+    [platform, presentAlert],
+  );
+
+  const exportPdf = async () => {
+    // The PDF writer is large; it is fetched only when somebody asks for a document.
+    const { generatePdfAndView } = await import('../export/generatePdfAndView.ts');
+    await generatePdfAndView(screen);
+  };
+
+  useEffect(() => {
+    let cancelled = false;
+    void content.current?.getScrollElement().then((scrollElement) => {
+      if (!cancelled) setViewport({ scrollElement });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const shown = shownBuild === build;
+  const columns = table.columns;
+  const cellText = useCallback(
+    (row: number, c: number) => '\n' + columns[TABLE_COLUMNS[c].key][row] + ' \n',
+    [columns],
+  );
+
+  return (
+    <IonPage className="show-timings">
+      <CollapsingHeader
+        title="Orvanel "
+        picture="asset/image.jpg"
+        refs={headerRefs}
+        busy={exports > 0}
+        actions={
+          <IonButton aria-label="Export PDF" onClick={() => void exportPdf().catch((e) => platform.console.log(String(e)))}>
+            <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent
+        ref={content}
+        scrollEvents
+        onIonScroll={(event) => {
+          headerRefs.onScroll(event.detail.scrollTop);
+        }}
+      >
+        <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
+        {shown ? (
+          <VirtualGrid
+            columns={GRID_COLUMNS}
+            rowCount={columns.Date.length}
+            cellText={cellText}
+            viewport={viewport}
+            cellWidth="25vw"
+            label="Prayer times"
+          />
+        ) : (
+          <div className="gate-spinner">
+            <IonSpinner name="crescent" aria-label="Loading" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,33 @@
+// The checks and links of the home screen, apart from its drawing so that they read as the steps they are.
+import { startOfDay } from 'date-fns';
+import type { DebugConsole, UrlLauncher } from '../platform/ports.ts';
+
+export const SERVICE_OFF_TEXT = 'Please turn on Your device Location ';
+export const WRONG_ORDER_TEXT = 'Incorrect Date selection Try Again !!! ';
+export const NO_POSITION_TEXT = 'Please wait while detecting your Location ';
+
+/**
+ * The first refusal that applies to a timetable request, in the order the user should fix them, or undefined.
+ * From and To are compared as calendar days: From keeps the time of day at which the app started while a picked
+ * To lies at 00:00, and picking today as To must still make the one-day period of today.
+ */
+export function timetableRefusal(
+  serviceOn: boolean,
+  fromDate: Date,
+  toDate: Date,
+  positionKnown: boolean,
+): string | undefined {
+  if (!serviceOn) return SERVICE_OFF_TEXT;
+  if (startOfDay(toDate) < startOfDay(fromDate)) return WRONG_ORDER_TEXT;
+  if (!positionKnown) return NO_POSITION_TEXT;
+  return undefined;
+}
+
+/** Opens a link in the app that handles it; where none can, only the debug console hears of it. */
+export async function customLaunch(link: string, launcher: UrlLauncher, debug: DebugConsole): Promise<void> {
+  if (await launcher.canOpen(link)) {
+    await launcher.open(link);
+  } else {
+    debug.log('Could not launch ' + link);
+  }
+}

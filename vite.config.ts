@@ -1,0 +1,46 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  // Relative paths, so that the same build runs from a web server's root and inside the Android app.
+  base: './',
+  plugins: [
+    react(),
+    VitePWA({
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      includeAssets: ['images/*', 'asset/*', 'icons/*'],
+      manifest: {
+        name: 'Orvanel',
+        short_name: 'Orvanel',
+        description: 'Prayer times, Hijri dates, Ramazan time tables and Islamic events, computed on the phone.',
+        lang: 'en-US',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#3F51B5',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything the app needs offline, the lazily loaded gazetteer and PDF writer included.
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,json,bin,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 4096,
+  },
+  worker: {
+    format: 'es',
+  },
+});
