@@ -1,8 +1,9 @@
 import { eventsCommand } from './eventsCommand.ts';
 import { UsageError, type CliIO, type Command } from './options.ts';
+import { pdfCommand } from './pdfCommand.ts';
 import { timetableCommand } from './timetableCommand.ts';
 
-const commands: Command[] = [timetableCommand, eventsCommand];
+const commands: Command[] = [timetableCommand, eventsCommand, pdfCommand];
 
 function overview(): string {
   const width = Math.max(...commands.map((command) => command.name.length));

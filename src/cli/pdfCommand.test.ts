@@ -1,0 +1,114 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildDayTable, periodDays } from '../engine/index.ts';
+import { frameImageFromPng } from '../document/frameImage.ts';
+import { nodeFontLoader } from '../document/nodeFontLoader.ts';
+import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import { main } from './main.ts';
+import type { CliIO } from './options.ts';
+import { createPdfCommand } from './pdfCommand.ts';
+
+const MUMBAI = ['--lat', '19.076', '--lon', '72.8777'];
+const RAMAZAN_1446 = ['--from', '01-03-2025', '--to', '03-03-2025'];
+
+function capture() {
+  const stderr: string[] = [];
+  let stdout = '';
+  const io: CliIO = { out: (text) => (stdout += text), err: (line) => stderr.push(line) };
+  return { io, stderr, stdout: () => stdout };
+}
+
+async function run(...argv: string[]) {
+  const { io, stderr } = capture();
+  const status = await main(argv, io);
+  return { status, stderr };
+}
+
+const freshDir = () => mkdtempSync(join(tmpdir(), 'orvanel-pdf-'));
+const flowText = (path: string) => execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+
+describe('orvanel pdf', () => {
+  it('writes the document the app builds, with the year of the clock', async () => {
+    const out = join(freshDir(), 'ramazan.pdf');
+    const { io } = capture();
+    const command = createPdfCommand({ now: () => new Date(2031, 11, 31, 23, 0) });
+    const status = await command.run([...RAMAZAN_1446, ...MUMBAI, '--address', 'Mumbai', '--out', out], io);
+    expect(status).toBe(0);
+
+    const { columns } = buildDayTable('01-03-2025', '03-03-2025', 19.076, 72.8777);
+    const expected = await buildRamazanTimeTable(
+      {
+        columns,
+        periodDays: periodDays('01-03-2025', '03-03-2025'),
+        exportYear: '2031',
+        startLat: 19.076,
+        startLong: 72.8777,
+        locationAddress: 'Mumbai',
+        frameImage: frameImageFromPng(new Uint8Array(readFileSync(new URL('../../public/images/frame.png', import.meta.url)))),
+      },
+      nodeFontLoader,
+    );
+    expect(Buffer.from(readFileSync(out)).equals(Buffer.from(expected))).toBe(true);
+    expect(flowText(out)).toContain('Ramazan Time Table: 2031');
+  });
+
+  it.each([
+    { options: [], ending: 'Your Location is Mumbai, Maharashtra, India' },
+    { options: ['--no-address'], ending: '72.8777. Turn on Internet to see address' },
+    { options: ['--address', 'मुंबई महाराष्ट्र'], ending: 'Your Location is मुंबई महाराष्ट्र' },
+  ])('prints the address of $options', async ({ options, ending }) => {
+    const out = join(freshDir(), 'ramazan.pdf');
+    const { status } = await run('pdf', ...RAMAZAN_1446, ...MUMBAI, ...options, '--out', out);
+    expect(status).toBe(0);
+    expect(flowText(out)).toContain(ending);
+  });
+
+  it('refuses a period without Ramazan like the app and writes nothing', async () => {
+    const dir = freshDir();
+    const out = join(dir, 'ramazan.pdf');
+    const { status, stderr } = await run('pdf', '--from', '01-05-2025', '--to', '31-05-2025', ...MUMBAI, '--out', out);
+    expect(status).toBe(2);
+    expect(stderr).toEqual(['No Ramazan: There is No Ramazan in selected period. ']);
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it.each([
+    { problem: 'a missing --out', argv: [...RAMAZAN_1446, ...MUMBAI], message: /--out/ },
+    { problem: 'a malformed date', argv: ['--from', '1-3-2025', '--to', '03-03-2025', ...MUMBAI, '--out', 'OUT'], message: /--from/ },
+    { problem: 'a latitude out of range', argv: [...RAMAZAN_1446, '--lat', '91', '--lon', '72', '--out', 'OUT'], message: /latitude/i },
+    { problem: 'both --address and --no-address', argv: [...RAMAZAN_1446, ...MUMBAI, '--address', 'Pune', '--no-address', '--out', 'OUT'], message: /--no-address/ },
+    { problem: 'an empty --address', argv: [...RAMAZAN_1446, ...MUMBAI, '--address', ' ', '--out', 'OUT'], message: /--address/ },
+  ])('refuses $problem with one line and status 2', async ({ argv, message }) => {
+    const dir = freshDir();
+    const { status, stderr } = await run('pdf', ...argv.map((arg) => (arg === 'OUT' ? join(dir, 'x.pdf') : arg)));
+    expect(status).toBe(2);
+    expect(stderr).toHaveLength(1);
+    expect(stderr[0]).toMatch(message);
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it('replaces an existing file only with a complete document and leaves no temporary file', async () => {
+    const dir = freshDir();
+    const out = join(dir, 'ramazan.pdf');
+    writeFileSync(out, 'an older table');
+    expect((await run('pdf', ...RAMAZAN_1446, ...MUMBAI, '--out', out)).status).toBe(0);
+    expect(readFileSync(out, 'latin1').startsWith('%PDF-1.4')).toBe(true);
+    expect(readdirSync(dir)).toEqual(['ramazan.pdf']);
+
+    // Without Ramazan nothing is built, so the earlier document stays as it was.
+    const before = readFileSync(out);
+    expect((await run('pdf', '--from', '01-05-2025', '--to', '02-05-2025', ...MUMBAI, '--out', out)).status).toBe(2);
+    expect(readFileSync(out).equals(before)).toBe(true);
+  });
+
+  it('reports an --out in a missing folder as bad input', async () => {
+    const out = join(freshDir(), 'no-such-folder', 'ramazan.pdf');
+    const { status, stderr } = await run('pdf', ...RAMAZAN_1446, ...MUMBAI, '--out', out);
+    expect(status).toBe(2);
+    expect(stderr[0]).toContain('--out');
+    expect(existsSync(out)).toBe(false);
+  });
+});

@@ -1,0 +1,113 @@
+import { randomBytes } from 'node:crypto';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { buildDayTable, periodDays } from '../engine/index.ts';
+import { frameImageFromPng, type FrameImage } from '../document/frameImage.ts';
+import { nodeFontLoader } from '../document/nodeFontLoader.ts';
+import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import { NO_RAMAZAN_MESSAGE, NO_RAMAZAN_TITLE } from '../export/texts.ts';
+import { createSystemClock } from '../platform/clock.ts';
+import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
+import type { Clock } from '../platform/ports.ts';
+import { parseOptions, periodOptions, positionOptions, required, UsageError, type Command } from './options.ts';
+
+const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY --lat DEG --lon DEG
+                  [--address TEXT | --no-address] --out FILE
+
+Writes the Ramazan time table of the period (every day from --from to --to, with its
+Hijri date, the end of Saheri, Iftar and Magrib) as a PDF document, the same document
+the app exports. The title carries the current year. The period must hold at least one
+day of Ramazan.
+
+Options:
+  --from DD-MM-YYYY   first day of the period (years 1900 to 2100)
+  --to DD-MM-YYYY     last day of the period, not before the first
+  --lat DEG           latitude in degrees, north positive (-90 to 90)
+  --lon DEG           longitude in degrees, east positive (-180 to 180); --lon -75 or --lon=-75
+  --address TEXT      the address line printed under the table; without it, the nearest
+                      town from the built-in list of places
+  --no-address        print "Turn on Internet to see address" instead of an address
+  --out FILE          the PDF file; an existing file is replaced only once the new one is complete
+  --help              this text
+`;
+
+/** The QR frame picture the app ships, beside the command in the source tree and in the bundle alike. */
+const FRAME_PICTURE = new URL('../../public/images/frame.png', import.meta.url);
+
+async function readFramePicture(): Promise<FrameImage> {
+  let png: Uint8Array;
+  try {
+    png = new Uint8Array(await readFile(FRAME_PICTURE));
+  } catch {
+    throw new Error(`cannot read the QR frame picture ${FRAME_PICTURE.pathname}; run "npm run prepare:assets"`);
+  }
+  return frameImageFromPng(png);
+}
+
+/** Writes next to the target first, so that a reader never sees half a document under its name. */
+async function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+  const temporary = join(dirname(path), `.${basename(path)}.${randomBytes(6).toString('hex')}.tmp`);
+  try {
+    await writeFile(temporary, bytes, { flag: 'wx' });
+    await rename(temporary, path);
+  } catch (error) {
+    await rm(temporary, { force: true });
+    const code = (error as NodeJS.ErrnoException).code ?? (error as Error).message;
+    throw new UsageError(`--out: cannot write ${path} (${code})`);
+  }
+}
+
+/** The command, with the clock it reads the export year from (a test can fix it). */
+export function createPdfCommand(clock: Clock = createSystemClock()): Command {
+  return {
+    name: 'pdf',
+    summary: 'the Ramazan time table of a period as a PDF document',
+    help,
+    async run(args, io) {
+      const values = parseOptions(args, {
+        from: 'string',
+        to: 'string',
+        lat: 'string',
+        lon: 'string',
+        address: 'string',
+        'no-address': 'boolean',
+        out: 'string',
+      });
+      if (values.help) {
+        io.out(help);
+        return 0;
+      }
+      const { from, to } = periodOptions(values);
+      const { lat, lon } = positionOptions(values);
+      const out = required(values.out, 'out');
+      if (values.address !== undefined && values['no-address']) throw new UsageError('choose one of --address and --no-address');
+      if (values.address !== undefined && values.address.trim() === '') throw new UsageError('--address: empty; use --no-address for none');
+
+      const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon);
+      if (ramazanDayCount === 0) {
+        io.err(`${NO_RAMAZAN_TITLE}: ${NO_RAMAZAN_MESSAGE}`);
+        return 2;
+      }
+      let locationAddress = values.address;
+      if (locationAddress === undefined && !values['no-address']) {
+        [locationAddress] = await createOfflineGeocoder().addressLines({ latitude: lat, longitude: lon });
+      }
+      const bytes = await buildRamazanTimeTable(
+        {
+          columns,
+          periodDays: periodDays(from, to),
+          exportYear: String(clock.now().getFullYear()),
+          startLat: lat,
+          startLong: lon,
+          locationAddress,
+          frameImage: await readFramePicture(),
+        },
+        nodeFontLoader,
+      );
+      await replaceFile(out, bytes);
+      return 0;
+    },
+  };
+}
+
+export const pdfCommand: Command = createPdfCommand();
