@@ -1,6 +1,23 @@
-// Placeholder with the agreed contract; the Ramazan export replaces the body.
+// The Ramazan export: from the timetable screen's state to the document in the phone's storage.
+import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
+import type { FrameImage } from '../document/frameImage.ts';
+import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import type { Clock, DebugConsole, DocumentStorage } from '../platform/ports.ts';
+import {
+  appFileName,
+  DAYS_LINE,
+  ERROR_LINE,
+  GENERATING_LINE,
+  NO_RAMAZAN_MESSAGE,
+  NO_RAMAZAN_TITLE,
+  NOT_EXIST_LINE,
+  SAVED_LINE,
+  savedMessage,
+  savedTitle,
+  sharedFileName,
+  sharedFolderName,
+} from './texts.ts';
 
 /** What the export reads from the timetable screen, at the moment it asks. */
 export interface TimetableState {
@@ -29,6 +46,85 @@ export interface TimetableScreen {
   };
 }
 
-export async function generatePdfAndView(screen: TimetableScreen): Promise<void> {
-  screen.platform.console.log('export not built yet');
+/** The two heavy steps, replaceable where there is no worker or no web server (unit tests). */
+export interface ExportSteps {
+  loadFrameImage(): Promise<FrameImage>;
+  buildDocument(input: RamazanTimeTableInput): Promise<Uint8Array>;
+}
+
+const browserSteps: ExportSteps = {
+  loadFrameImage: async () => (await import('./frameImageLoader.ts')).loadFrameImage(),
+  buildDocument: async (input) => (await import('./buildDocument.ts')).buildDocument(input),
+};
+
+/** The year of the clock, four digits, as the date pattern "yyyy" writes it. */
+export function exportYearOf(now: Date): string {
+  return String(now.getFullYear()).padStart(4, '0');
+}
+
+// The two files are the same for every export of a year, so two exports must never write them at
+// the same time. A press of the export button while an export is under way is ignored; the screen
+// shows that one is running (setExporting), and the running export saves the period anyway.
+let exportRunning = false;
+
+/** Whether an export is under way (the button's press would be ignored now). */
+export function isExportRunning(): boolean {
+  return exportRunning;
+}
+
+/**
+ * Exports the screen's period as the Ramazan time table: refuses a period without Ramazan, lays out
+ * the document off the user-interface thread, writes it into the app's directory and the shared
+ * storage and announces the shared copy.
+ *
+ * Failures before the shared folder (the picture, the layout, the app's copy) end the export
+ * silently, as rejections the button's handler logs; from the shared folder on, an error is logged
+ * as "Error in " and ends the export without a dialog.
+ */
+export async function generatePdfAndView(screen: TimetableScreen, steps: ExportSteps = browserSteps): Promise<void> {
+  if (exportRunning) return;
+  const { console, clock, storage } = screen.platform;
+  const { startingDate, endingdate, ramazanDayCount } = screen.state();
+  const days = periodDays(startingDate, endingdate);
+  console.log(DAYS_LINE + days);
+  if (ramazanDayCount === 0) {
+    await screen.showDialog(NO_RAMAZAN_TITLE, NO_RAMAZAN_MESSAGE);
+    return;
+  }
+
+  exportRunning = true;
+  screen.setExporting(true);
+  try {
+    console.log(GENERATING_LINE);
+    const exportYear = exportYearOf(clock.now());
+    const frameImage = await steps.loadFrameImage();
+    // The state of this moment: an address that arrives later is not in the document.
+    const state = screen.state();
+    const bytes = await steps.buildDocument({
+      columns: state.columns,
+      periodDays: days,
+      exportYear,
+      startLat: state.startLat,
+      startLong: state.startLong,
+      locationAddress: state.locationAddress,
+      frameImage,
+    });
+    await storage.writeAppFile(appFileName(exportYear), bytes);
+
+    try {
+      const folder = sharedFolderName(exportYear);
+      if (!(await storage.ensureSharedFolder(folder))) {
+        console.log(NOT_EXIST_LINE);
+        return;
+      }
+      const path = await storage.writeSharedFile(folder, sharedFileName(exportYear), bytes);
+      console.log(SAVED_LINE + `File: '${path}'`);
+      if (screen.isOnView()) await screen.showDialog(savedTitle(exportYear), savedMessage(exportYear));
+    } catch (error) {
+      console.log(ERROR_LINE + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
+    }
+  } finally {
+    exportRunning = false;
+    screen.setExporting(false);
+  }
 }

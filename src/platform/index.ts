@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { createBackAction } from './backAction.ts';
 import { createSystemClock } from './clock.ts';
 import { createDebugConsole } from './debugConsole.ts';
+import { createDocumentStorage } from './documentStorage.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
@@ -49,14 +50,6 @@ function lazyGeocoder(): ReverseGeocoder {
       return (await geocoder).addressLines(position);
     },
   };
-}
-
-// Until the storage adapter of the export lands, the export answers through its own dialogs.
-function createDocumentStorage(): DocumentStorage {
-  const missing = async (): Promise<never> => {
-    throw new Error('document storage is not available');
-  };
-  return { writeAppFile: missing, ensureSharedFolder: missing, writeSharedFile: missing };
 }
 
 export function createPlatform(): AppPlatform {

@@ -1,0 +1,16 @@
+// Fallback fonts for the document when it is built in the browser: Vite ships each file as an asset
+// and the worker fetches it only for a document that needs it.
+import notoSansDevanagari from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff?url';
+import type { FontLoader } from '../document/ramazanTimeTable.ts';
+
+const FONT_URLS: Record<string, string> = {
+  '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff': notoSansDevanagari,
+};
+
+export const browserFontLoader: FontLoader = async (font) => {
+  const url = FONT_URLS[font.file];
+  if (!url) throw new Error(`no asset for the font ${font.name}`);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`cannot load the font ${font.name}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+};

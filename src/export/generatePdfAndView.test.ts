@@ -1,0 +1,128 @@
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { buildDayTable } from '../engine/index.ts';
+import { frameImageFromPng } from '../document/frameImage.ts';
+import { nodeFontLoader } from '../document/nodeFontLoader.ts';
+import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import type { DocumentStorage } from '../platform/ports.ts';
+import { generatePdfAndView, type ExportSteps, type TimetableScreen } from './generatePdfAndView.ts';
+
+const png = new PNG({ width: 20, height: 20 });
+const frame = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
+
+/** A screen over a period, with storage in memory and every console line, dialog and busy flag recorded. */
+function screenFor(from: string, to: string, options: { sharedFolder?: 'missing' | 'throws'; onView?: boolean; year?: number } = {}) {
+  const table = buildDayTable(from, to, 23.0225, 72.5714);
+  const files = new Map<string, Uint8Array>();
+  const log: string[] = [];
+  const dialogs: string[][] = [];
+  const busy: boolean[] = [];
+  const storage: DocumentStorage = {
+    async writeAppFile(name, bytes) {
+      files.set(`app/${name}`, bytes);
+      return `app/${name}`;
+    },
+    async ensureSharedFolder() {
+      if (options.sharedFolder === 'throws') throw new Error('native bridge gone');
+      return options.sharedFolder !== 'missing';
+    },
+    async writeSharedFile(folder, name, bytes) {
+      files.set(`shared/${folder}/${name}`, bytes);
+      return `shared/${folder}/${name}`;
+    },
+  };
+  const screen: TimetableScreen = {
+    state: () => ({ startingDate: from, endingdate: to, startLat: 23.0225, startLong: 72.5714, locationAddress: undefined, ...table }),
+    showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
+    isOnView: () => options.onView ?? true,
+    setExporting: (flag) => void busy.push(flag),
+    platform: { storage, clock: { now: () => new Date(options.year ?? 2031, 11, 31, 22, 0) }, console: { log: (line) => void log.push(line) } },
+  };
+  return { screen, files, log, dialogs, busy };
+}
+
+const inputs: RamazanTimeTableInput[] = [];
+const steps: ExportSteps = {
+  loadFrameImage: async () => frame,
+  buildDocument: async (input) => {
+    inputs.push(input);
+    return buildRamazanTimeTable(input, nodeFontLoader);
+  },
+};
+
+describe('generatePdfAndView', () => {
+  it('refuses a period without Ramazan with the No Ramazan dialog and writes nothing', async () => {
+    const { screen, files, log, dialogs, busy } = screenFor('01-05-2025', '31-05-2025');
+    await generatePdfAndView(screen, steps);
+    expect(log).toEqual(['Difference of days r 30']);
+    expect(dialogs).toEqual([['No Ramazan', 'There is No Ramazan in selected period. ']]);
+    expect(files.size).toBe(0);
+    expect(busy).toEqual([]);
+  });
+
+  it('writes both copies under the year of the clock and announces the shared one', async () => {
+    const { screen, files, log, dialogs, busy } = screenFor('25-02-2025', '05-04-2025', { year: 2031 });
+    await generatePdfAndView(screen, steps);
+    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2031.pdf', 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf']);
+    const [app, shared] = [...files.values()];
+    expect(shared).toBe(app);
+    expect(inputs.at(-1)).toMatchObject({ periodDays: 39, exportYear: '2031' });
+    expect(log).toEqual([
+      'Difference of days r 39',
+      'Generating pdf please wait.....',
+      "File saved in File: 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf'",
+    ]);
+    expect(dialogs).toEqual([
+      ['Ramazan Mubarak 2031', 'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2031 -> Ramazan-Time-Table-2031.pdf '],
+    ]);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each([
+    { situation: 'the shared folder is missing', sharedFolder: 'missing' as const, line: 'not exist' },
+    { situation: 'the platform fails at the shared folder', sharedFolder: 'throws' as const, line: 'Error in Error: native bridge gone' },
+  ])('keeps the app copy and shows no dialog when $situation', async ({ sharedFolder, line }) => {
+    const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025', { sharedFolder });
+    await generatePdfAndView(screen, steps);
+    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2031.pdf']);
+    expect(log.at(-1)).toBe(line);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('writes both copies but shows no dialog once the screen is left', async () => {
+    const { screen, files, dialogs } = screenFor('01-03-2025', '02-03-2025', { onView: false });
+    await generatePdfAndView(screen, steps);
+    expect(files.size).toBe(2);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('ignores a press while an export is under way, and takes the next one after it', async () => {
+    const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025');
+    let release!: () => void;
+    const held: ExportSteps = { ...steps, loadFrameImage: () => new Promise((resolve) => (release = () => resolve(frame))) };
+    const first = generatePdfAndView(screen, held);
+    await generatePdfAndView(screen, steps);
+    expect(files.size).toBe(0);
+    release();
+    await first;
+    await generatePdfAndView(screen, steps);
+    expect(log.filter((line) => line.startsWith('Generating'))).toHaveLength(2);
+    expect(dialogs).toHaveLength(2);
+  });
+
+  it('builds from the state at the layout step, so an address that arrived meanwhile is in it', async () => {
+    const { screen } = screenFor('01-03-2025', '02-03-2025');
+    const base = screen.state();
+    let address: string | undefined;
+    screen.state = () => ({ ...base, locationAddress: address });
+    const late: ExportSteps = {
+      ...steps,
+      loadFrameImage: async () => {
+        address = 'Ahmedabad, Gujarat, India';
+        return frame;
+      },
+    };
+    await generatePdfAndView(screen, late);
+    expect(inputs.at(-1)?.locationAddress).toBe('Ahmedabad, Gujarat, India');
+  });
+});

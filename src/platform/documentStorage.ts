@@ -1,0 +1,70 @@
+// Where the exported documents go. On Android: the app's own directory on the external storage and
+// a folder of the shared storage, through the Filesystem plugin's directories. In a browser: the
+// plugin's web storage (IndexedDB) for the app's copy, and a download for the copy the user keeps.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { DocumentStorage } from './ports.ts';
+
+/** Base64 for the plugin, which takes binary data only in that form; built in slices to spare the stack. */
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const slice = 0x8000;
+  for (let i = 0; i < bytes.length; i += slice) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + slice));
+  }
+  return btoa(binary);
+}
+
+async function writeInto(directory: Directory, path: string, bytes: Uint8Array): Promise<string> {
+  const { uri } = await Filesystem.writeFile({ path, directory, data: toBase64(bytes), recursive: true });
+  return uri;
+}
+
+function androidStorage(): DocumentStorage {
+  return {
+    writeAppFile: (fileName, bytes) => writeInto(Directory.External, fileName, bytes),
+    async ensureSharedFolder(folderName) {
+      try {
+        await Filesystem.mkdir({ path: folderName, directory: Directory.ExternalStorage, recursive: true });
+      } catch {
+        // An existing folder is refused like a missing permission; the test below tells them apart.
+      }
+      try {
+        const { type } = await Filesystem.stat({ path: folderName, directory: Directory.ExternalStorage });
+        return type === 'directory';
+      } catch {
+        return false;
+      }
+    },
+    writeSharedFile: (folderName, fileName, bytes) => writeInto(Directory.ExternalStorage, `${folderName}/${fileName}`, bytes),
+  };
+}
+
+/** The shared copy in a browser: the file the user finds among the downloads, under the same name. */
+function download(fileName: string, bytes: Uint8Array): string {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The browser has taken the bytes once the click has run; the URL is kept a moment for slow engines.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return `Downloads/${fileName}`;
+}
+
+function browserStorage(): DocumentStorage {
+  return {
+    writeAppFile: (fileName, bytes) => writeInto(Directory.External, fileName, bytes),
+    // Downloads need no folder; the folder's name lives on in the file's own name.
+    ensureSharedFolder: async () => true,
+    writeSharedFile: async (_folderName, fileName, bytes) => download(fileName, bytes),
+  };
+}
+
+export function createDocumentStorage(): DocumentStorage {
+  return Capacitor.isNativePlatform() ? androidStorage() : browserStorage();
+}
