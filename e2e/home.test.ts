@@ -1,0 +1,146 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { alertTitle, openApp, passSplash, pickDay, launchChromium, type AppOptions, type AppSession } from './app.ts';
+
+let browser: Browser;
+let session: AppSession | undefined;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+afterEach(async () => {
+  expect(session?.errors ?? []).toEqual([]);
+  await session?.close();
+  session = undefined;
+});
+
+const start = (options?: AppOptions) => openApp(browser, options).then((s) => (session = s));
+
+describe('the splash screen', () => {
+  it('shows its picture for three seconds, then opens the home screen once', async () => {
+    const { page } = await start();
+    await expect.poll(() => page.locator('img.splash-picture').isVisible()).toBe(true);
+    await page.clock.runFor(2900);
+    expect(await page.locator('.home-page').count()).toBe(0);
+    await page.clock.runFor(100);
+    await page.clock.resume();
+    await expect.poll(() => page.locator('.home-page').isVisible()).toBe(true);
+    expect(await page.locator('ion-header').first().textContent()).toBe('Razoz Aduzi');
+    expect(await page.locator('.home-page').count()).toBe(1);
+  });
+});
+
+describe('the home screen', () => {
+  it('shows today as From and To and the location line with the position once it arrives', async () => {
+    const s = await start();
+    await passSplash(s);
+    const texts = await s.page.locator('.home-text').allTextContents();
+    expect(texts).toEqual(['From Date: 25-04-2020', 'To Date: 25-04-2020']);
+    await expect
+      .poll(() => s.page.locator('.home-location').textContent())
+      .toBe('Your Location is: \n Latitude 23.0225 and Longitude 72.5714 ');
+    expect(s.logs.filter((line) => line.startsWith('Coordinates printing are '))).toEqual([
+      'Coordinates printing are {23.0225,72.5714}',
+    ]);
+  });
+
+  it('writes whole-degree coordinates with ".0"', async () => {
+    const s = await start({ position: { latitude: 23, longitude: 72 } });
+    await passSplash(s);
+    await expect
+      .poll(() => s.page.locator('.home-location').textContent())
+      .toBe('Your Location is: \n Latitude 23.0 and Longitude 72.0 ');
+    expect(s.logs).toContain('Coordinates printing are {23.0,72.0}');
+  });
+
+  it('keeps "null" in the location line for the whole run when the permission is refused', async () => {
+    const s = await start({ position: null });
+    await passSplash(s);
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    expect(await alertTitle(s.page)).toBe('Please wait while detecting your Location ');
+    expect(await s.page.locator('.home-location').textContent()).toBe(
+      'Your Location is: \n Latitude null and Longitude null ',
+    );
+    expect(s.logs.some((line) => line.startsWith('Coordinates printing are'))).toBe(false);
+  });
+
+  // Each row: the situation, then the one refusal that answers it; the first applicable check wins.
+  it.each([
+    { situation: 'service off, dates reversed', options: { serviceOff: true }, reversed: true, expected: 'Please turn on Your device Location ' },
+    { situation: 'service off, dates in order', options: { serviceOff: true }, reversed: false, expected: 'Please turn on Your device Location ' },
+    { situation: 'dates reversed, no position', options: { position: null }, reversed: true, expected: 'Incorrect Date selection Try Again !!! ' },
+    { situation: 'dates reversed, position known', options: {}, reversed: true, expected: 'Incorrect Date selection Try Again !!! ' },
+    { situation: 'dates in order, no position', options: { position: null }, reversed: false, expected: 'Please wait while detecting your Location ' },
+  ])('refuses a timetable request with $situation', async ({ options, reversed, expected }) => {
+    const s = await start(options);
+    await passSplash(s);
+    if (reversed) await pickDay(s.page, 'From', new Date(2020, 3, 26));
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    expect(await alertTitle(s.page)).toBe(expected);
+    const alert = s.page.locator('ion-alert');
+    expect(await alert.locator('.alert-message').textContent()).toBe('');
+    expect(await alert.locator('.alert-button').allTextContents()).toEqual(['OK']);
+    // A tap outside closes it too, and the home screen keeps its values.
+    await s.page.mouse.click(10, 790);
+    await expect.poll(() => alert.count()).toBe(0);
+    expect(await s.page.locator('.home-text').first().textContent()).toBe(reversed ? 'From Date: 26-04-2020' : 'From Date: 25-04-2020');
+    expect(await s.page.locator('.show-timings').count()).toBe(0);
+  });
+
+  it('accepts today picked as To while From still holds the moment the app started', async () => {
+    const s = await start();
+    await passSplash(s);
+    await pickDay(s.page, 'To', new Date(2020, 3, 25));
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    await expect.poll(() => s.page.locator('.show-timings').count()).toBe(1);
+    expect(await s.page.locator('ion-alert').count()).toBe(0);
+  });
+
+  it('leaves a date unchanged when its picker is cancelled and changes only the picked one', async () => {
+    const s = await start();
+    await passSplash(s);
+    await pickDay(s.page, 'From', 'cancel');
+    await pickDay(s.page, 'To', new Date(2020, 4, 24));
+    expect(await s.page.locator('.home-text').allTextContents()).toEqual(['From Date: 25-04-2020', 'To Date: 24-05-2020']);
+  });
+
+  it('offers only days from 1 January 2015 to 1 January 2050, in English', async () => {
+    const s = await start();
+    await passSplash(s);
+    await s.page.getByRole('button', { name: 'Select From Date' }).click();
+    const picker = s.page.locator('ion-modal.date-picker-dialog ion-datetime');
+    expect(await picker.evaluate((e: HTMLIonDatetimeElement) => [e.min, e.max, e.locale])).toEqual(['2015-01-01', '2050-01-01', 'en-US']);
+    await expect.poll(() => picker.locator('.calendar-month-year').first().textContent()).toContain('April 2020');
+  });
+
+  it('opens the events screen without any check', async () => {
+    const s = await start({ serviceOff: true, position: null });
+    await passSplash(s);
+    await pickDay(s.page, 'From', new Date(2020, 3, 26));
+    await s.page.getByRole('button', { name: 'Events/Festival' }).click();
+    await expect.poll(() => s.page.locator('.muslim-dates').count()).toBe(1);
+    expect(await s.page.locator('ion-alert').count()).toBe(0);
+  });
+
+  it('opens the mail link for suggestions', async () => {
+    const s = await start();
+    await passSplash(s);
+    const suggestion = s.page.locator('.home-suggestion');
+    expect(await suggestion.textContent()).toBe('\nFor Improvement / Suggestion write Email at: \n feedback@orvanel.app');
+    await suggestion.click();
+    await expect
+      .poll(() => s.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']);
+  });
+
+  it('ignores the back action', async () => {
+    const s = await start();
+    await passSplash(s);
+    await s.page.goBack();
+    await s.page.goBack();
+    await s.page.clock.runFor(1000);
+    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
+    expect(await s.page.locator('.splash').isVisible()).toBe(false);
+    expect(s.page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+  });
+});
