@@ -1,0 +1,106 @@
+// The Ramazan export from the timetable screen, in the web build: dialogs, the download, the app's copy.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Download, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { alertTitle, launchChromium, openApp, passSplash, pickDay, settled, type AppOptions, type AppSession } from './app.ts';
+
+let browser: Browser;
+let session: AppSession | undefined;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+afterEach(async () => {
+  expect(session?.errors ?? []).toEqual([]);
+  await session?.close();
+  session = undefined;
+});
+
+const start = (options?: AppOptions) => openApp(browser, options).then((s) => (session = s));
+
+async function openTimetable(s: AppSession, from: Date, to: Date): Promise<void> {
+  await passSplash(s);
+  await pickDay(s.page, 'From', from);
+  await pickDay(s.page, 'To', to);
+  await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+  await expect.poll(() => s.page.locator('.show-timings').count()).toBe(1);
+  await settled(s.page);
+}
+
+/** Taps beside the alert, on its backdrop: a modal alert stays. */
+async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(10, 790);
+  await page.waitForTimeout(300);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+}
+
+describe('the Ramazan export', () => {
+  it('refuses a period without Ramazan with a modal No Ramazan dialog and saves nothing', async () => {
+    const s = await start();
+    const downloads: Download[] = [];
+    s.page.on('download', (download) => downloads.push(download));
+    await openTimetable(s, new Date(2020, 5, 10), new Date(2020, 5, 12));
+    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+
+    expect(await alertTitle(s.page)).toBe('No Ramazan');
+    expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe('There is No Ramazan in selected period. ');
+    await tapOutside(s.page);
+    expect(await s.page.locator('ion-alert').count()).toBe(1);
+    await closeAlert(s.page);
+
+    expect(s.logs).toContain('Difference of days r 2');
+    expect(s.logs).not.toContain('Generating pdf please wait.....');
+    expect(downloads).toEqual([]);
+  });
+
+  it('saves the document under the year of the clock, as a download and in the app storage, and says where', async () => {
+    // December 2027 on the phone; the period lies in Ramazan and Shawwal 1449, in 2028.
+    const s = await start({ now: new Date('2027-12-20T10:00:00+05:30') });
+    await openTimetable(s, new Date(2028, 1, 20), new Date(2028, 2, 1));
+    const download = s.page.waitForEvent('download');
+    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Ramazan-Time-Table-2027.pdf');
+    const path = join(mkdtempSync(join(tmpdir(), 'orvanel-export-')), file.suggestedFilename());
+    await file.saveAs(path);
+    expect(readFileSync(path, 'latin1').startsWith('%PDF-1.4')).toBe(true);
+    const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+    expect(text).toMatch(/^Ramazan Time Table: 2027\s*$/m);
+    expect(text).toMatch(/^\s*24-Ramazan-1449\s+20-02-28\s/m);
+    expect(text).toMatch(/^\s*4-Shawwal-1449\s+01-03-28\s/m);
+    expect(text).toMatch(/^Page 1 of \d+ /m);
+
+    expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2027');
+    expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe(
+      'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2027 -> Ramazan-Time-Table-2027.pdf ',
+    );
+    await tapOutside(s.page);
+    expect(await s.page.locator('ion-alert').count()).toBe(1);
+    await closeAlert(s.page);
+
+    expect(s.logs).toEqual(expect.arrayContaining(['Difference of days r 10', 'Generating pdf please wait.....']));
+    expect(s.logs.find((line) => line.startsWith('File saved in '))).toContain('Ramazan-Time-Table-2027.pdf');
+
+    // The app's own copy sits in the Filesystem plugin's web storage, with the same bytes.
+    const appCopy = await s.page.evaluate(
+      () =>
+        new Promise<string | undefined>((resolve, reject) => {
+          const request = indexedDB.open('Disc');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const get = request.result.transaction('FileStorage').objectStore('FileStorage').get('/EXTERNAL/Ramazan-Time-2027.pdf');
+            get.onsuccess = () => resolve((get.result as { content?: string } | undefined)?.content);
+          };
+        }),
+    );
+    expect(Buffer.from(appCopy ?? '', 'base64').equals(readFileSync(path))).toBe(true);
+  });
+});
