@@ -103,7 +103,8 @@ export async function settled(page: Page): Promise<void> {
 /** Stops the page's clock at its present moment, so that the test alone moves timers on. */
 export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // A little ahead, as the page's time keeps running while the request travels.
+  await page.clock.pauseAt(now + 100);
 }
 
 export async function waitForLog(session: AppSession, prefix: string): Promise<string> {

@@ -7,7 +7,7 @@ export interface GridColumn {
 }
 
 /** Fixed heights: every cell holds three lines (a blank line, the value, a blank line) of a fixed line height. */
-export const HEADING_ROW_HEIGHT = 73;
+export const HEADING_ROW_HEIGHT = 74;
 export const DAY_ROW_HEIGHT = 61;
 /** Rows drawn beyond the visible ones on either side, so that a quick fling never shows an empty gap. */
 const OVERSCAN_ROWS = 8;
