@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { alertTitle, launchChromium, openApp, passSplash, pickDay, settled, type AppOptions, type AppSession } from './app.ts';
+
+let browser: Browser;
+let session: AppSession | undefined;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+afterEach(async () => {
+  expect(session?.errors ?? []).toEqual([]);
+  await session?.close();
+  session = undefined;
+});
+
+const STORE = 'https://play.google.com/store/apps/details?id=app.orvanel';
+const message = (date: string, islamic: string, event: string) =>
+  'अस्सलामुअलैकुम : *Date: ' + date + ' /  Islamic Dates: ' + islamic +
+  '* के दिन इस्लामिक तवारीख / त्योहार इस प्रकार है \n ' + ' \n *' + event +
+  '* \n\n Download the app from Google play store \n ' + STORE;
+
+async function openEvents(from: Date, to: Date, options: AppOptions = {}): Promise<AppSession> {
+  session = await openApp(browser, options);
+  await passSplash(session);
+  await pickDay(session.page, 'From', from);
+  await pickDay(session.page, 'To', to);
+  await session.page.getByRole('button', { name: 'Events/Festival' }).click();
+  await session.page.locator('.muslim-dates').waitFor();
+  await settled(session.page);
+  return session;
+}
+
+const rows = (page: Page) =>
+  page.locator('.muslim-dates [role=row]').evaluateAll((all) =>
+    all.map((row) => [...row.querySelectorAll('[role=cell],[role=columnheader]')].map((cell) => cell.textContent)),
+  );
+const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: Array<{ title: string; text: string }> }).__shared);
+const shareButton = (page: Page) => page.getByRole('button', { name: 'Share', exact: true });
+const nextButton = (page: Page) => page.locator('.muslim-dates ion-footer ion-button');
+
+describe('the events screen', () => {
+  it('shows the festival of 1 Shawwal 1441 and shares it in one message', async () => {
+    const s = await openEvents(new Date(2020, 4, 24), new Date(2020, 4, 24));
+    expect(await rows(s.page)).toEqual([
+      ['\n Date\n', '\n Islamic Dates\n', '\n Events\n'],
+      ['\n 24-5-20\n', '\n 1-Shawwal-1441\n', '\nEid ul Fitra'],
+    ]);
+    expect(await s.page.locator('.collapsing-title').textContent()).toBe('Events & Festival');
+    await shareButton(s.page).click();
+    await expect.poll(() => shared(s.page)).toEqual([
+      { title: 'Event / Festival Share', text: message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') },
+    ]);
+    expect(await nextButton(s.page).count()).toBe(0);
+  });
+
+  it('lists the days without an event too, and shares them one tap at a time in date order', async () => {
+    const s = await openEvents(new Date(2020, 4, 23), new Date(2020, 4, 25));
+    const table = await rows(s.page);
+    expect(table.slice(1).map((row) => row[0])).toEqual(['\n 23-5-20\n', '\n 24-5-20\n', '\n 25-5-20\n']);
+    expect(table[1]).toEqual(['\n 23-5-20\n', '\n 30-Ramazan-1441\n', expect.stringMatching(/^\n/)]);
+    await shareButton(s.page).click();
+    await expect.poll(() => nextButton(s.page).textContent()).toBe('Share day 2 of 3');
+    expect(await shared(s.page)).toHaveLength(1);
+    await nextButton(s.page).click();
+    await expect.poll(() => nextButton(s.page).textContent()).toBe('Share day 3 of 3');
+    await nextButton(s.page).click();
+    await expect.poll(() => nextButton(s.page).count()).toBe(0);
+    const texts = (await shared(s.page)).map((m) => m.text);
+    expect(texts).toEqual(table.slice(1).map((row) => message(row[0]!.slice(2, -1), row[1]!.slice(2, -1), row[2]!.slice(1))));
+    // A day without an event keeps the two asterisks with nothing between them.
+    const plainDays = table.slice(1).filter((row) => row[2] === '\n');
+    expect(plainDays.length).toBeGreaterThan(0);
+    expect(texts.some((text) => text.includes(' \n ** \n\n'))).toBe(true);
+  });
+
+  it('shows only the heading row for a reversed period and shares nothing', async () => {
+    const s = await openEvents(new Date(2020, 4, 25), new Date(2020, 4, 23));
+    expect(await rows(s.page)).toHaveLength(1);
+    await shareButton(s.page).click();
+    await s.page.clock.runFor(500);
+    expect(await shared(s.page)).toEqual([]);
+    expect(await s.page.locator('ion-alert').count()).toBe(0);
+  });
+
+  it('asks before sharing more than a month of messages', async () => {
+    const s = await openEvents(new Date(2020, 0, 1), new Date(2020, 1, 1));
+    await shareButton(s.page).click();
+    expect(await alertTitle(s.page)).toBe('Share 32 messages?');
+    await s.page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
+    expect(await shared(s.page)).toEqual([]);
+    await shareButton(s.page).click();
+    await alertTitle(s.page);
+    await s.page.locator('ion-alert').getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => shared(s.page).then((m) => m.length)).toBe(1);
+    expect(await nextButton(s.page).textContent()).toBe('Share day 2 of 32');
+  });
+
+  it('offers the messages for copying where the browser cannot share', async () => {
+    const s = await openEvents(new Date(2020, 4, 24), new Date(2020, 4, 25), { share: 'absent' });
+    await shareButton(s.page).click();
+    const box = s.page.locator('ion-modal ion-textarea textarea');
+    await box.waitFor();
+    const value = await box.inputValue();
+    expect(value).toContain(message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') + '\n\n' + 'अस्सलामुअलैकुम : *Date: 25-5-20');
+  });
+});
