@@ -84,7 +84,8 @@ export function VirtualGrid({
   }
 
   return (
-    <div className="grid-scroll-x">
+    // Focusable, so that keyboard users can scroll the table sideways as touch users swipe it.
+    <div className="grid-scroll-x" tabIndex={0} role="region" aria-label={label + ', scrolls sideways'}>
       <div className="grid" role="table" aria-label={label} aria-rowcount={rowCount + 1} style={gridStyle}>
         <div role="rowgroup">
           <div role="row" aria-rowindex={1} className="grid-row grid-heading-row">
