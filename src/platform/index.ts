@@ -5,7 +5,6 @@ import { createBackAction } from './backAction.ts';
 import { createSystemClock } from './clock.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDocumentStorage } from './documentStorage.ts';
-import { createDocumentStorage } from './documentStorage.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
