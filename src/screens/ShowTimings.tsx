@@ -5,6 +5,7 @@ import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '.
 import { VirtualGrid, type GridColumn, type ScrollViewport } from '../components/VirtualGrid.tsx';
 import { buildDayTable, type DayRecordKey } from '../engine/index.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
+import { timetableHeadings } from '../timetableHeadings.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RED, INDIGO } from './colours.ts';
 
@@ -18,19 +19,9 @@ export interface ShowTimingsProps {
 /** The wait before the table is revealed, started anew by every build of the screen. */
 export const GATE_MS = 5000;
 
-const TABLE_COLUMNS: Array<{ heading: string; key: DayRecordKey }> = [
-  { heading: '\nDate  \n', key: 'Date' },
-  { heading: '\nSaheri \n', key: 'Saheri_Time' },
-  { heading: '\nSubah \n', key: 'Subha_Sadiq' },
-  { heading: '\nFajr  \n', key: 'Fajr' },
-  { heading: '\nSunrise\n', key: 'Sunrise' },
-  { heading: '\nZawal\n', key: 'Zawal' },
-  { heading: '\nDuhur\n', key: 'Duhur' },
-  { heading: '\nAsar\n', key: 'Asar' },
-  { heading: '\nSunset\n', key: 'Sunset' },
-  { heading: '\nMagrib\n', key: 'Magrib' },
-  { heading: '\nIsha\n', key: 'Isha' },
-];
+/** The day-record keys of the eleven columns, in the order of their headings. */
+const COLUMN_KEYS: DayRecordKey[] = ['Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'];
+const TABLE_COLUMNS = COLUMN_KEYS.map((key, c) => ({ key, heading: timetableHeadings[c] }));
 
 const GRID_COLUMNS: GridColumn[] = TABLE_COLUMNS.map((column, c) => ({
   heading: column.heading,

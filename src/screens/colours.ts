@@ -1,5 +1,3 @@
 /** The two text colours of the result tables: red for the odd columns, indigo for the even ones. */
 export const RED = '#F44336';
 export const INDIGO = '#3F51B5';
-/** The grid lines between and around all cells. */
-export const GRID_GREY = '#9E9E9E';
