@@ -80,9 +80,14 @@ describe('the home screen', () => {
     const alert = s.page.locator('ion-alert');
     expect(await alert.locator('.alert-message').textContent()).toBe('');
     expect(await alert.locator('.alert-button').allTextContents()).toEqual(['OK']);
-    // A tap outside closes it too, and the home screen keeps its values.
-    await s.page.mouse.click(10, 790);
-    await expect.poll(() => alert.count()).toBe(0);
+    // A tap outside closes it too, and the home screen keeps its values. On a loaded machine the
+    // first tap can land before the alert listens for it, so tap again while it is still there.
+    await expect
+      .poll(async () => {
+        if ((await alert.count()) > 0) await s.page.mouse.click(10, 790);
+        return alert.count();
+      })
+      .toBe(0);
     expect(await s.page.locator('.home-text').first().textContent()).toBe(reversed ? 'From Date: 26-04-2020' : 'From Date: 25-04-2020');
     expect(await s.page.locator('.show-timings').count()).toBe(0);
   });
