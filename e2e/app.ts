@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 
 export const PHONE = { width: 400, height: 800 };
 /** 25 April 2020, 10:00 in India: 2 Ramazan 1441, the day of the worked example. */
@@ -83,6 +83,29 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   await page.clock.pauseAt(start);
   await page.goto(inject('appUrl'));
   return { context, page, logs, errors, close: () => context.close() };
+}
+
+/**
+ * One Chromium for the test file and a fresh app session for each test; a test fails when its page
+ * threw or left a promise rejection unhandled. Answers the function that opens the app.
+ */
+export function sessionPerTest(): (options?: AppOptions) => Promise<AppSession> {
+  let browser: Browser | undefined;
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    expect(session?.errors ?? []).toEqual([]);
+    await session?.close();
+    session = undefined;
+  });
+  return async (options) => {
+    if (!browser) throw new Error('The browser has not been started');
+    session = await openApp(browser, options);
+    return session;
+  };
 }
 
 /** Lets the splash's three seconds pass and waits for the home screen; time then runs on by itself. */

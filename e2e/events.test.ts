@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { alertTitle, launchChromium, openApp, passSplash, pickDay, settled, type AppOptions, type AppSession } from './app.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { alertTitle, passSplash, pickDay, sessionPerTest, settled, type AppOptions, type AppSession } from './app.ts';
 
-let browser: Browser;
-let session: AppSession | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  expect(session?.errors ?? []).toEqual([]);
-  await session?.close();
-  session = undefined;
-});
+const openSession = sessionPerTest();
 
 const STORE = 'https://play.google.com/store/apps/details?id=app.orvanel';
 const message = (date: string, islamic: string, event: string) =>
@@ -21,7 +11,7 @@ const message = (date: string, islamic: string, event: string) =>
   '* \n\n Download the app from Google play store \n ' + STORE;
 
 async function openEvents(from: Date, to: Date, options: AppOptions = {}): Promise<AppSession> {
-  session = await openApp(browser, options);
+  const session = await openSession(options);
   await passSplash(session);
   await pickDay(session.page, 'From', from);
   await pickDay(session.page, 'To', to);

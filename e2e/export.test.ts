@@ -3,23 +3,13 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Download, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { alertTitle, launchChromium, openApp, passSplash, pickDay, settled, type AppOptions, type AppSession } from './app.ts';
+import type { Download, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { alertTitle, passSplash, pickDay, sessionPerTest, settled, type AppOptions, type AppSession } from './app.ts';
 
-let browser: Browser;
-let session: AppSession | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  expect(session?.errors ?? []).toEqual([]);
-  await session?.close();
-  session = undefined;
-});
+const openSession = sessionPerTest();
 
-const start = (options?: AppOptions) => openApp(browser, options).then((s) => (session = s));
+const start = (options?: AppOptions) => openSession(options);
 
 async function openTimetable(s: AppSession, from: Date, to: Date): Promise<void> {
   await passSplash(s);

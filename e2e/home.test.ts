@@ -1,20 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { alertTitle, openApp, passSplash, pickDay, launchChromium, type AppOptions, type AppSession } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import { alertTitle, passSplash, pickDay, sessionPerTest, type AppOptions } from './app.ts';
 
-let browser: Browser;
-let session: AppSession | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  expect(session?.errors ?? []).toEqual([]);
-  await session?.close();
-  session = undefined;
-});
+const openSession = sessionPerTest();
 
-const start = (options?: AppOptions) => openApp(browser, options).then((s) => (session = s));
+const start = (options?: AppOptions) => openSession(options);
 
 describe('the splash screen', () => {
   it('shows its picture for three seconds, then opens the home screen once', async () => {

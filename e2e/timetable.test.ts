@@ -1,28 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launchChromium,
-  openApp,
-  passSplash,
-  pauseClock,
-  pickDay,
-  settled,
-  waitForLog,
-  type AppOptions,
-  type AppSession,
-} from './app.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { passSplash, pauseClock, pickDay, sessionPerTest, settled, waitForLog, type AppOptions, type AppSession } from './app.ts';
 
-let browser: Browser;
-let session: AppSession | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  expect(session?.errors ?? []).toEqual([]);
-  await session?.close();
-  session = undefined;
-});
+const openSession = sessionPerTest();
 
 const HEADINGS = ['\nDate  \n', '\nSaheri \n', '\nSubah \n', '\nFajr  \n', '\nSunrise\n', '\nZawal\n', '\nDuhur\n', '\nAsar\n', '\nSunset\n', '\nMagrib\n', '\nIsha\n'];
 /** 25 April 2020 at Ahmedabad (23.0225 N, 72.5714 E). */
@@ -30,9 +10,9 @@ const WORKED_ROW = ['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:
 
 /** Opens the home screen, sets the period and presses "Orvanel" with the page clock stopped. */
 async function requestTimetable(options: AppOptions & { to?: Date; from?: Date } = {}): Promise<AppSession> {
-  session = await openApp(browser, options);
+  const session = await openSession(options);
   await passSplash(session);
-  await expect.poll(() => session!.logs.some((line) => line.startsWith('Coordinates printing are'))).toBe(true);
+  await expect.poll(() => session.logs.some((line) => line.startsWith('Coordinates printing are'))).toBe(true);
   if (options.from) await pickDay(session.page, 'From', options.from);
   if (options.to) await pickDay(session.page, 'To', options.to);
   await pauseClock(session.page);
@@ -64,7 +44,7 @@ describe('the timetable screen', () => {
     // The gazetteer is held back, so that its answer comes two seconds after the screen was built.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    session = await openApp(browser);
+    const session = await openSession();
     await session.page.route('**/assets/offlineGeocoder-*.js', async (route) => {
       await held;
       await route.continue();
