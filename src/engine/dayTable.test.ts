@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NO_TIME_TEXT } from './clockText.ts';
 import { buildDayTable, columnsFromDayTexts, dayText } from './dayTable.ts';
+import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { DAY_RECORD_KEYS } from './types.ts';
 
-const AHMEDABAD = [23.0225, 72.5714] as const;
+const AHMEDABAD = [WORKED_DAY.latitude, WORKED_DAY.longitude] as const;
 
 describe('buildDayTable', () => {
   const april = buildDayTable('01-04-2020', '31-05-2020', ...AHMEDABAD);
@@ -17,20 +18,7 @@ describe('buildDayTable', () => {
 
   it('holds the worked day of 25 April 2020 in row 24', () => {
     const row = Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, april.columns[key][24]]));
-    expect(row).toEqual({
-      Date: '25-04-20',
-      Saheri_Time: '4:54:35',
-      Subha_Sadiq: '4:59:35',
-      Fajr: '5:04:35',
-      Sunrise: '6:11:35',
-      Zawal: '12:37:49',
-      Duhur: '12:43:49',
-      Asar: '17:12:59',
-      Sunset: '19:04:04',
-      Magrib: '19:09:04',
-      Isha: '20:21:04',
-      IslamicDates: '2-Ramazan-1441',
-    });
+    expect(row).toEqual({ Date: '25-04-20', ...WORKED_DAY.times, IslamicDates: WORKED_DAY.islamicDate });
   });
 
   it('yields the same columns when built again', () => {

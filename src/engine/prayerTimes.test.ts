@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clockText, NO_TIME_TEXT } from './clockText.ts';
+import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
 
@@ -24,18 +25,8 @@ describe('clockText', () => {
 
 describe('computePrayerTimes', () => {
   it('gives the worked times of 25 April 2020 at 23.0225, 72.5714', () => {
-    expect(computePrayerTimes(computeSolarDay(2020, 4, 25, 23.0225, 72.5714))).toEqual({
-      Saheri_Time: '4:54:35',
-      Subha_Sadiq: '4:59:35',
-      Fajr: '5:04:35',
-      Sunrise: '6:11:35',
-      Zawal: '12:37:49',
-      Duhur: '12:43:49',
-      Asar: '17:12:59',
-      Sunset: '19:04:04',
-      Magrib: '19:09:04',
-      Isha: '20:21:04',
-    });
+    const { date, latitude, longitude, times } = WORKED_DAY;
+    expect(computePrayerTimes(computeSolarDay(date.year, date.month, date.day, latitude, longitude))).toEqual(times);
   });
 
   it('takes Asar from the cut Duhur and Magrib readings, keeping a half hour', () => {
