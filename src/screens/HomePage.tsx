@@ -15,7 +15,8 @@ interface HeldPosition {
   currentLong: number;
 }
 
-const CREDITS = 'Designed by the Orvanel team\nDeveloped by the Orvanel team\nfor Muslims in India';
+// The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit.
+const CREDITS = 'Designed and developed by the Orvanel team\nfor Muslims in India\nPlace names: GeoNames.org, CC BY 4.0';
 
 /** The title bar of the home screen: the title alone, with no back arrow and no actions. */
 function homeHeader(title: string) {
