@@ -88,6 +88,31 @@ describe('the events screen', () => {
     expect(await nextButton(s.page).textContent()).toBe('Share day 2 of 32');
   });
 
+  it('draws only the rows in view of the longest period, with the full height reserved from the start', async () => {
+    const s = await openEvents(new Date(2015, 0, 1), new Date(2050, 0, 1));
+    const table = s.page.locator('.muslim-dates [role=table]');
+    expect(await table.getAttribute('aria-rowcount')).toBe(String(12_785 + 1));
+    const first = await rows(s.page);
+    expect(first.length).toBeLessThan(60);
+    expect(first[0]).toEqual(['\n Date\n', '\n Islamic Dates\n', '\n Events\n']);
+    expect(first[1]).toEqual(['\n 01-1-15\n', '\n 10-Rabi’ al-Awwal-1436\n', expect.stringMatching(/^\n/)]);
+    const scroller = await s.page.locator('.muslim-dates ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    const height = await scroller.evaluate((e) => e.scrollHeight);
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(() => rows(s.page).then((all) => all.at(-1))).toEqual(['\n 01-1-50\n', '\n 7-Rabi’ al-Akhir-1472\n', '\nVishal Hazrat Imam Malik (Madina)']);
+    const last = await rows(s.page);
+    expect(last.length).toBeLessThan(60);
+    // The rows drawn on the way were as high as reserved for them, so the end stands where it stood.
+    expect(await scroller.evaluate((e) => e.scrollHeight)).toBe(height);
+    const drawn = s.page.locator('.muslim-dates [role=rowgroup] + [role=rowgroup] > [role=row]');
+    const indexes = await drawn.evaluateAll((all) => all.map((row) => Number(row.getAttribute('aria-rowindex'))));
+    expect(indexes).toEqual(indexes.map((_, k) => 12_785 + 2 - indexes.length + k));
+    // Scrolled to the end, the last row ends at the bottom of the view, as the full table's would.
+    const rowsEnd = await drawn.last().evaluate((row) => row.getBoundingClientRect().bottom);
+    const viewEnd = await scroller.evaluate((e) => e.getBoundingClientRect().bottom);
+    expect(rowsEnd).toBeCloseTo(viewEnd, 0);
+  });
+
   it('offers the messages for copying where the browser cannot share', async () => {
     const s = await openEvents(new Date(2020, 4, 24), new Date(2020, 4, 25), { share: 'absent' });
     await shareButton(s.page).click();

@@ -10,7 +10,7 @@ export interface GridColumn {
 export const HEADING_ROW_HEIGHT = 74;
 export const DAY_ROW_HEIGHT = 61;
 /** Rows drawn beyond the visible ones on either side, so that a quick fling never shows an empty gap. */
-const OVERSCAN_ROWS = 8;
+export const OVERSCAN_ROWS = 8;
 
 export interface ScrollViewport {
   /** The element that scrolls the rows vertically. */

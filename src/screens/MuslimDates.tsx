@@ -10,8 +10,10 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
+import { type ScrollViewport } from '../components/VirtualGrid.tsx';
+import { WrappingTable, type WrappingColumn } from '../components/WrappingTable.tsx';
 import { eventsOfPeriod } from '../engine/index.ts';
 import { storeLink } from '../settings.ts';
 import { INDIGO, RED } from './colours.ts';
@@ -30,6 +32,12 @@ interface ShareRun {
   busy: boolean;
 }
 
+const COLUMNS: WrappingColumn[] = [
+  { heading: '\n Date\n', color: RED, centred: true },
+  { heading: '\n Islamic Dates\n', color: INDIGO, centred: true },
+  { heading: '\n Events\n', color: RED, centred: false },
+];
+
 export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
@@ -38,6 +46,28 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
   const [run, setRun] = useState<ShareRun | null>(null);
   const [copyText, setCopyText] = useState<string | null>(null);
   const runRef = useRef<ShareRun | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    void content.current?.getScrollElement().then((scrollElement) => {
+      if (!cancelled) setViewport({ scrollElement });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const cellText = useCallback(
+    (row: number, column: number) =>
+      column === 0
+        ? '\n ' + events.Date[row] + '\n'
+        : column === 1
+          ? '\n ' + events.IslamicDates[row] + '\n'
+          : '\n' + events.EventName[row],
+    [events],
+  );
 
   const updateRun = (next: ShareRun | null) => {
     runRef.current = next;
@@ -102,20 +132,6 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
     }
   };
 
-  const rows = events.Date.map((date, k) => (
-    <div role="row" className="events-row" key={k}>
-      <div role="cell" className="events-cell events-centred" style={{ color: RED }}>
-        {'\n ' + date + '\n'}
-      </div>
-      <div role="cell" className="events-cell events-centred" style={{ color: INDIGO }}>
-        {'\n ' + events.IslamicDates[k] + '\n'}
-      </div>
-      <div role="cell" className="events-cell" style={{ color: RED }}>
-        {'\n' + events.EventName[k]}
-      </div>
-    </div>
-  ));
-
   return (
     <IonPage className="muslim-dates">
       <CollapsingHeader
@@ -128,24 +144,16 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
           </IonButton>
         }
       />
-      <IonContent scrollEvents onIonScroll={(event) => headerRefs.onScroll(event.detail.scrollTop)}>
+      <IonContent ref={content} scrollEvents onIonScroll={(event) => headerRefs.onScroll(event.detail.scrollTop)}>
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
-        <div className="events-table" role="table" aria-label="Events of the period" aria-rowcount={rows.length + 1}>
-          <div role="rowgroup">
-            <div role="row" className="events-row events-heading-row">
-              <div role="columnheader" className="events-cell events-centred" style={{ color: RED }}>
-                {'\n Date\n'}
-              </div>
-              <div role="columnheader" className="events-cell events-centred" style={{ color: INDIGO }}>
-                {'\n Islamic Dates\n'}
-              </div>
-              <div role="columnheader" className="events-cell events-centred" style={{ color: RED }}>
-                {'\n Events\n'}
-              </div>
-            </div>
-          </div>
-          <div role="rowgroup">{rows}</div>
-        </div>
+        <WrappingTable
+          className="events"
+          columns={COLUMNS}
+          rowCount={events.Date.length}
+          cellText={cellText}
+          viewport={viewport}
+          label="Events of the period"
+        />
       </IonContent>
       {run && (
         <IonFooter>
