@@ -1,18 +1,14 @@
 // The timetable screen in headless Chromium: how soon the rows stand on screen once the five-second wait ends,
 // for a month, a leap year and the longest period the pickers allow; the JavaScript heap after the longest;
 // and the gzipped size of what the browser loads at start-up.
-import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { PERIODS } from './measure.ts';
+import { openHomeScreen, pickDay, serveWebApp, until } from './webApp.ts';
 
-const outDir = mkdtempSync(join(tmpdir(), 'orvanel-bench-web-'));
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const app = await serveWebApp('web');
+const { outDir } = app;
 
 /** The entry script, its statically imported chunks and the style sheet: all that the first visit loads. */
 function startupFiles(): string[] {
@@ -41,46 +37,11 @@ console.log(
     (lazyInStartup.length ? `; LAZY PARTS LOADED AT START: ${lazyInStartup.join(', ')}` : '; PDF writer and gazetteer load later'),
 );
 
-const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
-const executablePath = process.env.CHROMIUM_PATH || execSync('which chromium').toString().trim();
-const browser: Browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
-
-async function until(page: Page, test: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 2000 && !(await test()); i++) await page.waitForTimeout(10);
-}
-
-async function pick(page: Page, which: 'From' | 'To', text: string): Promise<void> {
-  const [day, month, year] = text.split('-');
-  await page.getByRole('button', { name: `Select ${which} Date` }).click();
-  const picker = page.locator('ion-modal.date-picker-dialog ion-datetime');
-  await picker.waitFor();
-  await picker.evaluate((element, value) => ((element as HTMLIonDatetimeElement).value = value), `${year}-${month}-${day}`);
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await until(page, () => page.locator('ion-modal.date-picker-dialog').evaluate((m) => m.classList.contains('overlay-hidden')));
-}
-
 async function measure(from: string, to: string) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    timezoneId: 'Asia/Kolkata',
-    serviceWorkers: 'block',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 23.0225, longitude: 72.5714 },
-  });
-  const page = await context.newPage();
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  await page.clock.install({ time: new Date('2020-04-25T10:00:00+05:30') });
-  await page.goto(url);
-  await page.clock.runFor(3000);
-  await page.locator('.home-page').waitFor();
+  const { context, page, logs } = await openHomeScreen(app);
   await until(page, async () => logs.some((line) => line.startsWith('Coordinates printing are')));
-  await pick(page, 'From', from);
-  await pick(page, 'To', to);
+  await pickDay(page, 'From', from);
+  await pickDay(page, 'To', to);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const built = performance.now();
   await page.getByRole('button', { name: 'Orvanel', exact: true }).click();
@@ -113,7 +74,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await app.close();
 }
