@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface GridColumn {
   heading: string;
@@ -22,6 +22,25 @@ export interface ScrollViewport {
  * thirty-five years scrolls as smoothly as a month. The full height is reserved, so the scroll bar and the
  * scrolling distance are those of the complete table.
  */
+/**
+ * The scroll element of a screen's IonContent, for a windowed table to follow. Ionic makes it only
+ * after the first render, so it arrives as state.
+ */
+export function useScrollViewport() {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
+  useEffect(() => {
+    let cancelled = false;
+    void content.current?.getScrollElement().then((scrollElement) => {
+      if (!cancelled) setViewport({ scrollElement });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return { content, viewport };
+}
+
 export function VirtualGrid({
   columns,
   rowCount,

@@ -10,9 +10,9 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
-import { type ScrollViewport } from '../components/VirtualGrid.tsx';
+import { useScrollViewport } from '../components/VirtualGrid.tsx';
 import { WrappingTable, type WrappingColumn } from '../components/WrappingTable.tsx';
 import { eventsOfPeriod } from '../engine/index.ts';
 import { storeLink } from '../settings.ts';
@@ -46,18 +46,7 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
   const [run, setRun] = useState<ShareRun | null>(null);
   const [copyText, setCopyText] = useState<string | null>(null);
   const runRef = useRef<ShareRun | null>(null);
-  const content = useRef<HTMLIonContentElement>(null);
-  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
-
-  useEffect(() => {
-    let cancelled = false;
-    void content.current?.getScrollElement().then((scrollElement) => {
-      if (!cancelled) setViewport({ scrollElement });
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
+  const { content, viewport } = useScrollViewport();
 
   const cellText = useCallback(
     (row: number, column: number) =>

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from
 import { documentTextOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
-import { VirtualGrid, type GridColumn, type ScrollViewport } from '../components/VirtualGrid.tsx';
+import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/VirtualGrid.tsx';
 import { buildDayTable, type DayRecordKey } from '../engine/index.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import { timetableHeadings } from '../timetableHeadings.ts';
@@ -33,8 +33,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const headerRefs = useCollapsingHeader();
-  const content = useRef<HTMLIonContentElement>(null);
-  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
+  const { content, viewport } = useScrollViewport();
 
   /** Each build of the screen has its number; the address lookup asks for a second one. */
   const [build, setBuild] = useState(0);
@@ -141,16 +140,6 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
     const { generatePdfAndView } = await import('../export/generatePdfAndView.ts');
     await generatePdfAndView(screen);
   };
-
-  useEffect(() => {
-    let cancelled = false;
-    void content.current?.getScrollElement().then((scrollElement) => {
-      if (!cancelled) setViewport({ scrollElement });
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
 
   const shown = shownBuild === build;
   const columns = table.columns;
