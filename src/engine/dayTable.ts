@@ -41,6 +41,30 @@ export function columnsFromDayTexts<K extends string>(dayTexts: readonly string[
 }
 
 /**
+ * The timetable's reading of its day texts. It names each member rather than looking the keys up in
+ * a loop, so that every record is read the same way; on a long period that is measurably faster.
+ */
+function timetableColumnsFromDayTexts(dayTexts: readonly string[]): TimetableColumns {
+  const c = emptyColumns(DAY_RECORD_KEYS);
+  for (const text of dayTexts) {
+    const day = (JSON.parse(text) as { user: DayRecord }).user;
+    c.Date.push(day.Date);
+    c.Saheri_Time.push(day.Saheri_Time);
+    c.Subha_Sadiq.push(day.Subha_Sadiq);
+    c.Fajr.push(day.Fajr);
+    c.Sunrise.push(day.Sunrise);
+    c.Zawal.push(day.Zawal);
+    c.Duhur.push(day.Duhur);
+    c.Asar.push(day.Asar);
+    c.Sunset.push(day.Sunset);
+    c.Magrib.push(day.Magrib);
+    c.Isha.push(day.Isha);
+    c.IslamicDates.push(day.IslamicDates);
+  }
+  return c;
+}
+
+/**
  * The timetable of a period: one record per day, as twelve parallel columns, and the number of
  * Ramazan days among them.
  *
@@ -78,6 +102,6 @@ export function buildDayTable(
     };
     dayTexts.push(dayText(record));
   }
-  const columns: TimetableColumns = columnsFromDayTexts(dayTexts, DAY_RECORD_KEYS);
+  const columns = timetableColumnsFromDayTexts(dayTexts);
   return { columns, ramazanDayCount };
 }
