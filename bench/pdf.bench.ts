@@ -7,26 +7,17 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildDayTable, periodDays } from '../src/engine/index.ts';
 import { frameImageFromPng } from '../src/document/frameImage.ts';
 import { nodeFontLoader } from '../src/document/nodeFontLoader.ts';
 import { buildRamazanTimeTable } from '../src/document/ramazanTimeTable.ts';
 import { PERIODS } from './measure.ts';
+import { benchDocumentInput } from './pdf/input.ts';
 
 const FRAME = fileURLToPath(new URL('../public/images/frame.png', import.meta.url));
 const pageCount = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1').match(/\/Type \/Page\b/g)?.length ?? 0;
 
 async function buildOnce(from: string, to: string) {
-  const { columns } = buildDayTable(from, to, 23.0225, 72.5714);
-  const input = {
-    columns,
-    periodDays: periodDays(from, to),
-    exportYear: '2026',
-    startLat: 23.0225,
-    startLong: 72.5714,
-    locationAddress: 'Ahmedabad, Gujarat, India',
-    frameImage: frameImageFromPng(new Uint8Array(readFileSync(FRAME))),
-  };
+  const input = benchDocumentInput(from, to, frameImageFromPng(new Uint8Array(readFileSync(FRAME))));
   const start = performance.now();
   const bytes = await buildRamazanTimeTable(input, nodeFontLoader);
   return { ms: performance.now() - start, bytes };

@@ -362,6 +362,12 @@ const SILHOUETTE = hex('#0a0f24');
 const LAMP = hex('#f3c06b');
 const INDIGO = hex('#3f51b5');
 
+/** A crescent with a soft glow around it, as the evening pictures show it. */
+function risingMoon(raster: Raster, x: number, y: number, r: number, glow: number): void {
+  raster.glow(x, y, r * 4, MOON, glow);
+  raster.paint(crescent(x, y, r), MOON, [x - r - 2, y - r - 2, x + r + 2, y + r + 2]);
+}
+
 export function drawSplash(width = 720, height = 1280): Raster {
   const raster = new Raster(width, height);
   const sky = gradient([
@@ -375,8 +381,7 @@ export function drawSplash(width = 720, height = 1280): Raster {
   const moonX = width * 0.7;
   const moonY = height * 0.2;
   const moonR = width * 0.09;
-  raster.glow(moonX, moonY, moonR * 4, MOON, 0.25);
-  raster.paint(crescent(moonX, moonY, moonR), MOON, [moonX - moonR - 2, moonY - moonR - 2, moonX + moonR + 2, moonY + moonR + 2]);
+  risingMoon(raster, moonX, moonY, moonR, 0.25);
 
   const groundY = height * 0.9;
   const s = width * 0.3;
@@ -400,8 +405,7 @@ export function drawHeader(width = 1200, height = 400): Raster {
   const moonX = width * 0.82;
   const moonY = height * 0.3;
   const moonR = height * 0.12;
-  raster.glow(moonX, moonY, moonR * 4, MOON, 0.22);
-  raster.paint(crescent(moonX, moonY, moonR), MOON, [moonX - moonR - 2, moonY - moonR - 2, moonX + moonR + 2, moonY + moonR + 2]);
+  risingMoon(raster, moonX, moonY, moonR, 0.22);
   // A distant skyline, low enough to leave the header's title legible above it.
   const groundY = height * 0.96;
   const skyline = union(

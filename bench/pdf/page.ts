@@ -1,12 +1,11 @@
 // The browser half of the PDF benchmark: the document is built by the app's own worker while the
 // page watches how long its main thread goes without a frame.
-import { buildDayTable, periodDays } from '../../src/engine/index.ts';
 import { buildDocument } from '../../src/export/buildDocument.ts';
 import { loadFrameImage } from '../../src/export/frameImageLoader.ts';
+import { benchDocumentInput } from './input.ts';
 
 async function runCase(from: string, to: string) {
-  const { columns } = buildDayTable(from, to, 23.0225, 72.5714);
-  const frameImage = await loadFrameImage('frame.png');
+  const input = benchDocumentInput(from, to, await loadFrameImage('frame.png'));
   let longestFrameGapMs = 0;
   let last = performance.now();
   let watching = true;
@@ -17,15 +16,7 @@ async function runCase(from: string, to: string) {
   };
   requestAnimationFrame(watch);
   const start = performance.now();
-  const bytes = await buildDocument({
-    columns,
-    periodDays: periodDays(from, to),
-    exportYear: '2026',
-    startLat: 23.0225,
-    startLong: 72.5714,
-    locationAddress: 'Ahmedabad, Gujarat, India',
-    frameImage,
-  });
+  const bytes = await buildDocument(input);
   const ms = performance.now() - start;
   watching = false;
   const text = new TextDecoder('latin1').decode(bytes);

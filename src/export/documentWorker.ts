@@ -2,6 +2,7 @@
 // of pages, and the timetable screen must keep scrolling meanwhile.
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { browserFontLoader } from './browserFontLoader.ts';
+import { describeError } from '../platform/debugConsole.ts';
 
 export type DocumentWorkerReply = { bytes: Uint8Array } | { error: string };
 
@@ -12,6 +13,6 @@ scope.onmessage = async (event: MessageEvent<RamazanTimeTableInput>) => {
     const bytes = await buildRamazanTimeTable(event.data, browserFontLoader);
     scope.postMessage({ bytes } satisfies DocumentWorkerReply, [bytes.buffer]);
   } catch (error) {
-    scope.postMessage({ error: error instanceof Error ? error.message : String(error) } satisfies DocumentWorkerReply);
+    scope.postMessage({ error: describeError(error) } satisfies DocumentWorkerReply);
   }
 };

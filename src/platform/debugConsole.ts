@@ -8,3 +8,8 @@ export function createDebugConsole(): DebugConsole {
     },
   };
 }
+
+/** The text of a failure for a diagnostic line: an Error's message, or whatever else was thrown. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

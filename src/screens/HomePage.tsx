@@ -9,6 +9,7 @@ import { MuslimDates } from './MuslimDates.tsx';
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
 import { ShowTimings } from './ShowTimings.tsx';
+import { describeError } from '../platform/debugConsole.ts';
 
 interface HeldPosition {
   currentLat: number;
@@ -55,7 +56,7 @@ export function HomePage() {
       );
     } catch (error) {
       // No second attempt is made during the run; the user sees "null" and the refusal of timetable requests.
-      platform.console.log('No position: ' + (error instanceof Error ? error.message : String(error)));
+      platform.console.log('No position: ' + describeError(error));
     }
   }, [platform]);
 

@@ -19,6 +19,7 @@ import { storeLink } from '../settings.ts';
 import { INDIGO, RED } from './colours.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { describeError } from '../platform/debugConsole.ts';
 
 export interface MuslimDatesProps {
   starttingdates: string;
@@ -81,7 +82,7 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
       await platform.share.share({ title: SHARE_TITLE, text });
     } catch (error) {
       // A refused or cancelled share changes nothing; the next message still follows.
-      platform.console.log('Share not sent: ' + (error instanceof Error ? error.message : String(error)));
+      platform.console.log('Share not sent: ' + describeError(error));
     }
   };
 

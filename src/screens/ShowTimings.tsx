@@ -8,6 +8,7 @@ import type { TimetableScreen, TimetableState } from '../export/generatePdfAndVi
 import { timetableHeadings } from '../timetableHeadings.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RED, INDIGO } from './colours.ts';
+import { describeError } from '../platform/debugConsole.ts';
 
 export interface ShowTimingsProps {
   startingDate: string;
@@ -90,7 +91,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
       setBuild((b) => b + 1);
     } catch (error) {
       // The address stays absent; the document then asks the reader to turn on the network.
-      platform.console.log('Address lookup failed: ' + (error instanceof Error ? error.message : String(error)));
+      platform.console.log('Address lookup failed: ' + describeError(error));
     }
   }, [platform, startLat, startLong]);
 
@@ -99,7 +100,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
       const statuses = await platform.permission.requestStoragePermission();
       platform.console.log('Permission status is ' + JSON.stringify(statuses));
     } catch (error) {
-      platform.console.log('Permission request failed: ' + (error instanceof Error ? error.message : String(error)));
+      platform.console.log('Permission request failed: ' + describeError(error));
     }
   }, [platform]);
 

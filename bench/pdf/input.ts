@@ -1,0 +1,17 @@
+// The document both halves of the PDF benchmark build: the period at Ahmedabad with its address.
+import type { FrameImage } from '../../src/document/frameImage.ts';
+import type { RamazanTimeTableInput } from '../../src/document/ramazanTimeTable.ts';
+import { buildDayTable, periodDays } from '../../src/engine/index.ts';
+
+export function benchDocumentInput(from: string, to: string, frameImage: FrameImage): RamazanTimeTableInput {
+  const { columns } = buildDayTable(from, to, 23.0225, 72.5714);
+  return {
+    columns,
+    periodDays: periodDays(from, to),
+    exportYear: '2026',
+    startLat: 23.0225,
+    startLong: 72.5714,
+    locationAddress: 'Ahmedabad, Gujarat, India',
+    frameImage,
+  };
+}
