@@ -1,6 +1,7 @@
 // The Ramazan export: from the timetable screen's state to the document in the phone's storage.
 import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
+import { choicesNote, type TimetableChoices } from '../choices.ts';
 import type { FrameImage } from '../document/frameImage.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import type { Clock, DebugConsole, DocumentStorage } from '../platform/ports.ts';
@@ -28,6 +29,8 @@ export interface TimetableState {
   ramazanDayCount: number;
   columns: TimetableColumns;
   locationAddress: string | undefined;
+  /** The user's choices for the period; absent means every default. */
+  choices?: TimetableChoices;
 }
 
 /** The timetable screen as the export sees it. */
@@ -56,6 +59,16 @@ const browserSteps: ExportSteps = {
   loadFrameImage: async () => (await import('./frameImageLoader.ts')).loadFrameImage(),
   buildDocument: async (input) => (await import('./buildDocument.ts')).buildDocument(input),
 };
+
+/** The document's share of the choices; nothing at all with the defaults, so the document stays as it was. */
+export function documentChoices(choices: TimetableChoices | undefined): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote'> {
+  if (!choices) return {};
+  const note = choicesNote(choices);
+  return {
+    ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
+    ...(note !== undefined ? { choicesNote: note } : {}),
+  };
+}
 
 /** The year of the clock, four digits, as the date pattern "yyyy" writes it. */
 export function exportYearOf(now: Date): string {
@@ -108,6 +121,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       startLong: state.startLong,
       locationAddress: state.locationAddress,
       frameImage,
+      ...documentChoices(state.choices),
     });
     await storage.writeAppFile(appFileName(exportYear), bytes);
 
