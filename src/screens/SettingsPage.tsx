@@ -149,7 +149,9 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
       <p className="settings-example" aria-live="polite">
         {choices.place
           ? `Times for ${placeAddress(choices.place)} (${choices.place.latitude}, ${choices.place.longitude})`
-          : 'Times for the position of this phone'}
+          : byName
+            ? 'Type the first letters of the town and pick it from the list.'
+            : 'Times for the position of this phone'}
       </p>
     </>
   );
