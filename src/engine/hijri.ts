@@ -70,7 +70,7 @@ export function isRamazan(date: HijriDate): boolean {
  * later (earlier when negative). The whole calendar moves, so every month keeps its length.
  *
  * @example
- * toAdjustedHijri(2020, 4, 24, -1) // { year: 1441, month: 8, day: 30 }: Ramazan begins a day later
+ * toAdjustedHijri(2020, 4, 24, -1) // { year: 1441, month: 8, day: 29 }: Ramazan begins a day later
  */
 export function toAdjustedHijri(year: number, month: number, day: number, offsetDays: number): HijriDate {
   if (offsetDays === 0) return toHijri(year, month, day);
