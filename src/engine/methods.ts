@@ -67,10 +67,6 @@ export function methodSetup(choice: AstronomicalMethod, latitude: number, longit
   return { coordinates, parameters };
 }
 
-function minutesLater(instant: Date, minutes: number): Date {
-  return new Date(instant.getTime() + minutes * MS_PER_MINUTE);
-}
-
 /**
  * The ten times of a day by an astronomical method, as clock texts of the UTC+5:30 clock.
  *
@@ -81,22 +77,26 @@ function minutesLater(instant: Date, minutes: number): Date {
  * @example
  * methodPrayerTimes(methodSetup({ method: 'karachi', asr: 'hanafi' }, 26.85, 80.95), { year: 2024, month: 6, day: 21 })
  */
-export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate): PrayerTimes {
+export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate & { instant?: Date }): PrayerTimes {
   // The library reads the calendar date in the device's zone, so it is handed that zone's midnight.
-  const times = new AdhanTimes(setup.coordinates, new Date(day.year, day.month - 1, day.day), setup.parameters);
+  const date = day.instant ?? new Date(day.year, day.month - 1, day.day);
+  const times = new AdhanTimes(setup.coordinates, date, setup.parameters);
   const dayStartMs = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
   // An instant that does not exist (an invalid Date) gives NaN, which is written as the no-time marker.
-  const text = (instant: Date) => clockTextOfSeconds((instant.getTime() - dayStartMs) / 1000);
+  const text = (ms: number, minutesLater = 0) => clockTextOfSeconds((ms + minutesLater * MS_PER_MINUTE - dayStartMs) / 1000);
+  const dawn = times.fajr.getTime();
+  const noon = times.dhuhr.getTime();
+  const sunset = times.sunset.getTime();
   return {
-    Saheri_Time: text(minutesLater(times.fajr, -SAHERI_BEFORE_DAWN_MIN)),
-    Subha_Sadiq: text(times.fajr),
-    Fajr: text(minutesLater(times.fajr, FAJR_AFTER_DAWN_MIN)),
-    Sunrise: text(times.sunrise),
-    Zawal: text(times.dhuhr),
-    Duhur: text(minutesLater(times.dhuhr, DUHUR_AFTER_NOON_MIN)),
-    Asar: text(times.asr),
-    Sunset: text(times.sunset),
-    Magrib: text(minutesLater(times.sunset, MAGRIB_AFTER_SUNSET_MIN)),
-    Isha: text(times.isha),
+    Saheri_Time: text(dawn, -SAHERI_BEFORE_DAWN_MIN),
+    Subha_Sadiq: text(dawn),
+    Fajr: text(dawn, FAJR_AFTER_DAWN_MIN),
+    Sunrise: text(times.sunrise.getTime()),
+    Zawal: text(noon),
+    Duhur: text(noon, DUHUR_AFTER_NOON_MIN),
+    Asar: text(times.asr.getTime()),
+    Sunset: text(sunset),
+    Magrib: text(sunset, MAGRIB_AFTER_SUNSET_MIN),
+    Isha: text(times.isha.getTime()),
   };
 }
