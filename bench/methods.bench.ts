@@ -13,7 +13,7 @@ const fixed = medianMs(() => buildDayTable(from, to, LUCKNOW.lat, LUCKNOW.lon));
 const parameters = CalculationMethod.Karachi();
 parameters.madhab = Madhab.Hanafi;
 const coordinates = new Coordinates(LUCKNOW.lat, LUCKNOW.lon);
-const dates = periodDates(from, to).map((day) => day.instant);
+const dates = periodDates(from, to).map((day) => new Date(day.year, day.month - 1, day.day));
 const libraryAlone = medianMs(() => {
   for (const date of dates) new PrayerTimes(coordinates, date, parameters);
 });

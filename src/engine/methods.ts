@@ -77,10 +77,9 @@ export function methodSetup(choice: AstronomicalMethod, latitude: number, longit
  * @example
  * methodPrayerTimes(methodSetup({ method: 'karachi', asr: 'hanafi' }, 26.85, 80.95), { year: 2024, month: 6, day: 21 })
  */
-export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate & { instant?: Date }): PrayerTimes {
+export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate): PrayerTimes {
   // The library reads the calendar date in the device's zone, so it is handed that zone's midnight.
-  const date = day.instant ?? new Date(day.year, day.month - 1, day.day);
-  const times = new AdhanTimes(setup.coordinates, date, setup.parameters);
+  const times = new AdhanTimes(setup.coordinates, new Date(day.year, day.month - 1, day.day), setup.parameters);
   const dayStartMs = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
   // An instant that does not exist (an invalid Date) gives NaN, which is written as the no-time marker.
   const text = (ms: number, minutesLater = 0) => clockTextOfSeconds((ms + minutesLater * MS_PER_MINUTE - dayStartMs) / 1000);
