@@ -1,6 +1,6 @@
 // The Ramazan export from the timetable screen, in the web build: dialogs, the download, the app's copy.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Download, Page } from 'playwright-core';
@@ -59,10 +59,13 @@ describe('the Ramazan export', () => {
 
     const file = await download;
     expect(file.suggestedFilename()).toBe('Ramazan-Time-Table-2027.pdf');
-    const path = join(mkdtempSync(join(tmpdir(), 'orvanel-export-')), file.suggestedFilename());
+    const folder = mkdtempSync(join(tmpdir(), 'orvanel-export-'));
+    const path = join(folder, file.suggestedFilename());
     await file.saveAs(path);
-    expect(readFileSync(path, 'latin1').startsWith('%PDF-1.4')).toBe(true);
+    const bytes = readFileSync(path, 'latin1');
     const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+    rmSync(folder, { recursive: true, force: true });
+    expect(bytes.startsWith('%PDF-1.4')).toBe(true);
     expect(text).toMatch(/^Ramazan Time Table: 2027\s*$/m);
     expect(text).toMatch(/^\s*24-Ramazan-1449\s+20-02-28\s/m);
     expect(text).toMatch(/^\s*4-Shawwal-1449\s+01-03-28\s/m);
