@@ -1,4 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The command as a process, run from the bundle the unit tests' global setup builds from the
@@ -50,5 +52,21 @@ describe('the orvanel process', () => {
     expect(status).toBe(2);
     expect(stdout.length).toBe(0);
     expect(stderr).toBe('orvanel: --out: "/dev/null" is not a regular file\n');
+  });
+});
+
+describe('the README examples', () => {
+  const ROOT = new URL('../..', import.meta.url).pathname;
+  const examples = readFileSync(join(ROOT, 'README.md'), 'utf8')
+    .split('\n')
+    .filter((line) => /^(npm run|npx) .*orvanel/.test(line) && !line.includes('--out'));
+
+  it.each(examples.filter((line) => / --(json|csv)\b/.test(line)))('writes nothing but the data: %s', (example) => {
+    // The example's own redirection (> 2025.json) is dropped, so that it writes into no checkout file.
+    const command = example.replace(/\s*>\s*\S+\s*$/, '');
+    const result = spawnSync('sh', ['-c', command], { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 << 20 });
+    expect(result.status).toBe(0);
+    if (command.includes('--json')) expect(() => JSON.parse(result.stdout)).not.toThrow();
+    else expect(result.stdout.split('\n')[0]).toBe('Date,Saheri_Time,Subha_Sadiq,Fajr,Sunrise,Zawal,Duhur,Asar,Sunset,Magrib,Isha,IslamicDates');
   });
 });
