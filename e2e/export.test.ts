@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Download, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { alertTitle, passSplash, pickDay, sessionPerTest, settled, type AppOptions, type AppSession } from './app.ts';
 
 const openSession = sessionPerTest();
@@ -60,12 +60,11 @@ describe('the Ramazan export', () => {
     const file = await download;
     expect(file.suggestedFilename()).toBe('Ramazan-Time-Table-2027.pdf');
     const folder = mkdtempSync(join(tmpdir(), 'orvanel-export-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
     const path = join(folder, file.suggestedFilename());
     await file.saveAs(path);
-    const bytes = readFileSync(path, 'latin1');
+    expect(readFileSync(path, 'latin1').startsWith('%PDF-1.4')).toBe(true);
     const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
-    rmSync(folder, { recursive: true, force: true });
-    expect(bytes.startsWith('%PDF-1.4')).toBe(true);
     expect(text).toMatch(/^Ramazan Time Table: 2027\s*$/m);
     expect(text).toMatch(/^\s*24-Ramazan-1449\s+20-02-28\s/m);
     expect(text).toMatch(/^\s*4-Shawwal-1449\s+01-03-28\s/m);
