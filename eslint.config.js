@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'coverage/', 'public/', '.scratch/', 'tmp-*/'] },
+  { ignores: ['dist/', 'build/', 'node_modules/', 'android/', 'coverage/', 'public/', '.scratch/', 'tmp-*/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
