@@ -11,6 +11,7 @@ import {
   type ClockFormat,
   type DayTableOptions,
 } from './engine/index.ts';
+import type { RamazanTimeTableInput } from './document/ramazanTimeTable.ts';
 import type { Choices, Place } from './platform/ports.ts';
 
 export type { Choices };
@@ -123,4 +124,14 @@ export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffs
   if (times.length > 0) sentences.push(`Times: ${times.join(', ')}.`);
   if (choices.hijriOffset !== 0) sentences.push(`Hijri dates adjusted by ${offsetText(choices.hijriOffset, '–')}.`);
   return sentences.length > 0 ? sentences.join(' ') : undefined;
+}
+
+/** The document's share of the choices; nothing at all with the defaults, so the document stays as it was. */
+export function documentChoices(choices: TimetableChoices | undefined): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote'> {
+  if (!choices) return {};
+  const note = choicesNote(choices);
+  return {
+    ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
+    ...(note !== undefined ? { choicesNote: note } : {}),
+  };
 }

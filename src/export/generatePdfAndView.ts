@@ -1,7 +1,7 @@
 // The Ramazan export: from the timetable screen's state to the document in the phone's storage.
 import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
-import { choicesNote, type TimetableChoices } from '../choices.ts';
+import { documentChoices, type TimetableChoices } from '../choices.ts';
 import type { FrameImage } from '../document/frameImage.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import type { Clock, DebugConsole, DocumentStorage } from '../platform/ports.ts';
@@ -59,16 +59,6 @@ const browserSteps: ExportSteps = {
   loadFrameImage: async () => (await import('./frameImageLoader.ts')).loadFrameImage(),
   buildDocument: async (input) => (await import('./buildDocument.ts')).buildDocument(input),
 };
-
-/** The document's share of the choices; nothing at all with the defaults, so the document stays as it was. */
-export function documentChoices(choices: TimetableChoices | undefined): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote'> {
-  if (!choices) return {};
-  const note = choicesNote(choices);
-  return {
-    ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
-    ...(note !== undefined ? { choicesNote: note } : {}),
-  };
-}
 
 /** The year of the clock, four digits, as the date pattern "yyyy" writes it. */
 export function exportYearOf(now: Date): string {
