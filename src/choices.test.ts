@@ -24,7 +24,7 @@ describe('the document note on the choices', () => {
     [{ method: 'karachi', asr: 'hanafi', hijriOffset: -1 }, 'Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day.'],
     [{ method: 'mwl', asr: 'standard' }, 'Times: Muslim World League 18°/17°, standard Asr.'],
     [{ hijriOffset: 2 }, 'Hijri dates adjusted by +2 days.'],
-    [{ clock: '12' }, 'Times: 12-hour clock, Saheri cut down and Iftar raised to the minute.'],
+    [{ clock: '12' }, 'Times: 12-hour clock.'],
     // The Asr choice means nothing to the fixed engine, so it is not mentioned.
     [{ asr: 'standard' }, undefined],
   ] as const)('for %j is %j', (change, note) => {

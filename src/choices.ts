@@ -119,7 +119,7 @@ export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffs
   if (choices.method !== 'fixed') {
     times.push(METHOD_SHORT_NAMES[choices.method], `${choices.asr === 'hanafi' ? 'Hanafi' : 'standard'} Asr`);
   }
-  if (choices.clock === '12') times.push('12-hour clock, Saheri cut down and Iftar raised to the minute');
+  if (choices.clock === '12') times.push('12-hour clock');
   const sentences: string[] = [];
   if (times.length > 0) sentences.push(`Times: ${times.join(', ')}.`);
   if (choices.hijriOffset !== 0) sentences.push(`Hijri dates adjusted by ${offsetText(choices.hijriOffset, '–')}.`);

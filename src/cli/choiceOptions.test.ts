@@ -87,7 +87,7 @@ describe('orvanel with the user\'s choices', () => {
     expect(status).toBe(0);
     const text = execFileSync('pdftotext', [out, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
     expect(text).toContain('Your Location is Lucknow, Uttar Pradesh, India');
-    expect(text).toContain('Times: Karachi 18°, Hanafi Asr, 12-hour clock, Saheri cut down and Iftar raised to the minute. Hijri dates adjusted by –1 day.');
+    expect(text).toContain('Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.');
     expect(text).toMatch(/29-Shaban-1446 01-03-25 \d:\d\d AM \d:\d\d PM \d:\d\d PM/);
   });
 });

@@ -12,7 +12,7 @@ import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTime
 
 const dir = mkdtempSync(join(tmpdir(), 'ramazan-choices-'));
 const LUCKNOW = { lat: 26.839, lon: 80.923 };
-const NOTE = 'Times: Karachi 18°, Hanafi Asr, 12-hour clock, Saheri cut down and Iftar raised to the minute. Hijri dates adjusted by –1 day.';
+const NOTE = 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.';
 
 async function layoutText(options: DayTableOptions, extra: Partial<RamazanTimeTableInput>) {
   const from = '01-03-2025';
