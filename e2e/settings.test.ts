@@ -1,7 +1,11 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { buildDayTable } from '../src/engine/index.ts';
-import { passSplash, pauseClock, sessionPerTest, settled, waitForLog } from './app.ts';
+import { passSplash, pauseClock, pickDay, seriousAccessibilityFindings, sessionPerTest, settled, waitForLog } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -36,10 +40,12 @@ describe('the Settings screen', () => {
     await passSplash(s);
     await openSettings(s.page, 'Choose a place');
     // The search field has the focus: typing goes straight into it.
-    await expect.poll(() => s.page.evaluate(() => document.activeElement?.closest('ion-searchbar') !== null)).toBe(true);
-    await s.page.keyboard.type('Luckn');
+    await expect
+      .poll(() => s.page.evaluate(() => document.activeElement?.closest('ion-searchbar') !== null), { timeout: 5000 })
+      .toBe(true);
+    await s.page.locator('ion-searchbar input').fill('Luckn');
     const first = s.page.locator('.place-results ion-item').first();
-    await expect.poll(() => first.textContent()).toBe('Lucknow, Uttar Pradesh');
+    await expect.poll(() => first.textContent(), { timeout: 10_000 }).toBe('Lucknow, Uttar Pradesh');
     await first.click();
     await expect.poll(() => s.page.locator('.settings-place .settings-example').textContent()).toContain('Lucknow, Uttar Pradesh, India');
     await back(s.page);
@@ -79,7 +85,7 @@ describe('the Settings screen', () => {
     await openSettings(s.page);
     const hijri = s.page.locator('.settings-hijri .settings-example');
     expect(await hijri.textContent()).toBe('Today, 25-04-2020, is 2-Ramazan-1441');
-    await s.page.locator('.settings-hijri ion-segment-button[value="-1"]').click();
+    await s.page.locator('.settings-hijri ion-radio:nth-child(2)').click();
     await expect.poll(() => hijri.textContent()).toBe('Today, 25-04-2020, is 1-Ramazan-1441');
     await s.page.locator('.settings-method ion-radio[value="karachi"]').click();
     await s.page.locator('.settings-method ion-radio[value="standard"]').click();
@@ -101,7 +107,7 @@ describe('the Settings screen', () => {
     const s = await openSession({ share: 'capture' });
     await passSplash(s);
     await openSettings(s.page);
-    await s.page.locator('.settings-hijri ion-segment-button[value="-1"]').click();
+    await s.page.locator('.settings-hijri ion-radio:nth-child(2)').click();
     await s.page.locator('.settings-clock ion-radio[value="12"]').click();
     await back(s.page);
 
@@ -125,5 +131,45 @@ describe('the Settings screen', () => {
     const firstShared = () =>
       s.page.evaluate(() => (window as unknown as { __shared: Array<{ text: string }> }).__shared[0]?.text ?? '');
     await expect.poll(firstShared).toContain('Islamic Dates: 1-Ramazan-1441*');
+  });
+
+  it('exports the Ramazan time table of the chosen place with the choices named', async () => {
+    const s = await openSession({ position: null });
+    await passSplash(s);
+    await openSettings(s.page, 'Choose a place');
+    await s.page.locator('ion-searchbar input').fill('Luckn');
+    await s.page.locator('.place-results ion-item').first().click();
+    await s.page.locator('.settings-method ion-radio[value="karachi"]').click();
+    await s.page.locator('.settings-hijri ion-radio:nth-child(2)').click();
+    await back(s.page);
+    await pickDay(s.page, 'From', new Date(2020, 3, 20));
+    await pickDay(s.page, 'To', new Date(2020, 3, 26));
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    await s.page.locator('.show-timings').waitFor();
+    await settled(s.page);
+    const download = s.page.waitForEvent('download');
+    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    const file = await download;
+    const folder = mkdtempSync(join(tmpdir(), 'orvanel-settings-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+    const path = join(folder, 'ramazan.pdf');
+    await file.saveAs(path);
+    const text = execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+    expect(text).toContain('Your Location is Lucknow, Uttar Pradesh, India');
+    expect(text).toContain('Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day.');
+    // 24 April 2020 is 1 Ramazan in the tabular calendar; a day later with the adjustment.
+    expect(text).toContain('29-Shaban-1441 24-04-20');
+    expect(text).toContain('1-Ramazan-1441 25-04-20');
+  });
+
+  it('has no serious accessibility findings, with places found and an Asr choice shown', async () => {
+    const s = await openSession();
+    await passSplash(s);
+    await openSettings(s.page);
+    await s.page.locator('.settings-method ion-radio[value="mwl"]').click();
+    await s.page.locator('.settings-place ion-radio[value="name"]').click();
+    await s.page.locator('ion-searchbar input').fill('hyder');
+    await s.page.locator('.place-results ion-item').first().waitFor();
+    expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
   });
 });

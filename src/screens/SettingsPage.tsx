@@ -8,19 +8,16 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonNote,
   IonPage,
   IonRadio,
   IonRadioGroup,
   IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { ASR_NAMES, CLOCK_NAMES, dayTableOptions, METHOD_NAMES, offsetText, placeAddress, placeLabel, type Choices } from '../choices.ts';
+import { ASR_NAMES, CLOCK_NAMES, dayTableOptions, METHOD_NAMES, placeAddress, placeLabel, type Choices } from '../choices.ts';
 import {
   ASR_RECKONINGS,
   buildDayTable,
@@ -161,17 +158,17 @@ function HijriSection({ choices, update, today }: SectionProps) {
   const label = (offset: number) => hijriLabel(toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset));
   return (
     <>
-      <IonSegment
-        value={String(choices.hijriOffset)}
-        aria-label="Hijri date adjustment"
-        onIonChange={(event) => update({ hijriOffset: Number(event.detail.value) as HijriOffset })}
+      <IonRadioGroup
+        className="hijri-offsets"
+        value={choices.hijriOffset}
+        onIonChange={(event) => update({ hijriOffset: event.detail.value as HijriOffset })}
       >
         {HIJRI_OFFSETS.map((offset) => (
-          <IonSegmentButton key={offset} value={String(offset)} aria-label={offset === 0 ? 'no adjustment' : offsetText(offset)}>
-            <IonLabel>{offset > 0 ? `+${offset}` : offset < 0 ? `−${-offset}` : '0'}</IonLabel>
-          </IonSegmentButton>
+          <IonRadio key={offset} value={offset} labelPlacement="stacked">
+            {offset > 0 ? `+${offset}` : offset < 0 ? `−${-offset}` : '0'}
+          </IonRadio>
         ))}
-      </IonSegment>
+      </IonRadioGroup>
       <p className="settings-example" aria-live="polite">
         {`Today, ${formatDateText(today)}, is ${label(choices.hijriOffset)}`}
       </p>
@@ -202,9 +199,7 @@ function MethodSection({ choices, update, today, position }: SectionProps) {
       </IonRadioGroup>
       {choices.method !== 'fixed' && (
         <>
-          <IonListHeader>
-            <IonLabel>Asr</IonLabel>
-          </IonListHeader>
+          <h3 className="settings-subheading">Asr</h3>
           <IonRadioGroup value={choices.asr} onIonChange={(event) => update({ asr: event.detail.value as AsrReckoning })}>
             {ASR_RECKONINGS.map((asr) => (
               <IonItem key={asr}>
@@ -262,14 +257,12 @@ export function SettingsPage({ position, searchFirst = false }: SettingsPageProp
       </IonHeader>
       <IonContent>
         {SETTINGS_SECTIONS.map(({ id, title, Body }) => (
-          <IonList key={id} className={`settings-section settings-${id}`} aria-label={title}>
-            <IonListHeader>
-              <IonLabel>
-                <h2>{title}</h2>
-              </IonLabel>
-            </IonListHeader>
+          <section key={id} className={`settings-section settings-${id}`} aria-labelledby={`settings-${id}-title`}>
+            <h2 className="settings-heading" id={`settings-${id}-title`}>
+              {title}
+            </h2>
             <Body choices={choices} update={update} today={today} position={position} searchFirst={searchFirst} />
-          </IonList>
+          </section>
         ))}
         <IonNote className="settings-footnote">Place names: GeoNames.org, CC BY 4.0</IonNote>
       </IonContent>
