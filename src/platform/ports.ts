@@ -1,9 +1,46 @@
+import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriOffset } from '../engine/index.ts';
+
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
 // receive these; each has one adapter in this folder (Capacitor on Android, the browser's own API on the web).
 
 export interface Position {
   latitude: number;
   longitude: number;
+}
+
+/** A place of the built-in gazetteer. */
+export interface Place extends Position {
+  name: string;
+  /** The state or province; empty when the gazetteer names none. */
+  region: string;
+  country: string;
+}
+
+export interface PlaceSearch {
+  /** Places whose name, or a word of it, begins with the query (accents and case ignored), best first. */
+  search(query: string, limit: number): Promise<Place[]>;
+  /** The places called exactly so ("Lucknow" or "Lucknow, Uttar Pradesh"); several when the name is shared. */
+  named(text: string): Promise<Place[]>;
+  /** Up to `limit` labels ("name, region") of names close to a text that names no place. */
+  closeNames(text: string, limit: number): Promise<string[]>;
+}
+
+/** The user's choices, kept between runs. Every default is the app's behaviour before there were choices. */
+export interface Choices {
+  /** A place chosen by name; null to use the device's position. */
+  place: Place | null;
+  hijriOffset: HijriOffset;
+  method: CalculationMethodName;
+  /** Read only with an astronomical method. */
+  asr: AsrReckoning;
+  clock: ClockFormat;
+}
+
+/** Where the user's choices are kept between runs. */
+export interface ChoicesStore {
+  /** The kept choices, each unknown or missing one at its default. */
+  load(): Promise<Choices>;
+  save(choices: Choices): Promise<void>;
 }
 
 export interface LocationService {

@@ -2,6 +2,7 @@ import { alertController, modalController } from '@ionic/core/components';
 import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import type { AppPlatform } from '../platform/index.ts';
+import { ChoicesProvider } from './ChoicesContext.tsx';
 import { MyApp } from './MyApp.tsx';
 import { HOME_DEPTH, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
 import { PlatformContext } from './PlatformContext.ts';
@@ -38,9 +39,11 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
   return (
     <PlatformContext.Provider value={platform}>
       <ScreenStackContext.Provider value={stack}>
-        <IonApp>
-          <IonNav ref={nav} root={() => <MyApp />} />
-        </IonApp>
+        <ChoicesProvider store={platform.choices} debug={platform.console}>
+          <IonApp>
+            <IonNav ref={nav} root={() => <MyApp />} />
+          </IonApp>
+        </ChoicesProvider>
       </ScreenStackContext.Provider>
     </PlatformContext.Provider>
   );

@@ -24,6 +24,8 @@ import { describeError } from '../platform/debugConsole.ts';
 export interface MuslimDatesProps {
   starttingdates: string;
   endingdates: string;
+  /** Days by which the user moves the Hijri calendar; 0 without it. */
+  hijriOffset?: number;
 }
 
 interface ShareRun {
@@ -39,11 +41,14 @@ const COLUMNS: WrappingColumn[] = [
   { heading: '\n Events\n', color: RED, centred: false },
 ];
 
-export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
+export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: MuslimDatesProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const headerRefs = useCollapsingHeader();
-  const events = useMemo(() => eventsOfPeriod(starttingdates, endingdates), [starttingdates, endingdates]);
+  const events = useMemo(
+    () => eventsOfPeriod(starttingdates, endingdates, hijriOffset),
+    [starttingdates, endingdates, hijriOffset],
+  );
   const [run, setRun] = useState<ShareRun | null>(null);
   const [copyText, setCopyText] = useState<string | null>(null);
   const runRef = useRef<ShareRun | null>(null);

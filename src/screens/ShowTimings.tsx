@@ -3,7 +3,8 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/VirtualGrid.tsx';
-import { buildDayTable, type DayRecordKey } from '../engine/index.ts';
+import { buildDayTable, shownClockText, type DayRecordKey, type PrayerTimeKey } from '../engine/index.ts';
+import { dayTableOptions, type TimetableChoices } from '../choices.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import { timetableHeadings } from '../timetableHeadings.ts';
 import { usePlatform } from './PlatformContext.ts';
@@ -15,6 +16,10 @@ export interface ShowTimingsProps {
   endingdate: string;
   startLat: number;
   startLong: number;
+  /** The address of a place chosen by name; no lookup is made then. */
+  placeAddress?: string;
+  /** The user's method, Hijri adjustment and clock; the defaults without it. */
+  choices?: TimetableChoices;
 }
 
 /** The wait before the table is revealed, started anew by every build of the screen. */
@@ -30,7 +35,7 @@ const GRID_COLUMNS: GridColumn[] = TABLE_COLUMNS.map((column, c) => ({
   color: c % 2 === 0 ? RED : INDIGO,
 }));
 
-export function ShowTimings({ startingDate, endingdate, startLat, startLong }: ShowTimingsProps) {
+export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, choices }: ShowTimingsProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const headerRefs = useCollapsingHeader();
@@ -39,18 +44,15 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   /** Each build of the screen has its number; the address lookup asks for a second one. */
   const [build, setBuild] = useState(0);
   const [shownBuild, setShownBuild] = useState(-1);
-  const [locationAddress, setLocationAddress] = useState<string | undefined>(undefined);
+  const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
   const [exports, setExports] = useState(0);
 
   // The day table is computed afresh on every build, as the period is short-lived state of this screen.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const table = useMemo(() => buildDayTable(startingDate, endingdate, startLat, startLong), [
-    startingDate,
-    endingdate,
-    startLat,
-    startLong,
-    build,
-  ]);
+  const table = useMemo(
+    () => buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [startingDate, endingdate, startLat, startLong, choices, build],
+  );
 
   const onView = useRef(true);
   useEffect(() => {
@@ -108,9 +110,9 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void _getAddress();
+    if (placeAddress === undefined) void _getAddress();
     void initList();
-  }, [_getAddress, initList]);
+  }, [_getAddress, initList, placeAddress]);
 
   const current = useRef<TimetableState>(null as unknown as TimetableState);
   current.current = {
@@ -121,6 +123,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
     ramazanDayCount: table.ramazanDayCount,
     columns: table.columns,
     locationAddress,
+    choices,
   };
 
   const screen = useMemo<TimetableScreen>(
@@ -144,9 +147,14 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
 
   const shown = shownBuild === build;
   const columns = table.columns;
+  const clock = choices?.clock ?? '24';
   const cellText = useCallback(
-    (row: number, c: number) => '\n' + columns[TABLE_COLUMNS[c].key][row] + ' \n',
-    [columns],
+    (row: number, c: number) => {
+      const key = TABLE_COLUMNS[c].key;
+      const text = columns[key][row];
+      return '\n' + (c === 0 ? text : shownClockText(text, key as PrayerTimeKey, clock)) + ' \n';
+    },
+    [columns, clock],
   );
 
   return (
