@@ -1,6 +1,7 @@
 import { alertController, modalController } from '@ionic/core/components';
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type JSX } from 'react';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary.tsx';
 import type { AppPlatform } from '../platform/index.ts';
 import { MyApp } from './MyApp.tsx';
 import { HOME_DEPTH, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
@@ -21,15 +22,26 @@ async function dismissTopOverlay(): Promise<boolean> {
 /** The application frame: the screen stack with the splash screen at its bottom, and the back action. */
 export function AppFrame({ platform }: { platform: AppPlatform }) {
   const nav = useRef<HTMLIonNavElement>(null);
-  const stack = useMemo(() => stackOverIonNav(() => nav.current), []);
+  const stack = useMemo(() => {
+    const guarded = (screen: JSX.Element): JSX.Element => (
+      <ScreenErrorBoundary goHome={() => guardedStack.popToHome()} console={platform.console}>
+        {screen}
+      </ScreenErrorBoundary>
+    );
+    const guardedStack = stackOverIonNav(() => nav.current, guarded);
+    return guardedStack;
+  }, [platform]);
 
   useEffect(
     () =>
       platform.back.onBack(() => {
         void (async () => {
           if (await dismissTopOverlay()) return;
+          const depth = await stack.depth();
+          // During the splash, back does what it does at any app's first screen.
+          if (depth < HOME_DEPTH) await platform.back.leaveApp();
           // The home screen refuses the back action, so the splash beneath it never comes back.
-          if ((await stack.depth()) > HOME_DEPTH) await stack.pop();
+          else if (depth > HOME_DEPTH) await stack.pop();
         })();
       }),
     [platform, stack],
@@ -39,7 +51,14 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
     <PlatformContext.Provider value={platform}>
       <ScreenStackContext.Provider value={stack}>
         <IonApp>
-          <IonNav ref={nav} root={() => <MyApp />} />
+          <IonNav
+            ref={nav}
+            root={() => (
+              <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
+                <MyApp />
+              </ScreenErrorBoundary>
+            )}
+          />
         </IonApp>
       </ScreenStackContext.Provider>
     </PlatformContext.Provider>

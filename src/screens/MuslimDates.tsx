@@ -2,10 +2,12 @@ import {
   IonButton,
   IonContent,
   IonFooter,
+  IonHeader,
   IonIcon,
   IonModal,
   IonPage,
   IonTextarea,
+  IonTitle,
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
@@ -33,6 +35,12 @@ interface ShareRun {
   busy: boolean;
 }
 
+// The texts of the copy sheet, offered where the browser cannot share.
+const COPY_SHEET_TITLE = 'Messages to copy';
+const COPY_SHEET_NOTE = 'This browser cannot share. Copy the messages and send them from any app.';
+const COPIED_TEXT = 'Copied';
+const COPY_REFUSED_TEXT = 'This browser did not allow copying. Select the text above and copy it by hand.';
+
 const COLUMNS: WrappingColumn[] = [
   { heading: '\n Date\n', color: RED, centred: true },
   { heading: '\n Islamic Dates\n', color: INDIGO, centred: true },
@@ -46,6 +54,7 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
   const events = useMemo(() => eventsOfPeriod(starttingdates, endingdates), [starttingdates, endingdates]);
   const [run, setRun] = useState<ShareRun | null>(null);
   const [copyText, setCopyText] = useState<string | null>(null);
+  const [copyStatus, setCopyStatus] = useState<string>('');
   const runRef = useRef<ShareRun | null>(null);
   const { content, viewport } = useScrollViewport();
 
@@ -96,11 +105,24 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
     updateRun(next < current.messages.length ? { ...current, next, busy: false } : null);
   };
 
+  // A tap on Share while its confirmation (or a run of messages) is on its way is ignored.
+  const sharing = useRef(false);
+  const shareOnce = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await _shareText();
+    } finally {
+      sharing.current = false;
+    }
+  };
+
   const _shareText = async () => {
     const messages = shareMessages(events, storeLink);
     if (messages.length === 0) return;
     if (messages.length > SHARE_WITHOUT_ASKING && !(await confirmMany(messages.length))) return;
     if (!(await platform.share.canShare())) {
+      setCopyStatus('');
       setCopyText(messages.join('\n\n'));
       return;
     }
@@ -117,8 +139,10 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
     try {
       await navigator.clipboard.writeText(copyText);
       platform.console.log('Messages copied');
+      setCopyStatus(COPIED_TEXT);
     } catch (error) {
       platform.console.log('Copy failed: ' + String(error));
+      setCopyStatus(COPY_REFUSED_TEXT);
     }
   };
 
@@ -129,7 +153,7 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
         picture="asset/image.jpg"
         refs={headerRefs}
         actions={
-          <IonButton aria-label="Share" onClick={() => void _shareText()}>
+          <IonButton aria-label="Share" onClick={() => void shareOnce()}>
             <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -154,10 +178,25 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
           </IonToolbar>
         </IonFooter>
       )}
-      <IonModal isOpen={copyText !== null} onDidDismiss={() => setCopyText(null)} aria-label="Messages to copy">
-        <IonContent className="ion-padding">
-          <p>This browser cannot share. Copy the messages and send them from any app.</p>
-          <IonTextarea readonly autoGrow value={copyText ?? ''} aria-label="Messages" />
+      <IonModal
+        isOpen={copyText !== null}
+        onDidDismiss={() => setCopyText(null)}
+        aria-label={COPY_SHEET_TITLE}
+        className="copy-sheet"
+      >
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{COPY_SHEET_TITLE}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding" scrollY={false}>
+          <div className="copy-sheet-body">
+            <p className="copy-sheet-note">{COPY_SHEET_NOTE}</p>
+            <IonTextarea className="copy-sheet-text" readonly value={copyText ?? ''} aria-label="Messages" />
+            <p className="copy-sheet-status" role="status">
+              {copyStatus}
+            </p>
+          </div>
         </IonContent>
         <IonFooter>
           <IonToolbar>

@@ -9,6 +9,7 @@ import { timetableHeadings } from '../timetableHeadings.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RED, INDIGO } from './colours.ts';
 import { describeError } from '../platform/debugConsole.ts';
+import { todayRow, useOpenAtRow } from './openAtToday.ts';
 
 export interface ShowTimingsProps {
   startingDate: string;
@@ -17,7 +18,10 @@ export interface ShowTimingsProps {
   startLong: number;
 }
 
-/** The wait before the table is revealed, started anew by every build of the screen. */
+/**
+ * The longest wait before the table is revealed. The table shows as soon as the address lookup has answered
+ * (about 150 ms with the built-in list of places), and at the latest this long after the screen opened.
+ */
 export const GATE_MS = 5000;
 
 /** The day-record keys of the eleven columns, in the order of their headings. */
@@ -36,20 +40,16 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   const headerRefs = useCollapsingHeader();
   const { content, viewport } = useScrollViewport();
 
-  /** Each build of the screen has its number; the address lookup asks for a second one. */
-  const [build, setBuild] = useState(0);
-  const [shownBuild, setShownBuild] = useState(-1);
+  const [addressSettled, setAddressSettled] = useState(false);
+  const [waited, setWaited] = useState(false);
   const [locationAddress, setLocationAddress] = useState<string | undefined>(undefined);
   const [exports, setExports] = useState(0);
 
-  // The day table is computed afresh on every build, as the period is short-lived state of this screen.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const table = useMemo(() => buildDayTable(startingDate, endingdate, startLat, startLong), [
     startingDate,
     endingdate,
     startLat,
     startLong,
-    build,
   ]);
 
   const onView = useRef(true);
@@ -71,14 +71,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
     [platform],
   );
 
-  const latestBuild = useRef(build);
-  latestBuild.current = build;
   useEffect(() => {
     void buildText().then(() => {
-      // Only the gate of the latest build reveals the table.
-      if (latestBuild.current === build) setShownBuild(build);
+      if (onView.current) setWaited(true);
     });
-  }, [build, buildText]);
+  }, [buildText]);
 
   const _getAddress = useCallback(async () => {
     try {
@@ -88,11 +85,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
       platform.console.log('Adress print ' + first);
       if (!onView.current) return;
       setLocationAddress(first);
-      setBuild((b) => b + 1);
     } catch (error) {
       // The address stays absent; the document then asks the reader to turn on the network.
       platform.console.log('Address lookup failed: ' + describeError(error));
     }
+    if (onView.current) setAddressSettled(true);
   }, [platform, startLat, startLong]);
 
   const initList = useCallback(async () => {
@@ -126,12 +123,12 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   const screen = useMemo<TimetableScreen>(
     () => ({
       state: () => current.current,
-      showDialog: async (header, message) => {
-        await presentAlert({ header, message, buttons: ['OK'], backdropDismiss: false });
+      showDialog: async (header, message, buttons = []) => {
+        await presentAlert({ header, message, buttons: [...buttons, 'OK'], backdropDismiss: false });
       },
       isOnView: () => onView.current,
       setExporting: (busy) => setExports((n) => Math.max(0, n + (busy ? 1 : -1))),
-      platform: { storage: platform.storage, clock: platform.clock, console: platform.console },
+      platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
     [platform, presentAlert],
   );
@@ -142,8 +139,14 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
     await generatePdfAndView(screen);
   };
 
-  const shown = shownBuild === build;
+  const shown = addressSettled || waited;
   const columns = table.columns;
+  const today = useMemo(() => todayRow(startingDate, columns.Date.length, platform.clock.now()), [
+    startingDate,
+    columns,
+    platform,
+  ]);
+  useOpenAtRow(shown ? today : undefined, viewport);
   const cellText = useCallback(
     (row: number, c: number) => '\n' + columns[TABLE_COLUMNS[c].key][row] + ' \n',
     [columns],
@@ -164,6 +167,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
       />
       <IonContent
         ref={content}
+        scrollX
         scrollEvents
         onIonScroll={(event) => {
           headerRefs.onScroll(event.detail.scrollTop);
@@ -178,6 +182,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
             viewport={viewport}
             cellWidth="25vw"
             label="Prayer times"
+            currentRow={today}
           />
         ) : (
           <div className="gate-spinner">
