@@ -70,8 +70,10 @@ describe('the Ramazan export', () => {
 
     expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2027');
     expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe(
-      'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2027 -> Ramazan-Time-Table-2027.pdf ',
+      'Ramazan Time Table has been saved in \nDownloads -> Ramazan-Time-Table-2027.pdf ',
     );
+    // This browser cannot share files, so the download is all there is.
+    expect(await s.page.locator('ion-alert .alert-button').allTextContents()).toEqual(['OK']);
     await tapOutside(s.page);
     expect(await s.page.locator('ion-alert').count()).toBe(1);
     await closeAlert(s.page);

@@ -116,7 +116,7 @@ describe('the home screen', () => {
     expect(await s.page.locator('ion-alert').count()).toBe(0);
   });
 
-  it('opens the mail link for suggestions', async () => {
+  it('opens the mail link for suggestions in the same window', async () => {
     const s = await start();
     await passSplash(s);
     const suggestion = s.page.locator('.home-suggestion');
@@ -124,7 +124,7 @@ describe('the home screen', () => {
     await suggestion.click();
     await expect
       .poll(() => s.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']);
+      .toEqual(['_self mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']);
   });
 
   it('ignores the back action', async () => {

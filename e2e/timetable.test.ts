@@ -28,20 +28,17 @@ const rowTexts = (page: Page) =>
   );
 
 describe('the timetable screen', () => {
-  it('shows the spinner for five seconds after the last build, then the worked day', async () => {
+  it('shows the worked day as soon as the address is known, without waiting on the clock', async () => {
     const s = await requestTimetable();
     await waitForLog(s, 'Adress print Ahmedabad, Gujarat, India');
-    expect(await spinnerShown(s.page)).toBe(true);
-    await s.page.clock.runFor(4990);
-    expect(await spinnerShown(s.page)).toBe(true);
-    await s.page.clock.runFor(10);
+    // The page's clock stands still: the table is there before any time has passed on it, well within two seconds.
     await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
     expect(await s.page.locator('.show-timings [role=columnheader]').allTextContents()).toEqual(HEADINGS);
+    expect(await spinnerShown(s.page)).toBe(false);
     expect(s.logs).toContain('Permission status is {"publicStorage":"granted"}');
   });
 
-  it('starts the wait again when the address arrives, and shows the same rows after it', async () => {
-    // The gazetteer is held back, so that its answer comes two seconds after the screen was built.
+  it('shows the table five seconds after opening while the address is late, and keeps it when the address comes', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const session = await openSession();
@@ -55,25 +52,23 @@ describe('the timetable screen', () => {
     await pauseClock(s.page);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await s.page.locator('.show-timings').waitFor();
-    await s.page.clock.runFor(2000);
+    await s.page.clock.runFor(4990);
+    expect(await spinnerShown(s.page)).toBe(true);
+    await s.page.clock.runFor(10);
+    await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
+    expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(1);
     release();
     await waitForLog(s, 'Adress print ');
-    await s.page.clock.runFor(4000);
-    // Six seconds after the first build its own wait has passed, but the rebuild's has not.
-    expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(1);
-    expect(await spinnerShown(s.page)).toBe(true);
     await s.page.clock.runFor(1000);
-    await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
-    expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(2);
+    expect(await spinnerShown(s.page)).toBe(false);
+    expect(await rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
   });
 
-  it('keeps the first build when no place lies near the position', async () => {
+  it('shows the table once the lookup has found no place near the position', async () => {
     const s = await requestTimetable({ position: { latitude: 12, longitude: 62 } });
     await waitForLog(s, 'Address lookup failed');
-    await s.page.clock.runFor(5000);
     await expect.poll(() => rowTexts(s.page).then((rows) => rows.length)).toBe(1);
     expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
-    expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(1);
   });
 
   it('lays out every cell a quarter of the screen wide in red and indigo columns on a grey grid', async () => {
@@ -118,8 +113,10 @@ describe('the timetable screen', () => {
     await s.page.locator('.grid-day-row').first().waitFor();
     expect(await s.page.locator('[role=table]').getAttribute('aria-rowcount')).toBe(String(12_785 + 1));
     expect(await s.page.locator('.grid-day-row').count()).toBeLessThan(40);
-    expect((await rowTexts(s.page))[0][0]).toBe('\n01-01-15 \n');
     const scroller = await s.page.locator('.show-timings ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    // It opens at today, 25 April 2020; its first day is at the top.
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
+    await expect.poll(() => rowTexts(s.page).then((rows) => rows[0]?.[0])).toBe('\n01-01-15 \n');
     // The full height is there, so the scroll bar reads as for the whole table.
     expect(await scroller.evaluate((e) => e.scrollHeight)).toBeGreaterThan(12_785 * 61);
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
