@@ -95,4 +95,17 @@ describe('the Ramazan export', () => {
     );
     expect(Buffer.from(appCopy ?? '', 'base64').equals(readFileSync(path))).toBe(true);
   });
+
+  it('hands the saved PDF to the share sheet from the Saved dialog where the browser can share files', async () => {
+    const s = await start({ fileShare: true });
+    await openTimetable(s, new Date(2020, 3, 24), new Date(2020, 4, 23));
+    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2020');
+    expect(await s.page.locator('ion-alert .alert-button').allTextContents()).toEqual(['Share', 'OK']);
+    await s.page.locator('ion-alert').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => s.page.evaluate(() => (window as unknown as { __sharedFiles: unknown[] }).__sharedFiles))
+      .toEqual([{ name: 'Ramazan-Time-Table-2020.pdf', type: 'application/pdf', head: '%PDF-1.4' }]);
+    await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
+  });
 });

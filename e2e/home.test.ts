@@ -137,4 +137,67 @@ describe('the home screen', () => {
     expect(await s.page.locator('.splash').isVisible()).toBe(false);
     expect(s.page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
   });
+
+  it('shows the button texts as written, not in capitals', async () => {
+    const s = await start();
+    await passSplash(s);
+    const texts = await s.page.locator('.home-page ion-button').evaluateAll((buttons) =>
+      buttons.map((button) => [(button as HTMLElement).innerText.trim(), getComputedStyle(button).textTransform]),
+    );
+    expect(texts).toEqual([
+      ['Select From Date', 'none'],
+      ['Select To Date', 'none'],
+      ['Orvanel', 'none'],
+      ['Events/Festival', 'none'],
+    ]);
+  });
+
+  it('fits both action buttons inside a 320-pixel screen', async () => {
+    const s = await start({ viewport: { width: 320, height: 568 } });
+    await passSplash(s);
+    const boxes = await s.page.locator('.home-actions ion-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const label = button.shadowRoot?.querySelector('.button-native') as HTMLElement | null;
+        return { left: box.left, right: box.right, clipped: label ? label.scrollWidth > label.clientWidth + 1 : true };
+      }),
+    );
+    expect(boxes).toHaveLength(2);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(320);
+      expect(box.clipped).toBe(false);
+    }
+    expect(boxes[0].right).toBeLessThanOrEqual(boxes[1].left);
+  });
+
+  it('lets the home content scroll in landscape, so that the mail link can be reached', async () => {
+    const s = await start({ viewport: { width: 915, height: 412 } });
+    await passSplash(s);
+    const suggestion = s.page.locator('.home-suggestion');
+    await suggestion.scrollIntoViewIfNeeded();
+    const box = await suggestion.boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(412);
+    await suggestion.click();
+    await expect.poll(() => s.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toHaveLength(1);
+  });
+
+  it('names the supported years in a dialog when the clock reads 2101, and opens no screen that cannot be drawn', async () => {
+    const s = await start({ now: new Date('2101-03-01T10:00:00+05:30') });
+    await passSplash(s);
+    const title = 'Date outside the supported years';
+    expect(await alertTitle(s.page)).toBe(title);
+    expect(await s.page.locator('ion-alert .alert-message').textContent()).toContain('the years 1900 to 2100');
+    await s.page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
+    expect(await s.page.locator('.home-text').allTextContents()).toEqual(['From Date: 01-03-2101', 'To Date: 01-03-2101']);
+    for (const button of ['Orvanel', 'Events/Festival']) {
+      await s.page.getByRole('button', { name: button, exact: true }).click();
+      expect(await alertTitle(s.page)).toBe(title);
+      await s.page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
+    }
+    expect(await s.page.locator('.show-timings, .muslim-dates').count()).toBe(0);
+    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
+  });
 });

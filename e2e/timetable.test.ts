@@ -160,4 +160,116 @@ describe('the timetable screen', () => {
     await expect.poll(() => s.page.locator('.muslim-dates').count()).toBe(0);
     expect(await s.page.locator('.home-page').isVisible()).toBe(true);
   });
+
+  /** Whether the element is the one drawn at its own centre, i.e. on screen and covered by nothing. */
+  const drawnOnTop = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === element || element.contains(hit));
+    });
+
+  it('keeps the heading row and the Date column in view while the days scroll up and the times sideways', async () => {
+    const s = await requestTimetable({ to: new Date(2020, 5, 30), viewport: { width: 412, height: 915 } });
+    await waitForLog(s, 'Adress print');
+    await s.page.clock.resume();
+    await s.page.locator('.grid-day-row').first().waitFor();
+    const content = s.page.locator('.show-timings ion-content');
+    await content.evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(5000, 1500));
+    await s.page.locator('.grid-day-row[aria-rowindex="30"]').waitFor();
+    await expect.poll(() => drawnOnTop(s.page, '.grid-head [role=columnheader]:first-child')).toBe(true);
+    expect(await s.page.locator('.grid-head [role=columnheader]:first-child').textContent()).toBe('\nDate  \n');
+    expect(await drawnOnTop(s.page, '.grid-head [role=columnheader]:last-child')).toBe(true);
+    expect(await s.page.locator('.grid-head [role=columnheader]:last-child').textContent()).toBe('\nIsha\n');
+    // A day's date at the left, beside its Isha time at the right, both readable under the heading.
+    const row = '.grid-day-row[aria-rowindex="30"]';
+    expect(await drawnOnTop(s.page, `${row} [role=cell]:first-child`)).toBe(true);
+    expect(await drawnOnTop(s.page, `${row} [role=cell]:last-child`)).toBe(true);
+    expect(await s.page.locator(`${row} [role=cell]:first-child`).textContent()).toBe('\n23-05-20 \n');
+  });
+
+  it('stays on the timetable when the user swipes right at the first column', async () => {
+    const s = await requestTimetable({ to: new Date(2020, 3, 30) });
+    await waitForLog(s, 'Adress print');
+    await s.page.clock.resume();
+    await s.page.locator('.grid-day-row').first().waitFor();
+    await settled(s.page);
+    const overscroll = await s.page.evaluate(() =>
+      [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX),
+    );
+    expect(overscroll).toEqual(['none', 'none']);
+    const entries = await s.page.evaluate(() => window.history.length);
+    await s.page.evaluate(() => {
+      const w = window as unknown as { __pops: number };
+      w.__pops = 0;
+      addEventListener('popstate', () => w.__pops++);
+    });
+    const cdp = await s.context.newCDPSession(s.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 600 }] });
+    await touch('touchStart', 20);
+    for (let x = 40; x <= 380; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 380);
+    await s.page.mouse.move(200, 600);
+    await s.page.mouse.wheel(-800, 0);
+    await s.page.waitForTimeout(800);
+    // No back gesture reached the page: no history step, and the timetable is still the screen on top.
+    expect(await s.page.evaluate(() => (window as unknown as { __pops: number }).__pops)).toBe(0);
+    expect(await s.page.locator('.show-timings').isVisible()).toBe(true);
+    expect(await s.page.evaluate(() => window.history.length)).toBe(entries);
+  });
+
+  it('opens a period that holds today at today, marked as the current date', async () => {
+    const s = await requestTimetable({ from: new Date(2020, 0, 1), to: new Date(2020, 11, 31) });
+    await waitForLog(s, 'Adress print');
+    await s.page.clock.resume();
+    const today = s.page.locator('.grid-day-row[aria-current="date"]');
+    await today.waitFor();
+    expect(await s.page.locator('[aria-current]').count()).toBe(1);
+    expect(await today.locator('[role=cell]').first().textContent()).toBe('\n25-04-20 \n');
+    await expect.poll(() => drawnOnTop(s.page, '.grid-day-row[aria-current="date"] [role=cell]:first-child')).toBe(true);
+    const tint = await today.locator('[role=cell]').first().evaluate((cell) => getComputedStyle(cell).backgroundColor);
+    const plain = await s.page.locator('.grid-day-row:not([aria-current]) [role=cell]').first().evaluate((cell) => getComputedStyle(cell).backgroundColor);
+    expect(tint).not.toBe(plain);
+  });
+
+  it('opens one timetable for a double tap, so that one back returns home', async () => {
+    const s = await openSession();
+    await passSplash(s);
+    await waitForLog(s, 'Coordinates printing are');
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).dblclick();
+    await s.page.locator('.show-timings').waitFor();
+    await settled(s.page);
+    await s.page.waitForTimeout(500);
+    expect(await s.page.locator('.show-timings').count()).toBe(1);
+    await s.page.goBack();
+    await expect.poll(() => s.page.locator('.show-timings').count()).toBe(0);
+    await settled(s.page);
+    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
+  });
+
+  it('shows a message and a way home instead of a blank page when a screen fails', async () => {
+    const s = await openSession();
+    // A timetable screen that fails while it is drawn.
+    await s.page.route('**/assets/ShowTimings-*.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'export function ShowTimings() { throw new Error("the screen broke"); }',
+      }),
+    );
+    await passSplash(s);
+    await waitForLog(s, 'Coordinates printing are');
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    const message = s.page.locator('.error-page [role=alert]');
+    await message.waitFor();
+    expect(await message.textContent()).toBe('This screen could not be shown. The dates you chose are still on the home screen.');
+    expect(s.logs).toContain('Screen failed: the screen broke');
+    await s.page.getByRole('button', { name: 'Back to home' }).click();
+    await expect.poll(() => s.page.locator('.error-page').count()).toBe(0);
+    await settled(s.page);
+    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
+  });
 });
