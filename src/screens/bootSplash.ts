@@ -25,3 +25,13 @@ export function handOverFromBootSplash(picture: { current: HTMLImageElement | nu
   frame = requestAnimationFrame(check);
   return () => cancelAnimationFrame(frame);
 }
+
+/** Resolves once the static splash picture has loaded (or failed to), so that it is painted before anything else. */
+export function bootSplashShown(doc: Document = document): Promise<void> {
+  const img = doc.querySelector<HTMLImageElement>(`#${BOOT_SPLASH_ID} img`);
+  if (!img || img.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+  });
+}
