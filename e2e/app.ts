@@ -157,6 +157,8 @@ export function sessionPerTest(): (options?: AppOptions) => Promise<AppSession> 
 
 /** Lets the splash's three seconds pass and waits for the home screen; time then runs on by itself. */
 export async function passSplash(session: AppSession): Promise<void> {
+  // The app's code is fetched once the static splash is painted; its three seconds start when it is running.
+  await session.page.locator('.splash').waitFor({ state: 'attached' });
   await session.page.clock.runFor(3000);
   await session.page.clock.resume();
   await expect.poll(() => session.page.locator('.home-page').isVisible()).toBe(true);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { alertTitle, passSplash, pickDay, sessionPerTest, type AppOptions } from './app.ts';
 
 const openSession = sessionPerTest();
@@ -16,6 +16,26 @@ describe('the splash screen', () => {
     await expect.poll(() => page.locator('.home-page').isVisible()).toBe(true);
     expect(await page.locator('ion-header').first().textContent()).toBe('Razoz Aduzi');
     expect(await page.locator('.home-page').count()).toBe(1);
+  });
+});
+
+describe('the first paint', () => {
+  it('carries the splash and the security policy in the page itself, and hands the splash over at the same spot', async () => {
+    const { page } = await start();
+    const html = await (await fetch(inject('appUrl'))).text();
+    expect(html).toMatch(/<div id="boot-splash"[^>]*>\s*<img src="images\/frontSplashEdit\.jpeg"/);
+    expect(html).toMatch(/<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*object-src 'none'[^"]*base-uri 'self'/);
+    // The page's clock stands still, so the static splash is still there when the app's own is drawn beneath it.
+    const app = page.locator('img.splash-picture');
+    await expect.poll(() => app.evaluate((img: HTMLImageElement) => img.complete && img.getBoundingClientRect().width > 0)).toBe(true);
+    const rect = (selector: string) =>
+      page.locator(selector).evaluate((img) => {
+        const { x, y, width, height } = img.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+    expect(await rect('#boot-splash img')).toEqual(await rect('img.splash-picture'));
+    await page.clock.runFor(100);
+    await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
   });
 });
 

@@ -50,9 +50,11 @@ export class ScreenErrorBoundary extends Component<Props, State> {
             <IonTitle>{ERROR_TITLE}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent className="ion-padding">
-          <p role="alert">{ERROR_MESSAGE}</p>
-          <IonButton onClick={this.home}>{ERROR_BUTTON}</IonButton>
+        <IonContent>
+          <div className="error-page-body">
+            <p role="alert">{ERROR_MESSAGE}</p>
+            <IonButton onClick={this.home}>{ERROR_BUTTON}</IonButton>
+          </div>
         </IonContent>
       </IonPage>
     );

@@ -39,6 +39,8 @@ interface ShareRun {
 const COPY_SHEET_TITLE = 'Messages to copy';
 const COPY_SHEET_NOTE = 'This browser cannot share. Copy the messages and send them from any app.';
 const COPIED_TEXT = 'Copied';
+/** Lines of the messages shown at once; the box scrolls through the rest, so it fits the smallest phones. */
+const COPY_SHEET_ROWS = 12;
 const COPY_REFUSED_TEXT = 'This browser did not allow copying. Select the text above and copy it by hand.';
 
 const COLUMNS: WrappingColumn[] = [
@@ -189,10 +191,10 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
             <IonTitle>{COPY_SHEET_TITLE}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent className="ion-padding" scrollY={false}>
+        <IonContent scrollY={false}>
           <div className="copy-sheet-body">
             <p className="copy-sheet-note">{COPY_SHEET_NOTE}</p>
-            <IonTextarea className="copy-sheet-text" readonly value={copyText ?? ''} aria-label="Messages" />
+            <IonTextarea className="copy-sheet-text" readonly rows={COPY_SHEET_ROWS} value={copyText ?? ''} aria-label="Messages" />
             <p className="copy-sheet-status" role="status">
               {copyStatus}
             </p>
