@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, type JSX } from 'react';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary.tsx';
 import type { AppPlatform } from '../platform/index.ts';
 import { MyApp } from './MyApp.tsx';
-import { HOME_DEPTH, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
+import { backStep, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
 import { PlatformContext } from './PlatformContext.ts';
 
 /** Closes the topmost dialog or picker, if one is open; the back action then means "close this". */
@@ -37,11 +37,9 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
       platform.back.onBack(() => {
         void (async () => {
           if (await dismissTopOverlay()) return;
-          const depth = await stack.depth();
-          // During the splash, back does what it does at any app's first screen.
-          if (depth < HOME_DEPTH) await platform.back.leaveApp();
-          // The home screen refuses the back action, so the splash beneath it never comes back.
-          else if (depth > HOME_DEPTH) await stack.pop();
+          const step = backStep(await stack.depth());
+          if (step === 'leave app') await platform.back.leaveApp();
+          else if (step === 'close screen') await stack.pop();
         })();
       }),
     [platform, stack],

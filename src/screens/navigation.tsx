@@ -22,6 +22,15 @@ export function useScreenStack(): ScreenStack {
 export const HOME_DEPTH = 2;
 
 /**
+ * What the system back action does with `depth` screens on the stack (no dialog open): during the splash it
+ * leaves the app, as at any app's first screen; the home screen refuses it; above home it closes the top screen.
+ */
+export function backStep(depth: number): 'leave app' | 'stay' | 'close screen' {
+  if (depth < HOME_DEPTH) return 'leave app';
+  return depth === HOME_DEPTH ? 'stay' : 'close screen';
+}
+
+/**
  * The screen stack over Ionic's navigation element. `wrap` surrounds every pushed screen (with its error
  * boundary).
  */
