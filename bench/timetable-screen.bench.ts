@@ -18,7 +18,7 @@ function startupFiles(): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = new Set<string>();
   const queue = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  for (const file of readdirSync(join(outDir, 'assets'))) if (/^startApp-.*\.(js|css)$/.test(file)) queue.push('assets/' + file);
+  for (const file of readdirSync(join(outDir, 'assets'))) if (/^main-.*\.(js|css)$/.test(file)) queue.push('assets/' + file);
   while (queue.length > 0) {
     const file = queue.shift() as string;
     if (files.has(file)) continue;

@@ -1,15 +1,30 @@
-// The entry point. index.html already shows the splash picture; the app's code (and its style sheet) is fetched
-// once that picture stands on screen, so that on a slow network the two do not compete for the first paint.
-import { bootSplashShown } from './screens/bootSplash.ts';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './components/app.css';
+import './components/phone.css';
+import { Capacitor } from '@capacitor/core';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { createPlatform } from './platform/index.ts';
+import { AppFrame } from './screens/AppFrame.tsx';
 
-/** The entry function: the static splash first, then the app with its frame and its own splash screen. */
-export async function main(): Promise<void> {
-  await bootSplashShown();
-  const { startApp } = await import('./startApp.tsx');
-  startApp();
+/** Starts the app: upright portrait only, the application frame, and the splash screen as its first screen. */
+export function main(): void {
+  const platform = createPlatform();
+  // Not awaited: the frame starts at once, whatever the platform answers.
+  platform.orientation.lockPortrait().catch((error: unknown) => {
+    platform.console.log('Orientation lock not available: ' + String(error));
+  });
+  setupIonicReact({ mode: 'md' });
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html lacks the #root element');
+  createRoot(root).render(<AppFrame platform={platform} />);
+  if (!Capacitor.isNativePlatform()) {
+    // The service worker lets the web app open offline once it has been visited.
+    void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+  }
 }
 
-main().catch((error: unknown) => {
-  // Without its code the app cannot start; the splash stays, and the console says why.
-  console.log('The app could not start: ' + (error instanceof Error ? error.message : String(error)));
-});
+main();
