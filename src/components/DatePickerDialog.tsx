@@ -1,9 +1,12 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { useRef } from 'react';
 
 /** The range the pickers offer: 1 January 2015 to 1 January 2050, both ends included. */
 export const FIRST_PICKABLE_DAY = '2015-01-01';
 export const LAST_PICKABLE_DAY = '2050-01-01';
+
+const CANCEL_TEXT = 'Cancel';
+const DONE_TEXT = 'Done';
 
 export interface DatePickRequest {
   initial: Date;
@@ -44,9 +47,15 @@ export function DatePickerDialog({ request, label }: { request: DatePickRequest 
           min={FIRST_PICKABLE_DAY}
           max={LAST_PICKABLE_DAY}
           value={isoDay(request.initial)}
-          showDefaultButtons
           aria-label={label}
-        />
+        >
+          {/* The picker's own buttons, in the page rather than inside the picker, so that they show their texts
+              as written like every other button of the app. They close the dialog with the picker's own roles. */}
+          <IonButtons slot="buttons">
+            <IonButton onClick={() => void datetime.current?.cancel(true)}>{CANCEL_TEXT}</IonButton>
+            <IonButton onClick={() => void datetime.current?.confirm(true)}>{DONE_TEXT}</IonButton>
+          </IonButtons>
+        </IonDatetime>
       )}
     </IonModal>
   );

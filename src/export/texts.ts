@@ -4,9 +4,10 @@ export const NO_RAMAZAN_TITLE = 'No Ramazan';
 export const NO_RAMAZAN_MESSAGE = 'There is No Ramazan in selected period. ';
 
 export const savedTitle = (exportYear: string) => 'Ramazan Mubarak ' + exportYear;
-export const savedMessage = (exportYear: string) =>
-  'Ramazan Time Table has been saved in \n' +
-  'Phone Storage -> Ramazan-Time-Table-' + exportYear + ' -> ' + sharedFileName(exportYear) + ' ';
+/** The Saved dialog's message; `place` is where the storage put the shared copy, as it names it. */
+export const savedMessage = (place: string) => 'Ramazan Time Table has been saved in \n' + place + ' ';
+export const SHARE_BUTTON = 'Share';
+export const PDF_TYPE = 'application/pdf';
 
 /** The folder of the shared storage that holds the shared copy. */
 export const sharedFolderName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear;

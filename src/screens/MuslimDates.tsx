@@ -2,10 +2,12 @@ import {
   IonButton,
   IonContent,
   IonFooter,
+  IonHeader,
   IonIcon,
   IonModal,
   IonPage,
   IonTextarea,
+  IonTitle,
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
@@ -35,6 +37,14 @@ interface ShareRun {
   busy: boolean;
 }
 
+// The texts of the copy sheet, offered where the browser cannot share.
+const COPY_SHEET_TITLE = 'Messages to copy';
+const COPY_SHEET_NOTE = 'This browser cannot share. Copy the messages and send them from any app.';
+const COPIED_TEXT = 'Copied';
+/** Lines of the messages shown at once; the box scrolls through the rest, so it fits the smallest phones. */
+const COPY_SHEET_ROWS = 12;
+const COPY_REFUSED_TEXT = 'This browser did not allow copying. Select the text above and copy it by hand.';
+
 const COLUMNS: WrappingColumn[] = [
   { heading: '\n Date\n', color: RED, centred: true },
   { heading: '\n Islamic Dates\n', color: INDIGO, centred: true },
@@ -51,6 +61,7 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
   );
   const [run, setRun] = useState<ShareRun | null>(null);
   const [copyText, setCopyText] = useState<string | null>(null);
+  const [copyStatus, setCopyStatus] = useState<string>('');
   const runRef = useRef<ShareRun | null>(null);
   const { content, viewport } = useScrollViewport();
 
@@ -101,11 +112,24 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
     updateRun(next < current.messages.length ? { ...current, next, busy: false } : null);
   };
 
+  // A tap on Share while its confirmation (or a run of messages) is on its way is ignored.
+  const sharing = useRef(false);
+  const shareOnce = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await _shareText();
+    } finally {
+      sharing.current = false;
+    }
+  };
+
   const _shareText = async () => {
     const messages = shareMessages(events, storeLink);
     if (messages.length === 0) return;
     if (messages.length > SHARE_WITHOUT_ASKING && !(await confirmMany(messages.length))) return;
     if (!(await platform.share.canShare())) {
+      setCopyStatus('');
       setCopyText(messages.join('\n\n'));
       return;
     }
@@ -122,8 +146,10 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
     try {
       await navigator.clipboard.writeText(copyText);
       platform.console.log('Messages copied');
+      setCopyStatus(COPIED_TEXT);
     } catch (error) {
       platform.console.log('Copy failed: ' + String(error));
+      setCopyStatus(COPY_REFUSED_TEXT);
     }
   };
 
@@ -134,7 +160,7 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
         picture="asset/image.jpg"
         refs={headerRefs}
         actions={
-          <IonButton aria-label="Share" onClick={() => void _shareText()}>
+          <IonButton aria-label="Share" onClick={() => void shareOnce()}>
             <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -159,10 +185,25 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
           </IonToolbar>
         </IonFooter>
       )}
-      <IonModal isOpen={copyText !== null} onDidDismiss={() => setCopyText(null)} aria-label="Messages to copy">
-        <IonContent className="ion-padding">
-          <p>This browser cannot share. Copy the messages and send them from any app.</p>
-          <IonTextarea readonly autoGrow value={copyText ?? ''} aria-label="Messages" />
+      <IonModal
+        isOpen={copyText !== null}
+        onDidDismiss={() => setCopyText(null)}
+        aria-label={COPY_SHEET_TITLE}
+        className="copy-sheet"
+      >
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{COPY_SHEET_TITLE}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent scrollY={false}>
+          <div className="copy-sheet-body">
+            <p className="copy-sheet-note">{COPY_SHEET_NOTE}</p>
+            <IonTextarea className="copy-sheet-text" readonly rows={COPY_SHEET_ROWS} value={copyText ?? ''} aria-label="Messages" />
+            <p className="copy-sheet-status" role="status">
+              {copyStatus}
+            </p>
+          </div>
         </IonContent>
         <IonFooter>
           <IonToolbar>

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { handOverFromBootSplash } from './bootSplash.ts';
 import { HomePage } from './HomePage.tsx';
 import { useScreenStack } from './navigation.tsx';
 
@@ -9,6 +10,8 @@ export const SPLASH_MS = 3000;
 export function MyApp() {
   const stack = useScreenStack();
   const opened = useRef(false);
+  const picture = useRef<HTMLImageElement>(null);
+  useEffect(() => handOverFromBootSplash(picture), []);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (opened.current) return;
@@ -22,7 +25,7 @@ export function MyApp() {
     <IonPage className="splash">
       <IonContent scrollY={false}>
         <div className="splash-centre">
-          <img src="images/frontSplashEdit.jpeg" alt="Orvanel" className="splash-picture" />
+          <img ref={picture} src="images/frontSplashEdit.jpeg" alt="Orvanel" className="splash-picture" />
         </div>
       </IonContent>
     </IonPage>

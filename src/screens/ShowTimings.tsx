@@ -10,6 +10,7 @@ import { timetableHeadings } from '../timetableHeadings.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RED, INDIGO } from './colours.ts';
 import { describeError } from '../platform/debugConsole.ts';
+import { todayRow, useOpenAtRow } from './openAtToday.ts';
 
 export interface ShowTimingsProps {
   startingDate: string;
@@ -22,7 +23,10 @@ export interface ShowTimingsProps {
   choices?: TimetableChoices;
 }
 
-/** The wait before the table is revealed, started anew by every build of the screen. */
+/**
+ * The longest wait before the table is revealed. The table shows as soon as the address lookup has answered
+ * (about 150 ms with the built-in list of places), and at the latest this long after the screen opened.
+ */
 export const GATE_MS = 5000;
 
 /** The day-record keys of the eleven columns, in the order of their headings. */
@@ -41,17 +45,15 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const headerRefs = useCollapsingHeader();
   const { content, viewport } = useScrollViewport();
 
-  /** Each build of the screen has its number; the address lookup asks for a second one. */
-  const [build, setBuild] = useState(0);
-  const [shownBuild, setShownBuild] = useState(-1);
+  // A place chosen by name brings its address: there is nothing to wait for.
+  const [addressSettled, setAddressSettled] = useState(placeAddress !== undefined);
+  const [waited, setWaited] = useState(false);
   const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
   const [exports, setExports] = useState(0);
 
-  // The day table is computed afresh on every build, as the period is short-lived state of this screen.
   const table = useMemo(
     () => buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [startingDate, endingdate, startLat, startLong, choices, build],
+    [startingDate, endingdate, startLat, startLong, choices],
   );
 
   const onView = useRef(true);
@@ -73,14 +75,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     [platform],
   );
 
-  const latestBuild = useRef(build);
-  latestBuild.current = build;
   useEffect(() => {
     void buildText().then(() => {
-      // Only the gate of the latest build reveals the table.
-      if (latestBuild.current === build) setShownBuild(build);
+      if (onView.current) setWaited(true);
     });
-  }, [build, buildText]);
+  }, [buildText]);
 
   const _getAddress = useCallback(async () => {
     try {
@@ -90,11 +89,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
       platform.console.log('Adress print ' + first);
       if (!onView.current) return;
       setLocationAddress(first);
-      setBuild((b) => b + 1);
     } catch (error) {
       // The address stays absent; the document then asks the reader to turn on the network.
       platform.console.log('Address lookup failed: ' + describeError(error));
     }
+    if (onView.current) setAddressSettled(true);
   }, [platform, startLat, startLong]);
 
   const initList = useCallback(async () => {
@@ -129,12 +128,12 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const screen = useMemo<TimetableScreen>(
     () => ({
       state: () => current.current,
-      showDialog: async (header, message) => {
-        await presentAlert({ header, message, buttons: ['OK'], backdropDismiss: false });
+      showDialog: async (header, message, buttons = []) => {
+        await presentAlert({ header, message, buttons: [...buttons, 'OK'], backdropDismiss: false });
       },
       isOnView: () => onView.current,
       setExporting: (busy) => setExports((n) => Math.max(0, n + (busy ? 1 : -1))),
-      platform: { storage: platform.storage, clock: platform.clock, console: platform.console },
+      platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
     [platform, presentAlert],
   );
@@ -145,9 +144,15 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     await generatePdfAndView(screen);
   };
 
-  const shown = shownBuild === build;
+  const shown = addressSettled || waited;
   const columns = table.columns;
   const clock = choices?.clock ?? '24';
+  const today = useMemo(() => todayRow(startingDate, columns.Date.length, platform.clock.now()), [
+    startingDate,
+    columns,
+    platform,
+  ]);
+  useOpenAtRow(shown ? today : undefined, viewport);
   const cellText = useCallback(
     (row: number, c: number) => {
       const key = TABLE_COLUMNS[c].key;
@@ -172,6 +177,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
       />
       <IonContent
         ref={content}
+        scrollX
         scrollEvents
         onIonScroll={(event) => {
           headerRefs.onScroll(event.detail.scrollTop);
@@ -186,6 +192,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
             viewport={viewport}
             cellWidth="25vw"
             label="Prayer times"
+            currentRow={today}
           />
         ) : (
           <div className="gate-spinner">
