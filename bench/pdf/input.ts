@@ -13,5 +13,6 @@ export function benchDocumentInput(from: string, to: string, frameImage: FrameIm
     startLong: 72.5714,
     locationAddress: 'Ahmedabad, Gujarat, India',
     frameImage,
+    feedbackEmail: 'feedback@orvanel.app',
   };
 }

@@ -7,6 +7,7 @@ import { buildDayTable, periodDays } from '../engine/index.ts';
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import { feedbackEmail } from '../settings.ts';
 import { main } from './main.ts';
 import type { CliIO } from './options.ts';
 import { createPdfCommand } from './pdfCommand.ts';
@@ -55,6 +56,7 @@ describe('orvanel pdf', () => {
         startLat: 19.076,
         startLong: 72.8777,
         locationAddress: 'Mumbai',
+        feedbackEmail,
         frameImage: frameImageFromPng(new Uint8Array(readFileSync(new URL('../../public/images/frame.png', import.meta.url)))),
       },
       nodeFontLoader,

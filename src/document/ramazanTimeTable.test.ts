@@ -31,6 +31,7 @@ async function documentFor(from: string, to: string, extra: Partial<RamazanTimeT
     startLat: MUMBAI.lat,
     startLong: MUMBAI.lon,
     locationAddress: undefined,
+    feedbackEmail: 'queries@example.org',
     frameImage: framePicture(120, 140),
     ...extra,
   };
@@ -125,7 +126,7 @@ describe('the Ramazan time-table document', () => {
     const text = doc.flowText();
     expect(text).toContain(expected);
     expect(text).toContain('To download the App Scan the QR code & download the app from Google Play Store');
-    expect(text).toContain('For queries and help, please write to us at feedback@orvanel.app');
+    expect(text).toContain('For queries and help, please write to us at queries@example.org');
     // Latin text, accents and dashes included, needs no embedded font.
     expect(doc.fonts()).not.toMatch(/ yes /);
   });

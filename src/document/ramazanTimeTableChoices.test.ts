@@ -28,6 +28,7 @@ async function layoutText(options: DayTableOptions, extra: Partial<RamazanTimeTa
       startLat: LUCKNOW.lat,
       startLong: LUCKNOW.lon,
       locationAddress: 'Lucknow, Uttar Pradesh, India',
+      feedbackEmail: 'feedback@orvanel.app',
       frameImage: frameImageFromPng(new Uint8Array(PNG.sync.write(png))),
       ...extra,
     },

@@ -1,17 +1,15 @@
 // The Ramazan export: from the timetable screen's state to the document in the phone's storage.
-import { periodDays } from '../engine/index.ts';
-import type { TimetableColumns } from '../engine/types.ts';
-import { documentChoices, type TimetableChoices } from '../choices.ts';
+import type { TimetableChoices } from '../choices.ts';
 import type { FrameImage } from '../document/frameImage.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import { periodDays } from '../engine/index.ts';
+import type { TimetableColumns } from '../engine/types.ts';
 import type { Clock, DebugConsole, DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import {
   appFileName,
   DAYS_LINE,
   ERROR_LINE,
   GENERATING_LINE,
-  NO_RAMAZAN_MESSAGE,
-  NO_RAMAZAN_TITLE,
   NOT_EXIST_LINE,
   PDF_TYPE,
   SAVED_LINE,
@@ -21,6 +19,7 @@ import {
   sharedFileName,
   sharedFolderName,
 } from './texts.ts';
+import { planRamazanDocument, type RamazanDocumentRequest } from './ramazanDocumentInput.ts';
 
 /** What the export reads from the timetable screen, at the moment it asks. */
 export interface TimetableState {
@@ -81,20 +80,10 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
   }
 }
 
-/** The year of the clock, four digits, as the date pattern "yyyy" writes it. */
-export function exportYearOf(now: Date): string {
-  return String(now.getFullYear()).padStart(4, '0');
-}
-
 // The two files are the same for every export of a year, so two exports must never write them at
 // the same time. A press of the export button while an export is under way is ignored; the screen
 // shows that one is running (setExporting), and the running export saves the period anyway.
 let exportRunning = false;
-
-/** Whether an export is under way (the button's press would be ignored now). */
-export function isExportRunning(): boolean {
-  return exportRunning;
-}
 
 /**
  * Exports the screen's period as the Ramazan time table: refuses a period without Ramazan, lays out
@@ -108,11 +97,26 @@ export function isExportRunning(): boolean {
 export async function generatePdfAndView(screen: TimetableScreen, steps: ExportSteps = browserSteps): Promise<void> {
   if (exportRunning) return;
   const { console, clock, storage, fileShare } = screen.platform;
-  const { startingDate, endingdate, ramazanDayCount } = screen.state();
-  const days = periodDays(startingDate, endingdate);
-  console.log(DAYS_LINE + days);
-  if (ramazanDayCount === 0) {
-    await screen.showDialog(NO_RAMAZAN_TITLE, NO_RAMAZAN_MESSAGE);
+  const now = clock.now();
+  const request = (): RamazanDocumentRequest => {
+    const state = screen.state();
+    return {
+      from: state.startingDate,
+      to: state.endingdate,
+      lat: state.startLat,
+      lon: state.startLong,
+      columns: state.columns,
+      ramazanDayCount: state.ramazanDayCount,
+      locationAddress: state.locationAddress,
+      choices: state.choices,
+      now,
+    };
+  };
+  const first = request();
+  console.log(DAYS_LINE + periodDays(first.from, first.to));
+  const opening = planRamazanDocument(first);
+  if ('refusal' in opening) {
+    await screen.showDialog(opening.refusal.title, opening.refusal.message);
     return;
   }
 
@@ -120,20 +124,12 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
   screen.setExporting(true);
   try {
     console.log(GENERATING_LINE);
-    const exportYear = exportYearOf(clock.now());
     const frameImage = await steps.loadFrameImage();
     // The state of this moment: an address that arrives later is not in the document.
-    const state = screen.state();
-    const bytes = await steps.buildDocument({
-      columns: state.columns,
-      periodDays: days,
-      exportYear,
-      startLat: state.startLat,
-      startLong: state.startLong,
-      locationAddress: state.locationAddress,
-      frameImage,
-      ...documentChoices(state.choices),
-    });
+    const plan = planRamazanDocument(request());
+    const { input } = 'input' in plan ? plan : opening;
+    const { exportYear } = input;
+    const bytes = await steps.buildDocument({ ...input, frameImage });
     await storage.writeAppFile(appFileName(exportYear), bytes);
 
     try {
