@@ -1,25 +1,20 @@
 // The first step of the Ramazan time table: every text set in lines and measured, so that the
 // pagination works on plain heights.
 import type { TimetableColumns } from '../engine/types.ts';
-import { shownClockText, type ClockFormat } from '../engine/index.ts';
+import { RAMAZAN_DOCUMENT_COLUMNS, shownClockText, type ClockFormat } from '../engine/index.ts';
 import { runsWidth, type Fonts } from './fonts.ts';
 import { BASE_SIZE, CELL_PADDING, CONTENT_BOTTOM, lineHeight, MARGIN_TOP, PARAGRAPH_LINE_GAP, TABLE_SIZE, TEXT_WIDTH } from './pageGeometry.ts';
 import type { MeasuredHeights } from './pagination.ts';
 import { typesetParagraph, type TypesetLine } from './paragraph.ts';
 import { textRuns, type TextRun } from './textRuns.ts';
 
-export const TABLE_HEADER = ['Ramazan ', 'Date ', 'Saheri End Time ', 'Iftar Time ', 'Magrib Time '] as const;
+const TABLE_HEADER = RAMAZAN_DOCUMENT_COLUMNS.map((column) => column.heading);
 const COLUMN_COUNT = TABLE_HEADER.length;
 
-/** The texts of day row k, column by column: labels and times carry the blank the table shows. */
+/** The texts of day row k, column by column, times on the user's clock. */
 export function dayRow(columns: TimetableColumns, k: number, clock: ClockFormat): string[] {
-  return [
-    columns.IslamicDates[k] + ' ',
-    columns.Date[k] + ' ',
-    shownClockText(columns.Saheri_Time[k], 'Saheri_Time', clock),
-    shownClockText(columns.Sunset[k], 'Sunset', clock) + ' ',
-    shownClockText(columns.Magrib[k], 'Magrib', clock) + ' ',
-  ];
+  return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) =>
+    (key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, clock)) + cellEnd);
 }
 
 /** Runs laid side by side from x = 0, as one line. */

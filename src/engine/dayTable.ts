@@ -3,7 +3,7 @@ import { hijriLabel, isRamazan, toAdjustedHijri } from './hijri.ts';
 import { methodPrayerTimes, methodSetup, type AstronomicalMethod } from './methods.ts';
 import { periodDates } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
-import { COS_SUNRISE_ZENITH, computeSolarDay } from './solar.ts';
+import { computeSolarDay } from './solar.ts';
 import { DAY_RECORD_KEYS, type DayRecord, type DayTable, type PeriodDay, type PrayerTimes, type TimetableColumns } from './types.ts';
 
 /** The user's choices that change the table. Each left out is the app's default. */
@@ -96,8 +96,7 @@ export function buildDayTable(
     const setup = methodSetup(options.method, startLat, startLong);
     timesOf = (day) => methodPrayerTimes(setup, day);
   } else {
-    const cosZenith = COS_SUNRISE_ZENITH;
-    timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, startLat, startLong, cosZenith));
+    timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, startLat, startLong));
   }
   let ramazanDayCount = 0;
   const dayTexts: string[] = [];

@@ -3,10 +3,9 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/VirtualGrid.tsx';
-import { buildDayTable, shownClockText, type DayRecordKey, type PrayerTimeKey } from '../engine/index.ts';
+import { buildDayTable, shownClockText, TIMETABLE_COLUMNS, type PrayerTimeKey } from '../engine/index.ts';
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
-import { timetableHeadings } from '../timetableHeadings.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RED, INDIGO } from './colours.ts';
 import { describeError } from '../platform/debugConsole.ts';
@@ -29,9 +28,7 @@ export interface ShowTimingsProps {
  */
 export const GATE_MS = 5000;
 
-/** The day-record keys of the eleven columns, in the order of their headings. */
-const COLUMN_KEYS: DayRecordKey[] = ['Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'];
-const TABLE_COLUMNS = COLUMN_KEYS.map((key, c) => ({ key, heading: timetableHeadings[c] }));
+const TABLE_COLUMNS = TIMETABLE_COLUMNS;
 
 const GRID_COLUMNS: GridColumn[] = TABLE_COLUMNS.map((column, c) => ({
   heading: column.heading,
