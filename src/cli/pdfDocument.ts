@@ -27,7 +27,7 @@ async function readFramePicture(): Promise<FrameImage> {
 export async function buildPdf(input: RamazanDocumentInput, nearestTown: boolean): Promise<Uint8Array> {
   let { locationAddress } = input;
   if (nearestTown) {
-    [locationAddress] = await createOfflineGeocoder().addressLines({ latitude: input.startLat, longitude: input.startLong });
+    [locationAddress] = await createOfflineGeocoder().addressLines({ latitude: input.latitude, longitude: input.longitude });
   }
   return buildRamazanTimeTable({ ...input, locationAddress, frameImage: await readFramePicture() }, nodeFontLoader);
 }

@@ -28,8 +28,8 @@ async function documentFor(from: string, to: string, extra: Partial<RamazanTimeT
     columns,
     periodDays: periodDays(from, to),
     exportYear: '2026',
-    startLat: MUMBAI.lat,
-    startLong: MUMBAI.lon,
+    latitude: MUMBAI.lat,
+    longitude: MUMBAI.lon,
     locationAddress: undefined,
     feedbackEmail: 'queries@example.org',
     frameImage: framePicture(120, 140),
@@ -122,7 +122,7 @@ describe('the Ramazan time-table document', () => {
     { address: undefined, lat: 19.076, lon: 72.8777, expected: 'This Time is for Location, Latitude 19.076 & Longitude 72.8777. Turn on Internet to see address' },
     { address: 'Bandra (West), Mumbai \\ 400050 – Maharashtra, India', lat: 19, lon: 73, expected: 'This Time is for Location, Latitude 19.0 & Longitude 73.0. Your Location is Bandra (West), Mumbai \\ 400050 – Maharashtra, India' },
   ])('ends the location paragraph with the address or the hint ($address)', async ({ address, lat, lon, expected }) => {
-    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address, startLat: lat, startLong: lon });
+    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address, latitude: lat, longitude: lon });
     const text = doc.flowText();
     expect(text).toContain(expected);
     expect(text).toContain('To download the App Scan the QR code & download the app from Google Play Store');

@@ -21,8 +21,8 @@ export interface RamazanTimeTableInput {
   periodDays: number;
   /** The year of the export, four digits. */
   exportYear: string;
-  startLat: number;
-  startLong: number;
+  latitude: number;
+  longitude: number;
   /** The address line of the position; absent when the lookup found none (or has not answered). */
   locationAddress: string | undefined;
   frameImage: FrameImage;
@@ -42,9 +42,9 @@ export const contactText = (feedbackEmail: string) =>
   `\n\n For queries and help, please write to us at ${feedbackEmail} and we will answer you.`;
 export const CREDIT_TEXT = '\t Ramazan Time Table prepared with the Orvanel app by the Orvanel team';
 
-export function locationText(startLat: number, startLong: number, locationAddress: string | undefined): string {
+export function locationText(latitude: number, longitude: number, locationAddress: string | undefined): string {
   const place = locationAddress !== undefined ? 'Your Location is ' + locationAddress : NO_ADDRESS_TEXT;
-  return 'This Time is for Location, Latitude ' + coordinateText(startLat) + ' & Longitude ' + coordinateText(startLong) + '. \n  ' + place;
+  return 'This Time is for Location, Latitude ' + coordinateText(latitude) + ' & Longitude ' + coordinateText(longitude) + '. \n  ' + place;
 }
 
 /**
@@ -62,7 +62,7 @@ export async function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFo
     autoFirstPage: false,
   });
 
-  const location = locationText(input.startLat, input.startLong, input.locationAddress);
+  const location = locationText(input.latitude, input.longitude, input.locationAddress);
   const cellTexts: string[] = [];
   const clock = input.clock ?? '24';
   for (let k = 0; k < rowCount; k++) cellTexts.push(...dayRow(columns, k, clock));

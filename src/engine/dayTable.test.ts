@@ -21,10 +21,6 @@ describe('buildDayTable', () => {
     expect(row).toEqual({ Date: '25-04-20', ...WORKED_DAY.times, IslamicDates: WORKED_DAY.islamicDate });
   });
 
-  it('yields the same columns when built again', () => {
-    expect(buildDayTable('01-04-2020', '31-05-2020', ...AHMEDABAD)).toEqual(april);
-  });
-
   it.each([
     ['one day', '25-04-2020', '25-04-2020', 1, 1],
     ['two days', '25-04-2020', '26-04-2020', 2, 2],

@@ -83,24 +83,24 @@ function timetableColumnsFromDayTexts(dayTexts: readonly string[]): TimetableCol
  * buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714).ramazanDayCount // 30
  */
 export function buildDayTable(
-  startingDate: string,
-  endingdate: string,
-  startLat: number,
-  startLong: number,
+  from: string,
+  to: string,
+  latitude: number,
+  longitude: number,
   options: DayTableOptions = {},
 ): DayTable {
-  checkPosition(startLat, startLong);
+  checkPosition(latitude, longitude);
   const hijriOffset = options.hijriOffset ?? 0;
   let timesOf: (day: PeriodDay) => PrayerTimes;
   if (options.method) {
-    const setup = methodSetup(options.method, startLat, startLong);
+    const setup = methodSetup(options.method, latitude, longitude);
     timesOf = (day) => methodPrayerTimes(setup, day);
   } else {
-    timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, startLat, startLong));
+    timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
   }
   let ramazanDayCount = 0;
   const dayTexts: string[] = [];
-  for (const day of periodDates(startingDate, endingdate)) {
+  for (const day of periodDates(from, to)) {
     const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
     if (isRamazan(hijri)) ramazanDayCount++;
     const times = timesOf(day);
