@@ -2,7 +2,8 @@
 // command loads this module, so that every other command starts as fast as Node itself.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { frameImageFromPng, type FrameImage } from '../document/frameImage.ts';
+
+import { type FrameImage,frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
 import type { RamazanDocumentInput } from '../export/ramazanDocumentInput.ts';

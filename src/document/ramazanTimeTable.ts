@@ -3,11 +3,11 @@
 //
 // Three steps with plain data between them: measure (measure.ts) every text, paginate (pagination.ts)
 // the heights into page layouts, draw (draw.ts) each page.
+import { type ClockFormat,coordinateText } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
-import { coordinateText, type ClockFormat } from '../engine/index.ts';
 import { drawPages } from './draw.ts';
+import { type FontLoader,prepareFonts } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
-import { prepareFonts, type FontLoader } from './fonts.ts';
 import { dayRow, measureDocument, pictureSize } from './measure.ts';
 import { MARGIN_BOTTOM, MARGIN_LEFT, MARGIN_RIGHT, MARGIN_TOP, PAGE_HEIGHT, PAGE_WIDTH } from './pageGeometry.ts';
 import { paginate } from './pagination.ts';

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+
 import { checkCalendarDate, pad2 } from './calendar.ts';
 import type { CalendarDate } from './types.ts';
 

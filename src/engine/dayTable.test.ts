@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { NO_TIME_TEXT } from './clockText.ts';
 import { buildDayTable, columnsFromDayTexts, dayText } from './dayTable.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';

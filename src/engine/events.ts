@@ -1,5 +1,5 @@
-import { columnsFromDayTexts, dayText } from './dayTable.ts';
 import { eventDateText } from './dateText.ts';
+import { columnsFromDayTexts, dayText } from './dayTable.ts';
 import { IslamicEventTable } from './eventTable.ts';
 import { hijriLabel, toAdjustedHijri } from './hijri.ts';
 import { periodDates } from './period.ts';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { clockText, NO_TIME_TEXT } from './clockText.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { computePrayerTimes } from './prayerTimes.ts';

@@ -4,7 +4,9 @@ import type { FrameImage } from '../document/frameImage.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
+import { describeError } from '../platform/debugConsole.ts';
 import type { Clock, DebugConsole, DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
+import { planRamazanDocument, type RamazanDocumentRequest } from './ramazanDocumentInput.ts';
 import {
   appFileName,
   DAYS_LINE,
@@ -13,13 +15,12 @@ import {
   NOT_EXIST_LINE,
   PDF_TYPE,
   SAVED_LINE,
-  SHARE_BUTTON,
   savedMessage,
   savedTitle,
+  SHARE_BUTTON,
   sharedFileName,
   sharedFolderName,
 } from './texts.ts';
-import { planRamazanDocument, type RamazanDocumentRequest } from './ramazanDocumentInput.ts';
 
 /** What the export reads from the timetable screen, at the moment it asks. */
 export interface TimetableState {
@@ -76,7 +77,7 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
   try {
     await fileShare.share(file);
   } catch (error) {
-    console.log('Document not shared: ' + (error instanceof Error ? error.message : String(error)));
+    console.log('Document not shared: ' + describeError(error));
   }
 }
 
@@ -150,7 +151,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
         await screen.showDialog(savedTitle(exportYear), savedMessage(storage.sharedPlace(folder, fileName)), buttons);
       }
     } catch (error) {
-      console.log(ERROR_LINE + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
+      console.log(ERROR_LINE + describeError(error, 'name'));
     }
   } finally {
     exportRunning = false;

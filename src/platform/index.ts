@@ -1,6 +1,7 @@
 // The one place where the app's platform adapters are made. Screens receive them through PlatformContext and
 // never call a Capacitor plugin themselves.
 import { Capacitor } from '@capacitor/core';
+
 import { createBackAction } from './backAction.ts';
 import { createChoicesStore } from './choicesStore.ts';
 import { createSystemClock } from './clock.ts';
@@ -9,8 +10,6 @@ import { createDocumentStorage } from './documentStorage.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
-import { createFileShareService, createShareService } from './share.ts';
-import { createUrlLauncher } from './urlLauncher.ts';
 import type {
   BackAction,
   ChoicesStore,
@@ -20,12 +19,14 @@ import type {
   FileShareService,
   LocationService,
   OrientationLock,
-  PlaceSearch,
   PermissionService,
+  PlaceSearch,
   ReverseGeocoder,
   ShareService,
   UrlLauncher,
 } from './ports.ts';
+import { createFileShareService, createShareService } from './share.ts';
+import { createUrlLauncher } from './urlLauncher.ts';
 
 export interface AppPlatform {
   location: LocationService;

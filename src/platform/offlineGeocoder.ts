@@ -3,7 +3,8 @@
 // ReverseGeocoder port.
 
 import type KDBush from 'kdbush';
-import { loadGazetteer, type Gazetteer } from './gazetteer/gazetteer.ts';
+
+import { type Gazetteer,loadGazetteer } from './gazetteer/gazetteer.ts';
 import type { Position, ReverseGeocoder } from './ports.ts';
 
 /**

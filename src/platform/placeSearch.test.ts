@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { placeAddress, placeLabel } from '../choices.ts';
 import { createPlaceSearch, foldName } from './placeSearch.ts';
 
