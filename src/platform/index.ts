@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { createBackAction } from './backAction.ts';
 import { createChoicesStore } from './choicesStore.ts';
+import { createClipboard } from './clipboard.ts';
 import { createSystemClock } from './clock.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDocumentStorage } from './documentStorage.ts';
@@ -13,6 +14,7 @@ import { createPermissionService } from './permission.ts';
 import type {
   BackAction,
   ChoicesStore,
+  Clipboard,
   Clock,
   DebugConsole,
   DocumentStorage,
@@ -41,6 +43,7 @@ export interface AppPlatform {
    * time, so each message waits for its own tap; Android takes the requests one after the other.
    */
   sharePacing: 'tap-each' | 'in-sequence';
+  clipboard: Clipboard;
   launcher: UrlLauncher;
   orientation: OrientationLock;
   back: BackAction;
@@ -84,6 +87,7 @@ export function createPlatform(): AppPlatform {
     share: createShareService(),
     fileShare: createFileShareService(),
     sharePacing: Capacitor.isNativePlatform() ? 'in-sequence' : 'tap-each',
+    clipboard: createClipboard(),
     launcher: createUrlLauncher(),
     orientation: createOrientationLock(),
     back: createBackAction(),
