@@ -6,6 +6,7 @@ import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { Clock, DebugConsole, DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
+import { exportActivity, setExportRunning } from './exportActivity.ts';
 import { planRamazanDocument, type RamazanDocumentRequest } from './ramazanDocumentInput.ts';
 import {
   appFileName,
@@ -45,8 +46,6 @@ export interface TimetableScreen {
   showDialog(header: string, message?: string, buttons?: DialogButton[]): Promise<void>;
   /** False once the user has left the screen: the export then writes its files but shows no dialog. */
   isOnView(): boolean;
-  /** Lets the screen show that an export is under way. */
-  setExporting(busy: boolean): void;
   platform: {
     storage: DocumentStorage;
     fileShare: FileShareService;
@@ -81,11 +80,6 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
   }
 }
 
-// The two files are the same for every export of a year, so two exports must never write them at
-// the same time. A press of the export button while an export is under way is ignored; the screen
-// shows that one is running (setExporting), and the running export saves the period anyway.
-let exportRunning = false;
-
 /**
  * Exports the screen's period as the Ramazan time table: refuses a period without Ramazan, lays out
  * the document off the user-interface thread, writes it into the app's directory and the shared
@@ -96,7 +90,8 @@ let exportRunning = false;
  * as "Error in " and ends the export without a dialog.
  */
 export async function generatePdfAndView(screen: TimetableScreen, steps: ExportSteps = browserSteps): Promise<void> {
-  if (exportRunning) return;
+  // A press while an export is under way is ignored: the running one saves the period anyway.
+  if (exportActivity.running()) return;
   const { console, clock, storage, fileShare } = screen.platform;
   const now = clock.now();
   const request = (): RamazanDocumentRequest => {
@@ -121,8 +116,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
     return;
   }
 
-  exportRunning = true;
-  screen.setExporting(true);
+  setExportRunning(true);
   try {
     console.log(GENERATING_LINE);
     const frameImage = await steps.loadFrameImage();
@@ -154,7 +148,6 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       console.log(ERROR_LINE + describeError(error, 'name'));
     }
   } finally {
-    exportRunning = false;
-    screen.setExporting(false);
+    setExportRunning(false);
   }
 }

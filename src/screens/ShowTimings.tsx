@@ -1,10 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/VirtualGrid.tsx';
 import { buildDayTable, shownClockText, TIMETABLE_COLUMNS, type PrayerTimeKey } from '../engine/index.ts';
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
+import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RED, INDIGO } from './colours.ts';
@@ -46,7 +47,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const [addressSettled, setAddressSettled] = useState(placeAddress !== undefined);
   const [waited, setWaited] = useState(false);
   const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
-  const [exports, setExports] = useState(0);
+  const exporting = useSyncExternalStore(exportActivity.subscribe, exportActivity.running);
 
   const table = useMemo(
     () => buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices)),
@@ -129,7 +130,6 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         await presentAlert({ header, message, buttons: [...buttons, 'OK'], backdropDismiss: false });
       },
       isOnView: () => onView.current,
-      setExporting: (busy) => setExports((n) => Math.max(0, n + (busy ? 1 : -1))),
       platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
     [platform, presentAlert],
@@ -165,7 +165,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         title="Orvanel "
         picture="asset/image.jpg"
         refs={headerRefs}
-        busy={exports > 0}
+        busy={exporting}
         actions={
           <IonButton aria-label="Export PDF" onClick={() => void exportPdf().catch((e) => platform.console.log(String(e)))}>
             <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
