@@ -1,5 +1,7 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { useRef } from 'react';
+import { formattingLocale } from '../i18n/languages.ts';
+import { useTexts } from '../i18n/useTexts.ts';
 
 /** The range the pickers offer: 1 January 2015 to 1 January 2050, both ends included. */
 export const FIRST_PICKABLE_DAY = '2015-01-01';
@@ -21,9 +23,10 @@ function dayFromIso(value: string): Date {
   return new Date(year, month - 1, day);
 }
 
-/** A calendar in English (United States) in a modal dialog, with Cancel and Done. */
+/** A calendar in the app's language (English of the United States by default) in a modal dialog, with Cancel and Done. */
 export function DatePickerDialog({ request, label }: { request: DatePickRequest | null; label: string }) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
+  const { t, language } = useTexts();
   return (
     <IonModal
       isOpen={request !== null}
@@ -40,11 +43,13 @@ export function DatePickerDialog({ request, label }: { request: DatePickRequest 
         <IonDatetime
           ref={datetime}
           presentation="date"
-          locale="en-US"
+          locale={formattingLocale(language)}
           min={FIRST_PICKABLE_DAY}
           max={LAST_PICKABLE_DAY}
           value={isoDay(request.initial)}
           showDefaultButtons
+          doneText={t('picker.done')}
+          cancelText={t('common.cancel')}
           aria-label={label}
         />
       )}

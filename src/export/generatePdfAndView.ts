@@ -7,14 +7,12 @@ import type { Clock, DebugConsole, DocumentStorage } from '../platform/ports.ts'
 import {
   appFileName,
   DAYS_LINE,
+  englishDialogTexts,
   ERROR_LINE,
+  type ExportDialogTexts,
   GENERATING_LINE,
-  NO_RAMAZAN_MESSAGE,
-  NO_RAMAZAN_TITLE,
   NOT_EXIST_LINE,
   SAVED_LINE,
-  savedMessage,
-  savedTitle,
   sharedFileName,
   sharedFolderName,
 } from './texts.ts';
@@ -39,6 +37,8 @@ export interface TimetableScreen {
   isOnView(): boolean;
   /** Lets the screen show that an export is under way. */
   setExporting(busy: boolean): void;
+  /** The dialogs' texts in the screen's language; English where the screen gives none. */
+  texts?: ExportDialogTexts;
   platform: {
     storage: DocumentStorage;
     clock: Clock;
@@ -85,10 +85,11 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
   if (exportRunning) return;
   const { console, clock, storage } = screen.platform;
   const { startingDate, endingdate, ramazanDayCount } = screen.state();
+  const texts = screen.texts ?? englishDialogTexts;
   const days = periodDays(startingDate, endingdate);
   console.log(DAYS_LINE + days);
   if (ramazanDayCount === 0) {
-    await screen.showDialog(NO_RAMAZAN_TITLE, NO_RAMAZAN_MESSAGE);
+    await screen.showDialog(texts.noRamazanTitle, texts.noRamazanMessage);
     return;
   }
 
@@ -119,7 +120,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       }
       const path = await storage.writeSharedFile(folder, sharedFileName(exportYear), bytes);
       console.log(SAVED_LINE + `File: '${path}'`);
-      if (screen.isOnView()) await screen.showDialog(savedTitle(exportYear), savedMessage(exportYear));
+      if (screen.isOnView()) await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(exportYear));
     } catch (error) {
       console.log(ERROR_LINE + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
     }

@@ -8,6 +8,21 @@ export const savedMessage = (exportYear: string) =>
   'Ramazan Time Table has been saved in \n' +
   'Phone Storage -> Ramazan-Time-Table-' + exportYear + ' -> ' + sharedFileName(exportYear) + ' ';
 
+/** What the export's two dialogs say, in the language of the screen that asked for the export. */
+export interface ExportDialogTexts {
+  noRamazanTitle: string;
+  noRamazanMessage: string;
+  savedTitle(exportYear: string): string;
+  savedMessage(exportYear: string): string;
+}
+
+export const englishDialogTexts: ExportDialogTexts = {
+  noRamazanTitle: NO_RAMAZAN_TITLE,
+  noRamazanMessage: NO_RAMAZAN_MESSAGE,
+  savedTitle,
+  savedMessage,
+};
+
 /** The folder of the shared storage that holds the shared copy. */
 export const sharedFolderName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear;
 export const sharedFileName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear + '.pdf';

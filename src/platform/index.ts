@@ -5,6 +5,7 @@ import { createBackAction } from './backAction.ts';
 import { createSystemClock } from './clock.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDocumentStorage } from './documentStorage.ts';
+import { createDeviceLanguages, createLanguageChoice } from './language.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
@@ -14,7 +15,9 @@ import type {
   BackAction,
   Clock,
   DebugConsole,
+  DeviceLanguages,
   DocumentStorage,
+  LanguageChoice,
   LocationService,
   OrientationLock,
   PermissionService,
@@ -39,6 +42,8 @@ export interface AppPlatform {
   back: BackAction;
   clock: Clock;
   console: DebugConsole;
+  deviceLanguages: DeviceLanguages;
+  languageChoice: LanguageChoice;
 }
 
 /** Loads the gazetteer code and data only when the first address is asked for, keeping both out of start-up. */
@@ -65,5 +70,7 @@ export function createPlatform(): AppPlatform {
     back: createBackAction(),
     clock: createSystemClock(),
     console: createDebugConsole(),
+    deviceLanguages: createDeviceLanguages(),
+    languageChoice: createLanguageChoice(),
   };
 }

@@ -65,3 +65,14 @@ export interface Clock {
 export interface DebugConsole {
   log(line: string): void;
 }
+
+/** The languages the device's user reads, most preferred first, as language tags ("hi-IN", "en-US"). */
+export interface DeviceLanguages {
+  languages(): readonly string[];
+}
+
+/** The user's choice of language for the app's texts, kept between runs; undefined until one is made. */
+export interface LanguageChoice {
+  read(): Promise<string | undefined>;
+  write(language: string): Promise<void>;
+}

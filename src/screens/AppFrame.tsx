@@ -1,6 +1,8 @@
 import { alertController, modalController } from '@ionic/core/components';
 import { IonApp, IonNav } from '@ionic/react';
+import { I18nProvider } from '@lingui/react';
 import { useEffect, useMemo, useRef } from 'react';
+import { i18n } from '../i18n/i18n.ts';
 import type { AppPlatform } from '../platform/index.ts';
 import { MyApp } from './MyApp.tsx';
 import { HOME_DEPTH, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
@@ -36,12 +38,14 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
   );
 
   return (
-    <PlatformContext.Provider value={platform}>
-      <ScreenStackContext.Provider value={stack}>
-        <IonApp>
-          <IonNav ref={nav} root={() => <MyApp />} />
-        </IonApp>
-      </ScreenStackContext.Provider>
-    </PlatformContext.Provider>
+    <I18nProvider i18n={i18n}>
+      <PlatformContext.Provider value={platform}>
+        <ScreenStackContext.Provider value={stack}>
+          <IonApp>
+            <IonNav ref={nav} root={() => <MyApp />} />
+          </IonApp>
+        </ScreenStackContext.Provider>
+      </PlatformContext.Provider>
+    </I18nProvider>
   );
 }

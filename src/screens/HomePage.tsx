@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatePickerDialog, type DatePickRequest } from '../components/DatePickerDialog.tsx';
 import { coordinateText, formatDateText } from '../engine/index.ts';
 import { feedbackEmail, mailLink } from '../settings.ts';
-import { customLaunch, timetableRefusal } from './homeRequests.ts';
+import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
+import { customLaunch, NO_POSITION_TEXT, SERVICE_OFF_TEXT, timetableRefusal, WRONG_ORDER_TEXT } from './homeRequests.ts';
 import { MuslimDates } from './MuslimDates.tsx';
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
@@ -16,8 +17,12 @@ interface HeldPosition {
   currentLong: number;
 }
 
-// The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit.
-const CREDITS = 'Designed and developed by the Orvanel team\nfor Muslims in India\nPlace names: GeoNames.org, CC BY 4.0';
+/** The text of each refusal in the app's catalogues. */
+const REFUSAL_KEYS: Record<string, MessageKey> = {
+  [SERVICE_OFF_TEXT]: 'home.refusal.serviceOff',
+  [WRONG_ORDER_TEXT]: 'home.refusal.wrongOrder',
+  [NO_POSITION_TEXT]: 'home.refusal.noPosition',
+};
 
 /** The title bar of the home screen: the title alone, with no back arrow and no actions. */
 function homeHeader(title: string) {
@@ -38,6 +43,7 @@ export function HomePage() {
   const platform = usePlatform();
   const stack = useScreenStack();
   const [presentAlert] = useIonAlert();
+  const { t } = useTexts();
   const [fromDate, setFromDate] = useState(() => platform.clock.now());
   const [toDate, setToDate] = useState(() => platform.clock.now());
   const [position, setPosition] = useState<HeldPosition | undefined>(undefined);
@@ -82,7 +88,8 @@ export function HomePage() {
     if (picked && picked.getTime() !== held.current.toDate.getTime()) setToDate(picked);
   };
 
-  const refuse = (text: string) => presentAlert({ header: text, buttons: ['OK'], backdropDismiss: true });
+  const refuse = (text: string) =>
+    presentAlert({ header: t(REFUSAL_KEYS[text]), buttons: [t('common.ok')], backdropDismiss: true });
 
   const requestTimetable = async () => {
     const { fromDate: from, toDate: to } = held.current;
@@ -118,45 +125,45 @@ export function HomePage() {
 
   return (
     <IonPage className="home-page">
-      {homeHeader('Razoz Aduzi')}
+      {homeHeader(t('home.title'))}
       <IonContent scrollY={false}>
         <div className="home-column">
-          <p className="home-text">{'From Date: ' + formatDateText(fromDate)}</p>
+          <p className="home-text">{t('home.fromDate', { date: formatDateText(fromDate) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectDate()}>
-            Select From Date
+            {t('home.selectFrom')}
           </IonButton>
-          <p className="home-text">{'To Date: ' + formatDateText(toDate)}</p>
+          <p className="home-text">{t('home.toDate', { date: formatDateText(toDate) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectEndDate()}>
-            Select To Date
+            {t('home.selectTo')}
           </IonButton>
           <div className="home-actions">
-            <IonButton shape="round" title="Submit for time" onClick={() => void requestTimetable()}>
+            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void requestTimetable()}>
               <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
-              Orvanel
+              {t('home.timetableButton')}
             </IonButton>
-            <IonButton shape="round" title="Submit for time" onClick={() => void requestEvents()}>
+            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void requestEvents()}>
               <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-              Events/Festival
+              {t('home.eventsButton')}
             </IonButton>
           </div>
           <p className="home-location">
-            {'Your Location is: \n Latitude ' +
-              numberOrNull(position?.currentLat) +
-              ' and Longitude ' +
-              numberOrNull(position?.currentLong) +
-              ' '}
+            {t('home.location', {
+              latitude: numberOrNull(position?.currentLat),
+              longitude: numberOrNull(position?.currentLong),
+            })}
           </p>
-          <p className="home-credits">{CREDITS}</p>
+          {/* The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit. */}
+          <p className="home-credits">{t('home.credits')}</p>
           <button
             type="button"
             className="home-suggestion"
             onClick={() => void customLaunch(mailLink, platform.launcher, platform.console)}
           >
-            {'\nFor Improvement / Suggestion write Email at: \n ' + feedbackEmail}
+            {t('home.suggestion', { email: feedbackEmail })}
           </button>
         </div>
       </IonContent>
-      <DatePickerDialog request={pick?.request ?? null} label={pick?.which === 'To' ? 'To date' : 'From date'} />
+      <DatePickerDialog request={pick?.request ?? null} label={t(pick?.which === 'To' ? 'picker.toLabel' : 'picker.fromLabel')} />
     </IonPage>
   );
 }

@@ -15,6 +15,7 @@ import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '.
 import { useScrollViewport } from '../components/VirtualGrid.tsx';
 import { WrappingTable, type WrappingColumn } from '../components/WrappingTable.tsx';
 import { eventsOfPeriod } from '../engine/index.ts';
+import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
 import { storeLink } from '../settings.ts';
 import { INDIGO, RED } from './colours.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
@@ -33,15 +34,19 @@ interface ShareRun {
   busy: boolean;
 }
 
-const COLUMNS: WrappingColumn[] = [
-  { heading: '\n Date\n', color: RED, centred: true },
-  { heading: '\n Islamic Dates\n', color: INDIGO, centred: true },
-  { heading: '\n Events\n', color: RED, centred: false },
-];
+function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
+  return [
+    { heading: t('events.heading.Date'), color: RED, centred: true },
+    { heading: t('events.heading.IslamicDates'), color: INDIGO, centred: true },
+    { heading: t('events.heading.EventName'), color: RED, centred: false },
+  ];
+}
 
 export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
+  const { t } = useTexts();
+  const columns = useMemo(() => tableColumns(t), [t]);
   const headerRefs = useCollapsingHeader();
   const events = useMemo(() => eventsOfPeriod(starttingdates, endingdates), [starttingdates, endingdates]);
   const [run, setRun] = useState<ShareRun | null>(null);
@@ -67,11 +72,11 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
   const confirmMany = (count: number) =>
     new Promise<boolean>((answer) => {
       void presentAlert({
-        header: `Share ${count} messages?`,
-        message: 'One message goes out for each day of the period, in date order.',
+        header: t('events.confirm.title', { count }),
+        message: t('events.confirm.message'),
         buttons: [
-          { text: 'Cancel', role: 'cancel', handler: () => answer(false) },
-          { text: 'Share', handler: () => answer(true) },
+          { text: t('common.cancel'), role: 'cancel', handler: () => answer(false) },
+          { text: t('events.confirm.share'), handler: () => answer(true) },
         ],
         onDidDismiss: () => answer(false),
       });
@@ -125,11 +130,11 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
   return (
     <IonPage className="muslim-dates">
       <CollapsingHeader
-        title="Events & Festival"
+        title={t('events.title')}
         picture="asset/image.jpg"
         refs={headerRefs}
         actions={
-          <IonButton aria-label="Share" onClick={() => void _shareText()}>
+          <IonButton aria-label={t('events.share')} onClick={() => void _shareText()}>
             <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -138,34 +143,35 @@ export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
         <WrappingTable
           className="events"
-          columns={COLUMNS}
+          columns={columns}
           rowCount={events.Date.length}
           cellText={cellText}
           viewport={viewport}
-          label="Events of the period"
+          label={t('events.tableLabel')}
         />
       </IonContent>
       {run && (
         <IonFooter>
           <IonToolbar>
             <IonButton expand="block" disabled={run.busy} onClick={() => void shareNext()}>
-              {`Share day ${run.next + 1} of ${run.messages.length}`}
+              {t('events.shareDay', { day: run.next + 1, count: run.messages.length })}
             </IonButton>
           </IonToolbar>
         </IonFooter>
       )}
-      <IonModal isOpen={copyText !== null} onDidDismiss={() => setCopyText(null)} aria-label="Messages to copy">
+      <IonModal isOpen={copyText !== null} onDidDismiss={() => setCopyText(null)} aria-label={t('events.copy.label')}>
         <IonContent className="ion-padding">
-          <p>This browser cannot share. Copy the messages and send them from any app.</p>
-          <IonTextarea readonly autoGrow value={copyText ?? ''} aria-label="Messages" />
+          <p>{t('events.copy.explanation')}</p>
+          {/* The share messages are Hindi and English in every language of the app. */}
+          <IonTextarea dir="ltr" readonly autoGrow value={copyText ?? ''} aria-label={t('events.copy.messages')} />
         </IonContent>
         <IonFooter>
           <IonToolbar>
             <IonButton slot="start" fill="clear" onClick={() => setCopyText(null)}>
-              Close
+              {t('events.copy.close')}
             </IonButton>
             <IonButton slot="end" onClick={() => void copyAll()}>
-              Copy messages
+              {t('events.copy.copy')}
             </IonButton>
           </IonToolbar>
         </IonFooter>

@@ -5,7 +5,8 @@ import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '.
 import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/VirtualGrid.tsx';
 import { buildDayTable, type DayRecordKey } from '../engine/index.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
-import { timetableHeadings } from '../timetableHeadings.ts';
+import { sharedFileName, sharedFolderName, type ExportDialogTexts } from '../export/texts.ts';
+import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RED, INDIGO } from './colours.ts';
 import { describeError } from '../platform/debugConsole.ts';
@@ -22,17 +23,29 @@ export const GATE_MS = 5000;
 
 /** The day-record keys of the eleven columns, in the order of their headings. */
 const COLUMN_KEYS: DayRecordKey[] = ['Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'];
-const TABLE_COLUMNS = COLUMN_KEYS.map((key, c) => ({ key, heading: timetableHeadings[c] }));
 
-const GRID_COLUMNS: GridColumn[] = TABLE_COLUMNS.map((column, c) => ({
-  heading: column.heading,
-  // Columns 1, 3, 5 ... counted from one are red; the others indigo.
-  color: c % 2 === 0 ? RED : INDIGO,
-}));
+function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
+  return COLUMN_KEYS.map((key, c) => ({
+    heading: t(`timetable.heading.${key}` as MessageKey),
+    // Columns 1, 3, 5 ... counted from one are red; the others indigo.
+    color: c % 2 === 0 ? RED : INDIGO,
+  }));
+}
+
+/** The export's dialogs in the screen's language. */
+function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => string): ExportDialogTexts {
+  return {
+    noRamazanTitle: t('export.noRamazan.title'),
+    noRamazanMessage: t('export.noRamazan.message'),
+    savedTitle: (year) => t('export.saved.title', { year }),
+    savedMessage: (year) => t('export.saved.message', { folder: sharedFolderName(year), file: sharedFileName(year) }),
+  };
+}
 
 export function ShowTimings({ startingDate, endingdate, startLat, startLong }: ShowTimingsProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
+  const { t } = useTexts();
   const headerRefs = useCollapsingHeader();
   const { content, viewport } = useScrollViewport();
 
@@ -127,13 +140,14 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
     () => ({
       state: () => current.current,
       showDialog: async (header, message) => {
-        await presentAlert({ header, message, buttons: ['OK'], backdropDismiss: false });
+        await presentAlert({ header, message, buttons: [t('common.ok')], backdropDismiss: false });
       },
+      texts: exportTexts(t),
       isOnView: () => onView.current,
       setExporting: (busy) => setExports((n) => Math.max(0, n + (busy ? 1 : -1))),
       platform: { storage: platform.storage, clock: platform.clock, console: platform.console },
     }),
-    [platform, presentAlert],
+    [platform, presentAlert, t],
   );
 
   const exportPdf = async () => {
@@ -143,21 +157,22 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   };
 
   const shown = shownBuild === build;
+  const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
   const cellText = useCallback(
-    (row: number, c: number) => '\n' + columns[TABLE_COLUMNS[c].key][row] + ' \n',
+    (row: number, c: number) => '\n' + columns[COLUMN_KEYS[c]][row] + ' \n',
     [columns],
   );
 
   return (
     <IonPage className="show-timings">
       <CollapsingHeader
-        title="Orvanel "
+        title={t('timetable.title')}
         picture="asset/image.jpg"
         refs={headerRefs}
         busy={exports > 0}
         actions={
-          <IonButton aria-label="Export PDF" onClick={() => void exportPdf().catch((e) => platform.console.log(String(e)))}>
+          <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((e) => platform.console.log(String(e)))}>
             <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -172,16 +187,16 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
         {shown ? (
           <VirtualGrid
-            columns={GRID_COLUMNS}
+            columns={headings}
             rowCount={columns.Date.length}
             cellText={cellText}
             viewport={viewport}
             cellWidth="25vw"
-            label="Prayer times"
+            label={t('timetable.tableLabel')}
           />
         ) : (
           <div className="gate-spinner">
-            <IonSpinner name="crescent" aria-label="Loading" />
+            <IonSpinner name="crescent" aria-label={t('timetable.loading')} />
           </div>
         )}
       </IonContent>
