@@ -26,6 +26,8 @@ export interface AppOptions {
   /** 'capture' records every navigator.share call; 'absent' removes navigator.share. */
   share?: 'capture' | 'absent';
   now?: Date;
+  /** The browser's language, which the app takes as the device's; English (United States) unless given. */
+  locale?: string;
 }
 
 export interface AppSession {
@@ -43,7 +45,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const position = options.position === undefined ? AHMEDABAD : options.position;
   const context = await browser.newContext({
     viewport: PHONE,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
     timezoneId: 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
     serviceWorkers: 'block',

@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { alertTitle, passSplash, pauseClock, sessionPerTest, waitForLog, type AppOptions, type AppSession } from './app.ts';
+
+const openSession = sessionPerTest();
+
+async function start(options: AppOptions): Promise<AppSession> {
+  const session = await openSession(options);
+  await passSplash(session);
+  await waitForLog(session, 'Coordinates printing are');
+  return session;
+}
+
+/** Every file the page has fetched so far, so that a test can tell what a language loaded. */
+const fetched = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+
+const homeTexts = (page: Page) =>
+  Promise.all([
+    page.locator('.home-page ion-title').textContent(),
+    page.locator('.home-text').allTextContents(),
+    page.locator('.home-column > ion-button').allTextContents(),
+    page.locator('.home-actions ion-button').allTextContents(),
+    page.locator('.home-location').textContent(),
+  ]);
+
+/** Opens the timetable of the worked day and lets its five seconds pass. */
+async function openTimetable(session: AppSession): Promise<{ headings: string[]; row: string[] }> {
+  await pauseClock(session.page);
+  await session.page.locator('.home-actions ion-button').first().click();
+  await session.page.locator('.show-timings').waitFor();
+  await waitForLog(session, 'Adress print');
+  await session.page.clock.runFor(5000);
+  await session.page.locator('.show-timings .grid-day-row').first().waitFor();
+  const headings = await session.page.locator('.show-timings [role=columnheader]').allTextContents();
+  const row = await session.page.locator('.show-timings .grid-day-row [role=cell]').allTextContents();
+  return { headings, row: row.map((cell) => cell.trim()) };
+}
+
+/** The left edges of the named elements of the timetable screen, in pixels. */
+const leftEdges = (page: Page, selectors: string[]) =>
+  Promise.all(selectors.map((selector) => page.locator(selector).first().evaluate((e) => e.getBoundingClientRect().left)));
+
+const WORKED_ROW = ['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:37:49', '12:43:49', '17:12:59', '19:04:04', '19:09:04', '20:21:04'];
+
+describe('the app in the device language', () => {
+  it('stays in English, left to right, and fetches no other catalogue or font on an English device', async () => {
+    const s = await start({ locale: 'en-IN' });
+    expect(await homeTexts(s.page)).toEqual([
+      'Razoz Aduzi',
+      ['From Date: 25-04-2020', 'To Date: 25-04-2020'],
+      ['Select From Date', 'Select To Date'],
+      ['Orvanel', 'Events/Festival'],
+      'Your Location is: \n Latitude 23.0225 and Longitude 72.5714 ',
+    ]);
+    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en-US', '']);
+    const { headings, row } = await openTimetable(s);
+    expect(headings[1]).toBe('\nSaheri \n');
+    expect(row).toEqual(WORKED_ROW);
+    expect((await fetched(s.page)).filter((path) => /\/(hi|ur|devanagari|urdu)-|\.woff2$/.test(path))).toEqual([]);
+  });
+
+  it('is in Hindi on a Hindi device, with its font and Western digits', async () => {
+    const s = await start({ locale: 'hi-IN' });
+    expect(await homeTexts(s.page)).toEqual([
+      'Razoz Aduzi',
+      ['शुरू की तारीख़: 25-04-2020', 'आख़िरी तारीख़: 25-04-2020'],
+      ['शुरू की तारीख़ चुनें', 'आख़िरी तारीख़ चुनें'],
+      ['Orvanel', 'ख़ास दिन/त्योहार'],
+      'आपका स्थान: \n अक्षांश 23.0225 और देशांतर 72.5714 ',
+    ]);
+    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['hi', 'ltr']);
+    expect(await s.page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'सहरी'))).toBe(true);
+    const { headings, row } = await openTimetable(s);
+    expect(headings.map((heading) => heading.trim())).toEqual([
+      'तारीख़', 'सहरी', 'सुब्ह\nसादिक़', 'फ़ज्र', 'सूर्योदय', 'ज़वाल', 'ज़ुहर', 'अस्र', 'सूर्यास्त', 'मग़रिब', 'इशा',
+    ]);
+    expect(row).toEqual(WORKED_ROW);
+    expect((await fetched(s.page)).some((path) => /\/ur-|urdu|naskh/.test(path))).toBe(false);
+  });
+
+  it('is in Urdu on an Urdu device, right to left, with the timetable still in date order from the left', async () => {
+    const s = await start({ locale: 'ur-IN' });
+    const [title, dates, pickers, actions, location] = await homeTexts(s.page);
+    expect([title, dates, pickers, actions]).toEqual([
+      'Razoz Aduzi',
+      ['ابتدائی تاریخ: \u206625-04-2020\u2069', 'آخری تاریخ: \u206625-04-2020\u2069'],
+      ['ابتدائی تاریخ منتخب کریں', 'آخری تاریخ منتخب کریں'],
+      ['Orvanel', 'خاص دن/تہوار'],
+    ]);
+    expect(location).toContain('\u206623.0225\u2069');
+    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ur', 'rtl']);
+    // The first action (the timetable) stands on the right, where a right-to-left reader starts.
+    const [timetableButton, eventsButton] = await s.page
+      .locator('.home-actions ion-button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().left));
+    expect(timetableButton).toBeGreaterThan(eventsButton);
+
+    const { headings, row } = await openTimetable(s);
+    expect(headings.map((heading) => heading.trim()).slice(0, 4)).toEqual(['تاریخ', 'سحری', 'صبح\nصادق', 'فجر']);
+    expect(row).toEqual(WORKED_ROW);
+    const [firstColumn, secondColumn, back, exportButton] = await leftEdges(s.page, [
+      '.show-timings [role=columnheader]:nth-child(1)',
+      '.show-timings [role=columnheader]:nth-child(2)',
+      '.show-timings ion-back-button',
+      '.show-timings ion-button[aria-label="PDF بنائیں"]',
+    ]);
+    expect(firstColumn).toBeLessThan(secondColumn);
+    // The toolbar mirrors: back on the right, the action on the left.
+    expect(back).toBeGreaterThan(exportButton);
+    expect((await fetched(s.page)).some((path) => /\/hi-|devanagari/.test(path))).toBe(false);
+  });
+
+  it('refuses in Hindi with a Hindi OK', async () => {
+    const s = await openSession({ locale: 'hi-IN', serviceOff: true });
+    await passSplash(s);
+    await s.page.locator('.home-actions ion-button').first().click();
+    expect(await alertTitle(s.page)).toBe('कृपया अपने फ़ोन की लोकेशन चालू करें');
+    expect(await s.page.locator('ion-alert .alert-button').allTextContents()).toEqual(['ठीक है']);
+  });
+});
+
+describe('the language chosen before', () => {
+  it('wins over the device language at the next start', async () => {
+    const session = await openSession({ locale: 'hi-IN' });
+    await session.page.evaluate(() => localStorage.setItem('CapacitorStorage.language', 'ur'));
+    await session.page.reload();
+    await passSplash(session);
+    await expect.poll(() => session.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await session.page.locator('.home-column > ion-button').first().textContent()).toBe('ابتدائی تاریخ منتخب کریں');
+  });
+});
