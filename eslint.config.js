@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'coverage/', 'public/', '.scratch/', 'tmp-*/'] },
+  { ignores: ['dist/', 'build/', 'node_modules/', 'android/', 'coverage/', 'public/', '.scratch/', 'tmp-*/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,14 +17,26 @@ export default tseslint.config(
     },
   },
   {
-    // The engine is pure: no platform, screen or document code may reach into it.
+    // The engine is pure: it imports its own files and the two pure libraries it is built on, nothing
+    // else, and never reads the clock or touches a platform. An allow-list, so that a new import of a
+    // screen, a setting or a writer is refused without anyone having to foresee it.
     files: ['src/engine/**/*.ts'],
+    ignores: ['src/engine/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: ['react', 'react-*', '@ionic/*', '@capacitor/*', 'pdfmake', 'pdfmake/*', '../platform/*', '../screens/*', '../document/*'],
+        patterns: [{
+          regex: '^(?!\\./[^/]|date-fns(/|$)|adhan$)',
+          message: 'The engine imports only its own files, date-fns and adhan.',
+        }],
       }],
-      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage'],
-      'no-restricted-properties': ['error', { object: 'Date', property: 'now', message: 'The engine never reads the clock; take "today" as an argument.' }],
+      'no-restricted-globals': ['error',
+        'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'location', 'fetch',
+        'self', 'globalThis', 'process', 'performance', 'Intl'],
+      'no-restricted-syntax': ['error',
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'The engine never reads the clock; take "today" as an argument.' },
+        { selector: "CallExpression[callee.name='Date']", message: 'The engine never reads the clock; take "today" as an argument.' },
+        { selector: "MemberExpression[object.name='Date'][property.name='now']", message: 'The engine never reads the clock; take "today" as an argument.' },
+      ],
     },
   },
 );

@@ -1,10 +1,10 @@
 // The Ramazan export from the timetable screen, in the web build: dialogs, the download, the app's copy.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Download, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { alertTitle, passSplash, pickDay, sessionPerTest, settled, type AppOptions, type AppSession } from './app.ts';
 
 const openSession = sessionPerTest();
@@ -59,7 +59,9 @@ describe('the Ramazan export', () => {
 
     const file = await download;
     expect(file.suggestedFilename()).toBe('Ramazan-Time-Table-2027.pdf');
-    const path = join(mkdtempSync(join(tmpdir(), 'orvanel-export-')), file.suggestedFilename());
+    const folder = mkdtempSync(join(tmpdir(), 'orvanel-export-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+    const path = join(folder, file.suggestedFilename());
     await file.saveAs(path);
     expect(readFileSync(path, 'latin1').startsWith('%PDF-1.4')).toBe(true);
     const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });

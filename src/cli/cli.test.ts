@@ -81,7 +81,7 @@ describe('bad input', () => {
   it.each([
     ['no command', [], 'missing command'],
     ['an unknown command', ['prayers'], 'unknown command "prayers"'],
-    ['an unknown option', ['events', ...period, '--lat', '3'], "'--lat'"],
+    ['an unknown option', ['events', ...period, '--lat', '3'], 'unknown option "--lat"'],
     ['a missing option', ['timetable', ...period, '--lat', '23'], 'missing option --lon'],
     ['a missing value', ['events', '--from'], '--from'],
     ['a loose date', ['events', '--from', '1-4-2020', '--to', '02-04-2020'], '"1-4-2020"'],
@@ -94,6 +94,10 @@ describe('bad input', () => {
     ['a latitude that is no number', ['timetable', ...period, '--lat', '23N', '--lon', '0'], '"23N"'],
     ['a last day before the first', ['events', '--from', '02-04-2020', '--to', '01-04-2020'], 'lies before'],
     ['both --csv and --json', ['timetable', ...period, ...AHMEDABAD, '--csv', '--json'], '--csv'],
+    ['an option given twice', ['events', '--from', '01-04-2020', '--from=02-04-2020', '--to', '02-04-2020'], '--from given twice'],
+    ['a switch given twice', ['timetable', ...period, ...AHMEDABAD, '--csv', '--csv'], '--csv given twice'],
+    ['a value for a switch', ['timetable', ...period, ...AHMEDABAD, '--csv=yes'], '--csv takes no value'],
+    ['a loose argument', ['events', ...period, 'now'], 'unexpected argument "now"'],
   ])('refuses %s with one line on stderr, nothing on stdout, status 2', async (_name, argv, message) => {
     const { status, stdout, stderr } = await run(...argv);
     expect(status).toBe(2);
@@ -101,6 +105,19 @@ describe('bad input', () => {
     expect(stderr).toHaveLength(1);
     expect(stderr[0]).toContain(message);
     expect(stderr[0]).not.toContain('\n');
+  });
+
+  const long = 'x'.repeat(200);
+  it.each([
+    ['an unknown command with a terminal escape', ['\u001b[2Jprayers'], 'unknown command "\\u001b[2Jprayers"; run "orvanel --help" for the list'],
+    ['a date with a line break', ['events', '--from', '01-04-2020\nrm -rf', '--to', '02-04-2020'], '--from: Date "01-04-2020\\nrm -rf" is not of the form dd-MM-yyyy (for example 25-04-2020)'],
+    ['an unknown option with a tab and a quote', ['events', '--\tx"y'], 'unknown option "--\\tx\\"y"'],
+    ['a long latitude', ['timetable', ...period, '--lat', long, '--lon', '0'], `--lat: "${'x'.repeat(79)}…" is not a number of degrees`],
+    ['a long latitude of escapes', ['timetable', ...period, '--lat', '\u0007'.repeat(20), '--lon', '0'], `--lat: "${'\\u0007'.repeat(13)}…" is not a number of degrees`],
+  ])('quotes %s escaped and at most 80 characters long', async (_name, argv, line) => {
+    const { status, stderr } = await run(...argv);
+    expect(status).toBe(2);
+    expect(stderr).toEqual([line]);
   });
 
   it.each([[['--help']], [['timetable', '--help']], [['events', '--help']]])('explains the options for %j', async (argv) => {

@@ -1,15 +1,19 @@
-import { parseArgs } from 'node:util';
 import { checkPosition, parseDateText, periodDays } from '../engine/index.ts';
 
-/** Where a command writes: the whole output to stdout, or one line to stderr. */
+/** Where a command writes: the whole output to stdout (text, or a document's bytes), or one line to stderr. */
 export interface CliIO {
-  out(text: string): void;
+  out(data: string | Uint8Array): void;
   err(line: string): void;
 }
 
 /** Bad input: the command line is refused with one line on stderr and exit status 2. */
 export class UsageError extends Error {
   override name = 'UsageError';
+}
+
+/** A failure that is not the user's input (output that cannot be written, a missing installed file): exit status 1. */
+export class RunFailure extends Error {
+  override name = 'RunFailure';
 }
 
 export interface Command {
@@ -25,32 +29,57 @@ export type OptionValues<T extends OptionTypes> = {
   [K in keyof T]?: T[K] extends 'string' ? string : boolean;
 };
 
+const QUOTED_LIMIT = 80;
+
+/**
+ * An argument as an error line quotes it: control characters escaped as JSON escapes them and
+ * the text cut to 80 characters with "…", so that whatever was typed (or pasted) the error stays
+ * one short line that cannot move the terminal's cursor or colours.
+ */
+export function quoteArgument(text: string): string {
+  let inside = '';
+  for (const character of text) {
+    const escaped = JSON.stringify(character).slice(1, -1);
+    if (inside.length + escaped.length > QUOTED_LIMIT - 1) {
+      inside += '…';
+      break;
+    }
+    inside += escaped;
+  }
+  return `"${inside}"`;
+}
+
 /**
  * Reads `--name value` and `--name=value` options; `--help` is always known.
  *
- * A value that begins with a minus sign ("--lon -75") is taken as the option's value: node's own
- * reader refuses it as ambiguous, and western longitudes and southern latitudes are negative.
+ * A value that begins with a minus sign ("--lon -75") is taken as the option's value, since
+ * western longitudes and southern latitudes are negative. An option given twice is refused
+ * rather than letting the last one win silently: a repeated --from is most often a slip.
+ * To add an option to a command, add its name and type to the command's table.
  */
 export function parseOptions<T extends OptionTypes>(args: string[], types: T): OptionValues<T> & { help?: boolean } {
-  const joined: string[] = [];
+  const known: OptionTypes = { ...types, help: 'boolean' };
+  const values: Record<string, string | boolean> = {};
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
-    const name = arg.startsWith('--') && !arg.includes('=') ? arg.slice(2) : undefined;
-    if (name !== undefined && types[name] === 'string' && i + 1 < args.length) {
-      joined.push(`${arg}=${args[++i]}`);
+    if (!arg.startsWith('--') || arg === '--') throw new UsageError(`unexpected argument ${quoteArgument(arg)}; options begin with --`);
+    const equals = arg.indexOf('=');
+    const name = equals < 0 ? arg.slice(2) : arg.slice(2, equals);
+    const type = Object.hasOwn(known, name) ? known[name] : undefined;
+    if (type === undefined) throw new UsageError(`unknown option ${quoteArgument(`--${name}`)}`);
+    if (Object.hasOwn(values, name)) throw new UsageError(`--${name} given twice`);
+    if (type === 'boolean') {
+      if (equals >= 0) throw new UsageError(`--${name} takes no value`);
+      values[name] = true;
+    } else if (equals >= 0) {
+      values[name] = arg.slice(equals + 1);
+    } else if (i + 1 < args.length) {
+      values[name] = args[++i];
     } else {
-      joined.push(arg);
+      throw new UsageError(`--${name} needs a value`);
     }
   }
-  const options = Object.fromEntries(
-    Object.entries({ ...types, help: 'boolean' }).map(([name, type]) => [name, { type }]),
-  ) as Record<string, { type: 'string' | 'boolean' }>;
-  try {
-    const { values } = parseArgs({ args: joined, options, strict: true, allowPositionals: false });
-    return values as OptionValues<T> & { help?: boolean };
-  } catch (error) {
-    throw new UsageError((error as Error).message.split('\n')[0]);
-  }
+  return values as OptionValues<T> & { help?: boolean };
 }
 
 export function required(value: string | undefined, option: string): string {
@@ -64,7 +93,8 @@ export function dateOption(value: string | undefined, option: string): string {
   try {
     parseDateText(text);
   } catch (error) {
-    throw new UsageError(`--${option}: ${(error as Error).message}`);
+    // The engine quotes the text as it came; here it may be anything a terminal can send.
+    throw new UsageError(`--${option}: ${(error as Error).message.replace(`"${text}"`, quoteArgument(text))}`);
   }
   return text;
 }
@@ -81,7 +111,7 @@ const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 function degreesOption(value: string | undefined, option: string): number {
   const text = required(value, option);
-  if (!DECIMAL.test(text)) throw new UsageError(`--${option}: "${text}" is not a number of degrees`);
+  if (!DECIMAL.test(text)) throw new UsageError(`--${option}: ${quoteArgument(text)} is not a number of degrees`);
   return Number(text);
 }
 

@@ -1,15 +1,9 @@
-import { randomBytes } from 'node:crypto';
-import { readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { basename, dirname, join } from 'node:path';
 import { buildDayTable, periodDays } from '../engine/index.ts';
-import { frameImageFromPng, type FrameImage } from '../document/frameImage.ts';
-import { nodeFontLoader } from '../document/nodeFontLoader.ts';
-import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
 import { NO_RAMAZAN_MESSAGE, NO_RAMAZAN_TITLE } from '../export/texts.ts';
 import { createSystemClock } from '../platform/clock.ts';
-import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
 import type { Clock } from '../platform/ports.ts';
 import { parseOptions, periodOptions, positionOptions, required, UsageError, type Command } from './options.ts';
+import { replaceFile } from './safeWrite.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY --lat DEG --lon DEG
                   [--address TEXT | --no-address] --out FILE
@@ -27,35 +21,12 @@ Options:
   --address TEXT      the address line printed under the table; without it, the nearest
                       town from the built-in list of places
   --no-address        print "Turn on Internet to see address" instead of an address
-  --out FILE          the PDF file; an existing file is replaced only once the new one is complete
+  --out FILE          the PDF file, or - for standard output. An existing file is replaced
+                      only once the new one is complete and keeps its permissions; through a
+                      link, the file it points to is replaced; a device, FIFO, socket or
+                      folder is refused
   --help              this text
 `;
-
-/** The QR frame picture the app ships, beside the command in the source tree and in the bundle alike. */
-const FRAME_PICTURE = new URL('../../public/images/frame.png', import.meta.url);
-
-async function readFramePicture(): Promise<FrameImage> {
-  let png: Uint8Array;
-  try {
-    png = new Uint8Array(await readFile(FRAME_PICTURE));
-  } catch {
-    throw new Error(`cannot read the QR frame picture ${FRAME_PICTURE.pathname}; run "npm run prepare:assets"`);
-  }
-  return frameImageFromPng(png);
-}
-
-/** Writes next to the target first, so that a reader never sees half a document under its name. */
-async function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
-  const temporary = join(dirname(path), `.${basename(path)}.${randomBytes(6).toString('hex')}.tmp`);
-  try {
-    await writeFile(temporary, bytes, { flag: 'wx' });
-    await rename(temporary, path);
-  } catch (error) {
-    await rm(temporary, { force: true });
-    const code = (error as NodeJS.ErrnoException).code ?? (error as Error).message;
-    throw new UsageError(`--out: cannot write ${path} (${code})`);
-  }
-}
 
 /** The command, with the clock it reads the export year from (a test can fix it). */
 export function createPdfCommand(clock: Clock = createSystemClock()): Command {
@@ -88,23 +59,17 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
         io.err(`${NO_RAMAZAN_TITLE}: ${NO_RAMAZAN_MESSAGE}`);
         return 2;
       }
-      let locationAddress = values.address;
-      if (locationAddress === undefined && !values['no-address']) {
-        [locationAddress] = await createOfflineGeocoder().addressLines({ latitude: lat, longitude: lon });
-      }
-      const bytes = await buildRamazanTimeTable(
-        {
-          columns,
-          periodDays: periodDays(from, to),
-          exportYear: String(clock.now().getFullYear()),
-          startLat: lat,
-          startLong: lon,
-          locationAddress,
-          frameImage: await readFramePicture(),
-        },
-        nodeFontLoader,
-      );
-      await replaceFile(out, bytes);
+      const { buildPdf } = await import('./pdfDocument.ts');
+      const bytes = await buildPdf({
+        columns,
+        periodDays: periodDays(from, to),
+        exportYear: String(clock.now().getFullYear()),
+        lat,
+        lon,
+        address: values['no-address'] ? null : values.address,
+      });
+      if (out === '-') io.out(bytes);
+      else await replaceFile(out, bytes);
       return 0;
     },
   };

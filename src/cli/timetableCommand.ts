@@ -1,4 +1,4 @@
-import { buildDayTable, DAY_RECORD_KEYS, PRAYER_TIME_KEYS, type DayRecord } from '../engine/index.ts';
+import { buildDayTable, DAY_RECORD_KEYS, PRAYER_TIME_KEYS, type DayTable } from '../engine/index.ts';
 import { timetableHeadings } from '../timetableHeadings.ts';
 import { parseOptions, periodOptions, positionOptions, UsageError, type Command } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
@@ -18,6 +18,23 @@ Options:
   --help              this text
 `;
 
+/**
+ * The text JSON.stringify({ ramazanDayCount, days }, null, 2) gives, written record by record from
+ * the columns: on the longest period that is twice as fast as building twelve thousand objects
+ * and then walking them.
+ */
+function timetableJson(ramazanDayCount: number, columns: DayTable['columns']): string {
+  const lists = DAY_RECORD_KEYS.map((key) => columns[key]);
+  const prefixes = DAY_RECORD_KEYS.map((key, c) => `${c === 0 ? '' : ',\n'}      ${JSON.stringify(key)}: `);
+  const records: string[] = [];
+  for (let k = 0; k < columns.Date.length; k++) {
+    let record = '    {\n';
+    for (let c = 0; c < lists.length; c++) record += prefixes[c] + JSON.stringify(lists[c][k]);
+    records.push(record + '\n    }');
+  }
+  return `{\n  "ramazanDayCount": ${ramazanDayCount},\n  "days": [\n${records.join(',\n')}\n  ]\n}\n`;
+}
+
 export const timetableCommand: Command = {
   name: 'timetable',
   summary: 'the prayer times of a period at a place',
@@ -36,9 +53,7 @@ export const timetableCommand: Command = {
     const row = (k: number) => DAY_RECORD_KEYS.map((key) => columns[key][k]);
 
     if (values.json) {
-      const records: DayRecord[] = [];
-      for (let k = 0; k < days; k++) records.push(Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, columns[key][k]])) as DayRecord);
-      io.out(`${JSON.stringify({ ramazanDayCount, days: records }, null, 2)}\n`);
+      io.out(timetableJson(ramazanDayCount, columns));
     } else if (values.csv) {
       const lines = [csvLine(DAY_RECORD_KEYS)];
       for (let k = 0; k < days; k++) lines.push(csvLine(row(k)));

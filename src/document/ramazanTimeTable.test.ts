@@ -1,16 +1,17 @@
 // The document is checked the way a reader sees it: written to disk and read back with poppler.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildRamazanTimeTable, CREDIT_TEXT, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'ramazan-time-table-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 let fileCount = 0;
 
 function framePicture(width: number, height: number) {

@@ -8,24 +8,19 @@ const oneDay = (date: string) => {
 
 describe('eventsOfPeriod', () => {
   it.each([
-    ['24-05-2020', '24-5-20', '1-Shawwal-1441', 'Eid ul Fitra'],
-    ['31-07-2020', '31-7-20', '10-Zil Hijjah-1441', 'Eid ul Adha'],
-    ['25-04-2020', '25-4-20', '2-Ramazan-1441', ''],
-    ['18-10-2020', '18-10-20', '1-Rabi’ al-Awwal-1442', ''],
-    ['10-08-2021', '10-8-21', '1-Muharram-1443', lookupEvent(1, 1)],
-    ['09-11-2025', '09-11-25', expect.any(String), expect.any(String)],
-    ['01-02-2030', '01-2-30', expect.any(String), expect.any(String)],
-  ])('gives %s its record', (date, dateText, islamicDate, eventName) => {
+    ['Eid ul Fitra', '24-05-2020', '24-5-20', '1-Shawwal-1441', 'Eid ul Fitra'],
+    ['Eid ul Adha', '31-07-2020', '31-7-20', '10-Zil Hijjah-1441', 'Eid ul Adha'],
+    ['Shab e Barat', '08-04-2020', '08-4-20', '14-Shaban-1441', 'Shab e Barat'],
+    ['Ashura', '29-08-2020', '29-8-20', '10-Muharram-1442', 'Shahadat e Hazrat Imam Husain (Karbala)'],
+    ['a day of two commemorations', '08-03-2020', '08-3-20', '13-Rajab-1441', 'Viladat e Hazrat Maula Ali (Makkah) & Vishal e Hazrat Sayyida Zainab'],
+    ['the new year', '10-08-2021', '10-8-21', '1-Muharram-1443', 'Viladat e Hazrat Khwaja Qutbuddin Bakhtiyar Kaki (Ush)'],
+    ['the last day of Safar', '17-10-2020', '17-10-20', '29-Safar-1442', 'Urs e Hazrat Sayyid Hasan Jilani (Baghdad)'],
+    ['a day of two digits in every part', '09-11-2025', '09-11-25', '18-Jamadi ul-Awwal-1447', 'Urs e Hujjat ul Islam Maulana Hamid Raza Khan (Bareilly)'],
+    ['a day without an event in Ramazan', '25-04-2020', '25-4-20', '2-Ramazan-1441', ''],
+    ['a day without an event after 29 Safar', '18-10-2020', '18-10-20', '1-Rabi’ al-Awwal-1442', ''],
+    ['a one-digit month', '01-02-2030', '01-2-30', '27-Ramazan-1451', ''],
+  ])('files %s (%s) under its Hijri date', (_name, date, dateText, islamicDate, eventName) => {
     expect(oneDay(date)).toEqual({ Date: dateText, IslamicDates: islamicDate, EventName: eventName });
-  });
-
-  it('files 10 Muharram 1442 (29 August 2020) under its martyrdom', () => {
-    expect(oneDay('29-08-2020').EventName).toMatch(/^Shahadat e /);
-  });
-
-  it('gives 29 Safar its own text and 1 Rabi’ al-Awwal none', () => {
-    expect(oneDay('17-10-2020').EventName).toBe(lookupEvent(2, 29));
-    expect(lookupEvent(2, 29)).not.toBe('');
   });
 
   it('has one entry per day, with or without an event, in date order', () => {

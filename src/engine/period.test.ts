@@ -32,13 +32,6 @@ describe('periodDates', () => {
     expect(periodDays(first, last)).toBe(expected.length - 1);
   });
 
-  it('starts each day at its first local moment, also where midnight did not exist', () => {
-    process.env.TZ = 'America/Sao_Paulo';
-    const [, missingMidnight] = periodDates('03-11-2018', '04-11-2018');
-    expect(missingMidnight.instant.getDate()).toBe(4);
-    expect(missingMidnight.instant.getHours()).toBe(1);
-  });
-
   it('walks the longest period of the pickers in 12,785 days', () => {
     const days = periodDates('01-01-2015', '01-01-2050');
     expect(days).toHaveLength(12785);

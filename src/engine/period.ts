@@ -19,9 +19,7 @@ export function periodDays(first: string, last: string): number {
  *
  * The walk steps one calendar day at a time. Stepping 24 hours from local midnight would drift
  * across a daylight-saving change (Europe/Berlin in March) and land on a missing midnight
- * (America/Sao_Paulo, 4 November 2018), losing or doubling a day. Each day's `instant` is the
- * start of that day in the device's zone: local midnight, or the first moment of the day where
- * midnight did not exist.
+ * (America/Sao_Paulo, 4 November 2018), losing or doubling a day.
  *
  * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100.
  */
@@ -31,7 +29,7 @@ export function periodDates(first: string, last: string): PeriodDay[] {
   const days: PeriodDay[] = [];
   let { year, month, day } = firstDate;
   for (let i = 0; i < count; i++) {
-    days.push({ year, month, day, instant: new Date(year, month - 1, day) });
+    days.push({ year, month, day });
     if (++day > daysInMonth(year, month)) {
       day = 1;
       if (++month > 12) {

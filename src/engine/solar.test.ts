@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeSolarDay } from './solar.ts';
+import { computeSolarDay, solarDayNumber } from './solar.ts';
 
 describe('computeSolarDay', () => {
   it('gives the worked values of 25 April 2020 at Ahmedabad', () => {
@@ -39,12 +39,28 @@ describe('computeSolarDay', () => {
     expect(Number.isFinite(noonHours)).toBe(true);
   });
 
-  it('moves its day number by 30.436875 days from one month to the next, whatever the month\'s length', () => {
-    // Solar noon depends only on the day number: equal day numbers give equal noons, so the
-    // irregular month steps show as 1 February equalling 31 January plus 0.436875 days of motion.
-    const jan31 = computeSolarDay(2021, 1, 31, 0, 0).noonHours;
-    const feb1 = computeSolarDay(2021, 2, 1, 0, 0).noonHours;
-    const jan30 = computeSolarDay(2021, 1, 30, 0, 0).noonHours;
-    expect(Math.abs(feb1 - jan31)).toBeLessThan(Math.abs(jan31 - jan30));
+  it('drives the series by its own day number, 1.48125 days after the Julian day of 25 April 2020', () => {
+    // Before the 2.84 and J2000.0 are taken off it reads 2458966.48125; the Julian day is 2458965.
+    expect(solarDayNumber(2020, 4, 25) + 2.84 + 2451545).toBeCloseTo(2458966.48125, 6);
+  });
+
+  // A Julian day would step by 1 across every one of these boundaries.
+  it.each([
+    ['within a month', [2025, 2, 27], [2025, 2, 28], 1],
+    ['from 31 January to 1 February', [2021, 1, 31], [2021, 2, 1], 0.436875],
+    ['from 28 February to 1 March of a common year', [2025, 2, 28], [2025, 3, 1], 3.436875],
+    ['from 29 February to 1 March of a leap year', [2024, 2, 29], [2024, 3, 1], 2.436875],
+    ['from 31 December to 1 January', [2025, 12, 31], [2026, 1, 1], 0.436875],
+    ['from a day of one month to the same day of the next', [2020, 4, 25], [2020, 5, 25], 30.436875],
+  ])('moves its day number %s by the fraction of a mean month', (_name, from, to, step) => {
+    const [y1, m1, d1] = from;
+    const [y2, m2, d2] = to;
+    expect(solarDayNumber(y2, m2, d2) - solarDayNumber(y1, m1, d1)).toBeCloseTo(step, 6);
+  });
+
+  it('lets solar noon jump across the end of February, as the day number does', () => {
+    // 3.436875 days of the equation of time in one step: 37 s, where a day moves noon by about 10 s.
+    const noon = (month: number, day: number) => computeSolarDay(2025, month, day, 23.0225, 72.5714).noonHours * 3600;
+    expect(noon(2, 28) - noon(3, 1)).toBeGreaterThan(3 * (noon(2, 27) - noon(2, 28)));
   });
 });

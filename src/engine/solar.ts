@@ -13,6 +13,31 @@ const RAD2DEG = 57.29577951308232;
 const MINUTES_PER_RAD = 229.1831180523293;
 
 /**
+ * The time argument of the solar series: days from J2000.0 by this app's own day number.
+ *
+ * It is patterned on the Julian day formula but evaluated in real arithmetic (a = (14 − month)/12 is
+ * not floored), so within a month it grows by 1 a day, and from a day of one month to the same day
+ * of the next by 365.2425/12 = 30.436875 days, whatever the month's real length.
+ *
+ * @example
+ * solarDayNumber(2020, 4, 25) // 7418.64125 (the Julian day of that date is 2458965, 7420 days after J2000.0)
+ */
+export function solarDayNumber(year: number, month: number, day: number): number {
+  const a = (14 - month) / 12;
+  const y = year + 4800 - a;
+  const m = month + 12 * a - 3;
+  let J = day + (153 * m + 2) / 5;
+  J = J + 365 * y;
+  J = J + y / 4;
+  J = J - y / 100;
+  J = J + y / 400;
+  J = J - 32045;
+  J = J - 2.84;
+  J = J - 2451545;
+  return J;
+}
+
+/**
  * Solar noon and the half-length of the day on the UTC+5:30 clock.
  *
  * The series is the low-precision solar position of Meeus, Astronomical Algorithms, ch. 25, in the
@@ -20,9 +45,8 @@ const MINUTES_PER_RAD = 229.1831180523293;
  * evaluated: the clock texts cut their seconds rather than round them, so a different order of
  * otherwise equal operations can move a time by a second.
  *
- * The time argument is this app's own day number, patterned on the Julian day formula but evaluated
- * in real arithmetic (a = (14 − month)/12 is not floored), so the month acts only through a fraction
- * of a year. It is not the Julian day, and it must not be "corrected": published timetables follow it.
+ * The time argument is `solarDayNumber`, not the Julian day, and it must not be "corrected":
+ * published timetables follow it.
  *
  * @returns `halfDayHours` is NaN on a day when the sun never crosses 90.833° from the zenith
  *   (polar day or night); `noonHours` is always a number and is not wrapped into [0, 24).
@@ -40,20 +64,7 @@ export function computeSolarDay(
   cosZenith: number = COS_SUNRISE_ZENITH,
 ): SolarDay {
   const PI = Math.PI;
-
-  // Time argument.
-  const a = (14 - month) / 12;
-  const y = year + 4800 - a;
-  const m = month + 12 * a - 3;
-  let J = day + (153 * m + 2) / 5;
-  J = J + 365 * y;
-  J = J + y / 4;
-  J = J - y / 100;
-  J = J + y / 400;
-  J = J - 32045;
-  J = J - 2.84;
-  J = J - 2451545;
-  const T = J / 36525;
+  const T = solarDayNumber(year, month, day) / 36525;
 
   // Solar coordinates, degrees.
   let L0 = 280.46646 + T * (36000.76983 + T * 0.0003032);

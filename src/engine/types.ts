@@ -24,10 +24,8 @@ export interface CalendarDate {
   day: number;
 }
 
-/** One day of a walk over a period: its calendar date and the local instant at which it begins. */
-export interface PeriodDay extends CalendarDate {
-  instant: Date;
-}
+/** One day of a walk over a period. */
+export type PeriodDay = CalendarDate;
 
 /** The ten prayer-time keys, in the order a day record lists them. */
 export const PRAYER_TIME_KEYS = [

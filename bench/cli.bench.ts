@@ -1,0 +1,53 @@
+// Start-up of the `orvanel` process, whole process as a user waits for it, against a bare
+// `node -e 0` started in the same run (ratios, so that a busy machine colours both alike). Once
+// for the bundle as `npm run build:cli` leaves it, and once right after `npm run build`, which
+// empties dist/ and must not take the command's bundle with it.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { PERIODS } from './measure.ts';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BIN = `${ROOT}bin/orvanel.js`;
+const [month, , longest] = PERIODS;
+const AIMS = { help: 2, events: 2, timetable: 5 };
+
+const cases = [
+  { name: 'node -e 0', args: ['-e', '0'] },
+  { name: 'orvanel --help', args: [BIN, '--help'], aim: AIMS.help },
+  { name: `orvanel events (${month.days} days)`, args: [BIN, 'events', '--from', month.from, '--to', month.to], aim: AIMS.events },
+  {
+    name: `orvanel timetable --json (${longest.days} days)`,
+    args: [BIN, 'timetable', '--from', longest.from, '--to', longest.to, '--lat', '23.0225', '--lon', '72.5714', '--json'],
+    aim: AIMS.timetable,
+  },
+];
+
+function wallMs(args: string[]): number {
+  const start = performance.now();
+  const result = spawnSync(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`node ${args.join(' ')} ended with status ${result.status}`);
+  return performance.now() - start;
+}
+
+/** Medians of interleaved runs, so that a slow spell of the machine falls on every case alike. */
+function measure(label: string, runs = 15) {
+  const times = cases.map(() => [] as number[]);
+  for (let warm = 0; warm < 2; warm++) cases.forEach((c) => wallMs(c.args));
+  for (let run = 0; run < runs; run++) cases.forEach((c, i) => times[i].push(wallMs(c.args)));
+  const medians = times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
+  const bare = medians[0];
+  let met = true;
+  cases.forEach((c, i) => {
+    const ratio = medians[i] / bare;
+    const verdict = c.aim === undefined ? '' : ` (aim under ${c.aim}×: ${ratio < c.aim ? 'met' : 'MISSED'})`;
+    if (c.aim !== undefined && ratio >= c.aim) met = false;
+    console.log(`cli ${label}: ${c.name.padEnd(40)} ${medians[i].toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)}× node -e 0${verdict}`);
+  });
+  return met;
+}
+
+execFileSync(process.execPath, ['scripts/build-cli.mjs'], { cwd: ROOT, stdio: 'inherit' });
+const fresh = measure('bundle');
+execFileSync('npm', ['run', 'build', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+const afterBuild = measure('after npm run build');
+if (!fresh || !afterBuild) console.log('cli: an aim was missed (see above)');

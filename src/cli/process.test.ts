@@ -1,0 +1,72 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The command as a process, run from the bundle the unit tests' global setup builds from the
+// current sources.
+const BIN = new URL('../../bin/orvanel.js', import.meta.url).pathname;
+const LONG_TIMETABLE = ['timetable', '--from', '01-01-2015', '--to', '01-01-2050', '--lat', '23.0225', '--lon', '72.5714'];
+const RAMAZAN_PDF = ['pdf', '--from', '01-03-2025', '--to', '03-03-2025', '--lat', '19.076', '--lon', '72.8777', '--no-address'];
+
+const quote = (arg: string) => `'${arg.replace(/'/g, `'\\''`)}'`;
+
+/** Runs the command through the shell, so that a case can give standard output a redirection. */
+function runWith(redirection: string, argv: string[]) {
+  const line = [process.execPath, BIN, ...argv].map(quote).join(' ');
+  const result = spawnSync('sh', ['-c', `${line} ${redirection}`], { encoding: 'buffer' });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr.toString('utf8') };
+}
+
+describe('the orvanel process', () => {
+  it.each([
+    { output: 'a full device', redirection: '>/dev/full', argv: LONG_TIMETABLE, line: 'orvanel: cannot write to standard output (ENOSPC)' },
+    { output: 'a descriptor open only for reading', redirection: '1</dev/null', argv: ['--help'], line: 'orvanel: cannot write to standard output (EBADF)' },
+    { output: 'a full device, for a document', redirection: '>/dev/full', argv: [...RAMAZAN_PDF, '--out', '-'], line: 'orvanel: cannot write to standard output (ENOSPC)' },
+  ])('ends with one line and status 1 when standard output is $output', ({ redirection, argv, line }) => {
+    const { status, stderr } = runWith(redirection, argv);
+    expect(status).toBe(1);
+    expect(stderr).toBe(`${line}\n`);
+  });
+
+  it('ends quietly with status 0 when its reader stops early', async () => {
+    const child = spawn(process.execPath, [BIN, ...LONG_TIMETABLE]);
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.stdout.once('data', () => child.stdout.destroy());
+    const status = await new Promise<number | null>((resolve) => child.on('close', resolve));
+    expect(status).toBe(0);
+    expect(stderr).toBe('');
+  });
+
+  it('writes the document to standard output for --out -', () => {
+    const { status, stdout, stderr } = runWith('', [...RAMAZAN_PDF, '--out', '-']);
+    expect(status).toBe(0);
+    expect(stderr).toBe('');
+    expect(stdout.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    expect(stdout.subarray(-6).toString('latin1')).toBe('%%EOF\n');
+  });
+
+  it('refuses --out /dev/null in one line with status 2', () => {
+    const { status, stdout, stderr } = runWith('', [...RAMAZAN_PDF, '--out', '/dev/null']);
+    expect(status).toBe(2);
+    expect(stdout.length).toBe(0);
+    expect(stderr).toBe('orvanel: --out: "/dev/null" is not a regular file\n');
+  });
+});
+
+describe('the README examples', () => {
+  const ROOT = new URL('../..', import.meta.url).pathname;
+  const examples = readFileSync(join(ROOT, 'README.md'), 'utf8')
+    .split('\n')
+    .filter((line) => /^(npm run|npx) .*orvanel/.test(line) && !line.includes('--out'));
+
+  it.each(examples.filter((line) => / --(json|csv)\b/.test(line)))('writes nothing but the data: %s', (example) => {
+    // The example's own redirection (> 2025.json) is dropped, so that it writes into no checkout file.
+    const command = example.replace(/\s*>\s*\S+\s*$/, '');
+    const result = spawnSync('sh', ['-c', command], { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 << 20 });
+    expect(result.status).toBe(0);
+    if (command.includes('--json')) expect(() => JSON.parse(result.stdout)).not.toThrow();
+    else expect(result.stdout.split('\n')[0]).toBe('Date,Saheri_Time,Subha_Sadiq,Fajr,Sunrise,Zawal,Duhur,Asar,Sunset,Magrib,Isha,IslamicDates');
+  });
+});
