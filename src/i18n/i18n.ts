@@ -22,6 +22,14 @@ const loaders: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
   },
 };
 
+/**
+ * Declares the faces of the Hindi and Urdu fonts without switching language, so that the list of languages can
+ * write each name in its own script; a font file is fetched only once a name in it is drawn.
+ */
+export async function loadLanguageNameFonts(): Promise<void> {
+  await Promise.all([import('./fonts/devanagari.css'), import('./fonts/urdu.css')]);
+}
+
 /** The longest wait for a font before its text shows in the fallback font instead. */
 const FONT_WAIT_MS = 1500;
 
