@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertTitle, passSplash, pauseClock, sessionPerTest, waitForLog, type AppOptions, type AppSession } from './app.ts';
+import { alertTitle, passSplash, pauseClock, sessionPerTest, settled, waitForLog, type AppOptions, type AppSession } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -34,12 +34,29 @@ async function openTimetable(session: AppSession): Promise<{ headings: string[];
   await session.page.locator('.show-timings .grid-day-row').first().waitFor();
   const headings = await session.page.locator('.show-timings [role=columnheader]').allTextContents();
   const row = await session.page.locator('.show-timings .grid-day-row [role=cell]').allTextContents();
+  await session.page.clock.resume();
   return { headings, row: row.map((cell) => cell.trim()) };
 }
 
 /** The left edges of the named elements of the timetable screen, in pixels. */
 const leftEdges = (page: Page, selectors: string[]) =>
   Promise.all(selectors.map((selector) => page.locator(selector).first().evaluate((e) => e.getBoundingClientRect().left)));
+
+/** Opens Settings from the home screen's gear, which is named in the app's language. */
+async function openSettings(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.locator('.settings-page').waitFor();
+  await settled(page);
+}
+
+const settingsTexts = (page: Page) =>
+  Promise.all([
+    page.locator('.settings-page ion-title').textContent(),
+    page.locator('.settings-section h2.settings-heading').allTextContents(),
+    page.locator('.settings-language ion-radio.radio-checked').textContent(),
+  ]);
+
+const documentDirection = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
 const WORKED_ROW = ['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:37:49', '12:43:49', '17:12:59', '19:04:04', '19:09:04', '20:21:04'];
 
@@ -76,7 +93,18 @@ describe('the app in the device language', () => {
       'तारीख़', 'सहरी', 'सुब्ह\nसादिक़', 'फ़ज्र', 'सूर्योदय', 'ज़वाल', 'ज़ुहर', 'अस्र', 'सूर्यास्त', 'मग़रिब', 'इशा',
     ]);
     expect(row).toEqual(WORKED_ROW);
-    expect((await fetched(s.page)).some((path) => /\/ur-|urdu|naskh/.test(path))).toBe(false);
+    await s.page.locator('.show-timings ion-back-button').click();
+    await settled(s.page);
+    await openSettings(s.page, 'सेटिंग्स');
+    expect(await settingsTexts(s.page)).toEqual([
+      'सेटिंग्स',
+      ['भाषा', 'जगह', 'हिजरी तारीख़ में कमी-बेशी', 'हिसाब का तरीक़ा', 'समय लिखने का ढंग'],
+      'हिन्दी',
+    ]);
+    expect(await s.page.locator('.settings-clock ion-radio').allTextContents()).toEqual(['24 घंटे, सेकंड के साथ', '12 घंटे']);
+    // The list of languages names each in its own script; only Hindi's own texts and font came with Hindi.
+    expect(await s.page.locator('.settings-language ion-radio').allTextContents()).toEqual(['English', 'हिन्दी', 'اردو']);
+    expect((await fetched(s.page)).some((path) => /\/ur-/.test(path))).toBe(false);
   });
 
   it('is in Urdu on an Urdu device, right to left, with the timetable still in date order from the left', async () => {
@@ -109,6 +137,16 @@ describe('the app in the device language', () => {
     // The toolbar mirrors: back on the right, the action on the left.
     expect(back).toBeGreaterThan(exportButton);
     expect((await fetched(s.page)).some((path) => /\/hi-|devanagari/.test(path))).toBe(false);
+    await s.page.locator('.show-timings ion-back-button').click();
+    await settled(s.page);
+    await openSettings(s.page, 'ترتیبات');
+    expect(await settingsTexts(s.page)).toEqual([
+      'ترتیبات',
+      ['زبان', 'مقام', 'ہجری تاریخ میں کمی بیشی', 'حساب کا طریقہ', 'وقت لکھنے کا انداز'],
+      'اردو',
+    ]);
+    const [settingsBack, settingsTitle] = await leftEdges(s.page, ['.settings-page ion-back-button', '.settings-page ion-title']);
+    expect(settingsBack).toBeGreaterThan(settingsTitle);
   });
 
   it('refuses in Hindi with a Hindi OK', async () => {
@@ -120,13 +158,42 @@ describe('the app in the device language', () => {
   });
 });
 
-describe('the language chosen before', () => {
+describe('the language chosen in Settings', () => {
+  it('applies at once, without a reload, is kept for the next start and can be undone', async () => {
+    const s = await start({ locale: 'en-US' });
+    await openSettings(s.page, 'Settings');
+    expect(await settingsTexts(s.page)).toEqual([
+      'Settings',
+      ['Language', 'Place', 'Hijri date adjustment', 'Calculation method', 'Time format'],
+      'English',
+    ]);
+    // A mark on the page that a reload would wipe out.
+    await s.page.evaluate(() => ((window as unknown as { beforeChoice: boolean }).beforeChoice = true));
+    await s.page.locator('.settings-language ion-radio[value="ur"]').click();
+    await expect.poll(() => documentDirection(s.page)).toEqual(['ur', 'rtl']);
+    await expect.poll(() => s.page.locator('.settings-page ion-title').textContent()).toBe('ترتیبات');
+    await s.page.locator('.settings-page ion-back-button').click();
+    await settled(s.page);
+    expect(await s.page.locator('.home-column > ion-button').first().textContent()).toBe('ابتدائی تاریخ منتخب کریں');
+    expect(await s.page.evaluate(() => (window as unknown as { beforeChoice?: boolean }).beforeChoice)).toBe(true);
+
+    await s.page.reload();
+    await s.page.clock.runFor(3000);
+    await s.page.locator('.home-page').waitFor();
+    await settled(s.page);
+    await expect.poll(() => documentDirection(s.page)).toEqual(['ur', 'rtl']);
+    await openSettings(s.page, 'ترتیبات');
+    await s.page.locator('.settings-language ion-radio[value="en"]').click();
+    await expect.poll(() => documentDirection(s.page)).toEqual(['en-US', 'ltr']);
+    await expect.poll(() => s.page.locator('.settings-page ion-title').textContent()).toBe('Settings');
+  });
+
   it('wins over the device language at the next start', async () => {
     const session = await openSession({ locale: 'hi-IN' });
-    await session.page.evaluate(() => localStorage.setItem('CapacitorStorage.language', 'ur'));
+    await session.page.evaluate(() => localStorage.setItem('CapacitorStorage.orvanel.choices', JSON.stringify({ language: 'ur' })));
     await session.page.reload();
     await passSplash(session);
-    await expect.poll(() => session.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => documentDirection(session.page)).toEqual(['ur', 'rtl']);
     expect(await session.page.locator('.home-column > ion-button').first().textContent()).toBe('ابتدائی تاریخ منتخب کریں');
   });
 });

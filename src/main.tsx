@@ -6,7 +6,6 @@ import './components/app.css';
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { startLanguage } from './i18n/i18n.ts';
 import { createPlatform } from './platform/index.ts';
 import { AppFrame } from './screens/AppFrame.tsx';
 
@@ -17,8 +16,6 @@ export function main(): void {
   platform.orientation.lockPortrait().catch((error: unknown) => {
     platform.console.log('Orientation lock not available: ' + String(error));
   });
-  // Not awaited either: the splash needs no text, and the screens follow the language as soon as it is in force.
-  void startLanguage(platform);
   setupIonicReact({ mode: 'md' });
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html lacks the #root element');

@@ -1,8 +1,9 @@
 import { EVENT_RECORD_KEYS, eventsOfPeriod, type EventDayRecord } from '../engine/index.ts';
+import { HIJRI_OPTION, hijriOffsetOption } from './choiceOptions.ts';
 import { parseOptions, periodOptions, type Command } from './options.ts';
 import { alignedTable } from './table.ts';
 
-const help = `Usage: orvanel events --from DD-MM-YYYY --to DD-MM-YYYY [--json]
+const help = `Usage: orvanel events --from DD-MM-YYYY --to DD-MM-YYYY [--hijri-offset N] [--json]
 
 Prints every day from --from to --to (both included) with its Hijri date and the
 commemoration or festival of that Hijri date, if any.
@@ -10,6 +11,7 @@ commemoration or festival of that Hijri date, if any.
 Options:
   --from DD-MM-YYYY   first day of the period (years 1900 to 2100)
   --to DD-MM-YYYY     last day of the period, not before the first
+  --hijri-offset N    move the Hijri dates, and so the events, by N days, -2 to 2 (default 0)
   --json              {"days": [ {"Date", "IslamicDates", "EventName"} ... ]}
   --help              this text
 `;
@@ -19,13 +21,13 @@ export const eventsCommand: Command = {
   summary: 'the Islamic commemorations and festivals of a period',
   help,
   async run(args, io) {
-    const values = parseOptions(args, { from: 'string', to: 'string', json: 'boolean' });
+    const values = parseOptions(args, { from: 'string', to: 'string', ...HIJRI_OPTION, json: 'boolean' });
     if (values.help) {
       io.out(help);
       return 0;
     }
     const { from, to } = periodOptions(values);
-    const columns = eventsOfPeriod(from, to);
+    const columns = eventsOfPeriod(from, to, hijriOffsetOption(values['hijri-offset']));
     const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
     if (values.json) {
       const days = rows.map((row) => Object.fromEntries(EVENT_RECORD_KEYS.map((key, c) => [key, row[c]])) as EventDayRecord);

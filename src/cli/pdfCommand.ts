@@ -1,11 +1,14 @@
+import { dayTableOptions, documentChoices } from '../choices.ts';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { NO_RAMAZAN_MESSAGE, NO_RAMAZAN_TITLE } from '../export/texts.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
-import { parseOptions, periodOptions, positionOptions, required, UsageError, type Command } from './options.ts';
+import { CLOCK_OPTION, HIJRI_OPTION, METHOD_OPTIONS, PLACE_OPTION, placeAddress, placeOrPositionOptions, timetableChoiceOptions } from './choiceOptions.ts';
+import { parseOptions, periodOptions, required, UsageError, type Command } from './options.ts';
 import { replaceFile } from './safeWrite.ts';
 
-const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY --lat DEG --lon DEG
+const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
+                  [--method NAME [--asr hanafi|standard]] [--hijri-offset N] [--clock 24|12]
                   [--address TEXT | --no-address] --out FILE
 
 Writes the Ramazan time table of the period (every day from --from to --to, with its
@@ -18,8 +21,19 @@ Options:
   --to DD-MM-YYYY     last day of the period, not before the first
   --lat DEG           latitude in degrees, north positive (-90 to 90)
   --lon DEG           longitude in degrees, east positive (-180 to 180); --lon -75 or --lon=-75
-  --address TEXT      the address line printed under the table; without it, the nearest
-                      town from the built-in list of places
+  --place NAME        a place of the built-in list instead of --lat and --lon: "Lucknow",
+                      or "Lucknow, Uttar Pradesh"; its name is the document's address
+  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
+                      karachi (University of Islamic Sciences, Karachi, 18°/18°),
+                      mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
+  --asr NAME          with an astronomical method: hanafi (the default) or standard
+                      (Shafi'i, Maliki, Hanbali)
+  --hijri-offset N    move the Hijri dates, and so the Ramazan rows, by N days, -2 to 2
+  --clock 24|12       24: H:MM:SS (the default); 12: "5:47 AM", Saheri cut down and Iftar
+                      and Magrib raised to the minute
+                      A choice other than its default is named in one line of the document.
+  --address TEXT      the address line printed under the table; without it, the place of
+                      --place or the nearest town from the built-in list of places
   --no-address        print "Turn on Internet to see address" instead of an address
   --out FILE          the PDF file, or - for standard output. An existing file is replaced
                       only once the new one is complete and keeps its permissions; through a
@@ -40,6 +54,10 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
         to: 'string',
         lat: 'string',
         lon: 'string',
+        ...PLACE_OPTION,
+        ...METHOD_OPTIONS,
+        ...HIJRI_OPTION,
+        ...CLOCK_OPTION,
         address: 'string',
         'no-address': 'boolean',
         out: 'string',
@@ -49,12 +67,13 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
         return 0;
       }
       const { from, to } = periodOptions(values);
-      const { lat, lon } = positionOptions(values);
+      const choices = timetableChoiceOptions(values);
+      const { lat, lon, place } = await placeOrPositionOptions(values);
       const out = required(values.out, 'out');
       if (values.address !== undefined && values['no-address']) throw new UsageError('choose one of --address and --no-address');
       if (values.address !== undefined && values.address.trim() === '') throw new UsageError('--address: empty; use --no-address for none');
 
-      const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon);
+      const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
       if (ramazanDayCount === 0) {
         io.err(`${NO_RAMAZAN_TITLE}: ${NO_RAMAZAN_MESSAGE}`);
         return 2;
@@ -66,7 +85,8 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
         exportYear: String(clock.now().getFullYear()),
         lat,
         lon,
-        address: values['no-address'] ? null : values.address,
+        address: values['no-address'] ? null : (values.address ?? (place && placeAddress(place))),
+        ...documentChoices(choices),
       });
       if (out === '-') io.out(bytes);
       else await replaceFile(out, bytes);

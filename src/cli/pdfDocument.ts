@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { buildDayTable } from '../engine/index.ts';
 import { frameImageFromPng, type FrameImage } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
-import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
 import { RunFailure } from './options.ts';
 
@@ -31,6 +31,9 @@ export interface PdfRequest {
   lon: number;
   /** The address line; undefined for the nearest town of the built-in list, null for none. */
   address: string | null | undefined;
+  /** The user's clock and the note on the choices, absent with the defaults. */
+  clock?: RamazanTimeTableInput['clock'];
+  choicesNote?: string;
 }
 
 export async function buildPdf(request: PdfRequest): Promise<Uint8Array> {
@@ -47,6 +50,8 @@ export async function buildPdf(request: PdfRequest): Promise<Uint8Array> {
       startLong: request.lon,
       locationAddress,
       frameImage: await readFramePicture(),
+      ...(request.clock !== undefined ? { clock: request.clock } : {}),
+      ...(request.choicesNote !== undefined ? { choicesNote: request.choicesNote } : {}),
     },
     nodeFontLoader,
   );

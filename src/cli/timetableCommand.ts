@@ -1,9 +1,14 @@
-import { buildDayTable, DAY_RECORD_KEYS, PRAYER_TIME_KEYS, type DayTable } from '../engine/index.ts';
+import { dayTableOptions } from '../choices.ts';
+import { buildDayTable, DAY_RECORD_KEYS, PRAYER_TIME_KEYS, shownClockText, type DayRecordKey, type DayTable, type PrayerTimeKey } from '../engine/index.ts';
+import type { Place } from '../platform/ports.ts';
 import { timetableHeadings } from '../timetableHeadings.ts';
-import { parseOptions, periodOptions, positionOptions, UsageError, type Command } from './options.ts';
+import { CLOCK_OPTION, HIJRI_OPTION, METHOD_OPTIONS, PLACE_OPTION, placeJson, placeOrPositionOptions, timetableChoiceOptions } from './choiceOptions.ts';
+import { parseOptions, periodOptions, UsageError, type Command } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
 
-const help = `Usage: orvanel timetable --from DD-MM-YYYY --to DD-MM-YYYY --lat DEG --lon DEG [--csv | --json]
+const help = `Usage: orvanel timetable --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
+                        [--method NAME [--asr hanafi|standard]] [--hijri-offset N]
+                        [--clock 24|12] [--csv | --json]
 
 Prints the prayer times of every day from --from to --to (both included) at the place,
 on the UTC+5:30 clock.
@@ -13,8 +18,19 @@ Options:
   --to DD-MM-YYYY     last day of the period, not before the first
   --lat DEG           latitude in degrees, north positive (-90 to 90)
   --lon DEG           longitude in degrees, east positive (-180 to 180); --lon -75 or --lon=-75
+  --place NAME        a place of the built-in list instead of --lat and --lon: "Lucknow",
+                      or "Lucknow, Uttar Pradesh" where several places share the name
+  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
+                      karachi (University of Islamic Sciences, Karachi, 18°/18°),
+                      mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
+  --asr NAME          with an astronomical method: hanafi (the default) or standard
+                      (Shafi'i, Maliki, Hanbali)
+  --hijri-offset N    move the Hijri dates by N days, -2 to 2 (default 0)
+  --clock 24|12       24: H:MM:SS as computed (the default); 12: "5:47 AM", the times that
+                      end something cut down and those that begin something raised to the
+                      minute; for the table and the CSV
   --csv               CSV with the record keys as the header row
-  --json              {"ramazanDayCount": N, "days": [ ... ]}
+  --json              {"ramazanDayCount": N, "days": [ ... ]}; with --place, "place" first
   --help              this text
 `;
 
@@ -23,7 +39,7 @@ Options:
  * the columns: on the longest period that is twice as fast as building twelve thousand objects
  * and then walking them.
  */
-function timetableJson(ramazanDayCount: number, columns: DayTable['columns']): string {
+function timetableJson(ramazanDayCount: number, columns: DayTable['columns'], place: Place | undefined): string {
   const lists = DAY_RECORD_KEYS.map((key) => columns[key]);
   const prefixes = DAY_RECORD_KEYS.map((key, c) => `${c === 0 ? '' : ',\n'}      ${JSON.stringify(key)}: `);
   const records: string[] = [];
@@ -32,7 +48,8 @@ function timetableJson(ramazanDayCount: number, columns: DayTable['columns']): s
     for (let c = 0; c < lists.length; c++) record += prefixes[c] + JSON.stringify(lists[c][k]);
     records.push(record + '\n    }');
   }
-  return `{\n  "ramazanDayCount": ${ramazanDayCount},\n  "days": [\n${records.join(',\n')}\n  ]\n}\n`;
+  const placeMember = place ? `  "place": ${JSON.stringify(placeJson(place), null, 2).replace(/\n/g, '\n  ')},\n` : '';
+  return `{\n${placeMember}  "ramazanDayCount": ${ramazanDayCount},\n  "days": [\n${records.join(',\n')}\n  ]\n}\n`;
 }
 
 export const timetableCommand: Command = {
@@ -40,20 +57,35 @@ export const timetableCommand: Command = {
   summary: 'the prayer times of a period at a place',
   help,
   async run(args, io) {
-    const values = parseOptions(args, { from: 'string', to: 'string', lat: 'string', lon: 'string', csv: 'boolean', json: 'boolean' });
+    const values = parseOptions(args, {
+      from: 'string',
+      to: 'string',
+      lat: 'string',
+      lon: 'string',
+      ...PLACE_OPTION,
+      ...METHOD_OPTIONS,
+      ...HIJRI_OPTION,
+      ...CLOCK_OPTION,
+      csv: 'boolean',
+      json: 'boolean',
+    });
     if (values.help) {
       io.out(help);
       return 0;
     }
     if (values.csv && values.json) throw new UsageError('choose one of --csv and --json');
+    if (values.json && values.clock !== undefined) throw new UsageError('--clock is for the table and --csv; --json keeps the computed times');
     const { from, to } = periodOptions(values);
-    const { lat, lon } = positionOptions(values);
-    const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon);
+    const choices = timetableChoiceOptions(values);
+    const { lat, lon, place } = await placeOrPositionOptions(values);
+    const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
     const days = columns.Date.length;
-    const row = (k: number) => DAY_RECORD_KEYS.map((key) => columns[key][k]);
+    const shown = (key: DayRecordKey, k: number) =>
+      key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key as PrayerTimeKey, choices.clock);
+    const row = (k: number) => DAY_RECORD_KEYS.map((key) => shown(key, k));
 
     if (values.json) {
-      io.out(timetableJson(ramazanDayCount, columns));
+      io.out(timetableJson(ramazanDayCount, columns, place));
     } else if (values.csv) {
       const lines = [csvLine(DAY_RECORD_KEYS)];
       for (let k = 0; k < days; k++) lines.push(csvLine(row(k)));
@@ -62,7 +94,7 @@ export const timetableCommand: Command = {
       // The screen's columns: the date and the ten times, without the Hijri date.
       const shownKeys = ['Date', ...PRAYER_TIME_KEYS] as const;
       const rows: string[][] = [];
-      for (let k = 0; k < days; k++) rows.push(shownKeys.map((key) => columns[key][k]));
+      for (let k = 0; k < days; k++) rows.push(shownKeys.map((key) => shown(key, k)));
       io.out(alignedTable(timetableHeadings.map((heading) => heading.trim()), rows, shownKeys.map((key) => key !== 'Date')));
     }
     return 0;

@@ -1,7 +1,7 @@
 // The Ramazan time-table document: the period's days in a ruled table, then where the times hold,
 // how to get the app and whom to write to. Runs in Node, in a Web Worker and in the page alike.
 import type { TimetableColumns } from '../engine/types.ts';
-import { coordinateText } from '../engine/index.ts';
+import { coordinateText, shownClockText, type ClockFormat } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
 import type { FrameImage } from './frameImage.ts';
 import { typesetParagraph, type TypesetLine } from './paragraph.ts';
@@ -20,6 +20,10 @@ export interface RamazanTimeTableInput {
   /** The address line of the position; absent when the lookup found none (or has not answered). */
   locationAddress: string | undefined;
   frameImage: FrameImage;
+  /** The clock the times are shown on; the engine's 24-hour texts without it. */
+  clock?: ClockFormat;
+  /** One line on the choices that differ from their defaults, printed after the location paragraph. */
+  choicesNote?: string;
 }
 
 /** Fetches a fallback font file; called only for a document that has text Helvetica cannot print. */
@@ -39,8 +43,14 @@ export function locationText(startLat: number, startLong: number, locationAddres
 }
 
 /** The texts of day row k, column by column: labels and times carry the blank the table shows. */
-function dayRow(columns: TimetableColumns, k: number): string[] {
-  return [columns.IslamicDates[k] + ' ', columns.Date[k] + ' ', columns.Saheri_Time[k], columns.Sunset[k] + ' ', columns.Magrib[k] + ' '];
+function dayRow(columns: TimetableColumns, k: number, clock: ClockFormat): string[] {
+  return [
+    columns.IslamicDates[k] + ' ',
+    columns.Date[k] + ' ',
+    shownClockText(columns.Saheri_Time[k], 'Saheri_Time', clock),
+    shownClockText(columns.Sunset[k], 'Sunset', clock) + ' ',
+    shownClockText(columns.Magrib[k], 'Magrib', clock) + ' ',
+  ];
 }
 
 // Page geometry, in points (US Letter).
@@ -249,8 +259,10 @@ export async function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFo
 
   const location = locationText(input.startLat, input.startLong, input.locationAddress);
   const cellTexts: string[] = [];
-  for (let k = 0; k < rowCount; k++) cellTexts.push(...dayRow(columns, k));
-  const fonts = await prepareFonts(doc, [location, ...cellTexts], loadFont);
+  const clock = input.clock ?? '24';
+  for (let k = 0; k < rowCount; k++) cellTexts.push(...dayRow(columns, k, clock));
+  const note = input.choicesNote;
+  const fonts = await prepareFonts(doc, [location, ...(note !== undefined ? [note] : []), ...cellTexts], loadFont);
 
   // Column widths: each column as wide as its widest text, the rest of the text width shared out.
   const cellRuns = cellTexts.map((text) => textRuns(text));
@@ -338,6 +350,7 @@ export async function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFo
   };
 
   placeParagraph(location);
+  if (note !== undefined) placeParagraph(note);
   placeParagraph(STORE_TEXT);
 
   // The picture at its pixel size in points, reduced (aspect kept) to the text width and the page height.

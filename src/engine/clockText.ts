@@ -40,3 +40,19 @@ export function clockText(hours: number): string {
   const [h, m, s] = clockParts(hours);
   return h + ':' + twoDigits(m) + ':' + twoDigits(s);
 }
+
+/**
+ * Writes a whole number of seconds since midnight as H:MM:SS, by the same rules as `clockText`.
+ * Times that a library gives to the second are written from the integer, since a detour through
+ * real hours can cut a whole second away (3:41:23 would read 3:41:22).
+ *
+ * @returns `NO_TIME_TEXT` for a value that is not a finite number.
+ */
+export function clockTextOfSeconds(seconds: number): string {
+  if (!Number.isFinite(seconds)) return NO_TIME_TEXT;
+  const whole = Math.trunc(seconds);
+  const h = Math.trunc(whole / 3600);
+  const m = Math.trunc((whole - h * 3600) / 60);
+  const s = whole - h * 3600 - m * 60;
+  return h + ':' + twoDigits(m) + ':' + twoDigits(s);
+}

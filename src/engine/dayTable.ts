@@ -1,9 +1,18 @@
 import { timetableDateText } from './dateText.ts';
-import { hijriLabel, isRamazan, toHijri } from './hijri.ts';
+import { hijriLabel, isRamazan, toAdjustedHijri } from './hijri.ts';
+import { methodPrayerTimes, methodSetup, type AstronomicalMethod } from './methods.ts';
 import { periodDates } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { COS_SUNRISE_ZENITH, computeSolarDay } from './solar.ts';
-import { DAY_RECORD_KEYS, type DayRecord, type DayTable, type TimetableColumns } from './types.ts';
+import { DAY_RECORD_KEYS, type DayRecord, type DayTable, type PeriodDay, type PrayerTimes, type TimetableColumns } from './types.ts';
+
+/** The user's choices that change the table. Each left out is the app's default. */
+export interface DayTableOptions {
+  /** An astronomical method; without it the times are the fixed offsets from noon, sunrise and sunset. */
+  method?: AstronomicalMethod;
+  /** Days by which the Hijri calendar is moved (the tabular date of the day that many days later); 0 by default. */
+  hijriOffset?: number;
+}
 
 /** Throws a RangeError naming the value unless the position is a real place on Earth. */
 export function checkPosition(latitude: number, longitude: number): void {
@@ -68,6 +77,8 @@ function timetableColumnsFromDayTexts(dayTexts: readonly string[]): TimetableCol
  * The timetable of a period: one record per day, as twelve parallel columns, and the number of
  * Ramazan days among them.
  *
+ * The method's set-up (the library's parameters for the place) is made once for the whole period.
+ *
  * @example
  * buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714).ramazanDayCount // 30
  */
@@ -76,15 +87,24 @@ export function buildDayTable(
   endingdate: string,
   startLat: number,
   startLong: number,
+  options: DayTableOptions = {},
 ): DayTable {
   checkPosition(startLat, startLong);
-  const cosZenith = COS_SUNRISE_ZENITH;
+  const hijriOffset = options.hijriOffset ?? 0;
+  let timesOf: (day: PeriodDay) => PrayerTimes;
+  if (options.method) {
+    const setup = methodSetup(options.method, startLat, startLong);
+    timesOf = (day) => methodPrayerTimes(setup, day);
+  } else {
+    const cosZenith = COS_SUNRISE_ZENITH;
+    timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, startLat, startLong, cosZenith));
+  }
   let ramazanDayCount = 0;
   const dayTexts: string[] = [];
   for (const day of periodDates(startingDate, endingdate)) {
-    const hijri = toHijri(day.year, day.month, day.day);
+    const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
     if (isRamazan(hijri)) ramazanDayCount++;
-    const times = computePrayerTimes(computeSolarDay(day.year, day.month, day.day, startLat, startLong, cosZenith));
+    const times = timesOf(day);
     // Spelled out key by key so that the record's members keep the timetable's column order.
     const record: DayRecord = {
       Date: timetableDateText(day),

@@ -1,7 +1,7 @@
 import { columnsFromDayTexts, dayText } from './dayTable.ts';
 import { eventDateText } from './dateText.ts';
 import { IslamicEventTable } from './eventTable.ts';
-import { hijriLabel, toHijri } from './hijri.ts';
+import { hijriLabel, toAdjustedHijri } from './hijri.ts';
 import { periodDates } from './period.ts';
 import { EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
 
@@ -20,10 +20,11 @@ export function lookupEvent(month: number, day: number): string {
 /**
  * The events of a period: one entry per day, first to last, with its "dd-M-yy" date, its Hijri
  * label and its event text ("" on a day without one). No entries when the last day precedes the first.
+ * `hijriOffset` moves the Hijri calendar by whole days, as the user's local sighting asks.
  */
-export function eventsOfPeriod(starttingdates: string, endingdates: string): EventColumns {
+export function eventsOfPeriod(starttingdates: string, endingdates: string, hijriOffset = 0): EventColumns {
   const dayTexts = periodDates(starttingdates, endingdates).map((day) => {
-    const hijri = toHijri(day.year, day.month, day.day);
+    const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
     const record: EventDayRecord = {
       Date: eventDateText(day),
       IslamicDates: hijriLabel(hijri),

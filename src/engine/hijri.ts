@@ -1,4 +1,4 @@
-import { checkCalendarDate, chronologicalJulianDay, floorDiv, mod } from './calendar.ts';
+import { checkCalendarDate, chronologicalJulianDay, dateOfEpochDay, epochDay, floorDiv, mod } from './calendar.ts';
 import type { HijriDate } from './types.ts';
 
 /** 1 Muharram of year 1 in the civil epoch (16 July 622, Julian calendar). */
@@ -63,4 +63,26 @@ export function hijriLabel(date: HijriDate): string {
 
 export function isRamazan(date: HijriDate): boolean {
   return date.month === RAMAZAN;
+}
+
+/**
+ * The Hijri date of a Gregorian day under a local adjustment: the tabular date of the day `offsetDays`
+ * later (earlier when negative). The whole calendar moves, so every month keeps its length.
+ *
+ * @example
+ * toAdjustedHijri(2020, 4, 24, -1) // { year: 1441, month: 8, day: 29 }: Ramazan begins a day later
+ */
+export function toAdjustedHijri(year: number, month: number, day: number, offsetDays: number): HijriDate {
+  if (offsetDays === 0) return toHijri(year, month, day);
+  checkCalendarDate(year, month, day);
+  const shifted = dateOfEpochDay(epochDay({ year, month, day }) + offsetDays);
+  return toHijri(shifted.year, shifted.month, shifted.day);
+}
+
+/** The adjustments a user may make to the tabular calendar, in days. */
+export const HIJRI_OFFSETS = [-2, -1, 0, 1, 2] as const;
+export type HijriOffset = (typeof HIJRI_OFFSETS)[number];
+
+export function isHijriOffset(value: unknown): value is HijriOffset {
+  return (HIJRI_OFFSETS as readonly unknown[]).includes(value);
 }

@@ -126,3 +126,20 @@ describe('generatePdfAndView', () => {
     expect(inputs.at(-1)?.locationAddress).toBe('Ahmedabad, Gujarat, India');
   });
 });
+
+describe('generatePdfAndView with the user\'s choices', () => {
+  it('hands the document the clock and the note of the screen\'s choices, and nothing of the defaults', async () => {
+    const chosen = { method: 'karachi', asr: 'hanafi', hijriOffset: -1, clock: '12' } as const;
+    const defaults = { method: 'fixed', asr: 'hanafi', hijriOffset: 0, clock: '24' } as const;
+    for (const choices of [chosen, defaults]) {
+      const { screen } = screenFor('25-02-2025', '05-04-2025');
+      const state = screen.state();
+      screen.state = () => ({ ...state, choices });
+      await generatePdfAndView(screen, steps);
+    }
+    const [withChoices, withDefaults] = inputs.slice(-2);
+    expect(withChoices).toMatchObject({ clock: '12', choicesNote: 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.' });
+    expect(Object.keys(withDefaults)).not.toContain('clock');
+    expect(Object.keys(withDefaults)).not.toContain('choicesNote');
+  });
+});

@@ -1,6 +1,7 @@
 // The Ramazan export: from the timetable screen's state to the document in the phone's storage.
 import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
+import { documentChoices, type TimetableChoices } from '../choices.ts';
 import type { FrameImage } from '../document/frameImage.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import type { Clock, DebugConsole, DocumentStorage } from '../platform/ports.ts';
@@ -26,6 +27,8 @@ export interface TimetableState {
   ramazanDayCount: number;
   columns: TimetableColumns;
   locationAddress: string | undefined;
+  /** The user's choices for the period; absent means every default. */
+  choices?: TimetableChoices;
 }
 
 /** The timetable screen as the export sees it. */
@@ -109,6 +112,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       startLong: state.startLong,
       locationAddress: state.locationAddress,
       frameImage,
+      ...documentChoices(state.choices),
     });
     await storage.writeAppFile(appFileName(exportYear), bytes);
 

@@ -3,8 +3,8 @@
 import { setupI18n, type Messages } from '@lingui/core';
 import { messages as english } from './locales/en.json?lingui';
 import { describeError } from '../platform/debugConsole.ts';
-import type { DebugConsole, DeviceLanguages, LanguageChoice } from '../platform/ports.ts';
-import { formattingLocale, isLanguage, isRightToLeft, languageOfDevice, type Language } from './languages.ts';
+import type { DebugConsole, DeviceLanguages } from '../platform/ports.ts';
+import { formattingLocale, isRightToLeft, languageOfDevice, type Language } from './languages.ts';
 
 export const i18n = setupI18n({ locale: 'en', locales: [formattingLocale('en')], messages: { en: english } });
 
@@ -52,6 +52,8 @@ let latestRequest = 0;
  */
 export async function applyLanguage(language: Language): Promise<void> {
   const request = ++latestRequest;
+  // Nothing to do, and an English start leaves the document exactly as it was.
+  if (language === i18n.locale) return;
   if (language !== 'en' && !loaded.has(language)) {
     i18n.load(language, await loaders[language]());
     loaded.add(language);
@@ -63,36 +65,21 @@ export async function applyLanguage(language: Language): Promise<void> {
   root.dir = isRightToLeft(language) ? 'rtl' : 'ltr';
 }
 
-/** What the start-up and the language choice need from the platform. */
+/** What following the language needs from the platform. */
 interface LanguagePlatform {
-  languageChoice: LanguageChoice;
   deviceLanguages: DeviceLanguages;
   console: DebugConsole;
 }
 
-/** Puts the app into the language the user chose, or, before any choice, into the device's language. */
-export async function startLanguage(platform: LanguagePlatform): Promise<void> {
-  let chosen: string | undefined;
-  try {
-    chosen = await platform.languageChoice.read();
-  } catch (error) {
-    platform.console.log('Language choice not read: ' + describeError(error));
-  }
-  const language = isLanguage(chosen) ? chosen : languageOfDevice(platform.deviceLanguages.languages());
-  if (language === i18n.locale) return;
+/**
+ * Puts the app into the language the user chose, or, while none is chosen, into the device's language. A
+ * language that cannot be fetched (offline on a first choice) leaves the app in the language it was in.
+ */
+export async function followLanguage(chosen: Language | null, platform: LanguagePlatform): Promise<void> {
+  const language = chosen ?? languageOfDevice(platform.deviceLanguages.languages());
   try {
     await applyLanguage(language);
   } catch (error) {
     platform.console.log('Language not loaded: ' + describeError(error));
-  }
-}
-
-/** Switches to a language now and keeps the choice for the next runs. */
-export async function chooseLanguage(language: Language, platform: LanguagePlatform): Promise<void> {
-  try {
-    await applyLanguage(language);
-    await platform.languageChoice.write(language);
-  } catch (error) {
-    platform.console.log('Language not changed: ' + describeError(error));
   }
 }

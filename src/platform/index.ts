@@ -2,10 +2,11 @@
 // never call a Capacitor plugin themselves.
 import { Capacitor } from '@capacitor/core';
 import { createBackAction } from './backAction.ts';
+import { createChoicesStore } from './choicesStore.ts';
 import { createSystemClock } from './clock.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDocumentStorage } from './documentStorage.ts';
-import { createDeviceLanguages, createLanguageChoice } from './language.ts';
+import { createDeviceLanguages } from './deviceLanguages.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
@@ -13,13 +14,14 @@ import { createShareService } from './share.ts';
 import { createUrlLauncher } from './urlLauncher.ts';
 import type {
   BackAction,
+  ChoicesStore,
   Clock,
   DebugConsole,
   DeviceLanguages,
   DocumentStorage,
-  LanguageChoice,
   LocationService,
   OrientationLock,
+  PlaceSearch,
   PermissionService,
   ReverseGeocoder,
   ShareService,
@@ -42,8 +44,9 @@ export interface AppPlatform {
   back: BackAction;
   clock: Clock;
   console: DebugConsole;
+  choices: ChoicesStore;
+  places: PlaceSearch;
   deviceLanguages: DeviceLanguages;
-  languageChoice: LanguageChoice;
 }
 
 /** Loads the gazetteer code and data only when the first address is asked for, keeping both out of start-up. */
@@ -54,6 +57,20 @@ function lazyGeocoder(): ReverseGeocoder {
       geocoder ??= import('./offlineGeocoder.ts').then((module) => module.createOfflineGeocoder());
       return (await geocoder).addressLines(position);
     },
+  };
+}
+
+/** The place search with its gazetteer, fetched when the user first types a name. */
+function lazyPlaceSearch(): PlaceSearch {
+  let search: Promise<PlaceSearch> | undefined;
+  const get = () => {
+    search ??= import('./placeSearch.ts').then((module) => module.createPlaceSearch());
+    return search;
+  };
+  return {
+    search: async (query, limit) => (await get()).search(query, limit),
+    named: async (text) => (await get()).named(text),
+    closeNames: async (text, limit) => (await get()).closeNames(text, limit),
   };
 }
 
@@ -70,7 +87,8 @@ export function createPlatform(): AppPlatform {
     back: createBackAction(),
     clock: createSystemClock(),
     console: createDebugConsole(),
+    choices: createChoicesStore(),
+    places: lazyPlaceSearch(),
     deviceLanguages: createDeviceLanguages(),
-    languageChoice: createLanguageChoice(),
   };
 }

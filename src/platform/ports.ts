@@ -1,9 +1,49 @@
+import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriOffset } from '../engine/index.ts';
+import type { Language } from '../i18n/languages.ts';
+
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
 // receive these; each has one adapter in this folder (Capacitor on Android, the browser's own API on the web).
 
 export interface Position {
   latitude: number;
   longitude: number;
+}
+
+/** A place of the built-in gazetteer. */
+export interface Place extends Position {
+  name: string;
+  /** The state or province; empty when the gazetteer names none. */
+  region: string;
+  country: string;
+}
+
+export interface PlaceSearch {
+  /** Places whose name, or a word of it, begins with the query (accents and case ignored), best first. */
+  search(query: string, limit: number): Promise<Place[]>;
+  /** The places called exactly so ("Lucknow" or "Lucknow, Uttar Pradesh"); several when the name is shared. */
+  named(text: string): Promise<Place[]>;
+  /** Up to `limit` labels ("name, region") of names close to a text that names no place. */
+  closeNames(text: string, limit: number): Promise<string[]>;
+}
+
+/** The user's choices, kept between runs. Every default is the app's behaviour before there were choices. */
+export interface Choices {
+  /** A place chosen by name; null to use the device's position. */
+  place: Place | null;
+  hijriOffset: HijriOffset;
+  method: CalculationMethodName;
+  /** Read only with an astronomical method. */
+  asr: AsrReckoning;
+  clock: ClockFormat;
+  /** The language of the app's texts; null to follow the device's language. */
+  language: Language | null;
+}
+
+/** Where the user's choices are kept between runs. */
+export interface ChoicesStore {
+  /** The kept choices, each unknown or missing one at its default. */
+  load(): Promise<Choices>;
+  save(choices: Choices): Promise<void>;
 }
 
 export interface LocationService {
@@ -69,10 +109,4 @@ export interface DebugConsole {
 /** The languages the device's user reads, most preferred first, as language tags ("hi-IN", "en-US"). */
 export interface DeviceLanguages {
   languages(): readonly string[];
-}
-
-/** The user's choice of language for the app's texts, kept between runs; undefined until one is made. */
-export interface LanguageChoice {
-  read(): Promise<string | undefined>;
-  write(language: string): Promise<void>;
 }

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
-import { calendarOutline, timerOutline } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { calendarOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatePickerDialog, type DatePickRequest } from '../components/DatePickerDialog.tsx';
 import { coordinateText, formatDateText } from '../engine/index.ts';
@@ -11,6 +11,9 @@ import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
 import { ShowTimings } from './ShowTimings.tsx';
 import { describeError } from '../platform/debugConsole.ts';
+import { placeAddress, placeLabel } from '../choices.ts';
+import { useChoices } from './ChoicesContext.tsx';
+import { SettingsPage, type SettingsPageProps } from './SettingsPage.tsx';
 
 interface HeldPosition {
   currentLat: number;
@@ -24,12 +27,17 @@ const REFUSAL_KEYS: Record<string, MessageKey> = {
   [NO_POSITION_TEXT]: 'home.refusal.noPosition',
 };
 
-/** The title bar of the home screen: the title alone, with no back arrow and no actions. */
-function homeHeader(title: string) {
+/** The title bar of the home screen: the title and the way to Settings, with no back arrow. */
+function homeHeader(title: string, settingsLabel: string, openSettings: () => void) {
   return (
     <IonHeader>
       <IonToolbar>
         <IonTitle>{title}</IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label={settingsLabel} onClick={openSettings}>
+            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
       </IonToolbar>
     </IonHeader>
   );
@@ -48,10 +56,11 @@ export function HomePage() {
   const [toDate, setToDate] = useState(() => platform.clock.now());
   const [position, setPosition] = useState<HeldPosition | undefined>(undefined);
   const [pick, setPick] = useState<{ which: 'From' | 'To'; request: DatePickRequest } | null>(null);
+  const { choices, loaded } = useChoices();
 
   // Read by the request handlers at the moment of the tap, not at the moment they were drawn.
-  const held = useRef({ fromDate, toDate, position });
-  held.current = { fromDate, toDate, position };
+  const held = useRef({ fromDate, toDate, position, choices });
+  held.current = { fromDate, toDate, position, choices };
 
   const _getLocation = useCallback(async () => {
     try {
@@ -66,12 +75,24 @@ export function HomePage() {
     }
   }, [platform]);
 
+  // The position is asked for once, and only while no place is chosen by name: a user who named the
+  // place is not asked for the location permission.
   const asked = useRef(false);
+  const wantsPosition = loaded && choices.place === null;
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || !wantsPosition) return;
     asked.current = true;
     void _getLocation();
-  }, [_getLocation]);
+  }, [_getLocation, wantsPosition]);
+
+  const openSettings = (searchFirst: boolean) => {
+    const known = held.current.position;
+    const props: SettingsPageProps = {
+      position: known && { latitude: known.currentLat, longitude: known.currentLong },
+      searchFirst,
+    };
+    void stack.push((p: SettingsPageProps) => <SettingsPage {...p} />, props);
+  };
 
   const pickDay = (which: 'From' | 'To', initial: Date) =>
     new Promise<Date | undefined>((settle) => {
@@ -92,9 +113,27 @@ export function HomePage() {
     presentAlert({ header: t(REFUSAL_KEYS[text]), buttons: [t('common.ok')], backdropDismiss: true });
 
   const requestTimetable = async () => {
-    const { fromDate: from, toDate: to } = held.current;
+    const { fromDate: from, toDate: to, choices: chosen } = held.current;
     const startingDate = formatDateText(from);
     const endingdate = formatDateText(to);
+    const { place, ...timetableChoices } = chosen;
+    if (place) {
+      // A place chosen by name needs neither the location service nor a position.
+      const refusal = timetableRefusal(true, from, to, true);
+      if (refusal) {
+        await refuse(refusal);
+        return;
+      }
+      await stack.push((props) => <ShowTimings {...props} />, {
+        startingDate,
+        endingdate,
+        startLat: place.latitude,
+        startLong: place.longitude,
+        placeAddress: placeAddress(place),
+        choices: timetableChoices,
+      });
+      return;
+    }
     let serviceOn: boolean;
     try {
       serviceOn = await platform.location.isServiceEnabled();
@@ -113,6 +152,7 @@ export function HomePage() {
       endingdate,
       startLat: known.currentLat,
       startLong: known.currentLong,
+      choices: timetableChoices,
     });
   };
 
@@ -120,12 +160,13 @@ export function HomePage() {
     await stack.push((props) => <MuslimDates {...props} />, {
       starttingdates: formatDateText(held.current.fromDate),
       endingdates: formatDateText(held.current.toDate),
+      hijriOffset: held.current.choices.hijriOffset,
     });
   };
 
   return (
     <IonPage className="home-page">
-      {homeHeader(t('home.title'))}
+      {homeHeader(t('home.title'), t('home.settings'), () => openSettings(false))}
       <IonContent scrollY={false}>
         <div className="home-column">
           <p className="home-text">{t('home.fromDate', { date: formatDateText(fromDate) })}</p>
@@ -146,12 +187,27 @@ export function HomePage() {
               {t('home.eventsButton')}
             </IonButton>
           </div>
-          <p className="home-location">
-            {t('home.location', {
-              latitude: numberOrNull(position?.currentLat),
-              longitude: numberOrNull(position?.currentLong),
-            })}
-          </p>
+          {choices.place ? (
+            <p className="home-location">
+              {t('home.locationPlace', {
+                place: placeLabel(choices.place),
+                latitude: coordinateText(choices.place.latitude),
+                longitude: coordinateText(choices.place.longitude),
+              })}
+            </p>
+          ) : (
+            <p className="home-location">
+              {t('home.location', {
+                latitude: numberOrNull(position?.currentLat),
+                longitude: numberOrNull(position?.currentLong),
+              })}
+            </p>
+          )}
+          {!choices.place && !position && (
+            <IonButton className="home-choose-place" fill="outline" shape="round" size="small" onClick={() => openSettings(true)}>
+              {t('home.choosePlace')}
+            </IonButton>
+          )}
           {/* The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit. */}
           <p className="home-credits">{t('home.credits')}</p>
           <button

@@ -25,6 +25,8 @@ import { describeError } from '../platform/debugConsole.ts';
 export interface MuslimDatesProps {
   starttingdates: string;
   endingdates: string;
+  /** Days by which the user moves the Hijri calendar; 0 without it. */
+  hijriOffset?: number;
 }
 
 interface ShareRun {
@@ -42,13 +44,16 @@ function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   ];
 }
 
-export function MuslimDates({ starttingdates, endingdates }: MuslimDatesProps) {
+export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: MuslimDatesProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
   const columns = useMemo(() => tableColumns(t), [t]);
   const headerRefs = useCollapsingHeader();
-  const events = useMemo(() => eventsOfPeriod(starttingdates, endingdates), [starttingdates, endingdates]);
+  const events = useMemo(
+    () => eventsOfPeriod(starttingdates, endingdates, hijriOffset),
+    [starttingdates, endingdates, hijriOffset],
+  );
   const [run, setRun] = useState<ShareRun | null>(null);
   const [copyText, setCopyText] = useState<string | null>(null);
   const runRef = useRef<ShareRun | null>(null);

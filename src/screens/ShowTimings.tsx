@@ -3,7 +3,8 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/VirtualGrid.tsx';
-import { buildDayTable, type DayRecordKey } from '../engine/index.ts';
+import { buildDayTable, shownClockText, type DayRecordKey, type PrayerTimeKey } from '../engine/index.ts';
+import { dayTableOptions, type TimetableChoices } from '../choices.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import { sharedFileName, sharedFolderName, type ExportDialogTexts } from '../export/texts.ts';
 import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
@@ -16,6 +17,10 @@ export interface ShowTimingsProps {
   endingdate: string;
   startLat: number;
   startLong: number;
+  /** The address of a place chosen by name; no lookup is made then. */
+  placeAddress?: string;
+  /** The user's method, Hijri adjustment and clock; the defaults without it. */
+  choices?: TimetableChoices;
 }
 
 /** The wait before the table is revealed, started anew by every build of the screen. */
@@ -42,7 +47,7 @@ function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => st
   };
 }
 
-export function ShowTimings({ startingDate, endingdate, startLat, startLong }: ShowTimingsProps) {
+export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, choices }: ShowTimingsProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
@@ -52,18 +57,15 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   /** Each build of the screen has its number; the address lookup asks for a second one. */
   const [build, setBuild] = useState(0);
   const [shownBuild, setShownBuild] = useState(-1);
-  const [locationAddress, setLocationAddress] = useState<string | undefined>(undefined);
+  const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
   const [exports, setExports] = useState(0);
 
   // The day table is computed afresh on every build, as the period is short-lived state of this screen.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const table = useMemo(() => buildDayTable(startingDate, endingdate, startLat, startLong), [
-    startingDate,
-    endingdate,
-    startLat,
-    startLong,
-    build,
-  ]);
+  const table = useMemo(
+    () => buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [startingDate, endingdate, startLat, startLong, choices, build],
+  );
 
   const onView = useRef(true);
   useEffect(() => {
@@ -121,9 +123,9 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void _getAddress();
+    if (placeAddress === undefined) void _getAddress();
     void initList();
-  }, [_getAddress, initList]);
+  }, [_getAddress, initList, placeAddress]);
 
   const current = useRef<TimetableState>(null as unknown as TimetableState);
   current.current = {
@@ -134,6 +136,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
     ramazanDayCount: table.ramazanDayCount,
     columns: table.columns,
     locationAddress,
+    choices,
   };
 
   const screen = useMemo<TimetableScreen>(
@@ -159,9 +162,14 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong }: S
   const shown = shownBuild === build;
   const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
+  const clock = choices?.clock ?? '24';
   const cellText = useCallback(
-    (row: number, c: number) => '\n' + columns[COLUMN_KEYS[c]][row] + ' \n',
-    [columns],
+    (row: number, c: number) => {
+      const key = COLUMN_KEYS[c];
+      const text = columns[key][row];
+      return '\n' + (c === 0 ? text : shownClockText(text, key as PrayerTimeKey, clock)) + ' \n';
+    },
+    [columns, clock],
   );
 
   return (

@@ -1,0 +1,30 @@
+// The day table with an astronomical method against the fixed engine, over the longest period the
+// pickers allow. Goal: under 3 times the fixed engine's time, the library's own share being about
+// 2.6 times (one PrayerTimes per day); the rest is the day texts both tables make alike.
+import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
+import { buildDayTable, periodDates } from '../src/engine/index.ts';
+import { medianMs, PERIODS } from './measure.ts';
+
+const { days, from, to } = PERIODS[PERIODS.length - 1];
+const LUCKNOW = { lat: 26.839, lon: 80.923 };
+const GOAL = 3;
+
+const fixed = medianMs(() => buildDayTable(from, to, LUCKNOW.lat, LUCKNOW.lon));
+const parameters = CalculationMethod.Karachi();
+parameters.madhab = Madhab.Hanafi;
+const coordinates = new Coordinates(LUCKNOW.lat, LUCKNOW.lon);
+const dates = periodDates(from, to).map((day) => new Date(day.year, day.month - 1, day.day));
+const libraryAlone = medianMs(() => {
+  for (const date of dates) new PrayerTimes(coordinates, date, parameters);
+});
+console.log(`fixed engine     ${days} days: buildDayTable ${fixed.toFixed(1)} ms (median)`);
+console.log(`library alone    ${days} days: PrayerTimes ${libraryAlone.toFixed(1)} ms, ${(libraryAlone / fixed).toFixed(2)}x the fixed engine`);
+let over = false;
+for (const method of ['karachi', 'mwl', 'makkah'] as const) {
+  const ms = medianMs(() => buildDayTable(from, to, LUCKNOW.lat, LUCKNOW.lon, { method: { method, asr: 'hanafi' } }));
+  const ratio = ms / fixed;
+  if (ratio >= GOAL) over = true;
+  console.log(`method ${method.padEnd(9)} ${days} days: buildDayTable ${ms.toFixed(1)} ms, ${ratio.toFixed(2)}x the fixed engine (goal under ${GOAL}x)`);
+}
+// Reported, not failed: a shared machine's load can move one run past the goal.
+if (over) console.log('methods: OVER THE GOAL on this run');

@@ -1,0 +1,175 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { buildDayTable } from '../src/engine/index.ts';
+import { passSplash, pauseClock, pickDay, seriousAccessibilityFindings, sessionPerTest, settled, waitForLog } from './app.ts';
+
+const openSession = sessionPerTest();
+
+const LUCKNOW_LINE = 'Your Location is: Lucknow, Uttar Pradesh\n Latitude 26.839 and Longitude 80.923 ';
+
+async function openSettings(page: Page, via: 'Settings' | 'Choose a place' = 'Settings') {
+  await page.getByRole('button', { name: via, exact: true }).click();
+  await page.locator('.settings-page').waitFor();
+  await settled(page);
+}
+
+async function back(page: Page) {
+  await page.locator('.settings-page ion-back-button').click();
+  await settled(page);
+}
+
+async function reload(page: Page) {
+  await page.reload();
+  await page.clock.runFor(3000);
+  await page.locator('.home-page').waitFor();
+  await settled(page);
+}
+
+const rowTexts = (page: Page) =>
+  page.locator('.show-timings .grid-day-row').evaluateAll((rows) =>
+    rows.map((row) => [...row.querySelectorAll('[role=cell]')].map((cell) => (cell.textContent ?? '').trim())),
+  );
+
+describe('the Settings screen', () => {
+  it('lets a user without a position find Lucknow by name, keeps it after a reload and times the table there', async () => {
+    const s = await openSession({ position: null });
+    await passSplash(s);
+    await openSettings(s.page, 'Choose a place');
+    // The search field has the focus: typing goes straight into it.
+    await expect
+      .poll(() => s.page.evaluate(() => document.activeElement?.closest('ion-searchbar') !== null), { timeout: 5000 })
+      .toBe(true);
+    await s.page.locator('ion-searchbar input').fill('Luckn');
+    const first = s.page.locator('.place-results ion-item').first();
+    await expect.poll(() => first.textContent(), { timeout: 10_000 }).toBe('Lucknow, Uttar Pradesh');
+    await first.click();
+    await expect.poll(() => s.page.locator('.settings-place .settings-example').textContent()).toContain('Lucknow, Uttar Pradesh, India');
+    await back(s.page);
+    expect(await s.page.locator('.home-location').textContent()).toBe(LUCKNOW_LINE);
+    expect(await s.page.getByRole('button', { name: 'Choose a place' }).count()).toBe(0);
+
+    await reload(s.page);
+    await expect.poll(() => s.page.locator('.home-location').textContent()).toBe(LUCKNOW_LINE);
+    await pauseClock(s.page);
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    await s.page.locator('.show-timings').waitFor();
+    await s.page.clock.runFor(5000);
+    const { columns } = buildDayTable('25-04-2020', '25-04-2020', 26.839, 80.923);
+    const keys = ['Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'] as const;
+    await expect.poll(() => rowTexts(s.page)).toEqual([keys.map((key) => columns[key][0])]);
+    expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
+  });
+
+  it('opens the timetable of a chosen place with the location service off', async () => {
+    const s = await openSession({ serviceOff: true });
+    await passSplash(s);
+    await openSettings(s.page);
+    await s.page.locator('.settings-place ion-radio[value="name"]').click();
+    await s.page.locator('ion-searchbar input').fill('lucknow');
+    await s.page.locator('.place-results ion-item').first().click();
+    await back(s.page);
+    await pauseClock(s.page);
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    // With the service off the fixed position would be refused; a chosen place is not.
+    await s.page.locator('.show-timings').waitFor();
+    expect(await s.page.locator('ion-alert').count()).toBe(0);
+  });
+
+  it('keeps every choice over a reload and shows its effect', async () => {
+    const s = await openSession();
+    await passSplash(s);
+    await openSettings(s.page);
+    const hijri = s.page.locator('.settings-hijri .settings-example');
+    expect(await hijri.textContent()).toBe('Today, 25-04-2020, is 2-Ramazan-1441');
+    await s.page.locator('.settings-hijri ion-radio:nth-child(2)').click();
+    await expect.poll(() => hijri.textContent()).toBe('Today, 25-04-2020, is 1-Ramazan-1441');
+    await s.page.locator('.settings-method ion-radio[value="karachi"]').click();
+    await s.page.locator('.settings-method ion-radio[value="standard"]').click();
+    await s.page.locator('.settings-clock ion-radio[value="12"]').click();
+    await expect.poll(() => s.page.locator('.settings-clock .settings-example').textContent()).toBe('Saheri ends 4:54 AM, Fajr begins 5:05 AM');
+    await expect.poll(() => s.page.locator('.settings-method .settings-example').textContent()).toMatch(/^Today: Subha Sadiq \d:\d\d AM, Asar \d:\d\d PM, Isha \d:\d\d PM$/);
+
+    await back(s.page);
+    await reload(s.page);
+    await openSettings(s.page);
+    const checked = (section: string) => s.page.locator(`.settings-${section} ion-radio.radio-checked`).allTextContents();
+    expect(await checked('method')).toEqual(['University of Islamic Sciences, Karachi', "Standard (Shafi'i, Maliki, Hanbali)"]);
+    expect(await checked('clock')).toEqual(['12-hour']);
+    expect(await checked('place')).toEqual(['Use my location']);
+    expect(await hijri.textContent()).toBe('Today, 25-04-2020, is 1-Ramazan-1441');
+  });
+
+  it('shows the timetable on the 12-hour clock and the events a day later with −1', async () => {
+    const s = await openSession({ share: 'capture' });
+    await passSplash(s);
+    await openSettings(s.page);
+    await s.page.locator('.settings-hijri ion-radio:nth-child(2)').click();
+    await s.page.locator('.settings-clock ion-radio[value="12"]').click();
+    await back(s.page);
+
+    await pauseClock(s.page);
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    await s.page.locator('.show-timings').waitFor();
+    await waitForLog(s, 'Adress print ');
+    await s.page.clock.runFor(5000);
+    // The worked day of Ahmedabad, cut or raised to the safe minute.
+    await expect
+      .poll(() => rowTexts(s.page))
+      .toEqual([['25-04-20', '4:54 AM', '5:00 AM', '5:05 AM', '6:11 AM', '12:37 PM', '12:44 PM', '5:13 PM', '7:05 PM', '7:10 PM', '8:22 PM']]);
+    await s.page.clock.resume();
+    await s.page.locator('.show-timings ion-back-button').click();
+    await settled(s.page);
+
+    await s.page.getByRole('button', { name: 'Events/Festival' }).click();
+    await s.page.locator('.muslim-dates').waitFor();
+    await expect.poll(() => s.page.locator('.muslim-dates [role=cell]').nth(1).textContent()).toContain('1-Ramazan-1441');
+    await s.page.getByRole('button', { name: 'Share' }).click();
+    const firstShared = () =>
+      s.page.evaluate(() => (window as unknown as { __shared: Array<{ text: string }> }).__shared[0]?.text ?? '');
+    await expect.poll(firstShared).toContain('Islamic Dates: 1-Ramazan-1441*');
+  });
+
+  it('exports the Ramazan time table of the chosen place with the choices named', async () => {
+    const s = await openSession({ position: null });
+    await passSplash(s);
+    await openSettings(s.page, 'Choose a place');
+    await s.page.locator('ion-searchbar input').fill('Luckn');
+    await s.page.locator('.place-results ion-item').first().click();
+    await s.page.locator('.settings-method ion-radio[value="karachi"]').click();
+    await s.page.locator('.settings-hijri ion-radio:nth-child(2)').click();
+    await back(s.page);
+    await pickDay(s.page, 'From', new Date(2020, 3, 20));
+    await pickDay(s.page, 'To', new Date(2020, 3, 26));
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    await s.page.locator('.show-timings').waitFor();
+    await settled(s.page);
+    const download = s.page.waitForEvent('download');
+    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    const file = await download;
+    const folder = mkdtempSync(join(tmpdir(), 'orvanel-settings-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+    const path = join(folder, 'ramazan.pdf');
+    await file.saveAs(path);
+    const text = execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+    expect(text).toContain('Your Location is Lucknow, Uttar Pradesh, India');
+    expect(text).toContain('Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day.');
+    // 24 April 2020 is 1 Ramazan in the tabular calendar; a day later with the adjustment.
+    expect(text).toContain('29-Shaban-1441 24-04-20');
+    expect(text).toContain('1-Ramazan-1441 25-04-20');
+  });
+
+  it('has no serious accessibility findings, with places found and an Asr choice shown', async () => {
+    const s = await openSession();
+    await passSplash(s);
+    await openSettings(s.page);
+    await s.page.locator('.settings-method ion-radio[value="mwl"]').click();
+    await s.page.locator('.settings-place ion-radio[value="name"]').click();
+    await s.page.locator('ion-searchbar input').fill('hyder');
+    await s.page.locator('.place-results ion-item').first().waitFor();
+    expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
+  });
+});

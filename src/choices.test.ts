@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { choicesNote, DEFAULT_CHOICES, documentChoices, readChoices } from './choices.ts';
+
+const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
+
+describe('the kept choices', () => {
+  it.each([
+    ['nothing kept', undefined, DEFAULT_CHOICES],
+    ['not an object', 'karachi', DEFAULT_CHOICES],
+    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }],
+    ['a language this version does not have', { language: 'bn', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
+    ['a language written as a locale', { language: 'hi-IN' }, DEFAULT_CHOICES],
+    ['an unknown method among good values', { hijriOffset: 2, method: 'jafari', clock: '12' }, { ...DEFAULT_CHOICES, hijriOffset: 2, clock: '12' }],
+    ['an adjustment out of range', { hijriOffset: 3 }, DEFAULT_CHOICES],
+    ['an adjustment as text', { hijriOffset: '1' }, DEFAULT_CHOICES],
+    ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, DEFAULT_CHOICES],
+    ['a place off the globe', { place: { ...LUCKNOW, latitude: 95 } }, DEFAULT_CHOICES],
+  ])('reads %s', (_, stored, expected) => {
+    expect(readChoices(stored)).toEqual(expected);
+  });
+});
+
+describe('the document note on the choices', () => {
+  it.each([
+    [{}, undefined],
+    [{ method: 'karachi', asr: 'hanafi', hijriOffset: -1 }, 'Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day.'],
+    [{ method: 'mwl', asr: 'standard' }, 'Times: Muslim World League 18°/17°, standard Asr.'],
+    [{ hijriOffset: 2 }, 'Hijri dates adjusted by +2 days.'],
+    [{ clock: '12' }, 'Times: 12-hour clock.'],
+    // The Asr choice means nothing to the fixed engine, so it is not mentioned.
+    [{ asr: 'standard' }, undefined],
+  ] as const)('for %j is %j', (change, note) => {
+    expect(choicesNote({ ...DEFAULT_CHOICES, ...change })).toBe(note);
+  });
+
+  it('hands the document nothing at all with the defaults, so its bytes stay as they were', () => {
+    const { place, ...timetableChoices } = DEFAULT_CHOICES;
+    expect(place).toBeNull();
+    expect(documentChoices(timetableChoices)).toEqual({});
+    expect(documentChoices(undefined)).toEqual({});
+  });
+});

@@ -1,0 +1,88 @@
+// The user's choices on the command line: --place, --hijri-offset, --method, --asr and --clock.
+import { placeAddress, placeLabel, type TimetableChoices } from '../choices.ts';
+import { ASR_RECKONINGS, CALCULATION_METHODS, CLOCK_FORMATS, isHijriOffset, type AsrReckoning, type CalculationMethodName, type ClockFormat, type HijriOffset } from '../engine/index.ts';
+import type { Place } from '../platform/ports.ts';
+import { positionOptions, quoteArgument, UsageError } from './options.ts';
+
+/** The option types of the choices, to add to a command's table. */
+export const PLACE_OPTION = { place: 'string' } as const;
+export const HIJRI_OPTION = { 'hijri-offset': 'string' } as const;
+export const METHOD_OPTIONS = { method: 'string', asr: 'string' } as const;
+export const CLOCK_OPTION = { clock: 'string' } as const;
+
+const CLOSE_NAMES = 5;
+
+/** --hijri-offset N, −2 to 2 days; 0 without it. */
+export function hijriOffsetOption(value: string | undefined): HijriOffset {
+  if (value === undefined) return 0;
+  const offset = /^[-+]?\d$/.test(value) ? Number(value) : NaN;
+  if (!isHijriOffset(offset)) throw new UsageError(`--hijri-offset: ${quoteArgument(value)} is not a whole number of days from -2 to 2`);
+  return offset;
+}
+
+function oneOf<T extends string>(list: readonly T[], value: string, option: string): T {
+  if (!(list as readonly string[]).includes(value)) {
+    throw new UsageError(`--${option}: ${quoteArgument(value)} is not one of ${list.join(', ')}`);
+  }
+  return value as T;
+}
+
+/** --method and --asr; the fixed offsets, which know no Asr reckoning, without them. */
+export function methodOptions(values: { method?: string; asr?: string }): { method: CalculationMethodName; asr: AsrReckoning } {
+  const method = values.method === undefined ? 'fixed' : oneOf(CALCULATION_METHODS, values.method, 'method');
+  if (values.asr === undefined) return { method, asr: 'hanafi' };
+  const asr = oneOf(ASR_RECKONINGS, values.asr, 'asr');
+  if (method === 'fixed') throw new UsageError('--asr needs an astronomical --method; the fixed offsets reckon Asar their own way');
+  return { method, asr };
+}
+
+/** --clock 24|12; the engine's 24-hour texts without it. */
+export function clockOption(value: string | undefined): ClockFormat {
+  return value === undefined ? '24' : oneOf(CLOCK_FORMATS, value, 'clock');
+}
+
+/** The choices of the timetable and the document, read from their options. */
+export function timetableChoiceOptions(values: { method?: string; asr?: string; 'hijri-offset'?: string; clock?: string }): TimetableChoices {
+  return { ...methodOptions(values), hijriOffset: hijriOffsetOption(values['hijri-offset']), clock: clockOption(values.clock) };
+}
+
+/** Where the times are for: a place of the built-in list by --place, or --lat and --lon. */
+export interface Where {
+  lat: number;
+  lon: number;
+  place?: Place;
+}
+
+/** Several places of one name and region are told apart by their coordinates. */
+function placeList(places: Place[]): string {
+  const labels = places.map(placeLabel);
+  return places
+    .map((place, i) => (labels.indexOf(labels[i]) !== labels.lastIndexOf(labels[i]) ? `${labels[i]} (${place.latitude}, ${place.longitude})` : labels[i]))
+    .join('; ');
+}
+
+export async function placeOrPositionOptions(values: { place?: string; lat?: string; lon?: string }): Promise<Where> {
+  if (values.place === undefined) return positionOptions(values);
+  if (values.lat !== undefined || values.lon !== undefined) throw new UsageError('choose one of --place and --lat/--lon');
+  const text = values.place;
+  if (text.trim() === '') throw new UsageError('--place: empty; give a name such as "Lucknow" or "Lucknow, Uttar Pradesh"');
+  // The list of places is large; only a command given --place loads it.
+  const { createPlaceSearch } = await import('../platform/placeSearch.ts');
+  const places = createPlaceSearch();
+  const found = await places.named(text);
+  if (found.length === 1) return { lat: found[0].latitude, lon: found[0].longitude, place: found[0] };
+  if (found.length > 1) {
+    throw new UsageError(`--place: ${quoteArgument(text)} names ${found.length} places: ${placeList(found)}; add the region after a comma, or give --lat and --lon`);
+  }
+  const close = await places.closeNames(text, CLOSE_NAMES);
+  throw new UsageError(
+    `--place: no place called ${quoteArgument(text)} in the built-in list` + (close.length > 0 ? `; close names: ${close.join('; ')}` : '; give --lat and --lon'),
+  );
+}
+
+/** The place as the JSON output carries it. */
+export function placeJson(place: Place) {
+  return { name: place.name, region: place.region, country: place.country, latitude: place.latitude, longitude: place.longitude };
+}
+
+export { placeAddress };

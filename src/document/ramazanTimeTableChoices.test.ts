@@ -1,0 +1,70 @@
+// The document under the user's choices, read back with poppler as a reader sees it.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { buildDayTable, periodDays, twelveHourText, type DayTableOptions } from '../engine/index.ts';
+import { frameImageFromPng } from './frameImage.ts';
+import { nodeFontLoader } from './nodeFontLoader.ts';
+import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
+
+const dir = mkdtempSync(join(tmpdir(), 'ramazan-choices-'));
+const LUCKNOW = { lat: 26.839, lon: 80.923 };
+const NOTE = 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.';
+
+async function layoutText(options: DayTableOptions, extra: Partial<RamazanTimeTableInput>) {
+  const from = '01-03-2025';
+  const to = '03-03-2025';
+  const { columns } = buildDayTable(from, to, LUCKNOW.lat, LUCKNOW.lon, options);
+  const png = new PNG({ width: 120, height: 140 });
+  png.data.fill(0x80);
+  const bytes = await buildRamazanTimeTable(
+    {
+      columns,
+      periodDays: periodDays(from, to),
+      exportYear: '2026',
+      startLat: LUCKNOW.lat,
+      startLong: LUCKNOW.lon,
+      locationAddress: 'Lucknow, Uttar Pradesh, India',
+      frameImage: frameImageFromPng(new Uint8Array(PNG.sync.write(png))),
+      ...extra,
+    },
+    nodeFontLoader,
+  );
+  const path = join(dir, `document-${Math.random().toString(36).slice(2)}.pdf`);
+  writeFileSync(path, bytes);
+  return { columns, text: execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' }).replace(/\s+$/gm, '') };
+}
+
+describe('the document under the user\'s choices', () => {
+  it('prints the 12-hour times rounded to the safe side and the adjusted Hijri dates', async () => {
+    const { columns, text } = await layoutText(
+      { method: { method: 'karachi', asr: 'hanafi' }, hijriOffset: -1 },
+      { clock: '12', choicesNote: NOTE },
+    );
+    // 1 March 2025 is 1 Ramazan 1446 in the tabular calendar.
+    expect(columns.IslamicDates.slice(0, 2)).toEqual(['29-Shaban-1446', '1-Ramazan-1446']);
+    for (let k = 0; k < 3; k++) {
+      const cells = [
+        columns.IslamicDates[k],
+        columns.Date[k],
+        twelveHourText(columns.Saheri_Time[k], 'Saheri_Time'),
+        twelveHourText(columns.Sunset[k], 'Sunset'),
+        twelveHourText(columns.Magrib[k], 'Magrib'),
+      ];
+      expect(text).toMatch(new RegExp(`^\\s*${cells.join('\\s+')}$`, 'm'));
+    }
+  });
+
+  it('says what differs from the defaults in one paragraph after the location', async () => {
+    const { text } = await layoutText({}, { choicesNote: NOTE });
+    const flow = text.replace(/\s+/g, ' ');
+    const location = flow.indexOf('Your Location is Lucknow, Uttar Pradesh, India');
+    const note = flow.indexOf(NOTE);
+    const store = flow.indexOf('To download the App');
+    expect(location).toBeGreaterThan(0);
+    expect([location < note, note < store]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { NO_TIME_TEXT } from './clockText.ts';
+import { shownClockText, twelveHourText } from './clockFormat.ts';
+import type { PrayerTimeKey } from './types.ts';
+
+describe('the 12-hour clock text', () => {
+  // Times that end something are cut down, times that begin something raised; a whole minute stays.
+  it.each<[string, PrayerTimeKey, string]>([
+    ['4:54:35', 'Saheri_Time', '4:54 AM'],
+    ['6:11:35', 'Sunrise', '6:11 AM'],
+    ['12:37:49', 'Zawal', '12:37 PM'],
+    ['4:59:35', 'Subha_Sadiq', '5:00 AM'],
+    ['5:04:35', 'Fajr', '5:05 AM'],
+    ['12:43:49', 'Duhur', '12:44 PM'],
+    ['17:12:59', 'Asar', '5:13 PM'],
+    ['19:04:04', 'Sunset', '7:05 PM'],
+    ['19:09:04', 'Magrib', '7:10 PM'],
+    ['20:21:04', 'Isha', '8:22 PM'],
+    ['5:47:00', 'Fajr', '5:47 AM'],
+    ['5:47:00', 'Saheri_Time', '5:47 AM'],
+    ['11:59:01', 'Duhur', '12:00 PM'],
+    ['11:59:59', 'Zawal', '11:59 AM'],
+    ['0:05:00', 'Isha', '12:05 AM'],
+    ['23:59:30', 'Isha', '12:00 AM'],
+    ['24:15:00', 'Isha', '12:15 AM'],
+    ['0:-30:00', 'Saheri_Time', '11:30 PM'],
+    ['0:-30:-10', 'Saheri_Time', '11:29 PM'],
+    ['0:-30:-10', 'Fajr', '11:30 PM'],
+  ])('writes %s (%s) as %s', (text, key, shown) => {
+    expect(twelveHourText(text, key)).toBe(shown);
+  });
+
+  it.each(['24', '12'] as const)('keeps the no-time marker on the %s-hour clock', (clock) => {
+    expect(shownClockText(NO_TIME_TEXT, 'Fajr', clock)).toBe(NO_TIME_TEXT);
+  });
+
+  it('keeps the engine text on the 24-hour clock', () => {
+    expect(shownClockText('17:12:59', 'Asar', '24')).toBe('17:12:59');
+  });
+});

@@ -1,0 +1,44 @@
+import { NO_TIME_TEXT } from './clockText.ts';
+import type { PrayerTimeKey } from './types.ts';
+
+/** How a clock text is shown: as the engine writes it, or on the 12-hour clock without seconds. */
+export const CLOCK_FORMATS = ['24', '12'] as const;
+export type ClockFormat = (typeof CLOCK_FORMATS)[number];
+
+/**
+ * The times that end something: eating ends at Saheri_Time, Fajr at Sunrise, and the noon pause
+ * begins at Zawal. Shown to the minute they are cut down, so nobody eats or prays past them.
+ */
+const ENDING_TIMES: ReadonlySet<PrayerTimeKey> = new Set(['Saheri_Time', 'Sunrise', 'Zawal']);
+
+const CLOCK_TEXT = /^(-?\d+):(-?\d+):(-?\d+)$/;
+const MINUTES_PER_DAY = 24 * 60;
+
+/**
+ * A clock text "H:MM:SS" on the 12-hour clock without seconds ("5:47 AM"), rounded to the safe side:
+ * the times that end something are cut down to the minute, the times that begin something are raised
+ * to the next minute when they have seconds. A text of exactly h:mm:00 keeps its minute.
+ *
+ * A time past midnight (24:15:00) reads as the next day's 12:15 AM. Texts that are not clock texts
+ * (the no-time marker) are shown as they are.
+ *
+ * @example
+ * twelveHourText('5:46:10', 'Fajr') // '5:47 AM'
+ * twelveHourText('4:54:35', 'Saheri_Time') // '4:54 AM'
+ */
+export function twelveHourText(text: string, key: PrayerTimeKey): string {
+  const match = CLOCK_TEXT.exec(text);
+  if (!match) return text;
+  // The engine cuts each part toward zero, so all three parts carry the sign of the time.
+  const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
+  const minutes = ENDING_TIMES.has(key) ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
+  const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  const hour = Math.floor(ofDay / 60);
+  const minute = ofDay % 60;
+  return `${hour % 12 || 12}:${minute < 10 ? '0' : ''}${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** A time of the day table as the chosen clock shows it. */
+export function shownClockText(text: string, key: PrayerTimeKey, clock: ClockFormat): string {
+  return clock === '24' || text === NO_TIME_TEXT ? text : twelveHourText(text, key);
+}

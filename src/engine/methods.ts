@@ -1,0 +1,101 @@
+// Prayer times by an astronomical method: the sun's depression angles of a published authority,
+// computed by the adhan library, then named and written like the fixed engine's ten times.
+import {
+  CalculationMethod,
+  Coordinates,
+  HighLatitudeRule,
+  Madhab,
+  PrayerTimes as AdhanTimes,
+  Rounding,
+  type CalculationParameters,
+} from 'adhan';
+import { clockTextOfSeconds } from './clockText.ts';
+import type { CalendarDate, PrayerTimes } from './types.ts';
+
+/** How the times are reckoned: the fixed offsets of the printed tables, or one authority's angles. */
+export const CALCULATION_METHODS = ['fixed', 'karachi', 'mwl', 'isna', 'egyptian', 'makkah'] as const;
+export type CalculationMethodName = (typeof CALCULATION_METHODS)[number];
+export type AstronomicalMethodName = Exclude<CalculationMethodName, 'fixed'>;
+
+/** The shadow length of Asr: Hanafi (twice the object's length) or the standard of the other schools (once). */
+export const ASR_RECKONINGS = ['hanafi', 'standard'] as const;
+export type AsrReckoning = (typeof ASR_RECKONINGS)[number];
+
+/** An astronomical method with its Asr reckoning. */
+export interface AstronomicalMethod {
+  method: AstronomicalMethodName;
+  asr: AsrReckoning;
+}
+
+const ADHAN_METHODS: Record<AstronomicalMethodName, () => CalculationParameters> = {
+  karachi: CalculationMethod.Karachi,
+  mwl: CalculationMethod.MuslimWorldLeague,
+  isna: CalculationMethod.NorthAmerica,
+  egyptian: CalculationMethod.Egyptian,
+  makkah: CalculationMethod.UmmAlQura,
+};
+
+/** Minutes between the method's dawn or the sun's events and the times the timetable derives from them. */
+const SAHERI_BEFORE_DAWN_MIN = 5;
+const FAJR_AFTER_DAWN_MIN = 5;
+const DUHUR_AFTER_NOON_MIN = 6;
+const MAGRIB_AFTER_SUNSET_MIN = 5;
+
+const MS_PER_MINUTE = 60_000;
+/** The civil clock of the timetable, UTC+5:30. */
+const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
+
+/**
+ * The set-up of a method for one place, made once for a whole period.
+ *
+ * Solar noon and sunrise are wanted as the sun gives them: the minute that some methods add to
+ * Dhuhr (and any sunrise shift) is taken out, since Duhur is reckoned from Zawal here. The library
+ * rounds nothing, so the clock text cuts the seconds as it does for the fixed times.
+ */
+export interface MethodSetup {
+  coordinates: Coordinates;
+  parameters: CalculationParameters;
+}
+
+export function methodSetup(choice: AstronomicalMethod, latitude: number, longitude: number): MethodSetup {
+  const coordinates = new Coordinates(latitude, longitude);
+  const parameters = ADHAN_METHODS[choice.method]();
+  parameters.madhab = choice.asr === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
+  parameters.rounding = Rounding.None;
+  parameters.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
+  parameters.methodAdjustments = { ...parameters.methodAdjustments, dhuhr: 0, sunrise: 0 };
+  return { coordinates, parameters };
+}
+
+/**
+ * The ten times of a day by an astronomical method, as clock texts of the UTC+5:30 clock.
+ *
+ * Subha_Sadiq is the method's dawn, Saheri_Time and Fajr 5 minutes before and after it; Zawal is
+ * solar noon and Duhur 6 minutes later; Asar and Isha are the method's; Magrib is sunset + 5 minutes.
+ * A time that the sun does not give that day (no sunrise, no dawn) is `NO_TIME_TEXT`.
+ *
+ * @example
+ * methodPrayerTimes(methodSetup({ method: 'karachi', asr: 'hanafi' }, 26.85, 80.95), { year: 2024, month: 6, day: 21 })
+ */
+export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate): PrayerTimes {
+  // The library reads the calendar date in the device's zone, so it is handed that zone's midnight.
+  const times = new AdhanTimes(setup.coordinates, new Date(day.year, day.month - 1, day.day), setup.parameters);
+  const dayStartMs = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
+  // An instant that does not exist (an invalid Date) gives NaN, which is written as the no-time marker.
+  const text = (ms: number, minutesLater = 0) => clockTextOfSeconds((ms + minutesLater * MS_PER_MINUTE - dayStartMs) / 1000);
+  const dawn = times.fajr.getTime();
+  const noon = times.dhuhr.getTime();
+  const sunset = times.sunset.getTime();
+  return {
+    Saheri_Time: text(dawn, -SAHERI_BEFORE_DAWN_MIN),
+    Subha_Sadiq: text(dawn),
+    Fajr: text(dawn, FAJR_AFTER_DAWN_MIN),
+    Sunrise: text(times.sunrise.getTime()),
+    Zawal: text(noon),
+    Duhur: text(noon, DUHUR_AFTER_NOON_MIN),
+    Asar: text(times.asr.getTime()),
+    Sunset: text(sunset),
+    Magrib: text(sunset, MAGRIB_AFTER_SUNSET_MIN),
+    Isha: text(times.isha.getTime()),
+  };
+}

@@ -1,0 +1,287 @@
+// The Settings screen: one section per choice, each with an example of its effect. A new choice joins
+// by adding its section to SETTINGS_SECTIONS.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { dayTableOptions, placeAddress, placeLabel, type Choices } from '../choices.ts';
+import { LanguagePicker } from '../components/LanguagePicker.tsx';
+import {
+  ASR_RECKONINGS,
+  buildDayTable,
+  CALCULATION_METHODS,
+  CLOCK_FORMATS,
+  formatDateText,
+  HIJRI_OFFSETS,
+  hijriLabel,
+  shownClockText,
+  toAdjustedHijri,
+  type AsrReckoning,
+  type CalculationMethodName,
+  type ClockFormat,
+  type HijriOffset,
+} from '../engine/index.ts';
+import { describeError } from '../platform/debugConsole.ts';
+import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
+import type { Place, Position } from '../platform/ports.ts';
+import { useChoices } from './ChoicesContext.tsx';
+import { usePlatform } from './PlatformContext.ts';
+import './SettingsPage.css';
+
+export interface SettingsPageProps {
+  /** The device's position when the screen was opened, for the examples; absent while unknown. */
+  position?: Position;
+  /** Opened from home's "Choose a place": the search field takes the focus. */
+  searchFirst?: boolean;
+}
+
+/** What every section receives: the choices, their setter and what the examples need. */
+interface SectionProps {
+  choices: Choices;
+  update(change: Partial<Choices>): void;
+  today: Date;
+  position?: Position;
+  searchFirst: boolean;
+}
+
+interface SettingsSection {
+  id: string;
+  title: MessageKey;
+  Body(props: SectionProps): JSX.Element;
+}
+
+const SEARCH_RESULTS = 8;
+
+function PlaceSection({ choices, update, searchFirst }: SectionProps) {
+  const platform = usePlatform();
+  const { t } = useTexts();
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<Place[]>([]);
+  const [byName, setByName] = useState(choices.place !== null || searchFirst);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    if (query.trim() === '') {
+      setResults([]);
+      return;
+    }
+    platform.places
+      .search(query, SEARCH_RESULTS)
+      .then((found) => {
+        if (live) setResults(found);
+      })
+      .catch((error: unknown) => platform.console.log('Place search failed: ' + describeError(error)));
+    return () => {
+      live = false;
+    };
+  }, [query, platform]);
+
+  useEffect(() => {
+    if (!searchFirst) return;
+    // The page transition must end before the field can take the focus.
+    const timer = setTimeout(() => void searchbar.current?.setFocus(), 400);
+    return () => clearTimeout(timer);
+  }, [searchFirst]);
+
+  const choose = (place: Place) => {
+    update({ place });
+    setQuery('');
+  };
+
+  return (
+    <>
+      <IonRadioGroup
+        value={byName ? 'name' : 'device'}
+        onIonChange={(event) => {
+          const named = event.detail.value === 'name';
+          setByName(named);
+          if (!named) update({ place: null });
+        }}
+      >
+        <IonItem>
+          <IonRadio value="device">{t('settings.place.device')}</IonRadio>
+        </IonItem>
+        <IonItem>
+          <IonRadio value="name">{t('settings.place.byName')}</IonRadio>
+        </IonItem>
+      </IonRadioGroup>
+      {byName && (
+        <>
+          <IonSearchbar
+            ref={searchbar}
+            value={query}
+            debounce={0}
+            placeholder={t('settings.place.placeholder')}
+            aria-label={t('settings.place.search')}
+            onIonInput={(event) => setQuery(event.detail.value ?? '')}
+          />
+          {results.length > 0 && (
+            <IonList className="place-results" aria-label={t('settings.place.results')}>
+              {results.map((place) => (
+                <IonItem
+                  key={`${place.name}|${place.region}|${place.country}|${place.latitude}|${place.longitude}`}
+                  button
+                  detail={false}
+                  onClick={() => choose(place)}
+                >
+                  <IonLabel>{placeLabel(place)}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          )}
+          {query.trim() !== '' && results.length === 0 && <p className="settings-example">{t('settings.place.none')}</p>}
+        </>
+      )}
+      <p className="settings-example" aria-live="polite">
+        {choices.place
+          ? t('settings.place.timesFor', {
+              address: placeAddress(choices.place),
+              latitude: choices.place.latitude,
+              longitude: choices.place.longitude,
+            })
+          : byName
+            ? t('settings.place.hint')
+            : t('settings.place.phone')}
+      </p>
+    </>
+  );
+}
+
+function HijriSection({ choices, update, today }: SectionProps) {
+  const { t } = useTexts();
+  const label = (offset: number) => hijriLabel(toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset));
+  return (
+    <>
+      <IonRadioGroup
+        className="hijri-offsets"
+        value={choices.hijriOffset}
+        onIonChange={(event) => update({ hijriOffset: event.detail.value as HijriOffset })}
+      >
+        {HIJRI_OFFSETS.map((offset) => (
+          <IonRadio key={offset} value={offset} labelPlacement="stacked">
+            {offset > 0 ? `+${offset}` : offset < 0 ? `−${-offset}` : '0'}
+          </IonRadio>
+        ))}
+      </IonRadioGroup>
+      <p className="settings-example" aria-live="polite">
+        {t('settings.hijri.today', { date: formatDateText(today), hijri: label(choices.hijriOffset) })}
+      </p>
+    </>
+  );
+}
+
+function MethodSection({ choices, update, today, position }: SectionProps) {
+  const { t } = useTexts();
+  const where = choices.place ?? position;
+  let example = t('settings.method.needPlace');
+  if (where) {
+    const day = formatDateText(today);
+    const { columns } = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices));
+    const time = (key: 'Subha_Sadiq' | 'Asar' | 'Isha') => shownClockText(columns[key][0], key, choices.clock);
+    example = t('settings.method.today', { subhaSadiq: time('Subha_Sadiq'), asar: time('Asar'), isha: time('Isha') });
+  }
+  return (
+    <>
+      <IonRadioGroup
+        value={choices.method}
+        onIonChange={(event) => update({ method: event.detail.value as CalculationMethodName })}
+      >
+        {CALCULATION_METHODS.map((method) => (
+          <IonItem key={method}>
+            <IonRadio value={method}>{t(`settings.method.${method}`)}</IonRadio>
+          </IonItem>
+        ))}
+      </IonRadioGroup>
+      {choices.method !== 'fixed' && (
+        <>
+          <h3 className="settings-subheading">{t('settings.asr')}</h3>
+          <IonRadioGroup value={choices.asr} onIonChange={(event) => update({ asr: event.detail.value as AsrReckoning })}>
+            {ASR_RECKONINGS.map((asr) => (
+              <IonItem key={asr}>
+                <IonRadio value={asr}>{t(`settings.asr.${asr}`)}</IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </>
+      )}
+      <p className="settings-example" aria-live="polite">
+        {example}
+      </p>
+    </>
+  );
+}
+
+function ClockSection({ choices, update }: SectionProps) {
+  const { t } = useTexts();
+  const sample = (text: string, key: 'Saheri_Time' | 'Fajr') => shownClockText(text, key, choices.clock);
+  return (
+    <>
+      <IonRadioGroup value={choices.clock} onIonChange={(event) => update({ clock: event.detail.value as ClockFormat })}>
+        {CLOCK_FORMATS.map((clock) => (
+          <IonItem key={clock}>
+            <IonRadio value={clock}>{t(`settings.clock.${clock}`)}</IonRadio>
+          </IonItem>
+        ))}
+      </IonRadioGroup>
+      <p className="settings-example" aria-live="polite">
+        {t('settings.clock.example', { saheri: sample('4:54:35', 'Saheri_Time'), fajr: sample('5:04:35', 'Fajr') })}
+      </p>
+    </>
+  );
+}
+
+function LanguageSection({ update }: SectionProps) {
+  return <LanguagePicker onChoose={(language) => update({ language })} />;
+}
+
+export const SETTINGS_SECTIONS: SettingsSection[] = [
+  { id: 'language', title: 'settings.language', Body: LanguageSection },
+  { id: 'place', title: 'settings.place', Body: PlaceSection },
+  { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
+  { id: 'method', title: 'settings.method', Body: MethodSection },
+  { id: 'clock', title: 'settings.clock', Body: ClockSection },
+];
+
+export function SettingsPage({ position, searchFirst = false }: SettingsPageProps) {
+  const platform = usePlatform();
+  const { choices, update } = useChoices();
+  const { t } = useTexts();
+  const [today] = useState(() => platform.clock.now());
+  return (
+    <IonPage className="settings-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton aria-label={t('common.back')} />
+          </IonButtons>
+          <IonTitle>{t('settings.title')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {SETTINGS_SECTIONS.map(({ id, title, Body }) => (
+          <section key={id} className={`settings-section settings-${id}`} aria-labelledby={`settings-${id}-title`}>
+            <h2 className="settings-heading" id={`settings-${id}-title`}>
+              {t(title)}
+            </h2>
+            <Body choices={choices} update={update} today={today} position={position} searchFirst={searchFirst} />
+          </section>
+        ))}
+        <IonNote className="settings-footnote">{t('settings.footnote')}</IonNote>
+      </IonContent>
+    </IonPage>
+  );
+}
