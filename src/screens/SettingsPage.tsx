@@ -166,7 +166,9 @@ function HijriSection({ choices, update, today }: SectionProps) {
   const label = (offset: number) => hijriLabel(toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset));
   return (
     <>
+      {/* A scale of signed numbers: from −2 to +2 left to right in every language. */}
       <IonRadioGroup
+        dir="ltr"
         className="hijri-offsets"
         value={choices.hijriOffset}
         onIonChange={(event) => update({ hijriOffset: event.detail.value as HijriOffset })}
