@@ -118,11 +118,23 @@ export async function passSplash(session: AppSession): Promise<void> {
   await settled(session.page);
 }
 
-/** Waits until no page transition is running, so that only the top screen shows. */
+/**
+ * Waits until no page transition is running, so that only the top screen shows and it stands still.
+ * A transition that is still moving when a test pauses the clock would never end, and its screen
+ * would keep the taps from reaching the one beneath.
+ */
 export async function settled(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length))
-    .toBe(1);
+    .poll(() =>
+      page.evaluate(() => {
+        const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length;
+        const moving = document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+        return pages === 1 && moving.length === 0;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Stops the page's clock at its present moment, so that the test alone moves timers on. */
