@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertTitle, passSplash, pauseClock, sessionPerTest, settled, waitForLog, type AppOptions, type AppSession } from './app.ts';
+import {
+  alertTitle,
+  passSplash,
+  pauseClock,
+  seriousAccessibilityFindings,
+  sessionPerTest,
+  settled,
+  waitForLog,
+  type AppOptions,
+  type AppSession,
+} from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -117,6 +127,8 @@ describe('the app in the device language', () => {
       ['Orvanel', 'خاص دن/تہوار'],
     ]);
     expect(location).toContain('\u206623.0225\u2069');
+    // The texts of another script and direction keep the home screen readable by assistive technology.
+    expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
     expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ur', 'rtl']);
     // The first action (the timetable) stands on the right, where a right-to-left reader starts.
     const [timetableButton, eventsButton] = await s.page
