@@ -1,7 +1,26 @@
 import { lingui } from '@lingui/vite-plugin';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The development server runs inline scripts of its own (React's refresh preamble) and talks over a web socket,
+ * which the web app's Content-Security-Policy forbids; the policy applies to the built app only.
+ */
+function contentSecurityPolicyInBuildOnly(): Plugin {
+  return {
+    name: 'orvanel-csp-in-build-only',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+  };
+}
+
+/**
+ * Ionic's component modules declare no side effects in their package, so the bundler keeps all eighty-odd of
+ * them although the screens use a dozen. Each module only defines its element when asked to, so the ones that
+ * nothing asks for may go.
+ */
+const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
 export default defineConfig({
   // Relative paths, so that the same build runs from a web server's root and inside the Android app.
@@ -10,6 +29,7 @@ export default defineConfig({
     react(),
     // A catalogue that misses a text or holds a malformed message stops the build.
     lingui({ failOnMissing: true, failOnCompileError: true }),
+    contentSecurityPolicyInBuildOnly(),
     VitePWA({
       injectRegister: null,
       registerType: 'autoUpdate',
@@ -44,6 +64,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
+      },
+    },
   },
   worker: {
     format: 'es',

@@ -1,6 +1,6 @@
-// The timetable screen in headless Chromium: how soon the rows stand on screen once the five-second wait ends,
-// for a month, a leap year and the longest period the pickers allow; the JavaScript heap after the longest;
-// and the gzipped size of what the browser loads at start-up.
+// The timetable screen in headless Chromium: how soon the rows stand on screen after the tap (the screen shows
+// them once the address is known), for a month, a leap year and the longest period the pickers allow; the
+// JavaScript heap after the longest; and the gzipped size of what the browser loads at start-up.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,11 +10,15 @@ import { openHomeScreen, pickDay, serveWebApp, until } from './webApp.ts';
 const app = await serveWebApp('web');
 const { outDir } = app;
 
-/** The entry script, its statically imported chunks and the style sheet: all that the first visit loads. */
+/**
+ * All that the first visit loads before the first screen: the entry script, the app it starts once the splash
+ * picture is painted (with its style sheet), and their statically imported chunks.
+ */
 function startupFiles(): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = new Set<string>();
   const queue = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  for (const file of readdirSync(join(outDir, 'assets'))) if (/^main-.*\.(js|css)$/.test(file)) queue.push('assets/' + file);
   while (queue.length > 0) {
     const file = queue.shift() as string;
     if (files.has(file)) continue;
@@ -48,7 +52,7 @@ function languageParts(language: string, script: RegExp): string {
     `${fonts.length} font files ${kib(fonts, (file) => statSync(join(outDir, 'assets', file)).size)} KiB`
   );
 }
-console.log(`loaded only when chosen: ${languageParts('hi', /^devanagari-.*\.css$|^noto-sans-devanagari-.*\.woff2$/)}; ${languageParts('ur', /^urdu-.*\.css$|^noto-naskh-arabic-.*\.woff2$/)}`);
+console.log(`loaded only when chosen: ${languageParts('hi', /^devanagari-.*\.css$|^noto-sans-devanagari-devanagari-.*\.woff2$/)}; ${languageParts('ur', /^urdu-.*\.css$|^noto-naskh-arabic-.*\.woff2$/)}`);
 
 async function measure(from: string, to: string) {
   const { context, page, logs } = await openHomeScreen(app);
@@ -56,14 +60,10 @@ async function measure(from: string, to: string) {
   await pickDay(page, 'From', from);
   await pickDay(page, 'To', to);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  const built = performance.now();
-  await page.getByRole('button', { name: 'Orvanel', exact: true }).click();
-  await page.locator('.show-timings ion-spinner').waitFor();
-  const buildMs = performance.now() - built;
-  await until(page, async () => logs.some((line) => line.startsWith('Adress print')));
-  await page.clock.runFor(4999);
   const start = performance.now();
-  await page.clock.runFor(1);
+  await page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+  await page.locator('.show-timings').waitFor();
+  const buildMs = performance.now() - start;
   await page.locator('.grid-day-row').first().waitFor();
   await page.locator('.grid-day-row').first().evaluate((row) => row.getBoundingClientRect());
   const shownMs = performance.now() - start;
@@ -82,8 +82,8 @@ try {
     const r = await measure(from, to);
     const heap = days === PERIODS.at(-1)?.days ? `, JS heap ${(r.heap / 1024 / 1024).toFixed(1)} MB after it` : '';
     console.log(
-      `timetable screen ${String(days).padStart(6)} days: rows on screen ${r.shownMs.toFixed(0).padStart(4)} ms after the wait ` +
-        `(${r.rowsInPage} rows in the page; screen with its day table built in ${r.buildMs.toFixed(0)} ms)${heap}`,
+      `timetable screen ${String(days).padStart(6)} days: rows on screen ${r.shownMs.toFixed(0).padStart(4)} ms after the tap ` +
+        `(${r.rowsInPage} rows in the page; screen with its day table open after ${r.buildMs.toFixed(0)} ms)${heap}`,
     );
   }
 } finally {

@@ -51,6 +51,8 @@ export async function openHomeScreen(app: ServedApp): Promise<{ context: Browser
   page.on('console', (message) => logs.push(message.text()));
   await page.clock.install({ time: new Date('2020-04-25T10:00:00+05:30') });
   await page.goto(app.url);
+  // The app's code is fetched once the static splash is painted; its three seconds start when it is running.
+  await page.locator('.splash').waitFor({ state: 'attached' });
   await page.clock.runFor(3000);
   await page.locator('.home-page').waitFor();
   return { context, page, logs };

@@ -52,5 +52,6 @@ it('has no serious accessibility findings on any screen', async () => {
   await s.page.locator('.muslim-dates [role=row]').nth(1).waitFor();
   await settled(s.page);
   expect(withoutTableRed(await seriousAccessibilityFindings(s.page))).toEqual([]);
+  expect(await s.cspViolations()).toEqual([]);
   await s.close();
 });

@@ -25,6 +25,10 @@ export interface AppOptions {
   serviceOff?: boolean;
   /** 'capture' records every navigator.share call; 'absent' removes navigator.share. */
   share?: 'capture' | 'absent';
+  /** Lets navigator.canShare accept files, as a phone's browser does; the files shared are recorded. */
+  fileShare?: boolean;
+  /** The page size; a phone held upright unless given. */
+  viewport?: { width: number; height: number };
   now?: Date;
   /** The browser's language, which the app takes as the device's; English (United States) unless given. */
   locale?: string;
@@ -37,6 +41,8 @@ export interface AppSession {
   logs: string[];
   /** Uncaught errors and unhandled rejections of the page. */
   errors: string[];
+  /** What the Content-Security-Policy refused, as "directive blocked-URI". */
+  cspViolations(): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -44,7 +50,7 @@ export interface AppSession {
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
   const position = options.position === undefined ? AHMEDABAD : options.position;
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
     timezoneId: 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
@@ -53,15 +59,38 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     geolocation: position ?? undefined,
   });
   await context.addInitScript(
-    ({ serviceOff, share }) => {
-      const w = window as unknown as { __shared: unknown[]; __opened: string[] };
+    ({ serviceOff, share, fileShare }) => {
+      const w = window as unknown as {
+        __shared: unknown[];
+        __sharedFiles: { name: string; type: string; head: string }[];
+        __opened: string[];
+        __csp: string[];
+      };
+      w.__csp = [];
+      document.addEventListener('securitypolicyviolation', (event) => {
+        w.__csp.push(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
       if (serviceOff) delete (Navigator.prototype as unknown as Record<string, unknown>).geolocation;
       w.__shared = [];
+      w.__sharedFiles = [];
+      if (fileShare) {
+        Object.defineProperty(Navigator.prototype, 'canShare', {
+          configurable: true,
+          value: (data?: { files?: File[] }) => Array.isArray(data?.files),
+        });
+      }
       if (share === 'capture') {
         Object.defineProperty(Navigator.prototype, 'share', {
           configurable: true,
-          value: async (data: unknown) => {
-            w.__shared.push(data);
+          value: async (data: { files?: File[] }) => {
+            if (!data.files) {
+              w.__shared.push(data);
+              return;
+            }
+            for (const file of data.files) {
+              const head = new TextDecoder('latin1').decode(await file.slice(0, 8).arrayBuffer());
+              w.__sharedFiles.push({ name: file.name, type: file.type, head });
+            }
           },
         });
       } else if (share === 'absent') {
@@ -69,11 +98,22 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
       }
       w.__opened = [];
       window.open = ((url?: string | URL) => {
-        w.__opened.push(String(url));
+        w.__opened.push('new window ' + String(url));
         return null;
       }) as typeof window.open;
+      // A mail link followed in the page itself; held back here, as no mail app is there to take it.
+      window.addEventListener(
+        'click',
+        (event) => {
+          const link = (event.target as Element | null)?.closest?.('a[href^="mailto:"]') as HTMLAnchorElement | null;
+          if (!link) return;
+          event.preventDefault();
+          w.__opened.push((link.target || '_self') + ' ' + link.href);
+        },
+        true,
+      );
     },
-    { serviceOff: options.serviceOff ?? false, share: options.share ?? 'capture' },
+    { serviceOff: options.serviceOff ?? false, share: options.share ?? 'capture', fileShare: options.fileShare ?? false },
   );
   const page = await context.newPage();
   const logs: string[] = [];
@@ -84,7 +124,12 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start);
   await page.goto(inject('appUrl'));
-  return { context, page, logs, errors, close: () => context.close() };
+  const cspViolations = async () => {
+    const seen = logs.filter((line) => line.includes('Content Security Policy'));
+    const reported = await page.evaluate(() => (window as unknown as { __csp?: string[] }).__csp ?? []).catch(() => []);
+    return [...reported, ...seen];
+  };
+  return { context, page, logs, errors, cspViolations, close: () => context.close() };
 }
 
 /**
@@ -100,6 +145,8 @@ export function sessionPerTest(): (options?: AppOptions) => Promise<AppSession> 
   afterAll(() => browser?.close());
   afterEach(async () => {
     expect(session?.errors ?? []).toEqual([]);
+    // Every flow runs under the web app's Content-Security-Policy, and none may run into it.
+    expect((await session?.cspViolations()) ?? []).toEqual([]);
     await session?.close();
     session = undefined;
   });
@@ -112,6 +159,8 @@ export function sessionPerTest(): (options?: AppOptions) => Promise<AppSession> 
 
 /** Lets the splash's three seconds pass and waits for the home screen; time then runs on by itself. */
 export async function passSplash(session: AppSession): Promise<void> {
+  // The app's code is fetched once the static splash is painted; its three seconds start when it is running.
+  await session.page.locator('.splash').waitFor({ state: 'attached' });
   await session.page.clock.runFor(3000);
   await session.page.clock.resume();
   await expect.poll(() => session.page.locator('.home-page').isVisible()).toBe(true);
@@ -182,7 +231,8 @@ const require = createRequire(import.meta.url);
 
 /** Runs axe-core on the page and returns the serious and critical findings. */
 export async function seriousAccessibilityFindings(page: Page) {
-  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  // Evaluated through the debugging protocol: the page's Content-Security-Policy refuses inline scripts.
+  await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   const result = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; html: string }> }> }> } }).axe;
     return axe.run(document, { resultTypes: ['violations'] });

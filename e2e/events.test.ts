@@ -121,4 +121,51 @@ describe('the events screen', () => {
     const value = await box.inputValue();
     expect(value).toContain(message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') + '\n\n' + 'अस्सलामुअलैकुम : *Date: 25-5-20');
   });
+
+  it('keeps its heading row in view while the days scroll up', async () => {
+    const s = await openEvents(new Date(2020, 0, 1), new Date(2020, 11, 31));
+    const content = s.page.locator('.muslim-dates ion-content');
+    await content.evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 4000));
+    const heading = s.page.locator('.events-head [role=columnheader]').first();
+    await expect
+      .poll(() =>
+        heading.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return box.top >= 56 - 1 && hit !== null && element.contains(hit);
+        }),
+      )
+      .toBe(true);
+  });
+
+  it('asks once when Share is tapped again while its question is open', async () => {
+    const s = await openEvents(new Date(2020, 0, 1), new Date(2020, 1, 1));
+    await shareButton(s.page).click();
+    await alertTitle(s.page);
+    await s.page.locator('.muslim-dates ion-header ion-button[aria-label="Share"]').dispatchEvent('click');
+    await s.page.waitForTimeout(500);
+    expect(await s.page.locator('ion-alert').count()).toBe(1);
+  });
+
+  it('offers the messages of a long period in a titled sheet whose text scrolls, and says whether they were copied', async () => {
+    const s = await openEvents(new Date(2020, 0, 1), new Date(2020, 11, 31), { share: 'absent' });
+    await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await shareButton(s.page).click();
+    await alertTitle(s.page);
+    await s.page.locator('ion-alert').getByRole('button', { name: 'Share' }).click();
+    const sheet = s.page.locator('ion-modal.copy-sheet');
+    await sheet.locator('textarea').waitFor();
+    expect(await sheet.locator('ion-title').textContent()).toBe('Messages to copy');
+    const box = await sheet.locator('textarea').evaluate((area) => {
+      const rect = area.getBoundingClientRect();
+      return { left: rect.left, right: rect.right, bottom: rect.bottom, scrolls: area.scrollHeight > area.clientHeight, overflow: getComputedStyle(area).overflowY };
+    });
+    expect(box.left).toBeGreaterThanOrEqual(8);
+    expect(box.right).toBeLessThanOrEqual(400 - 8);
+    expect(box.bottom).toBeLessThanOrEqual(800);
+    expect(box.scrolls).toBe(true);
+    expect(box.overflow).toBe('auto');
+    await sheet.getByRole('button', { name: 'Copy messages' }).click();
+    await expect.poll(() => sheet.locator('.copy-sheet-status').textContent()).toMatch(/^(Copied|This browser did not allow copying\..*)$/);
+  });
 });

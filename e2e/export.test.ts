@@ -72,8 +72,10 @@ describe('the Ramazan export', () => {
 
     expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2027');
     expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe(
-      'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2027 -> Ramazan-Time-Table-2027.pdf ',
+      'Ramazan Time Table has been saved in \nDownloads -> Ramazan-Time-Table-2027.pdf ',
     );
+    // This browser cannot share files, so the download is all there is.
+    expect(await s.page.locator('ion-alert .alert-button').allTextContents()).toEqual(['OK']);
     await tapOutside(s.page);
     expect(await s.page.locator('ion-alert').count()).toBe(1);
     await closeAlert(s.page);
@@ -94,5 +96,18 @@ describe('the Ramazan export', () => {
         }),
     );
     expect(Buffer.from(appCopy ?? '', 'base64').equals(readFileSync(path))).toBe(true);
+  });
+
+  it('hands the saved PDF to the share sheet from the Saved dialog where the browser can share files', async () => {
+    const s = await start({ fileShare: true });
+    await openTimetable(s, new Date(2020, 3, 24), new Date(2020, 4, 23));
+    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2020');
+    expect(await s.page.locator('ion-alert .alert-button').allTextContents()).toEqual(['Share', 'OK']);
+    await s.page.locator('ion-alert').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => s.page.evaluate(() => (window as unknown as { __sharedFiles: unknown[] }).__sharedFiles))
+      .toEqual([{ name: 'Ramazan-Time-Table-2020.pdf', type: 'application/pdf', head: '%PDF-1.4' }]);
+    await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { alertTitle, passSplash, pickDay, sessionPerTest, type AppOptions } from './app.ts';
 
 const openSession = sessionPerTest();
@@ -16,6 +16,26 @@ describe('the splash screen', () => {
     await expect.poll(() => page.locator('.home-page').isVisible()).toBe(true);
     expect(await page.locator('ion-header').first().textContent()).toBe('Razoz Aduzi');
     expect(await page.locator('.home-page').count()).toBe(1);
+  });
+});
+
+describe('the first paint', () => {
+  it('carries the splash and the security policy in the page itself, and hands the splash over at the same spot', async () => {
+    const { page } = await start();
+    const html = await (await fetch(inject('appUrl'))).text();
+    expect(html).toMatch(/<div id="boot-splash"[^>]*>\s*<img src="images\/frontSplashEdit\.jpeg"/);
+    expect(html).toMatch(/<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*object-src 'none'[^"]*base-uri 'self'/);
+    // The page's clock stands still, so the static splash is still there when the app's own is drawn beneath it.
+    const app = page.locator('img.splash-picture');
+    await expect.poll(() => app.evaluate((img: HTMLImageElement) => img.complete && img.getBoundingClientRect().width > 0)).toBe(true);
+    const rect = (selector: string) =>
+      page.locator(selector).evaluate((img) => {
+        const { x, y, width, height } = img.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+    expect(await rect('#boot-splash img')).toEqual(await rect('img.splash-picture'));
+    await page.clock.runFor(100);
+    await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
   });
 });
 
@@ -116,7 +136,7 @@ describe('the home screen', () => {
     expect(await s.page.locator('ion-alert').count()).toBe(0);
   });
 
-  it('opens the mail link for suggestions', async () => {
+  it('opens the mail link for suggestions in the same window', async () => {
     const s = await start();
     await passSplash(s);
     const suggestion = s.page.locator('.home-suggestion');
@@ -124,7 +144,7 @@ describe('the home screen', () => {
     await suggestion.click();
     await expect
       .poll(() => s.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']);
+      .toEqual(['_self mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']);
   });
 
   it('ignores the back action', async () => {
@@ -136,5 +156,68 @@ describe('the home screen', () => {
     expect(await s.page.locator('.home-page').isVisible()).toBe(true);
     expect(await s.page.locator('.splash').isVisible()).toBe(false);
     expect(s.page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+  });
+
+  it('shows the button texts as written, not in capitals', async () => {
+    const s = await start();
+    await passSplash(s);
+    const texts = await s.page.locator('.home-page ion-content ion-button').evaluateAll((buttons) =>
+      buttons.map((button) => [(button as HTMLElement).innerText.trim(), getComputedStyle(button).textTransform]),
+    );
+    expect(texts).toEqual([
+      ['Select From Date', 'none'],
+      ['Select To Date', 'none'],
+      ['Orvanel', 'none'],
+      ['Events/Festival', 'none'],
+    ]);
+  });
+
+  it('fits both action buttons inside a 320-pixel screen', async () => {
+    const s = await start({ viewport: { width: 320, height: 568 } });
+    await passSplash(s);
+    const boxes = await s.page.locator('.home-actions ion-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const label = button.shadowRoot?.querySelector('.button-native') as HTMLElement | null;
+        return { left: box.left, right: box.right, clipped: label ? label.scrollWidth > label.clientWidth + 1 : true };
+      }),
+    );
+    expect(boxes).toHaveLength(2);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(320);
+      expect(box.clipped).toBe(false);
+    }
+    expect(boxes[0].right).toBeLessThanOrEqual(boxes[1].left);
+  });
+
+  it('lets the home content scroll in landscape, so that the mail link can be reached', async () => {
+    const s = await start({ viewport: { width: 915, height: 412 } });
+    await passSplash(s);
+    const suggestion = s.page.locator('.home-suggestion');
+    await suggestion.scrollIntoViewIfNeeded();
+    const box = await suggestion.boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(412);
+    await suggestion.click();
+    await expect.poll(() => s.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toHaveLength(1);
+  });
+
+  it('names the supported years in a dialog when the clock reads 2101, and opens no screen that cannot be drawn', async () => {
+    const s = await start({ now: new Date('2101-03-01T10:00:00+05:30') });
+    await passSplash(s);
+    const title = 'Date outside the supported years';
+    expect(await alertTitle(s.page)).toBe(title);
+    expect(await s.page.locator('ion-alert .alert-message').textContent()).toContain('the years 1900 to 2100');
+    await s.page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
+    expect(await s.page.locator('.home-text').allTextContents()).toEqual(['From Date: 01-03-2101', 'To Date: 01-03-2101']);
+    for (const button of ['Orvanel', 'Events/Festival']) {
+      await s.page.getByRole('button', { name: button, exact: true }).click();
+      expect(await alertTitle(s.page)).toBe(title);
+      await s.page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
+    }
+    expect(await s.page.locator('.show-timings, .muslim-dates').count()).toBe(0);
+    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
   });
 });

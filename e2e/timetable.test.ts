@@ -28,20 +28,17 @@ const rowTexts = (page: Page) =>
   );
 
 describe('the timetable screen', () => {
-  it('shows the spinner for five seconds after the last build, then the worked day', async () => {
+  it('shows the worked day as soon as the address is known, without waiting on the clock', async () => {
     const s = await requestTimetable();
     await waitForLog(s, 'Adress print Ahmedabad, Gujarat, India');
-    expect(await spinnerShown(s.page)).toBe(true);
-    await s.page.clock.runFor(4990);
-    expect(await spinnerShown(s.page)).toBe(true);
-    await s.page.clock.runFor(10);
+    // The page's clock stands still: the table is there before any time has passed on it, well within two seconds.
     await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
     expect(await s.page.locator('.show-timings [role=columnheader]').allTextContents()).toEqual(HEADINGS);
+    expect(await spinnerShown(s.page)).toBe(false);
     expect(s.logs).toContain('Permission status is {"publicStorage":"granted"}');
   });
 
-  it('starts the wait again when the address arrives, and shows the same rows after it', async () => {
-    // The gazetteer is held back, so that its answer comes two seconds after the screen was built.
+  it('shows the table five seconds after opening while the address is late, and keeps it when the address comes', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const session = await openSession();
@@ -55,25 +52,23 @@ describe('the timetable screen', () => {
     await pauseClock(s.page);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await s.page.locator('.show-timings').waitFor();
-    await s.page.clock.runFor(2000);
+    await s.page.clock.runFor(4990);
+    expect(await spinnerShown(s.page)).toBe(true);
+    await s.page.clock.runFor(10);
+    await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
+    expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(1);
     release();
     await waitForLog(s, 'Adress print ');
-    await s.page.clock.runFor(4000);
-    // Six seconds after the first build its own wait has passed, but the rebuild's has not.
-    expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(1);
-    expect(await spinnerShown(s.page)).toBe(true);
     await s.page.clock.runFor(1000);
-    await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
-    expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(2);
+    expect(await spinnerShown(s.page)).toBe(false);
+    expect(await rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
   });
 
-  it('keeps the first build when no place lies near the position', async () => {
+  it('shows the table once the lookup has found no place near the position', async () => {
     const s = await requestTimetable({ position: { latitude: 12, longitude: 62 } });
     await waitForLog(s, 'Address lookup failed');
-    await s.page.clock.runFor(5000);
     await expect.poll(() => rowTexts(s.page).then((rows) => rows.length)).toBe(1);
     expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
-    expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(1);
   });
 
   it('lays out every cell a quarter of the screen wide in red and indigo columns on a grey grid', async () => {
@@ -118,8 +113,10 @@ describe('the timetable screen', () => {
     await s.page.locator('.grid-day-row').first().waitFor();
     expect(await s.page.locator('[role=table]').getAttribute('aria-rowcount')).toBe(String(12_785 + 1));
     expect(await s.page.locator('.grid-day-row').count()).toBeLessThan(40);
-    expect((await rowTexts(s.page))[0][0]).toBe('\n01-01-15 \n');
     const scroller = await s.page.locator('.show-timings ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    // It opens at today, 25 April 2020; its first day is at the top.
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
+    await expect.poll(() => rowTexts(s.page).then((rows) => rows[0]?.[0])).toBe('\n01-01-15 \n');
     // The full height is there, so the scroll bar reads as for the whole table.
     expect(await scroller.evaluate((e) => e.scrollHeight)).toBeGreaterThan(12_785 * 61);
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
@@ -161,6 +158,118 @@ describe('the timetable screen', () => {
     await settled(s.page);
     await s.page.goBack();
     await expect.poll(() => s.page.locator('.muslim-dates').count()).toBe(0);
+    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
+  });
+
+  /** Whether the element is the one drawn at its own centre, i.e. on screen and covered by nothing. */
+  const drawnOnTop = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === element || element.contains(hit));
+    });
+
+  it('keeps the heading row and the Date column in view while the days scroll up and the times sideways', async () => {
+    const s = await requestTimetable({ to: new Date(2020, 5, 30), viewport: { width: 412, height: 915 } });
+    await waitForLog(s, 'Adress print');
+    await s.page.clock.resume();
+    await s.page.locator('.grid-day-row').first().waitFor();
+    const content = s.page.locator('.show-timings ion-content');
+    await content.evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(5000, 1500));
+    await s.page.locator('.grid-day-row[aria-rowindex="30"]').waitFor();
+    await expect.poll(() => drawnOnTop(s.page, '.grid-head [role=columnheader]:first-child')).toBe(true);
+    expect(await s.page.locator('.grid-head [role=columnheader]:first-child').textContent()).toBe('\nDate  \n');
+    expect(await drawnOnTop(s.page, '.grid-head [role=columnheader]:last-child')).toBe(true);
+    expect(await s.page.locator('.grid-head [role=columnheader]:last-child').textContent()).toBe('\nIsha\n');
+    // A day's date at the left, beside its Isha time at the right, both readable under the heading.
+    const row = '.grid-day-row[aria-rowindex="30"]';
+    expect(await drawnOnTop(s.page, `${row} [role=cell]:first-child`)).toBe(true);
+    expect(await drawnOnTop(s.page, `${row} [role=cell]:last-child`)).toBe(true);
+    expect(await s.page.locator(`${row} [role=cell]:first-child`).textContent()).toBe('\n23-05-20 \n');
+  });
+
+  it('stays on the timetable when the user swipes right at the first column', async () => {
+    const s = await requestTimetable({ to: new Date(2020, 3, 30) });
+    await waitForLog(s, 'Adress print');
+    await s.page.clock.resume();
+    await s.page.locator('.grid-day-row').first().waitFor();
+    await settled(s.page);
+    const overscroll = await s.page.evaluate(() =>
+      [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX),
+    );
+    expect(overscroll).toEqual(['none', 'none']);
+    const entries = await s.page.evaluate(() => window.history.length);
+    await s.page.evaluate(() => {
+      const w = window as unknown as { __pops: number };
+      w.__pops = 0;
+      addEventListener('popstate', () => w.__pops++);
+    });
+    const cdp = await s.context.newCDPSession(s.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 600 }] });
+    await touch('touchStart', 20);
+    for (let x = 40; x <= 380; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 380);
+    await s.page.mouse.move(200, 600);
+    await s.page.mouse.wheel(-800, 0);
+    await s.page.waitForTimeout(800);
+    // No back gesture reached the page: no history step, and the timetable is still the screen on top.
+    expect(await s.page.evaluate(() => (window as unknown as { __pops: number }).__pops)).toBe(0);
+    expect(await s.page.locator('.show-timings').isVisible()).toBe(true);
+    expect(await s.page.evaluate(() => window.history.length)).toBe(entries);
+  });
+
+  it('opens a period that holds today at today, marked as the current date', async () => {
+    const s = await requestTimetable({ from: new Date(2020, 0, 1), to: new Date(2020, 11, 31) });
+    await waitForLog(s, 'Adress print');
+    await s.page.clock.resume();
+    const today = s.page.locator('.grid-day-row[aria-current="date"]');
+    await today.waitFor();
+    expect(await s.page.locator('[aria-current]').count()).toBe(1);
+    expect(await today.locator('[role=cell]').first().textContent()).toBe('\n25-04-20 \n');
+    await expect.poll(() => drawnOnTop(s.page, '.grid-day-row[aria-current="date"] [role=cell]:first-child')).toBe(true);
+    const tint = await today.locator('[role=cell]').first().evaluate((cell) => getComputedStyle(cell).backgroundColor);
+    const plain = await s.page.locator('.grid-day-row:not([aria-current]) [role=cell]').first().evaluate((cell) => getComputedStyle(cell).backgroundColor);
+    expect(tint).not.toBe(plain);
+  });
+
+  it('opens one timetable for a double tap, so that one back returns home', async () => {
+    const s = await openSession();
+    await passSplash(s);
+    await waitForLog(s, 'Coordinates printing are');
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).dblclick();
+    await s.page.locator('.show-timings').waitFor();
+    await settled(s.page);
+    await s.page.waitForTimeout(500);
+    expect(await s.page.locator('.show-timings').count()).toBe(1);
+    await s.page.goBack();
+    await expect.poll(() => s.page.locator('.show-timings').count()).toBe(0);
+    await settled(s.page);
+    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
+  });
+
+  it('shows a message and a way home instead of a blank page when a screen fails', async () => {
+    const s = await openSession();
+    // A timetable screen that fails while it is drawn.
+    await s.page.route('**/assets/ShowTimings-*.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'export function ShowTimings() { throw new Error("the screen broke"); }',
+      }),
+    );
+    await passSplash(s);
+    await waitForLog(s, 'Coordinates printing are');
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    const message = s.page.locator('.error-page [role=alert]');
+    await message.waitFor();
+    expect(await message.textContent()).toBe('This screen could not be shown. The dates you chose are still on the home screen.');
+    expect(s.logs).toContain('Screen failed: the screen broke');
+    await s.page.getByRole('button', { name: 'Back to home' }).click();
+    await expect.poll(() => s.page.locator('.error-page').count()).toBe(0);
+    await settled(s.page);
     expect(await s.page.locator('.home-page').isVisible()).toBe(true);
   });
 });

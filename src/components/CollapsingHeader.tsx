@@ -4,6 +4,8 @@ import { useTexts } from '../i18n/useTexts.ts';
 
 export const EXPANDED_HEADER_HEIGHT = 200;
 export const COLLAPSED_HEADER_HEIGHT = 56;
+/** The CSS variable, set on the screen, that holds the header's present height. */
+export const HEADER_EXTENT_VARIABLE = '--collapsing-extent';
 /** The picture moves at half the rate of the content. */
 const PARALLAX_RATE = 0.5;
 
@@ -24,7 +26,11 @@ export function useCollapsingHeader() {
     const floating = Math.min(EXPANDED_HEADER_HEIGHT, Math.max(COLLAPSED_HEADER_HEIGHT, s.extent - delta));
     // Near the top the header may not leave a gap above the content that is still under it.
     s.extent = Math.max(floating, EXPANDED_HEADER_HEIGHT - Math.max(0, scrollTop));
-    if (header.current) header.current.style.height = `${s.extent}px`;
+    if (header.current) {
+      header.current.style.height = `${s.extent}px`;
+      // The tables' sticky heading rows stand just below the header, wherever it has grown or shrunk to.
+      header.current.parentElement?.style.setProperty(HEADER_EXTENT_VARIABLE, `${s.extent}px`);
+    }
     if (picture.current) {
       picture.current.style.transform = `translateY(${-(EXPANDED_HEADER_HEIGHT - s.extent) * PARALLAX_RATE}px)`;
     }

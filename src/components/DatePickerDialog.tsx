@@ -1,4 +1,4 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { formattingLocale } from '../i18n/languages.ts';
 import { useTexts } from '../i18n/useTexts.ts';
@@ -47,11 +47,15 @@ export function DatePickerDialog({ request, label }: { request: DatePickRequest 
           min={FIRST_PICKABLE_DAY}
           max={LAST_PICKABLE_DAY}
           value={isoDay(request.initial)}
-          showDefaultButtons
-          doneText={t('picker.done')}
-          cancelText={t('common.cancel')}
           aria-label={label}
-        />
+        >
+          {/* The picker's own buttons, in the page rather than inside the picker, so that they show their texts
+              as written like every other button of the app. They close the dialog with the picker's own roles. */}
+          <IonButtons slot="buttons">
+            <IonButton onClick={() => void datetime.current?.cancel(true)}>{t('common.cancel')}</IonButton>
+            <IonButton onClick={() => void datetime.current?.confirm(true)}>{t('picker.done')}</IonButton>
+          </IonButtons>
+        </IonDatetime>
       )}
     </IonModal>
   );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTexts } from '../i18n/useTexts.ts';
 
 export interface GridColumn {
   heading: string;
@@ -48,6 +49,7 @@ export function VirtualGrid({
   viewport,
   cellWidth,
   label,
+  currentRow,
 }: {
   columns: GridColumn[];
   rowCount: number;
@@ -55,7 +57,10 @@ export function VirtualGrid({
   viewport: ScrollViewport | null;
   cellWidth: string;
   label: string;
+  /** The row of today, marked for the eye and for screen readers; none when today lies outside the period. */
+  currentRow?: number;
 }) {
+  const { t } = useTexts();
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
   const [range, setRange] = useState({ first: 0, last: Math.min(rowCount, 20) });
 
@@ -90,7 +95,8 @@ export function VirtualGrid({
         key={row}
         role="row"
         aria-rowindex={row + 2}
-        className="grid-row grid-day-row"
+        aria-current={row === currentRow ? 'date' : undefined}
+        className={row === currentRow ? 'grid-row grid-day-row grid-today' : 'grid-row grid-day-row'}
         style={{ transform: `translateY(${row * DAY_ROW_HEIGHT}px)` }}
       >
         {columns.map((column, c) => (
@@ -103,10 +109,12 @@ export function VirtualGrid({
   }
 
   return (
-    // Focusable, so that keyboard users can scroll the table sideways as touch users swipe it.
-    <div className="grid-scroll-x" tabIndex={0} role="region" aria-label={label + ', scrolls sideways'}>
+    // Focusable, so that keyboard users can scroll the table sideways as touch users swipe it. The screen's own
+    // scroll element moves the table both ways, so that the heading row (top) and the first column (left) can
+    // both stay in view while the rest passes under them.
+    <div className="grid-region" tabIndex={0} role="region" aria-label={t('timetable.scrollsSideways', { table: label })}>
       <div className="grid" role="table" aria-label={label} aria-rowcount={rowCount + 1} style={gridStyle}>
-        <div role="rowgroup">
+        <div role="rowgroup" className="grid-head">
           <div role="row" aria-rowindex={1} className="grid-row grid-heading-row">
             {columns.map((column, c) => (
               <div key={c} role="columnheader" className="grid-cell grid-heading" style={{ color: column.color }}>

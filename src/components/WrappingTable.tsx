@@ -69,7 +69,7 @@ export function WrappingTable({
   viewport,
   label,
 }: {
-  /** The class prefix of the table's parts: `-table`, `-row`, `-cell`, `-centred`, `-heading-row`. */
+  /** The class prefix of the table's parts: `-table`, `-head`, `-row`, `-cell`, `-centred`, `-heading-row`. */
   className: string;
   columns: WrappingColumn[];
   rowCount: number;
@@ -131,7 +131,7 @@ export function WrappingTable({
 
   return (
     <div className={`${className}-table`} role="table" aria-label={label} aria-rowcount={rowCount + 1}>
-      <div role="rowgroup">
+      <div role="rowgroup" className={`${className}-head`}>
         <div role="row" aria-rowindex={1} className={`${className}-row ${className}-heading-row`}>
           {columns.map((column, c) => (
             <div key={c} role="columnheader" className={`${className}-cell ${className}-centred`} style={{ color: column.color }}>

@@ -38,10 +38,11 @@ async function documentFor(from: string, to: string, extra: Partial<RamazanTimeT
   const path = join(dir, `document-${++fileCount}.pdf`);
   writeFileSync(path, bytes);
   const run = (tool: string, ...args: string[]) =>
-    execFileSync(tool, tool === 'pdftotext' ? [...args, path, '-'] : [...args, path], { encoding: 'utf8' });
+    execFileSync(tool, tool === 'pdftotext' ? [...args, path, '-'] : [...args, path], { encoding: 'utf8', maxBuffer: 1 << 30 });
   return {
     bytes,
     columns,
+    path,
     info: () => run('pdfinfo'),
     pages: () => Number(/^Pages:\s+(\d+)/m.exec(run('pdfinfo'))?.[1]),
     fonts: () => run('pdffonts'),
@@ -183,4 +184,56 @@ describe('the Ramazan time-table document', () => {
     const second = await documentFor('01-03-2025', '03-03-2025');
     expect(Buffer.from(second.bytes).equals(Buffer.from(first.bytes))).toBe(true);
   });
+
+  it.each([
+    { letters: 'a macron', address: 'Punganūru, Andhra Pradesh, India', read: 'Punganūru, Andhra Pradesh, India' },
+    { letters: 'a letter and a combining macron', address: 'Punganu\u0304ru', read: 'Punganūru' },
+    { letters: 'dots below and a cedilla', address: 'Ḩasanpur, Kuṭṭālam, Şāhpur', read: 'Ḩasanpur, Kuṭṭālam, Şāhpur' },
+  ])('prints a place name with $letters as it is spelled, from an embedded Latin font', async ({ address, read }) => {
+    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address });
+    expect(doc.flowText().normalize('NFC')).toContain(`Your Location is ${read}`);
+    const fonts = doc.fonts().split('\n');
+    expect(fonts.find((line) => /NotoSans-/.test(line))).toMatch(/ yes +yes +yes /);
+    expect(fonts.some((line) => line.includes('NotoSansDevanagari'))).toBe(false);
+  });
+
+  it('keeps a "?" only for a letter that no font of the document has', async () => {
+    const doc = await documentFor('01-03-2025', '01-03-2025', { locationAddress: 'Kuṭṭālam Кружки' });
+    expect(doc.flowText()).toContain('Kuṭṭālam ??????');
+  });
+
+  it.each([
+    { pages: 'one page', from: '01-03-2025', to: '01-03-2025' },
+    { pages: 'tens of pages', from: '01-01-2021', to: '31-12-2024' },
+    { pages: 'the longest period (442 pages)', from: '01-01-2015', to: '01-01-2050' },
+  ])('keeps the footer credit on its line inside the right margin over $pages', async ({ from, to }) => {
+    const doc = await documentFor(from, to);
+    const pages = doc.words();
+    // The first page and the last, whose page count is the widest.
+    for (const words of [pages[0], pages[pages.length - 1]]) {
+      const page = words.find((word) => word.text === 'Page') as (typeof words)[number];
+      const footer = words.filter((word) => Math.abs(word.yMax - page.yMax) < 3);
+      expect(footer.map((word) => word.text).join(' ')).toContain(credit);
+      expect(Math.max(...footer.map((word) => word.xMax))).toBeLessThanOrEqual(540.5);
+    }
+  }, 30_000);
+
+  it('moves the invitation to scan to the next page with its picture when the picture does not fit below it', async () => {
+    const frame = framePicture(120, 400);
+    const lonely: number[] = [];
+    let moved = 0;
+    for (let days = 1; days <= 27; days++) {
+      const to = new Date(2025, 2, days);
+      const toText = `${String(to.getDate()).padStart(2, '0')}-03-2025`;
+      const doc = await documentFor('01-03-2025', toText, { frameImage: frame });
+      const pages = doc.words();
+      const invitation = pages.findIndex((words) => words.some((word) => word.text === 'Scan'));
+      const picturePage = Number(/^\s*(\d+)\s+\d+\s+image/m.exec(execFileSync('pdfimages', ['-list', doc.path], { encoding: 'utf8' }))?.[1]);
+      if (invitation + 1 !== picturePage) lonely.push(days);
+      if (invitation > 0 && !pages[invitation].some((word) => word.text === 'Latitude')) moved++;
+    }
+    expect(lonely).toEqual([]);
+    // The periods do reach the case where the paragraph had to move.
+    expect(moved).toBeGreaterThan(0);
+  }, 30_000);
 });

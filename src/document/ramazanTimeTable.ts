@@ -241,6 +241,29 @@ function wrappedCell(text: string, innerWidth: number, bold: boolean, fonts: Fon
   });
 }
 
+const MIN_CREDIT_SIZE = 6;
+const nextTabStop = (x: number) => (Math.floor(x / TAB_STOP) + 1) * TAB_STOP;
+
+/**
+ * The size of the footer's credit line: the base size where it fits beside the widest page count of the
+ * document ("Page 442 of 442"), smaller where it would run past the right margin. Every footer uses the same
+ * size, so that the credit reads alike on every page.
+ */
+function footerCreditSize(widestPageText: string, parts: TextRun[][], fonts: Fonts): number {
+  const end = (size: number) => {
+    let x = fonts.regular.width(widestPageText, BASE_SIZE);
+    parts.forEach((runs, i) => {
+      if (i > 0) x = nextTabStop(x);
+      x += runsWidth(runs, size, false, fonts);
+    });
+    return x;
+  };
+  // In quarter points, as the tab stops move with the texts before them.
+  let size = BASE_SIZE;
+  while (size > MIN_CREDIT_SIZE && end(size) > TEXT_WIDTH + 0.001) size -= 0.25;
+  return size;
+}
+
 /**
  * Builds the document and answers its bytes.
  *
@@ -328,12 +351,14 @@ export async function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFo
   if (y + TABLE_GAP > CONTENT_BOTTOM) newPage();
   else y += TABLE_GAP;
 
-  const placeParagraph = (text: string) => {
+  /** `keptWith` is the height of what must stand on the same page right after the paragraph. */
+  const placeParagraph = (text: string, keptWith = 0) => {
     const lines = typesetParagraph(text, TEXT_WIDTH, (run) => fonts.measure(run, BASE_SIZE, false));
     const lineHeights = lines.map((line) => fonts.metrics(line, BASE_SIZE).height + PARAGRAPH_LINE_GAP);
     const height = lineHeights.reduce((sum, h) => sum + h, 0);
+    const whole = height + (keptWith > 0 ? AFTER_PARAGRAPH + keptWith : 0);
     // A paragraph that does not fit moves to the next page whole; one taller than a page flows over.
-    if (y + height > CONTENT_BOTTOM && y > MARGIN_TOP && height <= CONTENT_BOTTOM - MARGIN_TOP) newPage();
+    if (y + whole > CONTENT_BOTTOM && y > MARGIN_TOP && whole <= CONTENT_BOTTOM - MARGIN_TOP) newPage();
     let block = { lines: [] as TypesetLine[], lineHeights: [] as number[], top: y };
     page.paragraphs.push(block);
     lines.forEach((line, i) => {
@@ -349,14 +374,15 @@ export async function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFo
     y += AFTER_PARAGRAPH;
   };
 
-  placeParagraph(location);
-  if (note !== undefined) placeParagraph(note);
-  placeParagraph(STORE_TEXT);
-
   // The picture at its pixel size in points, reduced (aspect kept) to the text width and the page height.
   const scale = Math.min(1, TEXT_WIDTH / frameImage.width, (CONTENT_BOTTOM - MARGIN_TOP) / frameImage.height);
   const imageWidth = frameImage.width * scale;
   const imageHeight = frameImage.height * scale;
+
+  placeParagraph(location);
+  if (note !== undefined) placeParagraph(note);
+  // The invitation to scan never stands alone at the foot of a page: it goes over with its picture.
+  placeParagraph(STORE_TEXT, imageHeight);
   if (y + imageHeight > CONTENT_BOTTOM) newPage();
   page.image = { x: MARGIN_LEFT + (TEXT_WIDTH - imageWidth) / 2, top: y, width: imageWidth, height: imageHeight };
   y += imageHeight;
@@ -374,6 +400,8 @@ export async function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFo
   const fontIds = { regular: fontId(REGULAR), bold: fontId(BOLD) };
   const frame = frameImage.png as unknown as Buffer;
   const total = pages.length;
+  const creditParts = CREDIT_TEXT.split('\t').map((part) => textRuns(part));
+  const creditSize = footerCreditSize(`Page ${total} of ${total}`, creditParts, fonts);
 
   pages.forEach((layout, index) => {
     doc.addPage();
@@ -444,11 +472,10 @@ export async function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFo
     const baseline = FOOTER_TOP + HELVETICA_ASCENT * BASE_SIZE;
     text.add({ text: pageText, font: undefined }, MARGIN_LEFT, baseline, BASE_SIZE, false, GREY);
     let x = fonts.regular.width(pageText, BASE_SIZE);
-    CREDIT_TEXT.split('\t').forEach((part, i) => {
-      if (i > 0) x = (Math.floor(x / TAB_STOP) + 1) * TAB_STOP;
-      const runs = textRuns(part);
-      line(singleLine(runs, BASE_SIZE, false, fonts), MARGIN_LEFT + x, baseline, BASE_SIZE, false, BLACK);
-      x += runsWidth(runs, BASE_SIZE, false, fonts);
+    creditParts.forEach((runs, i) => {
+      if (i > 0) x = nextTabStop(x);
+      line(singleLine(runs, creditSize, false, fonts), MARGIN_LEFT + x, baseline, creditSize, false, BLACK);
+      x += runsWidth(runs, creditSize, false, fonts);
     });
     text.flush(fontRefs);
   });

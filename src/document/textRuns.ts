@@ -38,9 +38,28 @@ export interface FallbackFont {
 }
 
 /**
+ * The code points of Noto Sans's Latin Extended subset from U+0100 on, as the font file has them (read with
+ * fontkit's characterSet): the letters with macrons and dots below of transliterated Indian names (ā ī ū ṭ ṇ),
+ * the other Latin letters Helvetica lacks, and the combining marks the file carries.
+ */
+const NOTO_SANS_LATIN_EXT: readonly (readonly [number, number])[] = [
+  [0x100, 0x130], [0x132, 0x151], [0x154, 0x2ba], [0x2bc, 0x2c5], [0x2c7, 0x2cc], [0x2ce, 0x2d7], [0x2dd, 0x301],
+  [0x303, 0x304], [0x308, 0x309], [0x323, 0x323], [0x329, 0x329], [0x1d00, 0x1dbf], [0x1e00, 0x1e9f], [0x1ef2, 0x1eff],
+  [0x2020, 0x2020], [0x20a0, 0x20ab], [0x20ad, 0x20c0], [0x2113, 0x2113], [0x2c60, 0x2c7f], [0xa720, 0xa7ca],
+  [0xa7d0, 0xa7d1], [0xa7d3, 0xa7d3], [0xa7d5, 0xa7d9], [0xa7f2, 0xa7ff],
+];
+
+function inRanges(ranges: readonly (readonly [number, number])[], cp: number): boolean {
+  for (const [first, last] of ranges) if (cp >= first && cp <= last) return true;
+  return false;
+}
+
+/**
  * The fallback fonts, tried in order. Addresses in India come in Devanagari besides Latin letters;
  * Noto Sans Devanagari (SIL Open Font License) also carries the joiners and the Indian rupee sign
- * used with it. Another script is one more row here and one more file for the loaders.
+ * used with it. Names of the built-in list of places are often transliterated with letters outside
+ * Helvetica's encoding ("Punganūru"), which Noto Sans (SIL Open Font License) prints. Another script
+ * is one more row here and one more file for the loaders.
  */
 export const FALLBACK_FONTS: readonly FallbackFont[] = [
   {
@@ -49,6 +68,11 @@ export const FALLBACK_FONTS: readonly FallbackFont[] = [
       (cp >= 0x0900 && cp <= 0x097f) || (cp >= 0xa8e0 && cp <= 0xa8ff) || (cp >= 0x1cd0 && cp <= 0x1cff) ||
       cp === 0x200c || cp === 0x200d || cp === 0x20b9 || cp === 0x25cc,
     file: '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff',
+  },
+  {
+    name: 'NotoSansLatin',
+    covers: (cp) => inRanges(NOTO_SANS_LATIN_EXT, cp),
+    file: '@fontsource/noto-sans/files/noto-sans-latin-ext-400-normal.woff',
   },
 ];
 
@@ -72,7 +96,8 @@ export const MISSING_CHARACTER = '?';
 export function textRuns(text: string): TextRun[] {
   if (baseFontHasAll(text)) return text === '' ? [] : [{ text, font: undefined }];
   const runs: TextRun[] = [];
-  for (const char of text) {
+  // A letter written with a combining mark ("u" and U+0304) becomes the one letter the fonts have ("ū").
+  for (const char of text.normalize('NFC')) {
     const codePoint = char.codePointAt(0) as number;
     let font: FallbackFont | undefined;
     let printed = char;

@@ -4,18 +4,24 @@ import { buildDayTable } from '../engine/index.ts';
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
-import type { DocumentStorage } from '../platform/ports.ts';
+import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import { generatePdfAndView, type ExportSteps, type TimetableScreen } from './generatePdfAndView.ts';
 
 const png = new PNG({ width: 20, height: 20 });
 const frame = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
 
 /** A screen over a period, with storage in memory and every console line, dialog and busy flag recorded. */
-function screenFor(from: string, to: string, options: { sharedFolder?: 'missing' | 'throws'; onView?: boolean; year?: number } = {}) {
+function screenFor(
+  from: string,
+  to: string,
+  options: { sharedFolder?: 'missing' | 'throws'; onView?: boolean; year?: number; fileShare?: 'able' | 'unable' | 'refuses' } = {},
+) {
   const table = buildDayTable(from, to, 23.0225, 72.5714);
   const files = new Map<string, Uint8Array>();
   const log: string[] = [];
   const dialogs: string[][] = [];
+  const buttons: { text: string; handler(): void }[][] = [];
+  const sharedFiles: FileToShare[] = [];
   const busy: boolean[] = [];
   const storage: DocumentStorage = {
     async writeAppFile(name, bytes) {
@@ -30,15 +36,26 @@ function screenFor(from: string, to: string, options: { sharedFolder?: 'missing'
       files.set(`shared/${folder}/${name}`, bytes);
       return `shared/${folder}/${name}`;
     },
+    sharedPlace: (folder, name) => `Phone Storage -> ${folder} -> ${name}`,
+  };
+  const fileShare: FileShareService = {
+    canShare: async () => (options.fileShare ?? 'unable') !== 'unable',
+    async share(file) {
+      if (options.fileShare === 'refuses') throw new Error('share sheet dismissed');
+      sharedFiles.push(file);
+    },
   };
   const screen: TimetableScreen = {
     state: () => ({ startingDate: from, endingdate: to, startLat: 23.0225, startLong: 72.5714, locationAddress: undefined, ...table }),
-    showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
+    showDialog: async (header, message, extra = []) => {
+      dialogs.push(message === undefined ? [header] : [header, message]);
+      buttons.push(extra);
+    },
     isOnView: () => options.onView ?? true,
     setExporting: (flag) => void busy.push(flag),
-    platform: { storage, clock: { now: () => new Date(options.year ?? 2031, 11, 31, 22, 0) }, console: { log: (line) => void log.push(line) } },
+    platform: { storage, fileShare, clock: { now: () => new Date(options.year ?? 2031, 11, 31, 22, 0) }, console: { log: (line) => void log.push(line) } },
   };
-  return { screen, files, log, dialogs, busy };
+  return { screen, files, log, dialogs, busy, buttons, sharedFiles };
 }
 
 const inputs: RamazanTimeTableInput[] = [];
@@ -124,6 +141,31 @@ describe('generatePdfAndView', () => {
     };
     await generatePdfAndView(screen, late);
     expect(inputs.at(-1)?.locationAddress).toBe('Ahmedabad, Gujarat, India');
+  });
+
+  it.each([
+    { platform: 'can share files', fileShare: 'able' as const, offered: ['Share'] },
+    { platform: 'cannot share files', fileShare: 'unable' as const, offered: [] },
+  ])('offers Share in the Saved dialog where the platform $platform', async ({ fileShare, offered }) => {
+    const { screen, buttons, sharedFiles, files } = screenFor('01-03-2025', '02-03-2025', { fileShare });
+    await generatePdfAndView(screen, steps);
+    expect(buttons.at(-1)?.map((button) => button.text)).toEqual(offered);
+    if (offered.length === 0) return;
+    buttons.at(-1)?.[0].handler();
+    await expect.poll(() => sharedFiles.length).toBe(1);
+    expect(sharedFiles[0]).toMatchObject({
+      fileName: 'Ramazan-Time-Table-2031.pdf',
+      mimeType: 'application/pdf',
+      path: 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf',
+    });
+    expect(sharedFiles[0].bytes).toBe(files.get('shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf'));
+  });
+
+  it('logs a share that the user cancels, and nothing else comes of it', async () => {
+    const { screen, buttons, log } = screenFor('01-03-2025', '02-03-2025', { fileShare: 'refuses' });
+    await generatePdfAndView(screen, steps);
+    buttons.at(-1)?.[0].handler();
+    await expect.poll(() => log.at(-1)).toBe('Document not shared: share sheet dismissed');
   });
 });
 

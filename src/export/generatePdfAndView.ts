@@ -4,7 +4,7 @@ import type { TimetableColumns } from '../engine/types.ts';
 import { documentChoices, type TimetableChoices } from '../choices.ts';
 import type { FrameImage } from '../document/frameImage.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
-import type { Clock, DebugConsole, DocumentStorage } from '../platform/ports.ts';
+import type { Clock, DebugConsole, DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import {
   appFileName,
   DAYS_LINE,
@@ -13,6 +13,7 @@ import {
   type ExportDialogTexts,
   GENERATING_LINE,
   NOT_EXIST_LINE,
+  PDF_TYPE,
   SAVED_LINE,
   sharedFileName,
   sharedFolderName,
@@ -34,8 +35,11 @@ export interface TimetableState {
 /** The timetable screen as the export sees it. */
 export interface TimetableScreen {
   state(): TimetableState;
-  /** Shows a modal alert (no dismissal by tapping outside) with one "OK"; resolves once it is shown. */
-  showDialog(header: string, message?: string): Promise<void>;
+  /**
+   * Shows a modal alert (no dismissal by tapping outside) with "OK" after any further buttons; resolves once it
+   * is shown.
+   */
+  showDialog(header: string, message?: string, buttons?: DialogButton[]): Promise<void>;
   /** False once the user has left the screen: the export then writes its files but shows no dialog. */
   isOnView(): boolean;
   /** Lets the screen show that an export is under way. */
@@ -44,9 +48,16 @@ export interface TimetableScreen {
   texts?: ExportDialogTexts;
   platform: {
     storage: DocumentStorage;
+    fileShare: FileShareService;
     clock: Clock;
     console: DebugConsole;
   };
+}
+
+/** A button of a dialog besides "OK"; the dialog closes after its handler has started. */
+export interface DialogButton {
+  text: string;
+  handler(): void;
 }
 
 /** The two heavy steps, replaceable where there is no worker or no web server (unit tests). */
@@ -59,6 +70,15 @@ const browserSteps: ExportSteps = {
   loadFrameImage: async () => (await import('./frameImageLoader.ts')).loadFrameImage(),
   buildDocument: async (input) => (await import('./buildDocument.ts')).buildDocument(input),
 };
+
+/** Hands the saved document to the share sheet; a share the user cancels or the platform refuses changes nothing. */
+async function shareDocument(fileShare: FileShareService, file: FileToShare, console: DebugConsole): Promise<void> {
+  try {
+    await fileShare.share(file);
+  } catch (error) {
+    console.log('Document not shared: ' + (error instanceof Error ? error.message : String(error)));
+  }
+}
 
 /** The year of the clock, four digits, as the date pattern "yyyy" writes it. */
 export function exportYearOf(now: Date): string {
@@ -86,7 +106,7 @@ export function isExportRunning(): boolean {
  */
 export async function generatePdfAndView(screen: TimetableScreen, steps: ExportSteps = browserSteps): Promise<void> {
   if (exportRunning) return;
-  const { console, clock, storage } = screen.platform;
+  const { console, clock, storage, fileShare } = screen.platform;
   const { startingDate, endingdate, ramazanDayCount } = screen.state();
   const texts = screen.texts ?? englishDialogTexts;
   const days = periodDays(startingDate, endingdate);
@@ -122,9 +142,17 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
         console.log(NOT_EXIST_LINE);
         return;
       }
-      const path = await storage.writeSharedFile(folder, sharedFileName(exportYear), bytes);
+      const fileName = sharedFileName(exportYear);
+      const path = await storage.writeSharedFile(folder, fileName, bytes);
       console.log(SAVED_LINE + `File: '${path}'`);
-      if (screen.isOnView()) await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(exportYear));
+      const file: FileToShare = { title: texts.savedTitle(exportYear), fileName, mimeType: PDF_TYPE, bytes, path };
+      // Where the platform cannot hand the file on, the button is left out: the saved copy is there.
+      const buttons: DialogButton[] = (await fileShare.canShare(file).catch(() => false))
+        ? [{ text: texts.shareButton, handler: () => void shareDocument(fileShare, file, console) }]
+        : [];
+      if (screen.isOnView()) {
+        await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(storage.sharedPlace(folder, fileName)), buttons);
+      }
     } catch (error) {
       console.log(ERROR_LINE + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
     }

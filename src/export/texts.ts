@@ -4,16 +4,19 @@ export const NO_RAMAZAN_TITLE = 'No Ramazan';
 export const NO_RAMAZAN_MESSAGE = 'There is No Ramazan in selected period. ';
 
 export const savedTitle = (exportYear: string) => 'Ramazan Mubarak ' + exportYear;
-export const savedMessage = (exportYear: string) =>
-  'Ramazan Time Table has been saved in \n' +
-  'Phone Storage -> Ramazan-Time-Table-' + exportYear + ' -> ' + sharedFileName(exportYear) + ' ';
+/** The Saved dialog's message; `place` is where the storage put the shared copy, as it names it. */
+export const savedMessage = (place: string) => 'Ramazan Time Table has been saved in \n' + place + ' ';
+export const SHARE_BUTTON = 'Share';
+export const PDF_TYPE = 'application/pdf';
 
-/** What the export's two dialogs say, in the language of the screen that asked for the export. */
+/** What the export's dialogs say, in the language of the screen that asked for the export. */
 export interface ExportDialogTexts {
   noRamazanTitle: string;
   noRamazanMessage: string;
   savedTitle(exportYear: string): string;
-  savedMessage(exportYear: string): string;
+  /** `place` is where the storage put the shared copy, in the storage's own words. */
+  savedMessage(place: string): string;
+  shareButton: string;
 }
 
 export const englishDialogTexts: ExportDialogTexts = {
@@ -21,6 +24,7 @@ export const englishDialogTexts: ExportDialogTexts = {
   noRamazanMessage: NO_RAMAZAN_MESSAGE,
   savedTitle,
   savedMessage,
+  shareButton: SHARE_BUTTON,
 };
 
 /** The folder of the shared storage that holds the shared copy. */

@@ -1,7 +1,14 @@
 import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 import { englishDialogTexts } from '../export/texts.ts';
-import { NO_POSITION_TEXT, SERVICE_OFF_TEXT, WRONG_ORDER_TEXT } from '../screens/homeRequests.ts';
+import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
+import {
+  NO_POSITION_TEXT,
+  SERVICE_OFF_TEXT,
+  UNSUPPORTED_YEAR_TITLE,
+  unsupportedYearMessage,
+  WRONG_ORDER_TEXT,
+} from '../screens/homeRequests.ts';
 import { timetableHeadings } from '../timetableHeadings.ts';
 import { formattingLocale, LANGUAGES, type Language } from './languages.ts';
 import en from './locales/en.json';
@@ -36,9 +43,10 @@ describe('the catalogues', () => {
     expect(differing).toEqual([]);
   });
 
-  it.each(['hi', 'ur'] as const)('%s translates every text but the names of the app and its credits', (language) => {
+  it.each(['hi', 'ur'] as const)('%s translates every text but the names of the app and the signs of a path', (language) => {
+    const mayStay = ['splash.picture', 'home.title', 'home.timetableButton', 'timetable.title', 'export.saved.segment', 'export.saved.separator'];
     const kept = Object.keys(en).filter((key) => catalogues[language][key] === en[key as keyof typeof en]);
-    expect(kept).toEqual(['splash.picture', 'home.title', 'home.timetableButton', 'timetable.title']);
+    expect(kept.filter((key) => !mayStay.includes(key))).toEqual([]);
   });
 });
 
@@ -58,8 +66,13 @@ describe('English', () => {
       englishDialogTexts.noRamazanMessage,
     ]);
     expect(t('export.saved.title', { year: '2031' })).toBe(englishDialogTexts.savedTitle('2031'));
-    expect(t('export.saved.message', { year: '2031', folder: 'Ramazan-Time-Table-2031', file: 'Ramazan-Time-Table-2031.pdf' })).toBe(
-      englishDialogTexts.savedMessage('2031'),
+    expect(t('export.saved.message', { place: 'Downloads -> Ramazan-Time-Table-2031.pdf' })).toBe(
+      englishDialogTexts.savedMessage('Downloads -> Ramazan-Time-Table-2031.pdf'),
+    );
+    expect(t('export.share')).toBe(englishDialogTexts.shareButton);
+    expect(t('home.unsupportedYear.title')).toBe(UNSUPPORTED_YEAR_TITLE);
+    expect(t('home.unsupportedYear.message', { year: 2101, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })).toBe(
+      unsupportedYearMessage(2101),
     );
   });
 

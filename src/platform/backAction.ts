@@ -11,6 +11,10 @@ export function createAndroidBackAction(): BackAction {
         void listener.then((handle) => handle.remove());
       };
     },
+    async leaveApp() {
+      // With a back listener registered the plugin leaves the back press to the app; this is its default.
+      await App.exitApp();
+    },
   };
 }
 
@@ -32,6 +36,9 @@ export function createBrowserBackAction(win: Window = window): BackAction {
       };
       win.addEventListener('popstate', onPopState);
       return () => win.removeEventListener('popstate', onPopState);
+    },
+    async leaveApp() {
+      // A page cannot close its tab; the browser's own back stays with the app's guard entry.
     },
   };
 }

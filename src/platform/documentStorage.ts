@@ -1,6 +1,6 @@
 // Where the exported documents go. On Android: the app's own directory on the external storage and
-// a folder of the shared storage, through the Filesystem plugin's directories. In a browser: the
-// plugin's web storage (IndexedDB) for the app's copy, and a download for the copy the user keeps.
+// a folder of the public Documents folder, through the Filesystem plugin's directories. In a browser:
+// the plugin's web storage (IndexedDB) for the app's copy, and a download for the copy the user keeps.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DocumentStorage } from './ports.ts';
@@ -20,23 +20,30 @@ async function writeInto(directory: Directory, path: string, bytes: Uint8Array):
   return uri;
 }
 
+/**
+ * Android 11 and later refuse an app's writes to the root of the shared storage, but let it keep files of its
+ * own in the public Documents folder, where every file manager finds them.
+ */
+const SHARED_DIRECTORY = Directory.Documents;
+
 function androidStorage(): DocumentStorage {
   return {
     writeAppFile: (fileName, bytes) => writeInto(Directory.External, fileName, bytes),
     async ensureSharedFolder(folderName) {
       try {
-        await Filesystem.mkdir({ path: folderName, directory: Directory.ExternalStorage, recursive: true });
+        await Filesystem.mkdir({ path: folderName, directory: SHARED_DIRECTORY, recursive: true });
       } catch {
         // An existing folder is refused like a missing permission; the test below tells them apart.
       }
       try {
-        const { type } = await Filesystem.stat({ path: folderName, directory: Directory.ExternalStorage });
+        const { type } = await Filesystem.stat({ path: folderName, directory: SHARED_DIRECTORY });
         return type === 'directory';
       } catch {
         return false;
       }
     },
-    writeSharedFile: (folderName, fileName, bytes) => writeInto(Directory.ExternalStorage, `${folderName}/${fileName}`, bytes),
+    writeSharedFile: (folderName, fileName, bytes) => writeInto(SHARED_DIRECTORY, `${folderName}/${fileName}`, bytes),
+    sharedPlace: (folderName, fileName) => `Phone Storage -> Documents -> ${folderName} -> ${fileName}`,
   };
 }
 
@@ -62,6 +69,7 @@ function browserStorage(): DocumentStorage {
     // Downloads need no folder; the folder's name lives on in the file's own name.
     ensureSharedFolder: async () => true,
     writeSharedFile: async (_folderName, fileName, bytes) => download(fileName, bytes),
+    sharedPlace: (_folderName, fileName) => `Downloads -> ${fileName}`,
   };
 }
 

@@ -10,7 +10,7 @@ import { createDeviceLanguages } from './deviceLanguages.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
-import { createShareService } from './share.ts';
+import { createFileShareService, createShareService } from './share.ts';
 import { createUrlLauncher } from './urlLauncher.ts';
 import type {
   BackAction,
@@ -19,6 +19,7 @@ import type {
   DebugConsole,
   DeviceLanguages,
   DocumentStorage,
+  FileShareService,
   LocationService,
   OrientationLock,
   PlaceSearch,
@@ -34,6 +35,8 @@ export interface AppPlatform {
   permission: PermissionService;
   storage: DocumentStorage;
   share: ShareService;
+  /** Hands a written document to the system's share sheet. */
+  fileShare: FileShareService;
   /**
    * How a run of share messages goes out. A browser lets a page share only in answer to a tap, one sheet at a
    * time, so each message waits for its own tap; Android takes the requests one after the other.
@@ -81,6 +84,7 @@ export function createPlatform(): AppPlatform {
     permission: createPermissionService(),
     storage: createDocumentStorage(),
     share: createShareService(),
+    fileShare: createFileShareService(),
     sharePacing: Capacitor.isNativePlatform() ? 'in-sequence' : 'tap-each',
     launcher: createUrlLauncher(),
     orientation: createOrientationLock(),

@@ -2,12 +2,21 @@ import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import type { LocationService, Position } from './ports.ts';
 
+export const POSITION_TIMEOUT_MS = 30_000;
+export const POSITION_MAXIMUM_AGE_MS = 10 * 60_000;
+
 /** Position and service status through the Capacitor geolocation plugin (navigator.geolocation on the web). */
 export function createLocationService(): LocationService {
   return {
     async currentPosition(): Promise<Position> {
-      // High accuracy is the service's ordinary fine level; the plugin asks for the permission itself.
-      const answer = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+      // High accuracy is the service's ordinary fine level; the plugin asks for the permission itself. This is
+      // the run's only request, so it waits as long as a phone may need for a first fix under an open sky, and
+      // takes a fix the phone already holds from the last ten minutes.
+      const answer = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: POSITION_TIMEOUT_MS,
+        maximumAge: POSITION_MAXIMUM_AGE_MS,
+      });
       return { latitude: answer.coords.latitude, longitude: answer.coords.longitude };
     },
     async isServiceEnabled(): Promise<boolean> {

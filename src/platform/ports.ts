@@ -70,6 +70,24 @@ export interface DocumentStorage {
   ensureSharedFolder(folderName: string): Promise<boolean>;
   /** Writes a file into a folder of the shared storage, replacing any file of that name; answers with its path. */
   writeSharedFile(folderName: string, fileName: string, bytes: Uint8Array): Promise<string>;
+  /** Where the user finds the shared copy, in the words of the Saved dialog ("Downloads -> name.pdf"). */
+  sharedPlace(folderName: string, fileName: string): string;
+}
+
+/** A written document, handed to the system's share sheet (to a chat, a mail or a printer). */
+export interface FileToShare {
+  title: string;
+  fileName: string;
+  mimeType: string;
+  bytes: Uint8Array;
+  /** Where the file was written, as the storage answered (a file URI on Android). */
+  path: string;
+}
+
+export interface FileShareService {
+  /** Whether this platform can hand such a file to a share sheet. */
+  canShare(file: FileToShare): Promise<boolean>;
+  share(file: FileToShare): Promise<void>;
 }
 
 export interface ShareMessage {
@@ -95,6 +113,8 @@ export interface OrientationLock {
 export interface BackAction {
   /** Registers the handler for the system back action; returns the function that removes it. */
   onBack(handler: () => void): () => void;
+  /** What the platform does on back at an app's first screen: on Android the app is left. */
+  leaveApp(): Promise<void>;
 }
 
 export interface Clock {

@@ -1,5 +1,6 @@
 import { Share } from '@capacitor/share';
-import type { ShareMessage, ShareService } from './ports.ts';
+import { Capacitor } from '@capacitor/core';
+import type { FileShareService, FileToShare, ShareMessage, ShareService } from './ports.ts';
 
 /** Plain-text sharing through the Capacitor share plugin (navigator.share in a browser). */
 export function createShareService(): ShareService {
@@ -12,4 +13,31 @@ export function createShareService(): ShareService {
       await Share.share({ title: message.title, text: message.text, dialogTitle: message.title });
     },
   };
+}
+
+/** Android: the share plugin takes the written file by its URI. */
+function androidFileShare(): FileShareService {
+  return {
+    canShare: async () => (await Share.canShare()).value,
+    async share(file) {
+      await Share.share({ title: file.title, files: [file.path], dialogTitle: file.title });
+    },
+  };
+}
+
+/** A browser shares files through navigator.share where navigator.canShare accepts them (phones, mostly). */
+function browserFileShare(nav: Navigator = navigator): FileShareService {
+  const asFile = (file: FileToShare) => new File([file.bytes as BlobPart], file.fileName, { type: file.mimeType });
+  return {
+    async canShare(file) {
+      return typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [asFile(file)] });
+    },
+    async share(file) {
+      await nav.share({ title: file.title, files: [asFile(file)] });
+    },
+  };
+}
+
+export function createFileShareService(): FileShareService {
+  return Capacitor.isNativePlatform() ? androidFileShare() : browserFileShare();
 }

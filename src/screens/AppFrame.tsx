@@ -1,12 +1,13 @@
 import { alertController, modalController } from '@ionic/core/components';
 import { IonApp, IonNav } from '@ionic/react';
 import { I18nProvider } from '@lingui/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type JSX } from 'react';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary.tsx';
 import { followLanguage, i18n } from '../i18n/i18n.ts';
 import type { AppPlatform } from '../platform/index.ts';
 import { ChoicesProvider, useChoices } from './ChoicesContext.tsx';
 import { MyApp } from './MyApp.tsx';
-import { HOME_DEPTH, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
+import { backStep, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
 import { PlatformContext, usePlatform } from './PlatformContext.ts';
 
 /** Closes the topmost dialog or picker, if one is open; the back action then means "close this". */
@@ -34,15 +35,24 @@ function FollowLanguage() {
 /** The application frame: the screen stack with the splash screen at its bottom, and the back action. */
 export function AppFrame({ platform }: { platform: AppPlatform }) {
   const nav = useRef<HTMLIonNavElement>(null);
-  const stack = useMemo(() => stackOverIonNav(() => nav.current), []);
+  const stack = useMemo(() => {
+    const guarded = (screen: JSX.Element): JSX.Element => (
+      <ScreenErrorBoundary goHome={() => guardedStack.popToHome()} console={platform.console}>
+        {screen}
+      </ScreenErrorBoundary>
+    );
+    const guardedStack = stackOverIonNav(() => nav.current, guarded);
+    return guardedStack;
+  }, [platform]);
 
   useEffect(
     () =>
       platform.back.onBack(() => {
         void (async () => {
           if (await dismissTopOverlay()) return;
-          // The home screen refuses the back action, so the splash beneath it never comes back.
-          if ((await stack.depth()) > HOME_DEPTH) await stack.pop();
+          const step = backStep(await stack.depth());
+          if (step === 'leave app') await platform.back.leaveApp();
+          else if (step === 'close screen') await stack.pop();
         })();
       }),
     [platform, stack],
@@ -55,7 +65,14 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
           <ChoicesProvider store={platform.choices} debug={platform.console}>
             <FollowLanguage />
             <IonApp>
-              <IonNav ref={nav} root={() => <MyApp />} />
+              <IonNav
+                ref={nav}
+                root={() => (
+                  <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
+                    <MyApp />
+                  </ScreenErrorBoundary>
+                )}
+              />
             </IonApp>
           </ChoicesProvider>
         </ScreenStackContext.Provider>

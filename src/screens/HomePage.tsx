@@ -2,18 +2,24 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { calendarOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatePickerDialog, type DatePickRequest } from '../components/DatePickerDialog.tsx';
-import { coordinateText, formatDateText } from '../engine/index.ts';
+import { coordinateText, FIRST_SUPPORTED_YEAR, formatDateText, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
 import { feedbackEmail, mailLink } from '../settings.ts';
 import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
-import { customLaunch, NO_POSITION_TEXT, SERVICE_OFF_TEXT, timetableRefusal, WRONG_ORDER_TEXT } from './homeRequests.ts';
-import { MuslimDates } from './MuslimDates.tsx';
+import {
+  customLaunch,
+  NO_POSITION_TEXT,
+  SERVICE_OFF_TEXT,
+  timetableRefusal,
+  unsupportedYear,
+  WRONG_ORDER_TEXT,
+} from './homeRequests.ts';
+import { loadMuslimDates, loadSettingsPage, loadShowTimings } from './lazyScreens.ts';
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
-import { ShowTimings } from './ShowTimings.tsx';
 import { describeError } from '../platform/debugConsole.ts';
 import { placeAddress, placeLabel } from '../choices.ts';
 import { useChoices } from './ChoicesContext.tsx';
-import { SettingsPage, type SettingsPageProps } from './SettingsPage.tsx';
+import type { SettingsPageProps } from './SettingsPage.tsx';
 
 interface HeldPosition {
   currentLat: number;
@@ -85,13 +91,14 @@ export function HomePage() {
     void _getLocation();
   }, [_getLocation, wantsPosition]);
 
-  const openSettings = (searchFirst: boolean) => {
+  const openSettings = async (searchFirst: boolean) => {
     const known = held.current.position;
     const props: SettingsPageProps = {
       position: known && { latitude: known.currentLat, longitude: known.currentLong },
       searchFirst,
     };
-    void stack.push((p: SettingsPageProps) => <SettingsPage {...p} />, props);
+    const SettingsPage = await loadSettingsPage();
+    await stack.push((p: SettingsPageProps) => <SettingsPage {...p} />, props);
   };
 
   const pickDay = (which: 'From' | 'To', initial: Date) =>
@@ -109,11 +116,49 @@ export function HomePage() {
     if (picked && picked.getTime() !== held.current.toDate.getTime()) setToDate(picked);
   };
 
+  // One screen per tap: a second tap while a request is on its way (a double tap) is ignored, so that one
+  // back always returns home.
+  const requesting = useRef(false);
+  const oneAtATime = (request: () => Promise<void>) => async () => {
+    if (requesting.current) return;
+    requesting.current = true;
+    try {
+      await request();
+    } catch (error) {
+      // A screen whose code cannot be fetched: the home screen stays, and the next tap tries again.
+      platform.console.log('Screen not opened: ' + describeError(error));
+    } finally {
+      requesting.current = false;
+    }
+  };
+
   const refuse = (text: string) =>
     presentAlert({ header: t(REFUSAL_KEYS[text]), buttons: [t('common.ok')], backdropDismiss: true });
 
+  /** A clock outside the years the engine can date is named in a dialog, instead of a screen that cannot be drawn. */
+  const refuseUnsupportedYear = async (...dates: Date[]) => {
+    const year = unsupportedYear(...dates);
+    if (year === undefined) return false;
+    await presentAlert({
+      header: t('home.unsupportedYear.title'),
+      message: t('home.unsupportedYear.message', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR }),
+      buttons: [t('common.ok')],
+    });
+    return true;
+  };
+
+  const toldOfClock = useRef(false);
+  useEffect(() => {
+    if (toldOfClock.current) return;
+    toldOfClock.current = true;
+    void refuseUnsupportedYear(held.current.fromDate);
+    // Once, when the screen opens: the dialog tells of the clock as the user first sees the dates.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const requestTimetable = async () => {
     const { fromDate: from, toDate: to, choices: chosen } = held.current;
+    if (await refuseUnsupportedYear(from, to)) return;
     const startingDate = formatDateText(from);
     const endingdate = formatDateText(to);
     const { place, ...timetableChoices } = chosen;
@@ -124,6 +169,7 @@ export function HomePage() {
         await refuse(refusal);
         return;
       }
+      const ShowTimings = await loadShowTimings();
       await stack.push((props) => <ShowTimings {...props} />, {
         startingDate,
         endingdate,
@@ -147,6 +193,7 @@ export function HomePage() {
       if (refusal) await refuse(refusal);
       return;
     }
+    const ShowTimings = await loadShowTimings();
     await stack.push((props) => <ShowTimings {...props} />, {
       startingDate,
       endingdate,
@@ -157,6 +204,8 @@ export function HomePage() {
   };
 
   const requestEvents = async () => {
+    if (await refuseUnsupportedYear(held.current.fromDate, held.current.toDate)) return;
+    const MuslimDates = await loadMuslimDates();
     await stack.push((props) => <MuslimDates {...props} />, {
       starttingdates: formatDateText(held.current.fromDate),
       endingdates: formatDateText(held.current.toDate),
@@ -166,8 +215,8 @@ export function HomePage() {
 
   return (
     <IonPage className="home-page">
-      {homeHeader(t('home.title'), t('home.settings'), () => openSettings(false))}
-      <IonContent scrollY={false}>
+      {homeHeader(t('home.title'), t('home.settings'), () => void oneAtATime(() => openSettings(false))())}
+      <IonContent>
         <div className="home-column">
           <p className="home-text">{t('home.fromDate', { date: formatDateText(fromDate) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectDate()}>
@@ -178,11 +227,11 @@ export function HomePage() {
             {t('home.selectTo')}
           </IonButton>
           <div className="home-actions">
-            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void requestTimetable()}>
+            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void oneAtATime(requestTimetable)()}>
               <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
               {t('home.timetableButton')}
             </IonButton>
-            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void requestEvents()}>
+            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void oneAtATime(requestEvents)()}>
               <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
               {t('home.eventsButton')}
             </IonButton>
@@ -204,7 +253,7 @@ export function HomePage() {
             </p>
           )}
           {!choices.place && !position && (
-            <IonButton className="home-choose-place" fill="outline" shape="round" size="small" onClick={() => openSettings(true)}>
+            <IonButton className="home-choose-place" fill="outline" shape="round" size="small" onClick={() => void oneAtATime(() => openSettings(true))()}>
               {t('home.choosePlace')}
             </IonButton>
           )}

@@ -2,10 +2,12 @@ import {
   IonButton,
   IonContent,
   IonFooter,
+  IonHeader,
   IonIcon,
   IonModal,
   IonPage,
   IonTextarea,
+  IonTitle,
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
@@ -36,6 +38,9 @@ interface ShareRun {
   busy: boolean;
 }
 
+/** Lines of the messages shown at once; the box scrolls through the rest, so it fits the smallest phones. */
+const COPY_SHEET_ROWS = 12;
+
 function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   return [
     { heading: t('events.heading.Date'), color: RED, centred: true },
@@ -56,6 +61,7 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
   );
   const [run, setRun] = useState<ShareRun | null>(null);
   const [copyText, setCopyText] = useState<string | null>(null);
+  const [copyStatus, setCopyStatus] = useState<MessageKey | null>(null);
   const runRef = useRef<ShareRun | null>(null);
   const { content, viewport } = useScrollViewport();
 
@@ -106,11 +112,24 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
     updateRun(next < current.messages.length ? { ...current, next, busy: false } : null);
   };
 
+  // A tap on Share while its confirmation (or a run of messages) is on its way is ignored.
+  const sharing = useRef(false);
+  const shareOnce = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await _shareText();
+    } finally {
+      sharing.current = false;
+    }
+  };
+
   const _shareText = async () => {
     const messages = shareMessages(events, storeLink);
     if (messages.length === 0) return;
     if (messages.length > SHARE_WITHOUT_ASKING && !(await confirmMany(messages.length))) return;
     if (!(await platform.share.canShare())) {
+      setCopyStatus(null);
       setCopyText(messages.join('\n\n'));
       return;
     }
@@ -127,8 +146,10 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
     try {
       await navigator.clipboard.writeText(copyText);
       platform.console.log('Messages copied');
+      setCopyStatus('events.copy.copied');
     } catch (error) {
       platform.console.log('Copy failed: ' + String(error));
+      setCopyStatus('events.copy.refused');
     }
   };
 
@@ -139,7 +160,7 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
         picture="asset/image.jpg"
         refs={headerRefs}
         actions={
-          <IonButton aria-label={t('events.share')} onClick={() => void _shareText()}>
+          <IonButton aria-label={t('events.share')} onClick={() => void shareOnce()}>
             <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -164,11 +185,26 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
           </IonToolbar>
         </IonFooter>
       )}
-      <IonModal isOpen={copyText !== null} onDidDismiss={() => setCopyText(null)} aria-label={t('events.copy.label')}>
-        <IonContent className="ion-padding">
-          <p>{t('events.copy.explanation')}</p>
-          {/* The share messages are Hindi and English in every language of the app. */}
-          <IonTextarea dir="ltr" readonly autoGrow value={copyText ?? ''} aria-label={t('events.copy.messages')} />
+      <IonModal
+        isOpen={copyText !== null}
+        onDidDismiss={() => setCopyText(null)}
+        aria-label={t('events.copy.label')}
+        className="copy-sheet"
+      >
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{t('events.copy.label')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent scrollY={false}>
+          <div className="copy-sheet-body">
+            <p className="copy-sheet-note">{t('events.copy.explanation')}</p>
+            {/* The share messages are Hindi and English in every language of the app. */}
+            <IonTextarea dir="ltr" className="copy-sheet-text" readonly rows={COPY_SHEET_ROWS} value={copyText ?? ''} aria-label={t('events.copy.messages')} />
+            <p className="copy-sheet-status" role="status">
+              {copyStatus ? t(copyStatus) : ''}
+            </p>
+          </div>
         </IonContent>
         <IonFooter>
           <IonToolbar>

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTexts } from '../i18n/useTexts.ts';
+import { handOverFromBootSplash } from './bootSplash.ts';
 import { HomePage } from './HomePage.tsx';
 import { useScreenStack } from './navigation.tsx';
 
@@ -11,6 +12,8 @@ export function MyApp() {
   const stack = useScreenStack();
   const { t } = useTexts();
   const opened = useRef(false);
+  const picture = useRef<HTMLImageElement>(null);
+  useEffect(() => handOverFromBootSplash(picture), []);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (opened.current) return;
@@ -24,7 +27,7 @@ export function MyApp() {
     <IonPage className="splash">
       <IonContent scrollY={false}>
         <div className="splash-centre">
-          <img src="images/frontSplashEdit.jpeg" alt={t('splash.picture')} className="splash-picture" />
+          <img ref={picture} src="images/frontSplashEdit.jpeg" alt={t('splash.picture')} className="splash-picture" />
         </div>
       </IonContent>
     </IonPage>

@@ -6,11 +6,12 @@ import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/V
 import { buildDayTable, shownClockText, type DayRecordKey, type PrayerTimeKey } from '../engine/index.ts';
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
-import { sharedFileName, sharedFolderName, type ExportDialogTexts } from '../export/texts.ts';
+import type { ExportDialogTexts } from '../export/texts.ts';
 import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RED, INDIGO } from './colours.ts';
 import { describeError } from '../platform/debugConsole.ts';
+import { todayRow, useOpenAtRow } from './openAtToday.ts';
 
 export interface ShowTimingsProps {
   startingDate: string;
@@ -23,7 +24,10 @@ export interface ShowTimingsProps {
   choices?: TimetableChoices;
 }
 
-/** The wait before the table is revealed, started anew by every build of the screen. */
+/**
+ * The longest wait before the table is revealed. The table shows as soon as the address lookup has answered
+ * (about 150 ms with the built-in list of places), and at the latest this long after the screen opened.
+ */
 export const GATE_MS = 5000;
 
 /** The day-record keys of the eleven columns, in the order of their headings. */
@@ -37,13 +41,29 @@ function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
   }));
 }
 
+/** The folders that the storage names in its own words; file and folder names stay as they are written. */
+const STORAGE_WORDS: Record<string, MessageKey> = {
+  'Phone Storage': 'storage.phone',
+  Documents: 'storage.documents',
+  Downloads: 'storage.downloads',
+};
+
+/** "Downloads -> Ramazan-Time-Table-2026.pdf" in the screen's language, read in its direction. */
+function placeText(place: string, t: (key: MessageKey, values?: Record<string, string>) => string): string {
+  return place
+    .split(' -> ')
+    .map((part) => t('export.saved.segment', { segment: STORAGE_WORDS[part] ? t(STORAGE_WORDS[part]) : part }))
+    .join(t('export.saved.separator'));
+}
+
 /** The export's dialogs in the screen's language. */
 function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => string): ExportDialogTexts {
   return {
     noRamazanTitle: t('export.noRamazan.title'),
     noRamazanMessage: t('export.noRamazan.message'),
     savedTitle: (year) => t('export.saved.title', { year }),
-    savedMessage: (year) => t('export.saved.message', { folder: sharedFolderName(year), file: sharedFileName(year) }),
+    savedMessage: (place) => t('export.saved.message', { place: placeText(place, t) }),
+    shareButton: t('export.share'),
   };
 }
 
@@ -54,17 +74,15 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const headerRefs = useCollapsingHeader();
   const { content, viewport } = useScrollViewport();
 
-  /** Each build of the screen has its number; the address lookup asks for a second one. */
-  const [build, setBuild] = useState(0);
-  const [shownBuild, setShownBuild] = useState(-1);
+  // A place chosen by name brings its address: there is nothing to wait for.
+  const [addressSettled, setAddressSettled] = useState(placeAddress !== undefined);
+  const [waited, setWaited] = useState(false);
   const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
   const [exports, setExports] = useState(0);
 
-  // The day table is computed afresh on every build, as the period is short-lived state of this screen.
   const table = useMemo(
     () => buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [startingDate, endingdate, startLat, startLong, choices, build],
+    [startingDate, endingdate, startLat, startLong, choices],
   );
 
   const onView = useRef(true);
@@ -86,14 +104,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     [platform],
   );
 
-  const latestBuild = useRef(build);
-  latestBuild.current = build;
   useEffect(() => {
     void buildText().then(() => {
-      // Only the gate of the latest build reveals the table.
-      if (latestBuild.current === build) setShownBuild(build);
+      if (onView.current) setWaited(true);
     });
-  }, [build, buildText]);
+  }, [buildText]);
 
   const _getAddress = useCallback(async () => {
     try {
@@ -103,11 +118,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
       platform.console.log('Adress print ' + first);
       if (!onView.current) return;
       setLocationAddress(first);
-      setBuild((b) => b + 1);
     } catch (error) {
       // The address stays absent; the document then asks the reader to turn on the network.
       platform.console.log('Address lookup failed: ' + describeError(error));
     }
+    if (onView.current) setAddressSettled(true);
   }, [platform, startLat, startLong]);
 
   const initList = useCallback(async () => {
@@ -142,13 +157,13 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const screen = useMemo<TimetableScreen>(
     () => ({
       state: () => current.current,
-      showDialog: async (header, message) => {
-        await presentAlert({ header, message, buttons: [t('common.ok')], backdropDismiss: false });
+      showDialog: async (header, message, buttons = []) => {
+        await presentAlert({ header, message, buttons: [...buttons, t('common.ok')], backdropDismiss: false });
       },
       texts: exportTexts(t),
       isOnView: () => onView.current,
       setExporting: (busy) => setExports((n) => Math.max(0, n + (busy ? 1 : -1))),
-      platform: { storage: platform.storage, clock: platform.clock, console: platform.console },
+      platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
     [platform, presentAlert, t],
   );
@@ -159,10 +174,16 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     await generatePdfAndView(screen);
   };
 
-  const shown = shownBuild === build;
+  const shown = addressSettled || waited;
   const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
   const clock = choices?.clock ?? '24';
+  const today = useMemo(() => todayRow(startingDate, columns.Date.length, platform.clock.now()), [
+    startingDate,
+    columns,
+    platform,
+  ]);
+  useOpenAtRow(shown ? today : undefined, viewport);
   const cellText = useCallback(
     (row: number, c: number) => {
       const key = COLUMN_KEYS[c];
@@ -185,8 +206,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
           </IonButton>
         }
       />
+      {/* The table's rows are numbers: its columns stay in date order from left to right in every language. */}
       <IonContent
         ref={content}
+        dir="ltr"
+        scrollX
         scrollEvents
         onIonScroll={(event) => {
           headerRefs.onScroll(event.detail.scrollTop);
@@ -201,6 +225,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
             viewport={viewport}
             cellWidth="25vw"
             label={t('timetable.tableLabel')}
+            currentRow={today}
           />
         ) : (
           <div className="gate-spinner">

@@ -4,6 +4,8 @@ import { createContext, useContext, type JSX } from 'react';
 export interface ScreenStack {
   push<P extends object>(screen: (props: P) => JSX.Element, props: P): Promise<void>;
   pop(): Promise<void>;
+  /** Closes every screen above the home screen. */
+  popToHome(): Promise<void>;
   /** How many screens are on the stack, the splash screen included. */
   depth(): Promise<number>;
 }
@@ -19,7 +21,23 @@ export function useScreenStack(): ScreenStack {
 /** Screens of the stack that sit above the home screen; the back action only ever leaves one of these. */
 export const HOME_DEPTH = 2;
 
-export function stackOverIonNav(nav: () => HTMLIonNavElement | null): ScreenStack {
+/**
+ * What the system back action does with `depth` screens on the stack (no dialog open): during the splash it
+ * leaves the app, as at any app's first screen; the home screen refuses it; above home it closes the top screen.
+ */
+export function backStep(depth: number): 'leave app' | 'stay' | 'close screen' {
+  if (depth < HOME_DEPTH) return 'leave app';
+  return depth === HOME_DEPTH ? 'stay' : 'close screen';
+}
+
+/**
+ * The screen stack over Ionic's navigation element. `wrap` surrounds every pushed screen (with its error
+ * boundary).
+ */
+export function stackOverIonNav(
+  nav: () => HTMLIonNavElement | null,
+  wrap: (screen: JSX.Element) => JSX.Element = (screen) => screen,
+): ScreenStack {
   const element = (): HTMLIonNavElement => {
     const found = nav();
     if (!found) throw new Error('the screen stack is not on the page yet');
@@ -28,10 +46,15 @@ export function stackOverIonNav(nav: () => HTMLIonNavElement | null): ScreenStac
   return {
     async push(screen, props) {
       // IonNav's React delegate calls the function with the props and mounts the element it returns.
-      await element().push(screen as never, props as never);
+      const wrapped = (p: typeof props) => wrap(screen(p));
+      await element().push(wrapped as never, props as never);
     },
     async pop() {
       await element().pop();
+    },
+    async popToHome() {
+      const nav = element();
+      if ((await nav.getLength()) > HOME_DEPTH) await nav.popTo(HOME_DEPTH - 1);
     },
     async depth() {
       return element().getLength();

@@ -1,0 +1,37 @@
+// The timetable opens at today when the period holds it, so the user sees the times that matter now.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { useEffect, useRef } from 'react';
+import { COLLAPSED_HEADER_HEIGHT, EXPANDED_HEADER_HEIGHT } from '../components/CollapsingHeader.tsx';
+import { DAY_ROW_HEIGHT, HEADING_ROW_HEIGHT, type ScrollViewport } from '../components/VirtualGrid.tsx';
+import { parseDateText } from '../engine/index.ts';
+
+/**
+ * The row of today in a period of `rowCount` days from `startingDate`, or undefined when today lies outside it.
+ *
+ * @example todayRow('24-04-2020', 30, new Date(2020, 3, 25, 10)) // 1
+ */
+export function todayRow(startingDate: string, rowCount: number, now: Date): number | undefined {
+  const first = parseDateText(startingDate);
+  const k = differenceInCalendarDays(now, new Date(first.year, first.month - 1, first.day));
+  return k >= 0 && k < rowCount ? k : undefined;
+}
+
+/**
+ * Where the content must stand for day row k to sit just under the collapsed header and the sticky heading row.
+ * Row 0 is in view as the screen opens, so it needs no scrolling (and keeps the header expanded).
+ */
+export function scrollTopForRow(k: number): number {
+  if (k <= 0) return 0;
+  const rowTop = EXPANDED_HEADER_HEIGHT + HEADING_ROW_HEIGHT + k * DAY_ROW_HEIGHT;
+  return rowTop - (COLLAPSED_HEADER_HEIGHT + HEADING_ROW_HEIGHT);
+}
+
+/** Scrolls the screen once to a row, the first time the row and the scroll element are both known. */
+export function useOpenAtRow(row: number | undefined, viewport: ScrollViewport | null): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current || row === undefined || !viewport) return;
+    done.current = true;
+    viewport.scrollElement.scrollTop = scrollTopForRow(row);
+  }, [row, viewport]);
+}
