@@ -1,6 +1,6 @@
 import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect } from 'react';
-import { loadLanguageNameFonts } from '../i18n/i18n.ts';
+import { loadScriptFonts } from '../i18n/i18n.ts';
 import { isLanguage, isRightToLeft, LANGUAGE_NAMES, LANGUAGES, type Language } from '../i18n/languages.ts';
 import { useTexts } from '../i18n/useTexts.ts';
 
@@ -8,7 +8,7 @@ import { useTexts } from '../i18n/useTexts.ts';
 export function LanguagePicker({ onChoose }: { onChoose: (language: Language) => void }) {
   const { language } = useTexts();
   useEffect(() => {
-    void loadLanguageNameFonts().catch(() => {
+    void loadScriptFonts().catch(() => {
       // Without the fonts the names show in the system's own font, which is still legible on a phone.
     });
   }, []);

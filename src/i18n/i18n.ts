@@ -23,10 +23,11 @@ const loaders: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
 };
 
 /**
- * Declares the faces of the Hindi and Urdu fonts without switching language, so that the list of languages can
- * write each name in its own script; a font file is fetched only once a name in it is drawn.
+ * Declares the faces of the Hindi and Urdu fonts without switching language, for the texts that are in those
+ * scripts whatever the app's language (each language's own name, the Hindi share messages); a font file is
+ * fetched only once a text in it is drawn.
  */
-export async function loadLanguageNameFonts(): Promise<void> {
+export async function loadScriptFonts(): Promise<void> {
   await Promise.all([import('./fonts/devanagari.css'), import('./fonts/urdu.css')]);
 }
 

@@ -12,11 +12,12 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useScrollViewport } from '../components/VirtualGrid.tsx';
 import { WrappingTable, type WrappingColumn } from '../components/WrappingTable.tsx';
 import { eventsOfPeriod } from '../engine/index.ts';
+import { loadScriptFonts } from '../i18n/i18n.ts';
 import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
 import { storeLink } from '../settings.ts';
 import { INDIGO, RED } from './colours.ts';
@@ -140,6 +141,12 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
     updateRun({ messages, next: 0, busy: false });
     await shareNext();
   };
+
+  const copying = copyText !== null;
+  useEffect(() => {
+    // The messages are partly Hindi: their script's font must be there in every language of the app.
+    if (copying) void loadScriptFonts().catch((error: unknown) => platform.console.log('Fonts not loaded: ' + describeError(error)));
+  }, [copying, platform]);
 
   const copyAll = async () => {
     if (copyText === null) return;
