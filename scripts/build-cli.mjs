@@ -36,7 +36,9 @@ export async function buildCli({ ifStale = false } = {}) {
     platform: 'node',
     format: 'esm',
     target: 'node20',
-    packages: 'external',
+    // The small pure libraries of the engine are bundled, which spares Node resolving and loading a few
+    // dozen files at every start; the PDF writer reads its own files at run time and stays outside.
+    external: ['pdfkit', 'pdfkit/*', 'pngjs', '@fontsource/*'],
     metafile: true,
     absWorkingDir: root,
     logLevel: 'warning',

@@ -35,21 +35,19 @@ Options:
 `;
 
 /**
- * The text JSON.stringify({ ramazanDayCount, days }, null, 2) gives, written record by record from
- * the columns: on the longest period that is twice as fast as building twelve thousand objects
- * and then walking them.
+ * The answer as JSON.stringify writes it with two-space indents. The records are built as plain
+ * objects in the record's key order and written in one native call: on the longest period that is
+ * faster than joining the text by hand.
  */
 function timetableJson(ramazanDayCount: number, columns: DayTable['columns'], place: Place | undefined): string {
-  const lists = DAY_RECORD_KEYS.map((key) => columns[key]);
-  const prefixes = DAY_RECORD_KEYS.map((key, c) => `${c === 0 ? '' : ',\n'}      ${JSON.stringify(key)}: `);
-  const records: string[] = [];
-  for (let k = 0; k < columns.Date.length; k++) {
-    let record = '    {\n';
-    for (let c = 0; c < lists.length; c++) record += prefixes[c] + JSON.stringify(lists[c][k]);
-    records.push(record + '\n    }');
+  const days: Record<string, string>[] = new Array(columns.Date.length);
+  for (let k = 0; k < days.length; k++) {
+    const day: Record<string, string> = {};
+    for (const key of DAY_RECORD_KEYS) day[key] = columns[key][k];
+    days[k] = day;
   }
-  const placeMember = place ? `  "place": ${JSON.stringify(placeJson(place), null, 2).replace(/\n/g, '\n  ')},\n` : '';
-  return `{\n${placeMember}  "ramazanDayCount": ${ramazanDayCount},\n  "days": [\n${records.join(',\n')}\n  ]\n}\n`;
+  const answer = place ? { place: placeJson(place), ramazanDayCount, days } : { ramazanDayCount, days };
+  return JSON.stringify(answer, null, 2) + '\n';
 }
 
 export const timetableCommand: Command = {
