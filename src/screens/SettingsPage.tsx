@@ -246,8 +246,8 @@ function ClockSection({ choices, update }: SectionProps) {
   );
 }
 
-function LanguageSection({ update }: SectionProps) {
-  return <LanguagePicker onChoose={(language) => update({ language })} />;
+function LanguageSection({ choices, update }: SectionProps) {
+  return <LanguagePicker chosen={choices.language} onChoose={(language) => update({ language })} />;
 }
 
 export const SETTINGS_SECTIONS: SettingsSection[] = [
