@@ -30,6 +30,8 @@ export interface AppOptions {
   /** The page size; a phone held upright unless given. */
   viewport?: { width: number; height: number };
   now?: Date;
+  /** The browser's language, which the app takes as the device's; English (United States) unless given. */
+  locale?: string;
 }
 
 export interface AppSession {
@@ -49,7 +51,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const position = options.position === undefined ? AHMEDABAD : options.position;
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
     timezoneId: 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
     serviceWorkers: 'block',

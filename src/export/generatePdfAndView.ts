@@ -8,16 +8,13 @@ import type { Clock, DebugConsole, DocumentStorage, FileShareService, FileToShar
 import {
   appFileName,
   DAYS_LINE,
+  englishDialogTexts,
   ERROR_LINE,
+  type ExportDialogTexts,
   GENERATING_LINE,
-  NO_RAMAZAN_MESSAGE,
-  NO_RAMAZAN_TITLE,
   NOT_EXIST_LINE,
   PDF_TYPE,
   SAVED_LINE,
-  SHARE_BUTTON,
-  savedMessage,
-  savedTitle,
   sharedFileName,
   sharedFolderName,
 } from './texts.ts';
@@ -47,6 +44,8 @@ export interface TimetableScreen {
   isOnView(): boolean;
   /** Lets the screen show that an export is under way. */
   setExporting(busy: boolean): void;
+  /** The dialogs' texts in the screen's language; English where the screen gives none. */
+  texts?: ExportDialogTexts;
   platform: {
     storage: DocumentStorage;
     fileShare: FileShareService;
@@ -109,10 +108,11 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
   if (exportRunning) return;
   const { console, clock, storage, fileShare } = screen.platform;
   const { startingDate, endingdate, ramazanDayCount } = screen.state();
+  const texts = screen.texts ?? englishDialogTexts;
   const days = periodDays(startingDate, endingdate);
   console.log(DAYS_LINE + days);
   if (ramazanDayCount === 0) {
-    await screen.showDialog(NO_RAMAZAN_TITLE, NO_RAMAZAN_MESSAGE);
+    await screen.showDialog(texts.noRamazanTitle, texts.noRamazanMessage);
     return;
   }
 
@@ -145,13 +145,13 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       const fileName = sharedFileName(exportYear);
       const path = await storage.writeSharedFile(folder, fileName, bytes);
       console.log(SAVED_LINE + `File: '${path}'`);
-      const file: FileToShare = { title: savedTitle(exportYear), fileName, mimeType: PDF_TYPE, bytes, path };
+      const file: FileToShare = { title: texts.savedTitle(exportYear), fileName, mimeType: PDF_TYPE, bytes, path };
       // Where the platform cannot hand the file on, the button is left out: the saved copy is there.
       const buttons: DialogButton[] = (await fileShare.canShare(file).catch(() => false))
-        ? [{ text: SHARE_BUTTON, handler: () => void shareDocument(fileShare, file, console) }]
+        ? [{ text: texts.shareButton, handler: () => void shareDocument(fileShare, file, console) }]
         : [];
       if (screen.isOnView()) {
-        await screen.showDialog(savedTitle(exportYear), savedMessage(storage.sharedPlace(folder, fileName)), buttons);
+        await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(storage.sharedPlace(folder, fileName)), buttons);
       }
     } catch (error) {
       console.log(ERROR_LINE + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));

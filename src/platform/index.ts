@@ -6,6 +6,7 @@ import { createChoicesStore } from './choicesStore.ts';
 import { createSystemClock } from './clock.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDocumentStorage } from './documentStorage.ts';
+import { createDeviceLanguages } from './deviceLanguages.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
@@ -16,6 +17,7 @@ import type {
   ChoicesStore,
   Clock,
   DebugConsole,
+  DeviceLanguages,
   DocumentStorage,
   FileShareService,
   LocationService,
@@ -47,6 +49,7 @@ export interface AppPlatform {
   console: DebugConsole;
   choices: ChoicesStore;
   places: PlaceSearch;
+  deviceLanguages: DeviceLanguages;
 }
 
 /** Loads the gazetteer code and data only when the first address is asked for, keeping both out of start-up. */
@@ -90,5 +93,6 @@ export function createPlatform(): AppPlatform {
     console: createDebugConsole(),
     choices: createChoicesStore(),
     places: lazyPlaceSearch(),
+    deviceLanguages: createDeviceLanguages(),
   };
 }
