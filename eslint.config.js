@@ -20,7 +20,6 @@ export default tseslint.config(
   {
     // Imports in one order everywhere (packages, then the project's files), kept by `eslint --fix`.
     files: ['**/*.{js,mjs,ts,tsx}'],
-    ignores: ['src/screens/**', 'src/components/**'],
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       'simple-import-sort/imports': 'error',

@@ -1,3 +1,4 @@
+import { lingui } from '@lingui/vite-plugin';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -26,6 +27,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    // A catalogue that misses a text or holds a malformed message stops the build.
+    lingui({ failOnMissing: true, failOnCompileError: true }),
     contentSecurityPolicyInBuildOnly(),
     VitePWA({
       injectRegister: null,
@@ -51,6 +54,8 @@ export default defineConfig({
       workbox: {
         // Everything the app needs offline, the lazily loaded gazetteer and PDF writer included.
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,json,bin,webmanifest}'],
+        // The fonts of Hindi and Urdu are kept once a language has used them, not fetched for everybody.
+        runtimeCaching: [{ urlPattern: /\.woff2$/, handler: 'CacheFirst', options: { cacheName: 'fonts' } }],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
       },

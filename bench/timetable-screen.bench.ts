@@ -1,7 +1,7 @@
 // The timetable screen in headless Chromium: how soon the rows stand on screen after the tap (the screen shows
 // them once the address is known), for a month, a leap year and the longest period the pickers allow; the
 // JavaScript heap after the longest; and the gzipped size of what the browser loads at start-up.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -36,11 +36,24 @@ function startupFiles(): string[] {
 
 const files = startupFiles();
 const gzipped = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
-const lazyInStartup = files.filter((file) => /offlineGeocoder|places|generatePdf|documentWorker|pdf/i.test(file));
+const lazyInStartup = files.filter((file) => /offlineGeocoder|places|generatePdf|documentWorker|pdf|\/(hi|ur|devanagari|urdu)-/i.test(file));
 console.log(
   `start-up bundle: ${(gzipped / 1024).toFixed(1)} KiB gzipped in ${files.length} files` +
     (lazyInStartup.length ? `; LAZY PARTS LOADED AT START: ${lazyInStartup.join(', ')}` : '; PDF writer and gazetteer load later'),
 );
+
+/** What choosing Hindi or Urdu fetches on top: the catalogue, the font rules and the font files of the script. */
+function languageParts(language: string, script: RegExp): string {
+  const assets = readdirSync(join(outDir, 'assets')).filter((file) => new RegExp(`^${language}-.*\\.js$`).test(file) || script.test(file));
+  const code = assets.filter((file) => !file.endsWith('.woff2'));
+  const fonts = assets.filter((file) => file.endsWith('.woff2'));
+  const kib = (list: string[], size: (file: string) => number) => (list.reduce((sum, file) => sum + size(file), 0) / 1024).toFixed(1);
+  return (
+    `${language}: catalogue and font rules ${kib(code, (file) => gzipSync(readFileSync(join(outDir, 'assets', file))).length)} KiB gzipped, ` +
+    `${fonts.length} font files ${kib(fonts, (file) => statSync(join(outDir, 'assets', file)).size)} KiB`
+  );
+}
+console.log(`loaded only when chosen: ${languageParts('hi', /^devanagari-.*\.css$|^noto-sans-devanagari-devanagari-.*\.woff2$/)}; ${languageParts('ur', /^urdu-.*\.css$|^noto-naskh-arabic-.*\.woff2$/)}`);
 
 async function measure(from: string, to: string) {
   const { context, page, logs } = await openHomeScreen(app);

@@ -31,6 +31,8 @@ export interface AppOptions {
   /** The page size; a phone held upright unless given. */
   viewport?: { width: number; height: number };
   now?: Date;
+  /** The browser's language, which the app takes as the device's; English (United States) unless given. */
+  locale?: string;
 }
 
 export interface AppSession {
@@ -50,7 +52,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const position = options.position === undefined ? AHMEDABAD : options.position;
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
     timezoneId: 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
     serviceWorkers: 'block',

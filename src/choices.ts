@@ -4,31 +4,28 @@
 import type { RamazanTimeTableInput } from './document/ramazanTimeTable.ts';
 import {
   ASR_RECKONINGS,
-  type AsrReckoning,
   CALCULATION_METHODS,
   type CalculationMethodName,
   CLOCK_FORMATS,
-  type ClockFormat,
   type DayTableOptions,
   isHijriOffset,
 } from './engine/index.ts';
+import { isLanguage } from './i18n/languages.ts';
 import type { Choices, Place } from './platform/ports.ts';
 
 export type { Choices };
 
-/** The choices a timetable request carries; the place has become its position by then. */
-export type TimetableChoices = Omit<Choices, 'place'>;
+/** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
+export type TimetableChoices = Omit<Choices, 'place' | 'language'>;
 
 /** Every default is the app's behaviour before there were choices. */
-export const DEFAULT_CHOICES: Choices = { place: null, hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24' };
-
-export const METHOD_NAMES: Record<CalculationMethodName, string> = {
-  fixed: 'Fixed offsets',
-  karachi: 'University of Islamic Sciences, Karachi',
-  mwl: 'Muslim World League',
-  isna: 'ISNA',
-  egyptian: 'Egyptian',
-  makkah: 'Umm al-Qura',
+export const DEFAULT_CHOICES: Choices = {
+  place: null,
+  hijriOffset: 0,
+  method: 'fixed',
+  asr: 'hanafi',
+  clock: '24',
+  language: null,
 };
 
 /** The method as one short phrase of the document's note. */
@@ -38,16 +35,6 @@ const METHOD_SHORT_NAMES: Record<Exclude<CalculationMethodName, 'fixed'>, string
   isna: 'ISNA 15°',
   egyptian: 'Egyptian 19.5°/17.5°',
   makkah: 'Umm al-Qura 18.5°/90 min',
-};
-
-export const ASR_NAMES: Record<AsrReckoning, string> = {
-  hanafi: 'Hanafi',
-  standard: "Standard (Shafi'i, Maliki, Hanbali)",
-};
-
-export const CLOCK_NAMES: Record<ClockFormat, string> = {
-  '24': '24-hour with seconds',
-  '12': '12-hour',
 };
 
 function isPlace(value: unknown): value is Place {
@@ -81,6 +68,7 @@ export function readChoices(stored: unknown): Choices {
     method: oneOf(CALCULATION_METHODS, s.method, DEFAULT_CHOICES.method),
     asr: oneOf(ASR_RECKONINGS, s.asr, DEFAULT_CHOICES.asr),
     clock: oneOf(CLOCK_FORMATS, s.clock, DEFAULT_CHOICES.clock),
+    language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
   };
 }
 

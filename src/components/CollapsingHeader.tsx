@@ -1,5 +1,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { type ReactNode,useCallback, useRef } from 'react';
+
+import { useTexts } from '../i18n/useTexts.ts';
 
 export const EXPANDED_HEADER_HEIGHT = 200;
 export const COLLAPSED_HEADER_HEIGHT = 56;
@@ -51,12 +53,13 @@ export function CollapsingHeader({
   busy?: boolean;
   refs: ReturnType<typeof useCollapsingHeader>;
 }) {
+  const { t } = useTexts();
   return (
     <IonHeader ref={refs.header} className="collapsing-header" style={{ height: EXPANDED_HEADER_HEIGHT }}>
       <img ref={refs.picture} className="collapsing-picture" src={picture} alt="" />
       <IonToolbar className="collapsing-toolbar">
         <IonButtons slot="start">
-          <IonBackButton />
+          <IonBackButton aria-label={t('common.back')} />
         </IonButtons>
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>

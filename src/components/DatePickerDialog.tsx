@@ -1,12 +1,12 @@
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { useRef } from 'react';
 
+import { formattingLocale } from '../i18n/languages.ts';
+import { useTexts } from '../i18n/useTexts.ts';
+
 /** The range the pickers offer: 1 January 2015 to 1 January 2050, both ends included. */
 export const FIRST_PICKABLE_DAY = '2015-01-01';
 export const LAST_PICKABLE_DAY = '2050-01-01';
-
-const CANCEL_TEXT = 'Cancel';
-const DONE_TEXT = 'Done';
 
 export interface DatePickRequest {
   initial: Date;
@@ -24,9 +24,10 @@ function dayFromIso(value: string): Date {
   return new Date(year, month - 1, day);
 }
 
-/** A calendar in English (United States) in a modal dialog, with Cancel and Done. */
+/** A calendar in the app's language (English of the United States by default) in a modal dialog, with Cancel and Done. */
 export function DatePickerDialog({ request, label }: { request: DatePickRequest | null; label: string }) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
+  const { t, language } = useTexts();
   return (
     <IonModal
       isOpen={request !== null}
@@ -43,7 +44,7 @@ export function DatePickerDialog({ request, label }: { request: DatePickRequest 
         <IonDatetime
           ref={datetime}
           presentation="date"
-          locale="en-US"
+          locale={formattingLocale(language)}
           min={FIRST_PICKABLE_DAY}
           max={LAST_PICKABLE_DAY}
           value={isoDay(request.initial)}
@@ -52,8 +53,8 @@ export function DatePickerDialog({ request, label }: { request: DatePickRequest 
           {/* The picker's own buttons, in the page rather than inside the picker, so that they show their texts
               as written like every other button of the app. They close the dialog with the picker's own roles. */}
           <IonButtons slot="buttons">
-            <IonButton onClick={() => void datetime.current?.cancel(true)}>{CANCEL_TEXT}</IonButton>
-            <IonButton onClick={() => void datetime.current?.confirm(true)}>{DONE_TEXT}</IonButton>
+            <IonButton onClick={() => void datetime.current?.cancel(true)}>{t('common.cancel')}</IonButton>
+            <IonButton onClick={() => void datetime.current?.confirm(true)}>{t('picker.done')}</IonButton>
           </IonButtons>
         </IonDatetime>
       )}

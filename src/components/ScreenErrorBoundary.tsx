@@ -1,12 +1,29 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
+
+import { useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { DebugConsole } from '../platform/ports.ts';
 
-// What the user reads instead of a blank page, in one place for translation.
-export const ERROR_TITLE = 'Something went wrong';
-export const ERROR_MESSAGE = 'This screen could not be shown. The dates you chose are still on the home screen.';
-export const ERROR_BUTTON = 'Back to home';
+/** What the user reads instead of a blank page, in the app's language. */
+function ErrorPage({ onHome }: { onHome: () => void }) {
+  const { t } = useTexts();
+  return (
+    <IonPage className="error-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t('error.title')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="error-page-body">
+          <p role="alert">{t('error.message')}</p>
+          <IonButton onClick={onHome}>{t('error.home')}</IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
 
 interface Props {
   children: ReactNode;
@@ -43,20 +60,6 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <IonPage className="error-page">
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{ERROR_TITLE}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <div className="error-page-body">
-            <p role="alert">{ERROR_MESSAGE}</p>
-            <IonButton onClick={this.home}>{ERROR_BUTTON}</IonButton>
-          </div>
-        </IonContent>
-      </IonPage>
-    );
+    return <ErrorPage onHome={this.home} />;
   }
 }

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { useTexts } from '../i18n/useTexts.ts';
 import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
 export type { ScrollViewport } from './windowedRows.ts';
@@ -60,6 +61,7 @@ export function VirtualGrid({
   /** The row of today, marked for the eye and for screen readers; none when today lies outside the period. */
   currentRow?: number;
 }) {
+  const { t } = useTexts();
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
   const virtualizer = useWindowedRows({ rowCount, viewport, rowsElement, estimateSize: dayRowHeight });
 
@@ -89,7 +91,7 @@ export function VirtualGrid({
     // Focusable, so that keyboard users can scroll the table sideways as touch users swipe it. The screen's own
     // scroll element moves the table both ways, so that the heading row (top) and the first column (left) can
     // both stay in view while the rest passes under them.
-    <div className="grid-region" tabIndex={0} role="region" aria-label={label + ', scrolls sideways'}>
+    <div className="grid-region" tabIndex={0} role="region" aria-label={t('timetable.scrollsSideways', { table: label })}>
       <div className="grid" role="table" aria-label={label} aria-rowcount={rowCount + 1} style={gridStyle}>
         <div role="rowgroup" className="grid-head">
           <div role="row" aria-rowindex={1} className="grid-row grid-heading-row">

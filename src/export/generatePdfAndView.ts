@@ -11,14 +11,13 @@ import { planRamazanDocument, type RamazanDocumentRequest } from './ramazanDocum
 import {
   appFileName,
   DAYS_LINE,
+  englishDialogTexts,
   ERROR_LINE,
+  type ExportDialogTexts,
   GENERATING_LINE,
   NOT_EXIST_LINE,
   PDF_TYPE,
   SAVED_LINE,
-  savedMessage,
-  savedTitle,
-  SHARE_BUTTON,
   sharedFileName,
   sharedFolderName,
 } from './texts.ts';
@@ -46,6 +45,8 @@ export interface TimetableScreen {
   showDialog(header: string, message?: string, buttons?: DialogButton[]): Promise<void>;
   /** False once the user has left the screen: the export then writes its files but shows no dialog. */
   isOnView(): boolean;
+  /** The dialogs' texts in the screen's language; English where the screen gives none. */
+  texts?: ExportDialogTexts;
   platform: {
     storage: DocumentStorage;
     fileShare: FileShareService;
@@ -93,6 +94,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
   // A press while an export is under way is ignored: the running one saves the period anyway.
   if (exportActivity.running()) return;
   const { console, clock, storage, fileShare } = screen.platform;
+  const texts = screen.texts ?? englishDialogTexts;
   const now = clock.now();
   const request = (): RamazanDocumentRequest => {
     const state = screen.state();
@@ -110,7 +112,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
   };
   const first = request();
   console.log(DAYS_LINE + periodDays(first.from, first.to));
-  const opening = planRamazanDocument(first);
+  const opening = planRamazanDocument(first, texts);
   if ('refusal' in opening) {
     await screen.showDialog(opening.refusal.title, opening.refusal.message);
     return;
@@ -121,7 +123,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
     console.log(GENERATING_LINE);
     const frameImage = await steps.loadFrameImage();
     // The state of this moment: an address that arrives later is not in the document.
-    const plan = planRamazanDocument(request());
+    const plan = planRamazanDocument(request(), texts);
     const { input } = 'input' in plan ? plan : opening;
     const { exportYear } = input;
     const bytes = await steps.buildDocument({ ...input, frameImage });
@@ -136,13 +138,13 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       const fileName = sharedFileName(exportYear);
       const path = await storage.writeSharedFile(folder, fileName, bytes);
       console.log(SAVED_LINE + `File: '${path}'`);
-      const file: FileToShare = { title: savedTitle(exportYear), fileName, mimeType: PDF_TYPE, bytes, path };
+      const file: FileToShare = { title: texts.savedTitle(exportYear), fileName, mimeType: PDF_TYPE, bytes, path };
       // Where the platform cannot hand the file on, the button is left out: the saved copy is there.
       const buttons: DialogButton[] = (await fileShare.canShare(file).catch(() => false))
-        ? [{ text: SHARE_BUTTON, handler: () => void shareDocument(fileShare, file, console) }]
+        ? [{ text: texts.shareButton, handler: () => void shareDocument(fileShare, file, console) }]
         : [];
       if (screen.isOnView()) {
-        await screen.showDialog(savedTitle(exportYear), savedMessage(storage.sharedPlace(folder, fileName)), buttons);
+        await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(storage.sharedPlace(folder, fileName)), buttons);
       }
     } catch (error) {
       console.log(ERROR_LINE + describeError(error, 'name'));

@@ -5,7 +5,7 @@ import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
 import { feedbackEmail } from '../settings.ts';
-import { NO_RAMAZAN_MESSAGE, NO_RAMAZAN_TITLE } from './texts.ts';
+import { englishDialogTexts, type ExportDialogTexts } from './texts.ts';
 
 /** A period's table and the place it is for, as the timetable screen and the command both have them. */
 export interface RamazanDocumentRequest {
@@ -32,9 +32,15 @@ export function exportYearOf(now: Date): string {
   return String(now.getFullYear()).padStart(4, '0');
 }
 
-/** The document's input for a request, or the No Ramazan refusal when the period holds no day of Ramazan. */
-export function planRamazanDocument(request: RamazanDocumentRequest): RamazanDocumentPlan {
-  if (request.ramazanDayCount === 0) return { refusal: { title: NO_RAMAZAN_TITLE, message: NO_RAMAZAN_MESSAGE } };
+/**
+ * The document's input for a request, or the No Ramazan refusal when the period holds no day of Ramazan, in
+ * the caller's language (English unless given).
+ */
+export function planRamazanDocument(
+  request: RamazanDocumentRequest,
+  texts: Pick<ExportDialogTexts, 'noRamazanTitle' | 'noRamazanMessage'> = englishDialogTexts,
+): RamazanDocumentPlan {
+  if (request.ramazanDayCount === 0) return { refusal: { title: texts.noRamazanTitle, message: texts.noRamazanMessage } };
   return {
     input: {
       columns: request.columns,

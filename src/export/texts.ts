@@ -9,6 +9,24 @@ export const savedMessage = (place: string) => 'Ramazan Time Table has been save
 export const SHARE_BUTTON = 'Share';
 export const PDF_TYPE = 'application/pdf';
 
+/** What the export's dialogs say, in the language of the screen that asked for the export. */
+export interface ExportDialogTexts {
+  noRamazanTitle: string;
+  noRamazanMessage: string;
+  savedTitle(exportYear: string): string;
+  /** `place` is where the storage put the shared copy, in the storage's own words. */
+  savedMessage(place: string): string;
+  shareButton: string;
+}
+
+export const englishDialogTexts: ExportDialogTexts = {
+  noRamazanTitle: NO_RAMAZAN_TITLE,
+  noRamazanMessage: NO_RAMAZAN_MESSAGE,
+  savedTitle,
+  savedMessage,
+  shareButton: SHARE_BUTTON,
+};
+
 /** The folder of the shared storage that holds the shared copy. */
 export const sharedFolderName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear;
 export const sharedFileName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear + '.pdf';

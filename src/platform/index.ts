@@ -7,6 +7,7 @@ import { createChoicesStore } from './choicesStore.ts';
 import { createClipboard } from './clipboard.ts';
 import { createSystemClock } from './clock.ts';
 import { createDebugConsole } from './debugConsole.ts';
+import { createDeviceLanguages } from './deviceLanguages.ts';
 import { createDocumentStorage } from './documentStorage.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
@@ -17,6 +18,7 @@ import type {
   Clipboard,
   Clock,
   DebugConsole,
+  DeviceLanguages,
   DocumentStorage,
   FileShareService,
   LocationService,
@@ -51,6 +53,7 @@ export interface AppPlatform {
   console: DebugConsole;
   choices: ChoicesStore;
   places: PlaceSearch;
+  deviceLanguages: DeviceLanguages;
 }
 
 /** Loads the gazetteer code and data only when the first address is asked for, keeping both out of start-up. */
@@ -95,5 +98,6 @@ export function createPlatform(): AppPlatform {
     console: createDebugConsole(),
     choices: createChoicesStore(),
     places: lazyPlaceSearch(),
+    deviceLanguages: createDeviceLanguages(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriOffset } from '../engine/index.ts';
+import type { Language } from '../i18n/languages.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
 // receive these; each has one adapter in this folder (Capacitor on Android, the browser's own API on the web).
@@ -34,6 +35,8 @@ export interface Choices {
   /** Read only with an astronomical method. */
   asr: AsrReckoning;
   clock: ClockFormat;
+  /** The language of the app's texts; null to follow the device's language. */
+  language: Language | null;
 }
 
 /** Where the user's choices are kept between runs. */
@@ -126,4 +129,9 @@ export interface Clock {
 /** The debug console of the app: diagnostic lines that the user never sees. */
 export interface DebugConsole {
   log(line: string): void;
+}
+
+/** The languages the device's user reads, most preferred first, as language tags ("hi-IN", "en-US"). */
+export interface DeviceLanguages {
+  languages(): readonly string[];
 }

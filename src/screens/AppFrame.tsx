@@ -1,12 +1,15 @@
 import { alertController, modalController } from '@ionic/core/components';
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useMemo, useRef, type JSX } from 'react';
+import { I18nProvider } from '@lingui/react';
+import { type JSX,useEffect, useMemo, useRef } from 'react';
+
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary.tsx';
+import { followLanguage, i18n } from '../i18n/i18n.ts';
 import type { AppPlatform } from '../platform/index.ts';
-import { ChoicesProvider } from './ChoicesContext.tsx';
+import { ChoicesProvider, useChoices } from './ChoicesContext.tsx';
 import { MyApp } from './MyApp.tsx';
 import { backStep, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
-import { PlatformContext } from './PlatformContext.ts';
+import { PlatformContext, usePlatform } from './PlatformContext.ts';
 
 /** Closes the topmost dialog or picker, if one is open; the back action then means "close this". */
 async function dismissTopOverlay(): Promise<boolean> {
@@ -18,6 +21,16 @@ async function dismissTopOverlay(): Promise<boolean> {
     }
   }
   return false;
+}
+
+/** Keeps the app in the chosen language, or in the device's until one is chosen; a change applies at once. */
+function FollowLanguage() {
+  const platform = usePlatform();
+  const { choices, loaded } = useChoices();
+  useEffect(() => {
+    if (loaded) void followLanguage(choices.language, platform);
+  }, [loaded, choices.language, platform]);
+  return null;
 }
 
 /** The application frame: the screen stack with the splash screen at its bottom, and the back action. */
@@ -47,21 +60,24 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
   );
 
   return (
-    <PlatformContext.Provider value={platform}>
-      <ScreenStackContext.Provider value={stack}>
-        <ChoicesProvider store={platform.choices} debug={platform.console}>
-          <IonApp>
-            <IonNav
-              ref={nav}
-              root={() => (
-                <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
-                  <MyApp />
-                </ScreenErrorBoundary>
-              )}
-            />
-          </IonApp>
-        </ChoicesProvider>
-      </ScreenStackContext.Provider>
-    </PlatformContext.Provider>
+    <I18nProvider i18n={i18n}>
+      <PlatformContext.Provider value={platform}>
+        <ScreenStackContext.Provider value={stack}>
+          <ChoicesProvider store={platform.choices} debug={platform.console}>
+            <FollowLanguage />
+            <IonApp>
+              <IonNav
+                ref={nav}
+                root={() => (
+                  <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
+                    <MyApp />
+                  </ScreenErrorBoundary>
+                )}
+              />
+            </IonApp>
+          </ChoicesProvider>
+        </ScreenStackContext.Provider>
+      </PlatformContext.Provider>
+    </I18nProvider>
   );
 }

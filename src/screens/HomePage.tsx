@@ -1,22 +1,25 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
 import { calendarOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { placeAddress, placeLabel } from '../choices.ts';
 import { DatePickerDialog, type DatePickRequest } from '../components/DatePickerDialog.tsx';
-import { coordinateText, formatDateText } from '../engine/index.ts';
+import { coordinateText, FIRST_SUPPORTED_YEAR, formatDateText, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
+import { type MessageKey,useTexts } from '../i18n/useTexts.ts';
+import { describeError } from '../platform/debugConsole.ts';
 import { feedbackEmail, mailLink } from '../settings.ts';
+import { useChoices } from './ChoicesContext.tsx';
 import {
   customLaunch,
+  NO_POSITION_TEXT,
+  SERVICE_OFF_TEXT,
   timetableRefusal,
-  UNSUPPORTED_YEAR_TITLE,
   unsupportedYear,
-  unsupportedYearMessage,
+  WRONG_ORDER_TEXT,
 } from './homeRequests.ts';
 import { loadMuslimDates, loadSettingsPage, loadShowTimings } from './lazyScreens.ts';
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import { placeAddress, placeLabel } from '../choices.ts';
-import { useChoices } from './ChoicesContext.tsx';
 import type { SettingsPageProps } from './SettingsPage.tsx';
 
 interface HeldPosition {
@@ -24,17 +27,21 @@ interface HeldPosition {
   currentLong: number;
 }
 
-// The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit.
-const CREDITS = 'Designed and developed by the Orvanel team\nfor Muslims in India\nPlace names: GeoNames.org, CC BY 4.0';
+/** The text of each refusal in the app's catalogues. */
+const REFUSAL_KEYS: Record<string, MessageKey> = {
+  [SERVICE_OFF_TEXT]: 'home.refusal.serviceOff',
+  [WRONG_ORDER_TEXT]: 'home.refusal.wrongOrder',
+  [NO_POSITION_TEXT]: 'home.refusal.noPosition',
+};
 
 /** The title bar of the home screen: the title and the way to Settings, with no back arrow. */
-function homeHeader(title: string, openSettings: () => void) {
+function homeHeader(title: string, settingsLabel: string, openSettings: () => void) {
   return (
     <IonHeader>
       <IonToolbar>
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">
-          <IonButton aria-label="Settings" onClick={openSettings}>
+          <IonButton aria-label={settingsLabel} onClick={openSettings}>
             <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
           </IonButton>
         </IonButtons>
@@ -51,6 +58,7 @@ export function HomePage() {
   const platform = usePlatform();
   const stack = useScreenStack();
   const [presentAlert] = useIonAlert();
+  const { t } = useTexts();
   const [fromDate, setFromDate] = useState(() => platform.clock.now());
   const [toDate, setToDate] = useState(() => platform.clock.now());
   const [position, setPosition] = useState<HeldPosition | undefined>(undefined);
@@ -125,13 +133,18 @@ export function HomePage() {
     }
   };
 
-  const refuse = (text: string) => presentAlert({ header: text, buttons: ['OK'], backdropDismiss: true });
+  const refuse = (text: string) =>
+    presentAlert({ header: t(REFUSAL_KEYS[text]), buttons: [t('common.ok')], backdropDismiss: true });
 
   /** A clock outside the years the engine can date is named in a dialog, instead of a screen that cannot be drawn. */
   const refuseUnsupportedYear = async (...dates: Date[]) => {
     const year = unsupportedYear(...dates);
     if (year === undefined) return false;
-    await presentAlert({ header: UNSUPPORTED_YEAR_TITLE, message: unsupportedYearMessage(year), buttons: ['OK'] });
+    await presentAlert({
+      header: t('home.unsupportedYear.title'),
+      message: t('home.unsupportedYear.message', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR }),
+      buttons: [t('common.ok')],
+    });
     return true;
   };
 
@@ -203,62 +216,60 @@ export function HomePage() {
 
   return (
     <IonPage className="home-page">
-      {homeHeader('Razoz Aduzi', () => void oneAtATime(() => openSettings(false))())}
+      {homeHeader(t('home.title'), t('home.settings'), () => void oneAtATime(() => openSettings(false))())}
       <IonContent>
         <div className="home-column">
-          <p className="home-text">{'From Date: ' + formatDateText(fromDate)}</p>
+          <p className="home-text">{t('home.fromDate', { date: formatDateText(fromDate) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectDate()}>
-            Select From Date
+            {t('home.selectFrom')}
           </IonButton>
-          <p className="home-text">{'To Date: ' + formatDateText(toDate)}</p>
+          <p className="home-text">{t('home.toDate', { date: formatDateText(toDate) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectEndDate()}>
-            Select To Date
+            {t('home.selectTo')}
           </IonButton>
           <div className="home-actions">
-            <IonButton shape="round" title="Submit for time" onClick={() => void oneAtATime(requestTimetable)()}>
+            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void oneAtATime(requestTimetable)()}>
               <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
-              Orvanel
+              {t('home.timetableButton')}
             </IonButton>
-            <IonButton shape="round" title="Submit for time" onClick={() => void oneAtATime(requestEvents)()}>
+            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void oneAtATime(requestEvents)()}>
               <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-              Events/Festival
+              {t('home.eventsButton')}
             </IonButton>
           </div>
           {choices.place ? (
             <p className="home-location">
-              {'Your Location is: ' +
-                placeLabel(choices.place) +
-                '\n Latitude ' +
-                coordinateText(choices.place.latitude) +
-                ' and Longitude ' +
-                coordinateText(choices.place.longitude) +
-                ' '}
+              {t('home.locationPlace', {
+                place: placeLabel(choices.place),
+                latitude: coordinateText(choices.place.latitude),
+                longitude: coordinateText(choices.place.longitude),
+              })}
             </p>
           ) : (
             <p className="home-location">
-              {'Your Location is: \n Latitude ' +
-                numberOrNull(position?.currentLat) +
-                ' and Longitude ' +
-                numberOrNull(position?.currentLong) +
-                ' '}
+              {t('home.location', {
+                latitude: numberOrNull(position?.currentLat),
+                longitude: numberOrNull(position?.currentLong),
+              })}
             </p>
           )}
           {!choices.place && !position && (
             <IonButton className="home-choose-place" fill="outline" shape="round" size="small" onClick={() => void oneAtATime(() => openSettings(true))()}>
-              Choose a place
+              {t('home.choosePlace')}
             </IonButton>
           )}
-          <p className="home-credits">{CREDITS}</p>
+          {/* The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit. */}
+          <p className="home-credits">{t('home.credits')}</p>
           <button
             type="button"
             className="home-suggestion"
             onClick={() => void customLaunch(mailLink, platform.launcher, platform.console)}
           >
-            {'\nFor Improvement / Suggestion write Email at: \n ' + feedbackEmail}
+            {t('home.suggestion', { email: feedbackEmail })}
           </button>
         </div>
       </IonContent>
-      <DatePickerDialog request={pick?.request ?? null} label={pick?.which === 'To' ? 'To date' : 'From date'} />
+      <DatePickerDialog request={pick?.request ?? null} label={t(pick?.which === 'To' ? 'picker.toLabel' : 'picker.fromLabel')} />
     </IonPage>
   );
 }

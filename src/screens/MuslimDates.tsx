@@ -12,16 +12,19 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useScrollViewport } from '../components/VirtualGrid.tsx';
-import { WrappingTable, type WrappingColumn } from '../components/WrappingTable.tsx';
+import { type WrappingColumn,WrappingTable } from '../components/WrappingTable.tsx';
 import { eventsOfPeriod } from '../engine/index.ts';
+import { loadScriptFonts } from '../i18n/i18n.ts';
+import { type MessageKey,useTexts } from '../i18n/useTexts.ts';
+import { describeError } from '../platform/debugConsole.ts';
 import { storeLink } from '../settings.ts';
 import { INDIGO, RED } from './colours.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
 import { usePlatform } from './PlatformContext.ts';
-import { describeError } from '../platform/debugConsole.ts';
 
 export interface MuslimDatesProps {
   starttingdates: string;
@@ -37,23 +40,22 @@ interface ShareRun {
   busy: boolean;
 }
 
-// The texts of the copy sheet, offered where the browser cannot share.
-const COPY_SHEET_TITLE = 'Messages to copy';
-const COPY_SHEET_NOTE = 'This browser cannot share. Copy the messages and send them from any app.';
-const COPIED_TEXT = 'Copied';
 /** Lines of the messages shown at once; the box scrolls through the rest, so it fits the smallest phones. */
 const COPY_SHEET_ROWS = 12;
-const COPY_REFUSED_TEXT = 'This browser did not allow copying. Select the text above and copy it by hand.';
 
-const COLUMNS: WrappingColumn[] = [
-  { heading: '\n Date\n', color: RED, centred: true },
-  { heading: '\n Islamic Dates\n', color: INDIGO, centred: true },
-  { heading: '\n Events\n', color: RED, centred: false },
-];
+function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
+  return [
+    { heading: t('events.heading.Date'), color: RED, centred: true },
+    { heading: t('events.heading.IslamicDates'), color: INDIGO, centred: true },
+    { heading: t('events.heading.EventName'), color: RED, centred: false },
+  ];
+}
 
 export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: MuslimDatesProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
+  const { t } = useTexts();
+  const columns = useMemo(() => tableColumns(t), [t]);
   const headerRefs = useCollapsingHeader();
   const events = useMemo(
     () => eventsOfPeriod(starttingdates, endingdates, hijriOffset),
@@ -61,7 +63,7 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
   );
   const [run, setRun] = useState<ShareRun | null>(null);
   const [copyText, setCopyText] = useState<string | null>(null);
-  const [copyStatus, setCopyStatus] = useState<string>('');
+  const [copyStatus, setCopyStatus] = useState<MessageKey | null>(null);
   const runRef = useRef<ShareRun | null>(null);
   const { content, viewport } = useScrollViewport();
 
@@ -83,11 +85,11 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
   const confirmMany = (count: number) =>
     new Promise<boolean>((answer) => {
       void presentAlert({
-        header: `Share ${count} messages?`,
-        message: 'One message goes out for each day of the period, in date order.',
+        header: t('events.confirm.title', { count }),
+        message: t('events.confirm.message'),
         buttons: [
-          { text: 'Cancel', role: 'cancel', handler: () => answer(false) },
-          { text: 'Share', handler: () => answer(true) },
+          { text: t('common.cancel'), role: 'cancel', handler: () => answer(false) },
+          { text: t('events.confirm.share'), handler: () => answer(true) },
         ],
         onDidDismiss: () => answer(false),
       });
@@ -129,7 +131,7 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
     if (messages.length === 0) return;
     if (messages.length > SHARE_WITHOUT_ASKING && !(await confirmMany(messages.length))) return;
     if (!(await platform.share.canShare())) {
-      setCopyStatus('');
+      setCopyStatus(null);
       setCopyText(messages.join('\n\n'));
       return;
     }
@@ -141,26 +143,32 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
     await shareNext();
   };
 
+  const copying = copyText !== null;
+  useEffect(() => {
+    // The messages are partly Hindi: their script's font must be there in every language of the app.
+    if (copying) void loadScriptFonts().catch((error: unknown) => platform.console.log('Fonts not loaded: ' + describeError(error)));
+  }, [copying, platform]);
+
   const copyAll = async () => {
     if (copyText === null) return;
     try {
       await navigator.clipboard.writeText(copyText);
       platform.console.log('Messages copied');
-      setCopyStatus(COPIED_TEXT);
+      setCopyStatus('events.copy.copied');
     } catch (error) {
       platform.console.log('Copy failed: ' + String(error));
-      setCopyStatus(COPY_REFUSED_TEXT);
+      setCopyStatus('events.copy.refused');
     }
   };
 
   return (
     <IonPage className="muslim-dates">
       <CollapsingHeader
-        title="Events & Festival"
+        title={t('events.title')}
         picture="asset/image.jpg"
         refs={headerRefs}
         actions={
-          <IonButton aria-label="Share" onClick={() => void shareOnce()}>
+          <IonButton aria-label={t('events.share')} onClick={() => void shareOnce()}>
             <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -169,18 +177,18 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
         <WrappingTable
           className="events"
-          columns={COLUMNS}
+          columns={columns}
           rowCount={events.Date.length}
           cellText={cellText}
           viewport={viewport}
-          label="Events of the period"
+          label={t('events.tableLabel')}
         />
       </IonContent>
       {run && (
         <IonFooter>
           <IonToolbar>
             <IonButton expand="block" disabled={run.busy} onClick={() => void shareNext()}>
-              {`Share day ${run.next + 1} of ${run.messages.length}`}
+              {t('events.shareDay', { day: run.next + 1, count: run.messages.length })}
             </IonButton>
           </IonToolbar>
         </IonFooter>
@@ -188,30 +196,31 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
       <IonModal
         isOpen={copyText !== null}
         onDidDismiss={() => setCopyText(null)}
-        aria-label={COPY_SHEET_TITLE}
+        aria-label={t('events.copy.label')}
         className="copy-sheet"
       >
         <IonHeader>
           <IonToolbar>
-            <IonTitle>{COPY_SHEET_TITLE}</IonTitle>
+            <IonTitle>{t('events.copy.label')}</IonTitle>
           </IonToolbar>
         </IonHeader>
         <IonContent scrollY={false}>
           <div className="copy-sheet-body">
-            <p className="copy-sheet-note">{COPY_SHEET_NOTE}</p>
-            <IonTextarea className="copy-sheet-text" readonly rows={COPY_SHEET_ROWS} value={copyText ?? ''} aria-label="Messages" />
+            <p className="copy-sheet-note">{t('events.copy.explanation')}</p>
+            {/* The share messages are Hindi and English in every language of the app. */}
+            <IonTextarea dir="ltr" className="copy-sheet-text" readonly rows={COPY_SHEET_ROWS} value={copyText ?? ''} aria-label={t('events.copy.messages')} />
             <p className="copy-sheet-status" role="status">
-              {copyStatus}
+              {copyStatus ? t(copyStatus) : ''}
             </p>
           </div>
         </IonContent>
         <IonFooter>
           <IonToolbar>
             <IonButton slot="start" fill="clear" onClick={() => setCopyText(null)}>
-              Close
+              {t('events.copy.close')}
             </IonButton>
             <IonButton slot="end" onClick={() => void copyAll()}>
-              Copy messages
+              {t('events.copy.copy')}
             </IonButton>
           </IonToolbar>
         </IonFooter>

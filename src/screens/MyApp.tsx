@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+
+import { useTexts } from '../i18n/useTexts.ts';
 import { handOverFromBootSplash } from './bootSplash.ts';
 import { HomePage } from './HomePage.tsx';
 import { useScreenStack } from './navigation.tsx';
@@ -9,6 +11,7 @@ export const SPLASH_MS = 3000;
 /** The splash screen: one picture for three seconds, then the home screen on top of it for the rest of the run. */
 export function MyApp() {
   const stack = useScreenStack();
+  const { t } = useTexts();
   const opened = useRef(false);
   const picture = useRef<HTMLImageElement>(null);
   useEffect(() => handOverFromBootSplash(picture), []);
@@ -25,7 +28,7 @@ export function MyApp() {
     <IonPage className="splash">
       <IonContent scrollY={false}>
         <div className="splash-centre">
-          <img ref={picture} src="images/frontSplashEdit.jpeg" alt="Orvanel" className="splash-picture" />
+          <img ref={picture} src="images/frontSplashEdit.jpeg" alt={t('splash.picture')} className="splash-picture" />
         </div>
       </IonContent>
     </IonPage>

@@ -1,5 +1,7 @@
 // The Settings screen: one section per choice, each with an example of its effect. A new choice joins
 // by adding its section to SETTINGS_SECTIONS.
+import './SettingsPage.css';
+
 import {
   IonBackButton,
   IonButtons,
@@ -16,28 +18,30 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type JSX } from 'react';
-import { ASR_NAMES, CLOCK_NAMES, dayTableOptions, METHOD_NAMES, placeAddress, placeLabel, type Choices } from '../choices.ts';
+import { type JSX,useEffect, useRef, useState } from 'react';
+
+import { type Choices,dayTableOptions, placeAddress, placeLabel } from '../choices.ts';
+import { LanguagePicker } from '../components/LanguagePicker.tsx';
 import {
   ASR_RECKONINGS,
+  type AsrReckoning,
   buildDayTable,
   CALCULATION_METHODS,
+  type CalculationMethodName,
   CLOCK_FORMATS,
+  type ClockFormat,
   formatDateText,
   HIJRI_OFFSETS,
   hijriLabel,
+  type HijriOffset,
   shownClockText,
   toAdjustedHijri,
-  type AsrReckoning,
-  type CalculationMethodName,
-  type ClockFormat,
-  type HijriOffset,
 } from '../engine/index.ts';
+import { type MessageKey,useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { Place, Position } from '../platform/ports.ts';
 import { useChoices } from './ChoicesContext.tsx';
 import { usePlatform } from './PlatformContext.ts';
-import './SettingsPage.css';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */
@@ -57,7 +61,7 @@ interface SectionProps {
 
 interface SettingsSection {
   id: string;
-  title: string;
+  title: MessageKey;
   Body(props: SectionProps): JSX.Element;
 }
 
@@ -65,6 +69,7 @@ const SEARCH_RESULTS = 8;
 
 function PlaceSection({ choices, update, searchFirst }: SectionProps) {
   const platform = usePlatform();
+  const { t } = useTexts();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<Place[]>([]);
   const [byName, setByName] = useState(choices.place !== null || searchFirst);
@@ -110,10 +115,10 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
         }}
       >
         <IonItem>
-          <IonRadio value="device">Use my location</IonRadio>
+          <IonRadio value="device">{t('settings.place.device')}</IonRadio>
         </IonItem>
         <IonItem>
-          <IonRadio value="name">A place chosen by name</IonRadio>
+          <IonRadio value="name">{t('settings.place.byName')}</IonRadio>
         </IonItem>
       </IonRadioGroup>
       {byName && (
@@ -122,12 +127,12 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
             ref={searchbar}
             value={query}
             debounce={0}
-            placeholder="Town or city"
-            aria-label="Search a place"
+            placeholder={t('settings.place.placeholder')}
+            aria-label={t('settings.place.search')}
             onIonInput={(event) => setQuery(event.detail.value ?? '')}
           />
           {results.length > 0 && (
-            <IonList className="place-results" aria-label="Places found">
+            <IonList className="place-results" aria-label={t('settings.place.results')}>
               {results.map((place) => (
                 <IonItem
                   key={`${place.name}|${place.region}|${place.country}|${place.latitude}|${place.longitude}`}
@@ -140,25 +145,32 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
               ))}
             </IonList>
           )}
-          {query.trim() !== '' && results.length === 0 && <p className="settings-example">No place of that name in the list.</p>}
+          {query.trim() !== '' && results.length === 0 && <p className="settings-example">{t('settings.place.none')}</p>}
         </>
       )}
       <p className="settings-example" aria-live="polite">
         {choices.place
-          ? `Times for ${placeAddress(choices.place)} (${choices.place.latitude}, ${choices.place.longitude})`
+          ? t('settings.place.timesFor', {
+              address: placeAddress(choices.place),
+              latitude: choices.place.latitude,
+              longitude: choices.place.longitude,
+            })
           : byName
-            ? 'Type the first letters of the town and pick it from the list.'
-            : 'Times for the position of this phone'}
+            ? t('settings.place.hint')
+            : t('settings.place.phone')}
       </p>
     </>
   );
 }
 
 function HijriSection({ choices, update, today }: SectionProps) {
+  const { t } = useTexts();
   const label = (offset: number) => hijriLabel(toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset));
   return (
     <>
+      {/* A scale of signed numbers: from −2 to +2 left to right in every language. */}
       <IonRadioGroup
+        dir="ltr"
         className="hijri-offsets"
         value={choices.hijriOffset}
         onIonChange={(event) => update({ hijriOffset: event.detail.value as HijriOffset })}
@@ -170,20 +182,21 @@ function HijriSection({ choices, update, today }: SectionProps) {
         ))}
       </IonRadioGroup>
       <p className="settings-example" aria-live="polite">
-        {`Today, ${formatDateText(today)}, is ${label(choices.hijriOffset)}`}
+        {t('settings.hijri.today', { date: formatDateText(today), hijri: label(choices.hijriOffset) })}
       </p>
     </>
   );
 }
 
 function MethodSection({ choices, update, today, position }: SectionProps) {
+  const { t } = useTexts();
   const where = choices.place ?? position;
-  let example = 'Choose a place, or allow the location, to see today’s times.';
+  let example = t('settings.method.needPlace');
   if (where) {
     const day = formatDateText(today);
     const { columns } = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices));
     const time = (key: 'Subha_Sadiq' | 'Asar' | 'Isha') => shownClockText(columns[key][0], key, choices.clock);
-    example = `Today: Subha Sadiq ${time('Subha_Sadiq')}, Asar ${time('Asar')}, Isha ${time('Isha')}`;
+    example = t('settings.method.today', { subhaSadiq: time('Subha_Sadiq'), asar: time('Asar'), isha: time('Isha') });
   }
   return (
     <>
@@ -193,17 +206,17 @@ function MethodSection({ choices, update, today, position }: SectionProps) {
       >
         {CALCULATION_METHODS.map((method) => (
           <IonItem key={method}>
-            <IonRadio value={method}>{METHOD_NAMES[method]}</IonRadio>
+            <IonRadio value={method}>{t(`settings.method.${method}`)}</IonRadio>
           </IonItem>
         ))}
       </IonRadioGroup>
       {choices.method !== 'fixed' && (
         <>
-          <h3 className="settings-subheading">Asr</h3>
+          <h3 className="settings-subheading">{t('settings.asr')}</h3>
           <IonRadioGroup value={choices.asr} onIonChange={(event) => update({ asr: event.detail.value as AsrReckoning })}>
             {ASR_RECKONINGS.map((asr) => (
               <IonItem key={asr}>
-                <IonRadio value={asr}>{ASR_NAMES[asr]}</IonRadio>
+                <IonRadio value={asr}>{t(`settings.asr.${asr}`)}</IonRadio>
               </IonItem>
             ))}
           </IonRadioGroup>
@@ -217,54 +230,61 @@ function MethodSection({ choices, update, today, position }: SectionProps) {
 }
 
 function ClockSection({ choices, update }: SectionProps) {
+  const { t } = useTexts();
   const sample = (text: string, key: 'Saheri_Time' | 'Fajr') => shownClockText(text, key, choices.clock);
   return (
     <>
       <IonRadioGroup value={choices.clock} onIonChange={(event) => update({ clock: event.detail.value as ClockFormat })}>
         {CLOCK_FORMATS.map((clock) => (
           <IonItem key={clock}>
-            <IonRadio value={clock}>{CLOCK_NAMES[clock]}</IonRadio>
+            <IonRadio value={clock}>{t(`settings.clock.${clock}`)}</IonRadio>
           </IonItem>
         ))}
       </IonRadioGroup>
       <p className="settings-example" aria-live="polite">
-        {`Saheri ends ${sample('4:54:35', 'Saheri_Time')}, Fajr begins ${sample('5:04:35', 'Fajr')}`}
+        {t('settings.clock.example', { saheri: sample('4:54:35', 'Saheri_Time'), fajr: sample('5:04:35', 'Fajr') })}
       </p>
     </>
   );
 }
 
+function LanguageSection({ choices, update }: SectionProps) {
+  return <LanguagePicker chosen={choices.language} onChoose={(language) => update({ language })} />;
+}
+
 export const SETTINGS_SECTIONS: SettingsSection[] = [
-  { id: 'place', title: 'Place', Body: PlaceSection },
-  { id: 'hijri', title: 'Hijri date adjustment', Body: HijriSection },
-  { id: 'method', title: 'Calculation method', Body: MethodSection },
-  { id: 'clock', title: 'Time format', Body: ClockSection },
+  { id: 'language', title: 'settings.language', Body: LanguageSection },
+  { id: 'place', title: 'settings.place', Body: PlaceSection },
+  { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
+  { id: 'method', title: 'settings.method', Body: MethodSection },
+  { id: 'clock', title: 'settings.clock', Body: ClockSection },
 ];
 
 export function SettingsPage({ position, searchFirst = false }: SettingsPageProps) {
   const platform = usePlatform();
   const { choices, update } = useChoices();
+  const { t } = useTexts();
   const [today] = useState(() => platform.clock.now());
   return (
     <IonPage className="settings-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton />
+            <IonBackButton aria-label={t('common.back')} />
           </IonButtons>
-          <IonTitle>Settings</IonTitle>
+          <IonTitle>{t('settings.title')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         {SETTINGS_SECTIONS.map(({ id, title, Body }) => (
           <section key={id} className={`settings-section settings-${id}`} aria-labelledby={`settings-${id}-title`}>
             <h2 className="settings-heading" id={`settings-${id}-title`}>
-              {title}
+              {t(title)}
             </h2>
             <Body choices={choices} update={update} today={today} position={position} searchFirst={searchFirst} />
           </section>
         ))}
-        <IonNote className="settings-footnote">Place names: GeoNames.org, CC BY 4.0</IonNote>
+        <IonNote className="settings-footnote">{t('settings.footnote')}</IonNote>
       </IonContent>
     </IonPage>
   );

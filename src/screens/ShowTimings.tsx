@@ -1,16 +1,19 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
-import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/VirtualGrid.tsx';
-import { buildDayTable, shownClockText, TIMETABLE_COLUMNS, type PrayerTimeKey } from '../engine/index.ts';
+
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
+import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
+import { type GridColumn,useScrollViewport, VirtualGrid } from '../components/VirtualGrid.tsx';
+import { buildDayTable, type PrayerTimeKey,shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
-import { usePlatform } from './PlatformContext.ts';
-import { RED, INDIGO } from './colours.ts';
+import type { ExportDialogTexts } from '../export/texts.ts';
+import { type MessageKey,useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
+import { INDIGO,RED } from './colours.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
+import { usePlatform } from './PlatformContext.ts';
 
 export interface ShowTimingsProps {
   startingDate: string;
@@ -29,17 +32,45 @@ export interface ShowTimingsProps {
  */
 export const GATE_MS = 5000;
 
-const TABLE_COLUMNS = TIMETABLE_COLUMNS;
 
-const GRID_COLUMNS: GridColumn[] = TABLE_COLUMNS.map((column, c) => ({
-  heading: column.heading,
-  // Columns 1, 3, 5 ... counted from one are red; the others indigo.
-  color: c % 2 === 0 ? RED : INDIGO,
-}));
+function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
+  return TIMETABLE_COLUMNS.map(({ key }, c) => ({
+    heading: t(`timetable.heading.${key}` as MessageKey),
+    // Columns 1, 3, 5 ... counted from one are red; the others indigo.
+    color: c % 2 === 0 ? RED : INDIGO,
+  }));
+}
+
+/** The folders that the storage names in its own words; file and folder names stay as they are written. */
+const STORAGE_WORDS: Record<string, MessageKey> = {
+  'Phone Storage': 'storage.phone',
+  Documents: 'storage.documents',
+  Downloads: 'storage.downloads',
+};
+
+/** "Downloads -> Ramazan-Time-Table-2026.pdf" in the screen's language, read in its direction. */
+function placeText(place: string, t: (key: MessageKey, values?: Record<string, string>) => string): string {
+  return place
+    .split(' -> ')
+    .map((part) => t('export.saved.segment', { segment: STORAGE_WORDS[part] ? t(STORAGE_WORDS[part]) : part }))
+    .join(t('export.saved.separator'));
+}
+
+/** The export's dialogs in the screen's language. */
+function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => string): ExportDialogTexts {
+  return {
+    noRamazanTitle: t('export.noRamazan.title'),
+    noRamazanMessage: t('export.noRamazan.message'),
+    savedTitle: (year) => t('export.saved.title', { year }),
+    savedMessage: (place) => t('export.saved.message', { place: placeText(place, t) }),
+    shareButton: t('export.share'),
+  };
+}
 
 export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, choices }: ShowTimingsProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
+  const { t } = useTexts();
   const headerRefs = useCollapsingHeader();
   const { content, viewport } = useScrollViewport();
 
@@ -127,12 +158,13 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     () => ({
       state: () => current.current,
       showDialog: async (header, message, buttons = []) => {
-        await presentAlert({ header, message, buttons: [...buttons, 'OK'], backdropDismiss: false });
+        await presentAlert({ header, message, buttons: [...buttons, t('common.ok')], backdropDismiss: false });
       },
+      texts: exportTexts(t),
       isOnView: () => onView.current,
       platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
-    [platform, presentAlert],
+    [platform, presentAlert, t],
   );
 
   const exportPdf = async () => {
@@ -142,6 +174,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   };
 
   const shown = addressSettled || waited;
+  const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
   const clock = choices?.clock ?? '24';
   const today = useMemo(() => todayRow(startingDate, columns.Date.length, platform.clock.now()), [
@@ -152,7 +185,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   useOpenAtRow(shown ? today : undefined, viewport);
   const cellText = useCallback(
     (row: number, c: number) => {
-      const key = TABLE_COLUMNS[c].key;
+      const { key } = TIMETABLE_COLUMNS[c];
       const text = columns[key][row];
       return '\n' + (c === 0 ? text : shownClockText(text, key as PrayerTimeKey, clock)) + ' \n';
     },
@@ -162,18 +195,20 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   return (
     <IonPage className="show-timings">
       <CollapsingHeader
-        title="Orvanel "
+        title={t('timetable.title')}
         picture="asset/image.jpg"
         refs={headerRefs}
         busy={exporting}
         actions={
-          <IonButton aria-label="Export PDF" onClick={() => void exportPdf().catch((e) => platform.console.log(String(e)))}>
+          <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((e) => platform.console.log(String(e)))}>
             <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
           </IonButton>
         }
       />
+      {/* The table's rows are numbers: its columns stay in date order from left to right in every language. */}
       <IonContent
         ref={content}
+        dir="ltr"
         scrollX
         scrollEvents
         onIonScroll={(event) => {
@@ -183,17 +218,17 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
         {shown ? (
           <VirtualGrid
-            columns={GRID_COLUMNS}
+            columns={headings}
             rowCount={columns.Date.length}
             cellText={cellText}
             viewport={viewport}
             cellWidth="25vw"
-            label="Prayer times"
+            label={t('timetable.tableLabel')}
             currentRow={today}
           />
         ) : (
           <div className="gate-spinner">
-            <IonSpinner name="crescent" aria-label="Loading" />
+            <IonSpinner name="crescent" aria-label={t('timetable.loading')} />
           </div>
         )}
       </IonContent>

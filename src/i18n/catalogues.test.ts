@@ -1,0 +1,102 @@
+import { setupI18n } from '@lingui/core';
+import { describe, expect, it } from 'vitest';
+
+import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { englishDialogTexts } from '../export/texts.ts';
+import {
+  NO_POSITION_TEXT,
+  SERVICE_OFF_TEXT,
+  UNSUPPORTED_YEAR_TITLE,
+  unsupportedYearMessage,
+  WRONG_ORDER_TEXT,
+} from '../screens/homeRequests.ts';
+import { formattingLocale, type Language,LANGUAGES } from './languages.ts';
+import en from './locales/en.json';
+import { messages as compiledEn } from './locales/en.json?lingui';
+import hi from './locales/hi.json';
+import { messages as compiledHi } from './locales/hi.json?lingui';
+import ur from './locales/ur.json';
+import { messages as compiledUr } from './locales/ur.json?lingui';
+
+const catalogues: Record<Language, Record<string, string>> = { en, hi, ur };
+const compiled = { en: compiledEn, hi: compiledHi, ur: compiledUr };
+
+/** The names a message fills in, plural selectors included: "{count, plural, ...}" names count. */
+function placeholders(message: string): string[] {
+  return [...new Set([...message.matchAll(/\{(\w+)\s*[,}]/g)].map((m) => m[1]))].sort();
+}
+
+function translator(language: Language) {
+  const i18n = setupI18n({ locale: language, locales: [formattingLocale(language)], messages: { [language]: compiled[language] } });
+  return (key: keyof typeof en, values?: Record<string, string | number>) => i18n._(key, values);
+}
+
+describe('the catalogues', () => {
+  it.each(['hi', 'ur'] as const)('%s has exactly the keys of the English catalogue', (language) => {
+    expect(Object.keys(catalogues[language]).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it.each(['hi', 'ur'] as const)('%s fills in the same values as English in every message', (language) => {
+    const differing = Object.keys(en).filter(
+      (key) => placeholders(catalogues[language][key]).join() !== placeholders(en[key as keyof typeof en]).join(),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it.each(['hi', 'ur'] as const)('%s translates every text but the names of the app and the signs of a path', (language) => {
+    const mayStay = ['splash.picture', 'home.title', 'home.timetableButton', 'timetable.title', 'export.saved.segment', 'export.saved.separator'];
+    const kept = Object.keys(en).filter((key) => catalogues[language][key] === en[key as keyof typeof en]);
+    expect(kept.filter((key) => !mayStay.includes(key))).toEqual([]);
+  });
+});
+
+describe('English', () => {
+  const t = translator('en');
+
+  it('says what the app said before it had languages', () => {
+    expect([t('home.refusal.serviceOff'), t('home.refusal.wrongOrder'), t('home.refusal.noPosition')]).toEqual([
+      SERVICE_OFF_TEXT,
+      WRONG_ORDER_TEXT,
+      NO_POSITION_TEXT,
+    ]);
+    // The English catalogue holds the headings for its translators; the list of columns is their source.
+    expect(TIMETABLE_COLUMNS.map(({ key }) => t(`timetable.heading.${key}` as keyof typeof en))).toEqual(
+      TIMETABLE_COLUMNS.map(({ heading }) => heading),
+    );
+    expect([t('export.noRamazan.title'), t('export.noRamazan.message')]).toEqual([
+      englishDialogTexts.noRamazanTitle,
+      englishDialogTexts.noRamazanMessage,
+    ]);
+    expect(t('export.saved.title', { year: '2031' })).toBe(englishDialogTexts.savedTitle('2031'));
+    expect(t('export.saved.message', { place: 'Downloads -> Ramazan-Time-Table-2031.pdf' })).toBe(
+      englishDialogTexts.savedMessage('Downloads -> Ramazan-Time-Table-2031.pdf'),
+    );
+    expect(t('export.share')).toBe(englishDialogTexts.shareButton);
+    expect(t('home.unsupportedYear.title')).toBe(UNSUPPORTED_YEAR_TITLE);
+    expect(t('home.unsupportedYear.message', { year: 2101, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })).toBe(
+      unsupportedYearMessage(2101),
+    );
+  });
+
+  it.each<{ key: keyof typeof en; values: Record<string, string | number>; text: string }>([
+    { key: 'home.location', values: { latitude: 'null', longitude: 'null' }, text: 'Your Location is: \n Latitude null and Longitude null ' },
+    { key: 'home.fromDate', values: { date: '25-04-2020' }, text: 'From Date: 25-04-2020' },
+    { key: 'events.confirm.title', values: { count: 12785 }, text: 'Share 12785 messages?' },
+    { key: 'events.confirm.title', values: { count: 1 }, text: 'Share 1 message?' },
+    { key: 'events.shareDay', values: { day: 3, count: 40 }, text: 'Share day 3 of 40' },
+  ])('$key reads "$text"', ({ key, values, text }) => {
+    expect(t(key, values)).toBe(text);
+  });
+});
+
+describe('numbers in every language', () => {
+  it.each(['hi', 'ur'] as const)('%s writes the count of messages in Western digits, ungrouped as the dates are', (language) => {
+    const text = translator(language)('events.confirm.title', { count: 12785 });
+    expect(text).toContain('12785');
+    expect(text).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9\u0966-\u096F]/);
+  });
+
+  it.each(LANGUAGES)('%s formats numbers in Western digits', (language) => {
+    expect(new Intl.NumberFormat(formattingLocale(language)).format(1234567.5)).toMatch(/^[0-9.,]+$/);
+  });
+});
