@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Download, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
-import { alertTitle, type AppOptions, type AppSession,passSplash, pickDay, sessionPerTest, settled } from './app.ts';
+import { alertTitle, type AppOptions, type AppSession, passSplash, pickDay, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 

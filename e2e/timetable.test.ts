@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type AppOptions, type AppSession,passSplash, pauseClock, pickDay, sessionPerTest, settled, waitForLog } from './app.ts';
+import { type AppOptions, type AppSession, passSplash, pauseClock, pickDay, sessionPerTest, settled, waitForLog } from './app.ts';
 
 const openSession = sessionPerTest();
 

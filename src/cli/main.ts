@@ -1,6 +1,6 @@
 import { describeError } from '../platform/debugConsole.ts';
 import { eventsCommand } from './eventsCommand.ts';
-import { type CliIO, type Command,quoteArgument, RunFailure, UsageError } from './options.ts';
+import { type CliIO, type Command, quoteArgument, RunFailure, UsageError } from './options.ts';
 import { pdfCommand } from './pdfCommand.ts';
 import { timetableCommand } from './timetableCommand.ts';
 

@@ -4,7 +4,7 @@ import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
 import { CLOCK_OPTION, HIJRI_OPTION, METHOD_OPTIONS, PLACE_OPTION, placeAddress, placeOrPositionOptions, timetableChoiceOptions } from './choiceOptions.ts';
-import { type Command,parseOptions, periodOptions, required, UsageError } from './options.ts';
+import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
 import { replaceFile } from './safeWrite.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
-import { type FrameImage,frameImageFromPng } from '../document/frameImage.ts';
+import { type FrameImage, frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
 import type { RamazanDocumentInput } from '../export/ramazanDocumentInput.ts';

@@ -1,8 +1,8 @@
 import { dayTableOptions } from '../choices.ts';
-import { buildDayTable, DAY_RECORD_KEYS, type DayRecordKey, type DayTable,shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { buildDayTable, DAY_RECORD_KEYS, type DayRecordKey, type DayTable, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import type { Place } from '../platform/ports.ts';
 import { CLOCK_OPTION, HIJRI_OPTION, METHOD_OPTIONS, PLACE_OPTION, placeJson, placeOrPositionOptions, timetableChoiceOptions } from './choiceOptions.ts';
-import { type Command,parseOptions, periodOptions, UsageError } from './options.ts';
+import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
 
 const help = `Usage: orvanel timetable --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)

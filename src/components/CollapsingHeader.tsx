@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
-import { type ReactNode,useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
 

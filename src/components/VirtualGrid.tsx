@@ -1,9 +1,8 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
 import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
-export type { ScrollViewport } from './windowedRows.ts';
 
 export interface GridColumn {
   heading: string;
@@ -18,25 +17,6 @@ export interface GridColumn {
 export const HEADING_ROW_HEIGHT = 74;
 export const DAY_ROW_HEIGHT = 61;
 const dayRowHeight = () => DAY_ROW_HEIGHT;
-
-/**
- * The scroll element of a screen's IonContent, for a windowed table to follow. Ionic makes it only
- * after the first render, so it arrives as state.
- */
-export function useScrollViewport() {
-  const content = useRef<HTMLIonContentElement>(null);
-  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
-  useEffect(() => {
-    let cancelled = false;
-    void content.current?.getScrollElement().then((scrollElement) => {
-      if (!cancelled) setViewport({ scrollElement });
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-  return { content, viewport };
-}
 
 /**
  * A bordered grid of fixed-height rows that keeps only the rows in view in the page, so a period of

@@ -1,14 +1,33 @@
 // The one windowing of the app's long tables: only the rows in view (and a few either side) are in the page.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface ScrollViewport {
   /** The element that scrolls the rows vertically. */
   scrollElement: HTMLElement;
 }
 
+/**
+ * The scroll element of a screen's IonContent, for a windowed table to follow. Ionic makes it only
+ * after the first render, so it arrives as state.
+ */
+export function useScrollViewport() {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
+  useEffect(() => {
+    let cancelled = false;
+    void content.current?.getScrollElement().then((scrollElement) => {
+      if (!cancelled) setViewport({ scrollElement });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return { content, viewport };
+}
+
 /** Rows drawn beyond the visible ones on either side, so that a quick fling never shows an empty gap. */
-export const OVERSCAN_ROWS = 8;
+const OVERSCAN_ROWS = 8;
 
 /** Where an element stands in the scrolled content of the viewport, in CSS pixels. */
 export function offsetInViewport(element: Element, viewport: ScrollViewport | null): number {

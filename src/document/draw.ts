@@ -1,6 +1,6 @@
 // The last step of the Ramazan time table: each page drawn from its layout and handed to the writer whole.
 import { winAnsiLiteral } from './baseFontText.ts';
-import { type Fonts,runsWidth } from './fonts.ts';
+import { type Fonts, runsWidth } from './fonts.ts';
 import type { MeasuredDocument } from './measure.ts';
 import { singleLine } from './measure.ts';
 import {
@@ -11,7 +11,7 @@ import {
 import type { PageLayout } from './pagination.ts';
 import type { TypesetLine } from './paragraph.ts';
 import { addTextContent, fontResourceName, type FontResources, type PdfDocument } from './pdfWriter.ts';
-import { type FallbackFont, type TextRun,textRuns } from './textRuns.ts';
+import { type FallbackFont, type TextRun, textRuns } from './textRuns.ts';
 
 /** The fixed texts of every page. */
 export interface PageTexts {

@@ -3,7 +3,7 @@
 import { BaseFontText } from './baseFontText.ts';
 import { BOLD, HELVETICA_ASCENT, lineHeight, REGULAR } from './pageGeometry.ts';
 import { fontMetrics, type PdfDocument } from './pdfWriter.ts';
-import { baseFontHasAll, FALLBACK_FONTS, type FallbackFont, type TextRun,textRuns } from './textRuns.ts';
+import { baseFontHasAll, FALLBACK_FONTS, type FallbackFont, type TextRun, textRuns } from './textRuns.ts';
 
 /** Fetches a fallback font file; called only for a document that has text Helvetica cannot print. */
 export type FontLoader = (font: FallbackFont) => Promise<Uint8Array>;

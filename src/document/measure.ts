@@ -1,12 +1,12 @@
 // The first step of the Ramazan time table: every text set in lines and measured, so that the
 // pagination works on plain heights.
-import { type ClockFormat,RAMAZAN_DOCUMENT_COLUMNS, shownClockText } from '../engine/index.ts';
+import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownClockText } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
-import { type Fonts,runsWidth } from './fonts.ts';
+import { type Fonts, runsWidth } from './fonts.ts';
 import { BASE_SIZE, CELL_PADDING, CONTENT_BOTTOM, lineHeight, MARGIN_TOP, PARAGRAPH_LINE_GAP, TABLE_SIZE, TEXT_WIDTH } from './pageGeometry.ts';
 import type { MeasuredHeights } from './pagination.ts';
-import { type TypesetLine,typesetParagraph } from './paragraph.ts';
-import { type TextRun,textRuns } from './textRuns.ts';
+import { type TypesetLine, typesetParagraph } from './paragraph.ts';
+import { type TextRun, textRuns } from './textRuns.ts';
 
 const TABLE_HEADER = RAMAZAN_DOCUMENT_COLUMNS.map((column) => column.heading);
 const COLUMN_COUNT = TABLE_HEADER.length;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { AFTER_PARAGRAPH, CONTENT_BOTTOM, MARGIN_TOP, TABLE_TOP } from './pageGeometry.ts';
-import { type MeasuredHeights, type PageLayout,paginate } from './pagination.ts';
+import { type MeasuredHeights, type PageLayout, paginate } from './pagination.ts';
 
 // A day row of one line (9.6 pt type, 5 pt padding) and the header row, as the measuring step finds them.
 const ROW = 2 * 5 + 1.156 * 9.6;

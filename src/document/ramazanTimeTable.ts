@@ -3,10 +3,10 @@
 //
 // Three steps with plain data between them: measure (measure.ts) every text, paginate (pagination.ts)
 // the heights into page layouts, draw (draw.ts) each page.
-import { type ClockFormat,coordinateText } from '../engine/index.ts';
+import { type ClockFormat, coordinateText } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
 import { drawPages } from './draw.ts';
-import { type FontLoader,prepareFonts } from './fonts.ts';
+import { type FontLoader, prepareFonts } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import { dayRow, measureDocument, pictureSize } from './measure.ts';
 import { MARGIN_BOTTOM, MARGIN_LEFT, MARGIN_RIGHT, MARGIN_TOP, PAGE_HEIGHT, PAGE_WIDTH } from './pageGeometry.ts';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
-import { buildDayTable, type DayTableOptions,periodDays, twelveHourText } from '../engine/index.ts';
+import { buildDayTable, type DayTableOptions, periodDays, twelveHourText } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';

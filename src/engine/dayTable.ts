@@ -1,6 +1,6 @@
 import { timetableDateText } from './dateText.ts';
 import { hijriLabel, isRamazan, toAdjustedHijri } from './hijri.ts';
-import { type AstronomicalMethod,methodPrayerTimes, methodSetup } from './methods.ts';
+import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
 import { periodDates } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';

@@ -3,7 +3,7 @@ export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
 export type { ClockFormat } from './clockFormat.ts';
 export { CLOCK_FORMATS, shownClockText,twelveHourText } from './clockFormat.ts';
 export { clockText, clockTextOfSeconds, NO_TIME_TEXT } from './clockText.ts';
-export { coordinateText,eventDateText, formatDateText, parseDateText, timetableDateText } from './dateText.ts';
+export { coordinateText,eventDateText, parseDateText, timetableDateText } from './dateText.ts';
 export type { DayTableOptions } from './dayTable.ts';
 export { buildDayTable, checkPosition } from './dayTable.ts';
 export { eventsOfPeriod,lookupEvent } from './events.ts';

@@ -10,7 +10,7 @@ import {
   unsupportedYearMessage,
   WRONG_ORDER_TEXT,
 } from '../screens/homeRequests.ts';
-import { formattingLocale, type Language,LANGUAGES } from './languages.ts';
+import { formattingLocale, type Language, LANGUAGES } from './languages.ts';
 import en from './locales/en.json';
 import { messages as compiledEn } from './locales/en.json?lingui';
 import hi from './locales/hi.json';

@@ -4,7 +4,7 @@
 
 import type KDBush from 'kdbush';
 
-import { type Gazetteer,loadGazetteer } from './gazetteer/gazetteer.ts';
+import { type Gazetteer, loadGazetteer } from './gazetteer/gazetteer.ts';
 import type { Position, ReverseGeocoder } from './ports.ts';
 
 /**

@@ -1,6 +1,6 @@
-import { createContext, type ReactNode,useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { type Choices,DEFAULT_CHOICES } from '../choices.ts';
+import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { ChoicesStore, DebugConsole } from '../platform/ports.ts';
 

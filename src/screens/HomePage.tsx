@@ -4,11 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { placeAddress, placeLabel } from '../choices.ts';
 import { DatePickerDialog, type DatePickRequest } from '../components/DatePickerDialog.tsx';
-import { coordinateText, FIRST_SUPPORTED_YEAR, formatDateText, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
-import { type MessageKey,useTexts } from '../i18n/useTexts.ts';
+import { useLatest } from '../components/useLatest.ts';
+import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
+import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import { feedbackEmail, mailLink } from '../settings.ts';
 import { useChoices } from './ChoicesContext.tsx';
+import { formatDateText } from './formatDateText.ts';
 import {
   customLaunch,
   NO_POSITION_TEXT,
@@ -66,8 +68,7 @@ export function HomePage() {
   const { choices, loaded } = useChoices();
 
   // Read by the request handlers at the moment of the tap, not at the moment they were drawn.
-  const held = useRef({ fromDate, toDate, position, choices });
-  held.current = { fromDate, toDate, position, choices };
+  const held = useLatest({ fromDate, toDate, position, choices });
 
   const _getLocation = useCallback(async () => {
     try {
@@ -148,14 +149,14 @@ export function HomePage() {
     return true;
   };
 
+  const refuseYear = useLatest(refuseUnsupportedYear);
   const toldOfClock = useRef(false);
   useEffect(() => {
     if (toldOfClock.current) return;
     toldOfClock.current = true;
-    void refuseUnsupportedYear(held.current.fromDate);
     // Once, when the screen opens: the dialog tells of the clock as the user first sees the dates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void refuseYear.current(held.current.fromDate);
+  }, [held, refuseYear]);
 
   const requestTimetable = async () => {
     const { fromDate: from, toDate: to, choices: chosen } = held.current;
@@ -185,7 +186,7 @@ export function HomePage() {
     try {
       serviceOn = await platform.location.isServiceEnabled();
     } catch (error) {
-      platform.console.log('Location service query failed: ' + String(error));
+      platform.console.log('Location service query failed: ' + describeError(error));
       return;
     }
     const known = held.current.position;

@@ -18,9 +18,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type JSX,useEffect, useRef, useState } from 'react';
+import { type JSX, useEffect, useRef, useState } from 'react';
 
-import { type Choices,dayTableOptions, placeAddress, placeLabel } from '../choices.ts';
+import { type Choices, dayTableOptions, placeAddress, placeLabel } from '../choices.ts';
 import { LanguagePicker } from '../components/LanguagePicker.tsx';
 import {
   ASR_RECKONINGS,
@@ -30,17 +30,17 @@ import {
   type CalculationMethodName,
   CLOCK_FORMATS,
   type ClockFormat,
-  formatDateText,
   HIJRI_OFFSETS,
   hijriLabel,
   type HijriOffset,
   shownClockText,
   toAdjustedHijri,
 } from '../engine/index.ts';
-import { type MessageKey,useTexts } from '../i18n/useTexts.ts';
+import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { Place, Position } from '../platform/ports.ts';
 import { useChoices } from './ChoicesContext.tsx';
+import { formatDateText } from './formatDateText.ts';
 import { usePlatform } from './PlatformContext.ts';
 
 export interface SettingsPageProps {

@@ -4,14 +4,16 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
-import { type GridColumn,useScrollViewport, VirtualGrid } from '../components/VirtualGrid.tsx';
-import { buildDayTable, type PrayerTimeKey,shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { useLatest } from '../components/useLatest.ts';
+import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
+import { useScrollViewport } from '../components/windowedRows.ts';
+import { buildDayTable, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import type { ExportDialogTexts } from '../export/texts.ts';
-import { type MessageKey,useTexts } from '../i18n/useTexts.ts';
+import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
-import { INDIGO,RED } from './colours.ts';
+import { INDIGO, RED } from './colours.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
 import { usePlatform } from './PlatformContext.ts';
 
@@ -142,8 +144,8 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     void initList();
   }, [_getAddress, initList, placeAddress]);
 
-  const current = useRef<TimetableState>(null as unknown as TimetableState);
-  current.current = {
+  // The export reads the screen's state at the moments it asks, not as it was when the button was drawn.
+  const current = useLatest<TimetableState>({
     startingDate,
     endingdate,
     startLat,
@@ -152,7 +154,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     columns: table.columns,
     locationAddress,
     choices,
-  };
+  });
 
   const screen = useMemo<TimetableScreen>(
     () => ({
@@ -164,7 +166,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
       isOnView: () => onView.current,
       platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
-    [platform, presentAlert, t],
+    [current, platform, presentAlert, t],
   );
 
   const exportPdf = async () => {
@@ -200,7 +202,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         refs={headerRefs}
         busy={exporting}
         actions={
-          <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((e) => platform.console.log(String(e)))}>
+          <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((error: unknown) => platform.console.log(describeError(error)))}>
             <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
           </IonButton>
         }
