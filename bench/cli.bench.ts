@@ -4,6 +4,7 @@
 // empties dist/ and must not take the command's bundle with it.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
 import { PERIODS } from './measure.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));

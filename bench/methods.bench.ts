@@ -2,6 +2,7 @@
 // pickers allow. Goal: under 3 times the fixed engine's time, the library's own share being about
 // 2.6 times (one PrayerTimes per day); the rest is the day texts both tables make alike.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
+
 import { buildDayTable, periodDates } from '../src/engine/index.ts';
 import { medianMs, PERIODS } from './measure.ts';
 

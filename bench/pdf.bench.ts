@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { frameImageFromPng } from '../src/document/frameImage.ts';
 import { nodeFontLoader } from '../src/document/nodeFontLoader.ts';
 import { buildRamazanTimeTable } from '../src/document/ramazanTimeTable.ts';

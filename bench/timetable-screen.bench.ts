@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { PERIODS } from './measure.ts';
 import { openHomeScreen, pickDay, serveWebApp, until } from './webApp.ts';
 

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+
 import { launchChromium, openApp, pauseClock, seriousAccessibilityFindings, settled, waitForLog } from './app.ts';
 
 let browser: Browser;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertTitle, passSplash, pickDay, sessionPerTest, settled, type AppOptions, type AppSession } from './app.ts';
+
+import { alertTitle, type AppOptions, type AppSession, passSplash, pickDay, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 

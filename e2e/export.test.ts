@@ -3,9 +3,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { Download, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { alertTitle, passSplash, pickDay, sessionPerTest, settled, type AppOptions, type AppSession } from './app.ts';
+
+import { alertTitle, type AppOptions, type AppSession, passSplash, pickDay, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 

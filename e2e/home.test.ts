@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import { alertTitle, passSplash, pickDay, sessionPerTest, type AppOptions } from './app.ts';
+
+import { alertTitle, type AppOptions, passSplash, pickDay, sessionPerTest } from './app.ts';
 
 const openSession = sessionPerTest();
 

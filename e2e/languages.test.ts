@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import {
   alertTitle,
+  type AppOptions,
+  type AppSession,
   passSplash,
   pauseClock,
   seriousAccessibilityFindings,
   sessionPerTest,
   settled,
   waitForLog,
-  type AppOptions,
-  type AppSession,
 } from './app.ts';
 
 const openSession = sessionPerTest();

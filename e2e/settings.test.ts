@@ -2,8 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
+
 import { buildDayTable } from '../src/engine/index.ts';
 import { passSplash, pauseClock, pickDay, seriousAccessibilityFindings, sessionPerTest, settled, waitForLog } from './app.ts';
 

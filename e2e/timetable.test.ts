@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passSplash, pauseClock, pickDay, sessionPerTest, settled, waitForLog, type AppOptions, type AppSession } from './app.ts';
+
+import { type AppOptions, type AppSession, passSplash, pauseClock, pickDay, sessionPerTest, settled, waitForLog } from './app.ts';
 
 const openSession = sessionPerTest();
 

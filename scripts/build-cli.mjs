@@ -4,6 +4,7 @@
 // that only `orvanel pdf` loads.
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
+
 import { build } from 'esbuild';
 
 const root = new URL('..', import.meta.url).pathname;

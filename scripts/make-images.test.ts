@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
+
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { storeLink } from '../src/settings';
-import { drawQrFrame } from './make-images';
+
+import { storeLink } from '../src/settings.ts';
+import { drawQrFrame } from './make-images.ts';
 
 /** Reads a QR frame as a phone camera would: the decoded text, and the width the document prints it at. */
 function scan(png: Buffer): { text: string | undefined; width: number } {

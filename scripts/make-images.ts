@@ -12,10 +12,12 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseEnv } from 'node:util';
+
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
-import { storeLink as defaultStoreLink } from '../src/settings';
+
+import { storeLink as defaultStoreLink } from '../src/settings.ts';
 
 type RGB = readonly [number, number, number];
 /** A signed distance in pixels: negative inside the shape, positive outside. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { choicesNote, DEFAULT_CHOICES, documentChoices, readChoices } from './choices.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };

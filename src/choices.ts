@@ -1,15 +1,15 @@
 // The user's choices: where the times are for, how the Hijri calendar is adjusted, how the times are
 // reckoned and how they are shown. Plain values: the screens read them from the choices store and
 // hand them down; the engine and the document take them as arguments.
+import type { RamazanTimeTableInput } from './document/ramazanTimeTable.ts';
 import {
   ASR_RECKONINGS,
   CALCULATION_METHODS,
-  CLOCK_FORMATS,
-  isHijriOffset,
   type CalculationMethodName,
+  CLOCK_FORMATS,
   type DayTableOptions,
+  isHijriOffset,
 } from './engine/index.ts';
-import type { RamazanTimeTableInput } from './document/ramazanTimeTable.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Choices, Place } from './platform/ports.ts';
 

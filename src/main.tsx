@@ -4,9 +4,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './components/app.css';
 import './components/phone.css';
+
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+
+import { describeError } from './platform/debugConsole.ts';
 import { createPlatform } from './platform/index.ts';
 import { AppFrame } from './screens/AppFrame.tsx';
 
@@ -15,7 +18,7 @@ export function main(): void {
   const platform = createPlatform();
   // Not awaited: the frame starts at once, whatever the platform answers.
   platform.orientation.lockPortrait().catch((error: unknown) => {
-    platform.console.log('Orientation lock not available: ' + String(error));
+    platform.console.log('Orientation lock not available: ' + describeError(error));
   });
   setupIonicReact({ mode: 'md' });
   const root = document.getElementById('root');

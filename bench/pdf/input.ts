@@ -9,9 +9,10 @@ export function benchDocumentInput(from: string, to: string, frameImage: FrameIm
     columns,
     periodDays: periodDays(from, to),
     exportYear: '2026',
-    startLat: 23.0225,
-    startLong: 72.5714,
+    latitude: 23.0225,
+    longitude: 72.5714,
     locationAddress: 'Ahmedabad, Gujarat, India',
     frameImage,
+    feedbackEmail: 'feedback@orvanel.app',
   };
 }

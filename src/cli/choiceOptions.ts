@@ -1,6 +1,6 @@
 // The user's choices on the command line: --place, --hijri-offset, --method, --asr and --clock.
 import { placeAddress, placeLabel, type TimetableChoices } from '../choices.ts';
-import { ASR_RECKONINGS, CALCULATION_METHODS, CLOCK_FORMATS, isHijriOffset, type AsrReckoning, type CalculationMethodName, type ClockFormat, type HijriOffset } from '../engine/index.ts';
+import { ASR_RECKONINGS, type AsrReckoning, CALCULATION_METHODS, type CalculationMethodName, CLOCK_FORMATS, type ClockFormat, type HijriOffset, isHijriOffset } from '../engine/index.ts';
 import type { Place } from '../platform/ports.ts';
 import { positionOptions, quoteArgument, UsageError } from './options.ts';
 

@@ -1,6 +1,8 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
+
 import { describe, expect, it } from 'vitest';
+
 import { main } from './main.ts';
 
 async function run(...argv: string[]) {

@@ -1,6 +1,6 @@
-import { EVENT_RECORD_KEYS, eventsOfPeriod, type EventDayRecord } from '../engine/index.ts';
+import { EVENT_RECORD_KEYS, type EventDayRecord, eventsOfPeriod } from '../engine/index.ts';
 import { HIJRI_OPTION, hijriOffsetOption } from './choiceOptions.ts';
-import { parseOptions, periodOptions, type Command } from './options.ts';
+import { type Command, parseOptions, periodOptions } from './options.ts';
 import { alignedTable } from './table.ts';
 
 const help = `Usage: orvanel events --from DD-MM-YYYY --to DD-MM-YYYY [--hijri-offset N] [--json]

@@ -1,5 +1,6 @@
+import { describeError } from '../platform/debugConsole.ts';
 import { eventsCommand } from './eventsCommand.ts';
-import { quoteArgument, RunFailure, UsageError, type CliIO, type Command } from './options.ts';
+import { type CliIO, type Command, quoteArgument, RunFailure, UsageError } from './options.ts';
 import { pdfCommand } from './pdfCommand.ts';
 import { timetableCommand } from './timetableCommand.ts';
 
@@ -47,8 +48,7 @@ export async function main(argv: string[], io: CliIO): Promise<number> {
 }
 
 function oneLine(error: unknown): string {
-  const text = error instanceof Error ? `${error.message}${'code' in error ? ` (${String(error.code)})` : ''}` : String(error);
-  return text.split('\n')[0];
+  return describeError(error, 'code').split('\n')[0];
 }
 
 /** Standard output could not take what was written: the run ends there. */

@@ -2,11 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildDayTable, periodDays } from '../engine/index.ts';
+
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import { buildDayTable, periodDays } from '../engine/index.ts';
+import { feedbackEmail } from '../settings.ts';
 import { main } from './main.ts';
 import type { CliIO } from './options.ts';
 import { createPdfCommand } from './pdfCommand.ts';
@@ -52,9 +55,10 @@ describe('orvanel pdf', () => {
         columns,
         periodDays: periodDays('01-03-2025', '03-03-2025'),
         exportYear: '2031',
-        startLat: 19.076,
-        startLong: 72.8777,
+        latitude: 19.076,
+        longitude: 72.8777,
         locationAddress: 'Mumbai',
+        feedbackEmail,
         frameImage: frameImageFromPng(new Uint8Array(readFileSync(new URL('../../public/images/frame.png', import.meta.url)))),
       },
       nodeFontLoader,

@@ -1,10 +1,10 @@
-import { dayTableOptions, documentChoices } from '../choices.ts';
-import { buildDayTable, periodDays } from '../engine/index.ts';
-import { NO_RAMAZAN_MESSAGE, NO_RAMAZAN_TITLE } from '../export/texts.ts';
+import { dayTableOptions } from '../choices.ts';
+import { buildDayTable } from '../engine/index.ts';
+import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
 import { CLOCK_OPTION, HIJRI_OPTION, METHOD_OPTIONS, PLACE_OPTION, placeAddress, placeOrPositionOptions, timetableChoiceOptions } from './choiceOptions.ts';
-import { parseOptions, periodOptions, required, UsageError, type Command } from './options.ts';
+import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
 import { replaceFile } from './safeWrite.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
@@ -74,20 +74,18 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
       if (values.address !== undefined && values.address.trim() === '') throw new UsageError('--address: empty; use --no-address for none');
 
       const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
-      if (ramazanDayCount === 0) {
-        io.err(`${NO_RAMAZAN_TITLE}: ${NO_RAMAZAN_MESSAGE}`);
+      const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
+      const plan = planRamazanDocument({
+        from, to, lat, lon, columns, ramazanDayCount, choices, now: clock.now(),
+        // The nearest town is looked up by the heavy half, only once the period is known to hold Ramazan.
+        locationAddress: address ?? undefined,
+      });
+      if ('refusal' in plan) {
+        io.err(`${plan.refusal.title}: ${plan.refusal.message}`);
         return 2;
       }
       const { buildPdf } = await import('./pdfDocument.ts');
-      const bytes = await buildPdf({
-        columns,
-        periodDays: periodDays(from, to),
-        exportYear: String(clock.now().getFullYear()),
-        lat,
-        lon,
-        address: values['no-address'] ? null : (values.address ?? (place && placeAddress(place))),
-        ...documentChoices(choices),
-      });
+      const bytes = await buildPdf(plan.input, address === undefined);
       if (out === '-') io.out(bytes);
       else await replaceFile(out, bytes);
       return 0;

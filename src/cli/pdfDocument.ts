@@ -2,10 +2,11 @@
 // command loads this module, so that every other command starts as fast as Node itself.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { buildDayTable } from '../engine/index.ts';
-import { frameImageFromPng, type FrameImage } from '../document/frameImage.ts';
+
+import { type FrameImage, frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
-import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import type { RamazanDocumentInput } from '../export/ramazanDocumentInput.ts';
 import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
 import { RunFailure } from './options.ts';
 
@@ -23,36 +24,11 @@ async function readFramePicture(): Promise<FrameImage> {
   return frameImageFromPng(png);
 }
 
-export interface PdfRequest {
-  columns: ReturnType<typeof buildDayTable>['columns'];
-  periodDays: number;
-  exportYear: string;
-  lat: number;
-  lon: number;
-  /** The address line; undefined for the nearest town of the built-in list, null for none. */
-  address: string | null | undefined;
-  /** The user's clock and the note on the choices, absent with the defaults. */
-  clock?: RamazanTimeTableInput['clock'];
-  choicesNote?: string;
-}
-
-export async function buildPdf(request: PdfRequest): Promise<Uint8Array> {
-  let locationAddress = request.address ?? undefined;
-  if (request.address === undefined) {
-    [locationAddress] = await createOfflineGeocoder().addressLines({ latitude: request.lat, longitude: request.lon });
+/** Builds the document; with `nearestTown`, its address line is the nearest town of the built-in list. */
+export async function buildPdf(input: RamazanDocumentInput, nearestTown: boolean): Promise<Uint8Array> {
+  let { locationAddress } = input;
+  if (nearestTown) {
+    [locationAddress] = await createOfflineGeocoder().addressLines({ latitude: input.latitude, longitude: input.longitude });
   }
-  return buildRamazanTimeTable(
-    {
-      columns: request.columns,
-      periodDays: request.periodDays,
-      exportYear: request.exportYear,
-      startLat: request.lat,
-      startLong: request.lon,
-      locationAddress,
-      frameImage: await readFramePicture(),
-      ...(request.clock !== undefined ? { clock: request.clock } : {}),
-      ...(request.choicesNote !== undefined ? { choicesNote: request.choicesNote } : {}),
-    },
-    nodeFontLoader,
-  );
+  return buildRamazanTimeTable({ ...input, locationAddress, frameImage: await readFramePicture() }, nodeFontLoader);
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { chmod, chown, lstat, realpath, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+
 import { quoteArgument, RunFailure, UsageError } from './options.ts';
 
 /** Errors of the disk rather than of the path the user named. */

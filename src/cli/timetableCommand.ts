@@ -1,9 +1,8 @@
 import { dayTableOptions } from '../choices.ts';
-import { buildDayTable, DAY_RECORD_KEYS, PRAYER_TIME_KEYS, shownClockText, type DayRecordKey, type DayTable, type PrayerTimeKey } from '../engine/index.ts';
+import { buildDayTable, DAY_RECORD_KEYS, type DayRecordKey, type DayTable, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import type { Place } from '../platform/ports.ts';
-import { timetableHeadings } from '../timetableHeadings.ts';
 import { CLOCK_OPTION, HIJRI_OPTION, METHOD_OPTIONS, PLACE_OPTION, placeJson, placeOrPositionOptions, timetableChoiceOptions } from './choiceOptions.ts';
-import { parseOptions, periodOptions, UsageError, type Command } from './options.ts';
+import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
 
 const help = `Usage: orvanel timetable --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
@@ -79,7 +78,7 @@ export const timetableCommand: Command = {
     const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
     const days = columns.Date.length;
     const shown = (key: DayRecordKey, k: number) =>
-      key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key as PrayerTimeKey, choices.clock);
+      key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, choices.clock);
     const row = (k: number) => DAY_RECORD_KEYS.map((key) => shown(key, k));
 
     if (values.json) {
@@ -89,11 +88,10 @@ export const timetableCommand: Command = {
       for (let k = 0; k < days; k++) lines.push(csvLine(row(k)));
       io.out(lines.join('\n') + '\n');
     } else {
-      // The screen's columns: the date and the ten times, without the Hijri date.
-      const shownKeys = ['Date', ...PRAYER_TIME_KEYS] as const;
+      // The screen's columns.
       const rows: string[][] = [];
-      for (let k = 0; k < days; k++) rows.push(shownKeys.map((key) => shown(key, k)));
-      io.out(alignedTable(timetableHeadings.map((heading) => heading.trim()), rows, shownKeys.map((key) => key !== 'Date')));
+      for (let k = 0; k < days; k++) rows.push(TIMETABLE_COLUMNS.map(({ key }) => shown(key, k)));
+      io.out(alignedTable(TIMETABLE_COLUMNS.map(({ heading }) => heading.trim()), rows, TIMETABLE_COLUMNS.map(({ key }) => key !== 'Date')));
     }
     return 0;
   },

@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
+
 import { useTexts } from '../i18n/useTexts.ts';
 
 export const EXPANDED_HEADER_HEIGHT = 200;

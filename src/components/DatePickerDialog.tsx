@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { useRef } from 'react';
+
 import { formattingLocale } from '../i18n/languages.ts';
 import { useTexts } from '../i18n/useTexts.ts';
 

@@ -1,7 +1,8 @@
 import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect } from 'react';
+
 import { loadScriptFonts } from '../i18n/i18n.ts';
-import { isLanguage, isRightToLeft, LANGUAGE_NAMES, LANGUAGES, type Language } from '../i18n/languages.ts';
+import { isLanguage, isRightToLeft, type Language, LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages.ts';
 import { useTexts } from '../i18n/useTexts.ts';
 
 /**

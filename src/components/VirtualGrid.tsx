@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
+
 import { useTexts } from '../i18n/useTexts.ts';
+import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
+
 
 export interface GridColumn {
   heading: string;
@@ -7,41 +10,19 @@ export interface GridColumn {
   color: string;
 }
 
-/** Fixed heights: every cell holds three lines (a blank line, the value, a blank line) of a fixed line height. */
+/**
+ * Fixed heights, in CSS pixels, the only place they are set (the style sheet takes them as variables): every cell
+ * holds three lines (a blank line, the value, a blank line) of a fixed line height.
+ */
 export const HEADING_ROW_HEIGHT = 74;
 export const DAY_ROW_HEIGHT = 61;
-/** Rows drawn beyond the visible ones on either side, so that a quick fling never shows an empty gap. */
-export const OVERSCAN_ROWS = 8;
-
-export interface ScrollViewport {
-  /** The element that scrolls the rows vertically. */
-  scrollElement: HTMLElement;
-}
+const dayRowHeight = () => DAY_ROW_HEIGHT;
 
 /**
  * A bordered grid of fixed-height rows that keeps only the rows in view in the page, so a period of
  * thirty-five years scrolls as smoothly as a month. The full height is reserved, so the scroll bar and the
  * scrolling distance are those of the complete table.
  */
-/**
- * The scroll element of a screen's IonContent, for a windowed table to follow. Ionic makes it only
- * after the first render, so it arrives as state.
- */
-export function useScrollViewport() {
-  const content = useRef<HTMLIonContentElement>(null);
-  const [viewport, setViewport] = useState<ScrollViewport | null>(null);
-  useEffect(() => {
-    let cancelled = false;
-    void content.current?.getScrollElement().then((scrollElement) => {
-      if (!cancelled) setViewport({ scrollElement });
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-  return { content, viewport };
-}
-
 export function VirtualGrid({
   columns,
   rowCount,
@@ -62,35 +43,14 @@ export function VirtualGrid({
 }) {
   const { t } = useTexts();
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
-  const [range, setRange] = useState({ first: 0, last: Math.min(rowCount, 20) });
+  const virtualizer = useWindowedRows({ rowCount, viewport, rowsElement, estimateSize: dayRowHeight });
 
-  const measure = useCallback(() => {
-    if (!viewport || !rowsElement) return;
-    const scroller = viewport.scrollElement;
-    const top = rowsElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    // `top` is where the first row stands relative to the top of the visible area (negative once scrolled past).
-    const first = Math.max(0, Math.floor(-top / DAY_ROW_HEIGHT) - OVERSCAN_ROWS);
-    const visibleRows = Math.ceil(scroller.clientHeight / DAY_ROW_HEIGHT);
-    const last = Math.min(rowCount, Math.max(0, Math.floor(-top / DAY_ROW_HEIGHT)) + visibleRows + OVERSCAN_ROWS);
-    setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
-  }, [viewport, rowsElement, rowCount]);
-
-  useLayoutEffect(measure, [measure]);
-  useEffect(() => {
-    if (!viewport) return;
-    const scroller = viewport.scrollElement;
-    scroller.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
-    return () => {
-      scroller.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
-    };
-  }, [viewport, measure]);
-
-  const gridStyle = { '--grid-cell-width': cellWidth } as CSSProperties;
-  const rows = [];
-  for (let row = range.first; row < Math.min(range.last, rowCount); row++) {
-    rows.push(
+  const gridStyle = {
+    '--grid-cell-width': cellWidth,
+    '--grid-row-height': `${DAY_ROW_HEIGHT}px`,
+    '--grid-heading-height': `${HEADING_ROW_HEIGHT}px`,
+  } as CSSProperties;
+  const rows = virtualizer.getVirtualItems().map(({ index: row }) => (
       <div
         key={row}
         role="row"
@@ -104,9 +64,8 @@ export function VirtualGrid({
             {cellText(row, c)}
           </div>
         ))}
-      </div>,
-    );
-  }
+      </div>
+  ));
 
   return (
     // Focusable, so that keyboard users can scroll the table sideways as touch users swipe it. The screen's own
@@ -123,12 +82,7 @@ export function VirtualGrid({
             ))}
           </div>
         </div>
-        <div
-          role="rowgroup"
-          ref={setRowsElement}
-          className="grid-rows"
-          style={{ height: rowCount * DAY_ROW_HEIGHT }}
-        >
+        <div role="rowgroup" ref={setRowsElement} className="grid-rows" style={{ height: virtualizer.getTotalSize() }}>
           {rows}
         </div>
       </div>

@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { OVERSCAN_ROWS, type ScrollViewport } from './VirtualGrid.tsx';
+
+import { offsetInViewport, type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
 export interface WrappingColumn {
   heading: string;
@@ -92,23 +92,20 @@ export function WrappingTable({
     [layout, shapes, columns.length],
   );
 
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => viewport?.scrollElement ?? null,
+  const virtualizer = useWindowedRows({
+    rowCount,
+    viewport,
+    rowsElement,
     estimateSize,
     measureElement: heightOf,
-    overscan: OVERSCAN_ROWS,
-    scrollMargin: layout?.rowsTop ?? 0,
+    rowsTop: layout?.rowsTop ?? 0,
   });
 
   useLayoutEffect(() => {
     if (!samplesElement || !rowsElement) return;
     const lay = () => {
       const heights = [...samplesElement.children].map((column) => [...column.children].map(heightOf));
-      const scroller = viewport?.scrollElement;
-      const rowsTop = scroller
-        ? rowsElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-        : 0;
+      const rowsTop = offsetInViewport(rowsElement, viewport);
       setLayout((old) =>
         old && old.rowsTop === rowsTop && old.heights.every((h, c) => h.every((v, k) => v === heights[c][k]))
           ? old

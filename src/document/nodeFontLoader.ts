@@ -1,6 +1,7 @@
 // Fallback fonts for the document when it is built in Node (the command-line tool, tests, benchmarks).
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
+
 import type { FontLoader } from './ramazanTimeTable.ts';
 
 const require = createRequire(import.meta.url);

@@ -1,4 +1,4 @@
-import { textRuns, type TextRun } from './textRuns.ts';
+import { type TextRun, textRuns } from './textRuns.ts';
 
 /** A run placed on a line, `x` from the left edge of the paragraph. */
 export interface PlacedRun extends TextRun {

@@ -1,3 +1,5 @@
+// The one door to pdfkit. Its private members (`_font`, `page.fonts`, `_finalize`, `_info`) are not
+// its public interface, so they are used here alone, and the package is pinned to an exact version.
 import * as pdfkit from 'pdfkit';
 import Helvetica from 'pdfkit/standard-fonts/Helvetica';
 import HelveticaBold from 'pdfkit/standard-fonts/HelveticaBold';
@@ -11,6 +13,12 @@ interface PdfkitInternals {
   _info: unknown;
   _finalize(): void;
   endMetadata(): void;
+}
+
+/** What the document reaches of pdfkit's current font and current page. */
+interface FontInternals {
+  _font: { id: string; ascender: number; ref(): unknown };
+  page: { fonts: Record<string, unknown> };
 }
 
 interface PdfkitModule {
@@ -76,4 +84,28 @@ export function finishDocument(doc: PdfDocument): Promise<Uint8Array> {
     });
     doc.end();
   });
+}
+
+/** The line height and the ascent of a registered font, in font units per 1000. */
+export function fontMetrics(doc: PdfDocument, name: string): { height: number; ascent: number } {
+  doc.font(name).fontSize(1000);
+  // At size 1000 pdfkit's line height is in font units per 1000, like the ascender.
+  return { height: doc.currentLineHeight(true), ascent: (doc as unknown as FontInternals)._font.ascender };
+}
+
+/** The page resources of fonts, by the names the content streams use for them. */
+export type FontResources = Record<string, unknown>;
+
+/** Makes a font current once and answers the name content streams use for it, adding it to `resources`. */
+export function fontResourceName(doc: PdfDocument, name: string, resources: FontResources): string {
+  doc.font(name);
+  const font = (doc as unknown as FontInternals)._font;
+  resources[font.id] = font.ref();
+  return font.id;
+}
+
+/** Adds text written by hand to the current page: its fonts to the page's resources, then the content. */
+export function addTextContent(doc: PdfDocument, resources: FontResources, content: string): void {
+  Object.assign((doc as unknown as FontInternals).page.fonts, resources);
+  doc.addContent(content);
 }

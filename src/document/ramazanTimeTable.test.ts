@@ -3,8 +3,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
@@ -28,9 +30,10 @@ async function documentFor(from: string, to: string, extra: Partial<RamazanTimeT
     columns,
     periodDays: periodDays(from, to),
     exportYear: '2026',
-    startLat: MUMBAI.lat,
-    startLong: MUMBAI.lon,
+    latitude: MUMBAI.lat,
+    longitude: MUMBAI.lon,
     locationAddress: undefined,
+    feedbackEmail: 'queries@example.org',
     frameImage: framePicture(120, 140),
     ...extra,
   };
@@ -121,11 +124,11 @@ describe('the Ramazan time-table document', () => {
     { address: undefined, lat: 19.076, lon: 72.8777, expected: 'This Time is for Location, Latitude 19.076 & Longitude 72.8777. Turn on Internet to see address' },
     { address: 'Bandra (West), Mumbai \\ 400050 – Maharashtra, India', lat: 19, lon: 73, expected: 'This Time is for Location, Latitude 19.0 & Longitude 73.0. Your Location is Bandra (West), Mumbai \\ 400050 – Maharashtra, India' },
   ])('ends the location paragraph with the address or the hint ($address)', async ({ address, lat, lon, expected }) => {
-    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address, startLat: lat, startLong: lon });
+    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address, latitude: lat, longitude: lon });
     const text = doc.flowText();
     expect(text).toContain(expected);
     expect(text).toContain('To download the App Scan the QR code & download the app from Google Play Store');
-    expect(text).toContain('For queries and help, please write to us at feedback@orvanel.app');
+    expect(text).toContain('For queries and help, please write to us at queries@example.org');
     // Latin text, accents and dashes included, needs no embedded font.
     expect(doc.fonts()).not.toMatch(/ yes /);
   });

@@ -3,9 +3,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { buildDayTable, periodDays, twelveHourText, type DayTableOptions } from '../engine/index.ts';
+
+import { buildDayTable, type DayTableOptions, periodDays, twelveHourText } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
@@ -25,9 +27,10 @@ async function layoutText(options: DayTableOptions, extra: Partial<RamazanTimeTa
       columns,
       periodDays: periodDays(from, to),
       exportYear: '2026',
-      startLat: LUCKNOW.lat,
-      startLong: LUCKNOW.lon,
+      latitude: LUCKNOW.lat,
+      longitude: LUCKNOW.lon,
       locationAddress: 'Lucknow, Uttar Pradesh, India',
+      feedbackEmail: 'feedback@orvanel.app',
       frameImage: frameImageFromPng(new Uint8Array(PNG.sync.write(png))),
       ...extra,
     },

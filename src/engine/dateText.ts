@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { checkCalendarDate, pad2 } from './calendar.ts';
 import type { CalendarDate } from './types.ts';
 
@@ -25,11 +24,6 @@ export function parseDateText(text: string): CalendarDate {
     throw new RangeError(`Date "${text}": ${(error as Error).message}`);
   }
   return { year, month, day };
-}
-
-/** The date text "dd-MM-yyyy" of a local date and time, as requests carry it. */
-export function formatDateText(date: Date): string {
-  return format(date, 'dd-MM-yyyy');
 }
 
 /** "dd-MM-yy", as timetable rows write their dates (25-04-20). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { NO_TIME_TEXT } from './clockText.ts';
 import { buildDayTable, columnsFromDayTexts, dayText } from './dayTable.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
@@ -19,10 +20,6 @@ describe('buildDayTable', () => {
   it('holds the worked day of 25 April 2020 in row 24', () => {
     const row = Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, april.columns[key][24]]));
     expect(row).toEqual({ Date: '25-04-20', ...WORKED_DAY.times, IslamicDates: WORKED_DAY.islamicDate });
-  });
-
-  it('yields the same columns when built again', () => {
-    expect(buildDayTable('01-04-2020', '31-05-2020', ...AHMEDABAD)).toEqual(april);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { timetableDateText } from './dateText.ts';
 import { hijriLabel, isRamazan, toAdjustedHijri } from './hijri.ts';
-import { methodPrayerTimes, methodSetup, type AstronomicalMethod } from './methods.ts';
+import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
 import { periodDates } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
-import { COS_SUNRISE_ZENITH, computeSolarDay } from './solar.ts';
+import { computeSolarDay } from './solar.ts';
 import { DAY_RECORD_KEYS, type DayRecord, type DayTable, type PeriodDay, type PrayerTimes, type TimetableColumns } from './types.ts';
 
 /** The user's choices that change the table. Each left out is the app's default. */
@@ -83,25 +83,24 @@ function timetableColumnsFromDayTexts(dayTexts: readonly string[]): TimetableCol
  * buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714).ramazanDayCount // 30
  */
 export function buildDayTable(
-  startingDate: string,
-  endingdate: string,
-  startLat: number,
-  startLong: number,
+  from: string,
+  to: string,
+  latitude: number,
+  longitude: number,
   options: DayTableOptions = {},
 ): DayTable {
-  checkPosition(startLat, startLong);
+  checkPosition(latitude, longitude);
   const hijriOffset = options.hijriOffset ?? 0;
   let timesOf: (day: PeriodDay) => PrayerTimes;
   if (options.method) {
-    const setup = methodSetup(options.method, startLat, startLong);
+    const setup = methodSetup(options.method, latitude, longitude);
     timesOf = (day) => methodPrayerTimes(setup, day);
   } else {
-    const cosZenith = COS_SUNRISE_ZENITH;
-    timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, startLat, startLong, cosZenith));
+    timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
   }
   let ramazanDayCount = 0;
   const dayTexts: string[] = [];
-  for (const day of periodDates(startingDate, endingdate)) {
+  for (const day of periodDates(from, to)) {
     const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
     if (isRamazan(hijri)) ramazanDayCount++;
     const times = timesOf(day);

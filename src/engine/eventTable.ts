@@ -1,3 +1,4 @@
+import { RAMAZAN } from './hijri.ts';
 import type { IslamicEvent } from './types.ts';
 
 /*
@@ -15,7 +16,6 @@ const JAMADI_UL_AWWAL = 5;
 const JAMADI_UL_AKHAR = 6;
 const RAJAB = 7;
 const SHABAN = 8;
-const RAMAZAN = 9;
 const SHAWWAL = 10;
 const JILKAD = 11;
 const ZIL_HIJJAH = 12;

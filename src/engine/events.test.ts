@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { eventsOfPeriod, lookupEvent } from './events.ts';
 
 const oneDay = (date: string) => {

@@ -1,5 +1,5 @@
-import { columnsFromDayTexts, dayText } from './dayTable.ts';
 import { eventDateText } from './dateText.ts';
+import { columnsFromDayTexts, dayText } from './dayTable.ts';
 import { IslamicEventTable } from './eventTable.ts';
 import { hijriLabel, toAdjustedHijri } from './hijri.ts';
 import { periodDates } from './period.ts';
@@ -22,8 +22,8 @@ export function lookupEvent(month: number, day: number): string {
  * label and its event text ("" on a day without one). No entries when the last day precedes the first.
  * `hijriOffset` moves the Hijri calendar by whole days, as the user's local sighting asks.
  */
-export function eventsOfPeriod(starttingdates: string, endingdates: string, hijriOffset = 0): EventColumns {
-  const dayTexts = periodDates(starttingdates, endingdates).map((day) => {
+export function eventsOfPeriod(from: string, to: string, hijriOffset = 0): EventColumns {
+  const dayTexts = periodDates(from, to).map((day) => {
     const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
     const record: EventDayRecord = {
       Date: eventDateText(day),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { chronologicalJulianDay } from './calendar.ts';
 import { hijriLabel, hijriMonthName, toHijri } from './hijri.ts';
 

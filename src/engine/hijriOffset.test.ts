@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildDayTable } from './dayTable.ts';
 import { eventsOfPeriod } from './events.ts';
 import { hijriLabel, toAdjustedHijri } from './hijri.ts';

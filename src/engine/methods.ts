@@ -2,13 +2,14 @@
 // computed by the adhan library, then named and written like the fixed engine's ten times.
 import {
   CalculationMethod,
+  type CalculationParameters,
   Coordinates,
   HighLatitudeRule,
   Madhab,
   PrayerTimes as AdhanTimes,
   Rounding,
-  type CalculationParameters,
 } from 'adhan';
+
 import { clockTextOfSeconds } from './clockText.ts';
 import type { CalendarDate, PrayerTimes } from './types.ts';
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { parseDateText } from './dateText.ts';
 import { periodDates, periodDays } from './period.ts';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { clockText, NO_TIME_TEXT } from './clockText.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
@@ -27,12 +28,6 @@ describe('computePrayerTimes', () => {
   it('gives the worked times of 25 April 2020 at 23.0225, 72.5714', () => {
     const { date, latitude, longitude, times } = WORKED_DAY;
     expect(computePrayerTimes(computeSolarDay(date.year, date.month, date.day, latitude, longitude))).toEqual(times);
-  });
-
-  it('takes Asar from the cut Duhur and Magrib readings, keeping a half hour', () => {
-    // Duhur 12:43 and Magrib 19:09 give 31 hours and 52 minutes: 15.5 h + (26 + 77) min.
-    const times = computePrayerTimes(computeSolarDay(2020, 4, 25, 23.0225, 72.5714));
-    expect(times.Asar).toBe(clockText(15.5 + 103 / 60));
   });
 
   it('keeps Zawal and Duhur and marks every other time on a day without sunrise', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildDayTable } from './dayTable.ts';
 import referenceDays from './fixtures/referenceDays.json' with { type: 'json' };
 import { DAY_RECORD_KEYS } from './types.ts';

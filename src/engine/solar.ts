@@ -2,10 +2,10 @@ import type { SolarDay } from './types.ts';
 
 /**
  * cos(90.833°): the sun's centre at sunrise and sunset, refraction and the solar radius included.
- * The zenith distance is kept in radians as the series gives it; a period evaluates the cosine once.
+ * The zenith distance is kept in radians as the series gives it; its cosine is evaluated once.
  */
 export const SUNRISE_ZENITH_RAD = 1.5853349194640094;
-export const COS_SUNRISE_ZENITH = Math.cos(SUNRISE_ZENITH_RAD);
+const COS_SUNRISE_ZENITH = Math.cos(SUNRISE_ZENITH_RAD);
 
 const DEG2RAD = 0.017453292519943295;
 const RAD2DEG = 57.29577951308232;
@@ -61,7 +61,6 @@ export function computeSolarDay(
   day: number,
   latitude: number,
   longitude: number,
-  cosZenith: number = COS_SUNRISE_ZENITH,
 ): SolarDay {
   const PI = Math.PI;
   const T = solarDayNumber(year, month, day) / 36525;
@@ -97,7 +96,7 @@ export function computeSolarDay(
   // Sunrise hour angle.
   const phi = DEG2RAD * latitude;
   const d = DEG2RAD * delta;
-  const x = cosZenith / (Math.cos(phi) * Math.cos(d)) - Math.tan(phi) * Math.tan(d);
+  const x = COS_SUNRISE_ZENITH / (Math.cos(phi) * Math.cos(d)) - Math.tan(phi) * Math.tan(d);
   const Hd = RAD2DEG * Math.acos(x);
   const halfDayHours = ((Hd * 4) / 1440) * 24;
 

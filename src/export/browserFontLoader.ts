@@ -1,7 +1,8 @@
 // Fallback fonts for the document when it is built in the browser: Vite ships each file as an asset
 // and the worker fetches it only for a document that needs it.
-import notoSansDevanagari from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff?url';
 import notoSansLatin from '@fontsource/noto-sans/files/noto-sans-latin-ext-400-normal.woff?url';
+import notoSansDevanagari from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff?url';
+
 import type { FontLoader } from '../document/ramazanTimeTable.ts';
 
 const FONT_URLS: Record<string, string> = {

@@ -1,8 +1,8 @@
 // Lays out the Ramazan time table off the user-interface thread: a period of decades makes hundreds
 // of pages, and the timetable screen must keep scrolling meanwhile.
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
-import { browserFontLoader } from './browserFontLoader.ts';
 import { describeError } from '../platform/debugConsole.ts';
+import { browserFontLoader } from './browserFontLoader.ts';
 
 export type DocumentWorkerReply = { bytes: Uint8Array } | { error: string };
 

@@ -1,4 +1,4 @@
-import { frameImageFromPng, type FrameImage } from '../document/frameImage.ts';
+import { type FrameImage, frameImageFromPng } from '../document/frameImage.ts';
 
 /** The app's QR frame picture, relative to the page so that it resolves in the app and on a web server alike. */
 export const FRAME_IMAGE_ASSET = 'images/frame.png';

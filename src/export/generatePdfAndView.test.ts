@@ -1,14 +1,19 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { buildDayTable } from '../engine/index.ts';
+
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import { buildDayTable } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
-import { generatePdfAndView, type ExportSteps, type TimetableScreen } from './generatePdfAndView.ts';
+import { exportActivity } from './exportActivity.ts';
+import { type ExportSteps, generatePdfAndView, type TimetableScreen } from './generatePdfAndView.ts';
 
 const png = new PNG({ width: 20, height: 20 });
 const frame = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
+
+/** The recording of the running export by the last screen made; one at a time. */
+let unsubscribe: (() => void) | undefined;
 
 /** A screen over a period, with storage in memory and every console line, dialog and busy flag recorded. */
 function screenFor(
@@ -23,6 +28,8 @@ function screenFor(
   const buttons: { text: string; handler(): void }[][] = [];
   const sharedFiles: FileToShare[] = [];
   const busy: boolean[] = [];
+  unsubscribe?.();
+  unsubscribe = exportActivity.subscribe(() => busy.push(exportActivity.running()));
   const storage: DocumentStorage = {
     async writeAppFile(name, bytes) {
       files.set(`app/${name}`, bytes);
@@ -52,7 +59,6 @@ function screenFor(
       buttons.push(extra);
     },
     isOnView: () => options.onView ?? true,
-    setExporting: (flag) => void busy.push(flag),
     platform: { storage, fileShare, clock: { now: () => new Date(options.year ?? 2031, 11, 31, 22, 0) }, console: { log: (line) => void log.push(line) } },
   };
   return { screen, files, log, dialogs, busy, buttons, sharedFiles };

@@ -1,10 +1,13 @@
 // The Ramazan export: from the timetable screen's state to the document in the phone's storage.
-import { periodDays } from '../engine/index.ts';
-import type { TimetableColumns } from '../engine/types.ts';
-import { documentChoices, type TimetableChoices } from '../choices.ts';
+import type { TimetableChoices } from '../choices.ts';
 import type { FrameImage } from '../document/frameImage.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import { periodDays } from '../engine/index.ts';
+import type { TimetableColumns } from '../engine/types.ts';
+import { describeError } from '../platform/debugConsole.ts';
 import type { Clock, DebugConsole, DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
+import { exportActivity, setExportRunning } from './exportActivity.ts';
+import { planRamazanDocument, type RamazanDocumentRequest } from './ramazanDocumentInput.ts';
 import {
   appFileName,
   DAYS_LINE,
@@ -42,8 +45,6 @@ export interface TimetableScreen {
   showDialog(header: string, message?: string, buttons?: DialogButton[]): Promise<void>;
   /** False once the user has left the screen: the export then writes its files but shows no dialog. */
   isOnView(): boolean;
-  /** Lets the screen show that an export is under way. */
-  setExporting(busy: boolean): void;
   /** The dialogs' texts in the screen's language; English where the screen gives none. */
   texts?: ExportDialogTexts;
   platform: {
@@ -76,23 +77,8 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
   try {
     await fileShare.share(file);
   } catch (error) {
-    console.log('Document not shared: ' + (error instanceof Error ? error.message : String(error)));
+    console.log('Document not shared: ' + describeError(error));
   }
-}
-
-/** The year of the clock, four digits, as the date pattern "yyyy" writes it. */
-export function exportYearOf(now: Date): string {
-  return String(now.getFullYear()).padStart(4, '0');
-}
-
-// The two files are the same for every export of a year, so two exports must never write them at
-// the same time. A press of the export button while an export is under way is ignored; the screen
-// shows that one is running (setExporting), and the running export saves the period anyway.
-let exportRunning = false;
-
-/** Whether an export is under way (the button's press would be ignored now). */
-export function isExportRunning(): boolean {
-  return exportRunning;
 }
 
 /**
@@ -105,35 +91,42 @@ export function isExportRunning(): boolean {
  * as "Error in " and ends the export without a dialog.
  */
 export async function generatePdfAndView(screen: TimetableScreen, steps: ExportSteps = browserSteps): Promise<void> {
-  if (exportRunning) return;
+  // A press while an export is under way is ignored: the running one saves the period anyway.
+  if (exportActivity.running()) return;
   const { console, clock, storage, fileShare } = screen.platform;
-  const { startingDate, endingdate, ramazanDayCount } = screen.state();
   const texts = screen.texts ?? englishDialogTexts;
-  const days = periodDays(startingDate, endingdate);
-  console.log(DAYS_LINE + days);
-  if (ramazanDayCount === 0) {
-    await screen.showDialog(texts.noRamazanTitle, texts.noRamazanMessage);
+  const now = clock.now();
+  const request = (): RamazanDocumentRequest => {
+    const state = screen.state();
+    return {
+      from: state.startingDate,
+      to: state.endingdate,
+      lat: state.startLat,
+      lon: state.startLong,
+      columns: state.columns,
+      ramazanDayCount: state.ramazanDayCount,
+      locationAddress: state.locationAddress,
+      choices: state.choices,
+      now,
+    };
+  };
+  const first = request();
+  console.log(DAYS_LINE + periodDays(first.from, first.to));
+  const opening = planRamazanDocument(first, texts);
+  if ('refusal' in opening) {
+    await screen.showDialog(opening.refusal.title, opening.refusal.message);
     return;
   }
 
-  exportRunning = true;
-  screen.setExporting(true);
+  setExportRunning(true);
   try {
     console.log(GENERATING_LINE);
-    const exportYear = exportYearOf(clock.now());
     const frameImage = await steps.loadFrameImage();
     // The state of this moment: an address that arrives later is not in the document.
-    const state = screen.state();
-    const bytes = await steps.buildDocument({
-      columns: state.columns,
-      periodDays: days,
-      exportYear,
-      startLat: state.startLat,
-      startLong: state.startLong,
-      locationAddress: state.locationAddress,
-      frameImage,
-      ...documentChoices(state.choices),
-    });
+    const plan = planRamazanDocument(request(), texts);
+    const { input } = 'input' in plan ? plan : opening;
+    const { exportYear } = input;
+    const bytes = await steps.buildDocument({ ...input, frameImage });
     await storage.writeAppFile(appFileName(exportYear), bytes);
 
     try {
@@ -154,10 +147,9 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
         await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(storage.sharedPlace(folder, fileName)), buttons);
       }
     } catch (error) {
-      console.log(ERROR_LINE + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
+      console.log(ERROR_LINE + describeError(error, 'name'));
     }
   } finally {
-    exportRunning = false;
-    screen.setExporting(false);
+    setExportRunning(false);
   }
 }

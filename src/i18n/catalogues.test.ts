@@ -1,7 +1,8 @@
 import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
+
+import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import { englishDialogTexts } from '../export/texts.ts';
-import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
 import {
   NO_POSITION_TEXT,
   SERVICE_OFF_TEXT,
@@ -9,13 +10,12 @@ import {
   unsupportedYearMessage,
   WRONG_ORDER_TEXT,
 } from '../screens/homeRequests.ts';
-import { timetableHeadings } from '../timetableHeadings.ts';
-import { formattingLocale, LANGUAGES, type Language } from './languages.ts';
+import { formattingLocale, type Language, LANGUAGES } from './languages.ts';
 import en from './locales/en.json';
-import hi from './locales/hi.json';
-import ur from './locales/ur.json';
 import { messages as compiledEn } from './locales/en.json?lingui';
+import hi from './locales/hi.json';
 import { messages as compiledHi } from './locales/hi.json?lingui';
+import ur from './locales/ur.json';
 import { messages as compiledUr } from './locales/ur.json?lingui';
 
 const catalogues: Record<Language, Record<string, string>> = { en, hi, ur };
@@ -59,8 +59,10 @@ describe('English', () => {
       WRONG_ORDER_TEXT,
       NO_POSITION_TEXT,
     ]);
-    const keys = ['Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'];
-    expect(keys.map((key) => t(`timetable.heading.${key}` as keyof typeof en))).toEqual([...timetableHeadings]);
+    // The English catalogue holds the headings for its translators; the list of columns is their source.
+    expect(TIMETABLE_COLUMNS.map(({ key }) => t(`timetable.heading.${key}` as keyof typeof en))).toEqual(
+      TIMETABLE_COLUMNS.map(({ heading }) => heading),
+    );
     expect([t('export.noRamazan.title'), t('export.noRamazan.message')]).toEqual([
       englishDialogTexts.noRamazanTitle,
       englishDialogTexts.noRamazanMessage,

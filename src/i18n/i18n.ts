@@ -1,10 +1,11 @@
 // The app's texts in the chosen language. English is compiled into the start-up bundle, so that a user who never
 // chooses a language loads nothing more; Hindi and Urdu arrive with their fonts only when chosen.
-import { setupI18n, type Messages } from '@lingui/core';
-import { messages as english } from './locales/en.json?lingui';
+import { type Messages, setupI18n } from '@lingui/core';
+
 import { describeError } from '../platform/debugConsole.ts';
 import type { DebugConsole, DeviceLanguages } from '../platform/ports.ts';
-import { formattingLocale, isRightToLeft, languageOfDevice, type Language } from './languages.ts';
+import { formattingLocale, isRightToLeft, type Language, languageOfDevice } from './languages.ts';
+import { messages as english } from './locales/en.json?lingui';
 
 export const i18n = setupI18n({ locale: 'en', locales: [formattingLocale('en')], messages: { en: english } });
 

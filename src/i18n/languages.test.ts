@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isLanguage, languageOfDevice } from './languages.ts';
 
 describe('languageOfDevice', () => {

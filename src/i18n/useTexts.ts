@@ -1,7 +1,8 @@
 import { useLingui } from '@lingui/react';
 import { useCallback } from 'react';
-import type english from './locales/en.json';
+
 import { isLanguage, type Language } from './languages.ts';
+import type english from './locales/en.json';
 
 /** The name of a text of the app; the English catalogue holds every one. */
 export type MessageKey = keyof typeof english;

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+
 import type { BackAction } from './ports.ts';
 
 /** The hardware back button on Android. */

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import { readChoices } from '../choices.ts';
 import type { Choices, ChoicesStore } from './ports.ts';
 

@@ -3,6 +3,7 @@
 // the plugin's web storage (IndexedDB) for the app's copy, and a download for the copy the user keeps.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+
 import type { DocumentStorage } from './ports.ts';
 
 /** Base64 for the plugin, which takes binary data only in that form; built in slices to spare the stack. */

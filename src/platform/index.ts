@@ -1,20 +1,21 @@
 // The one place where the app's platform adapters are made. Screens receive them through PlatformContext and
 // never call a Capacitor plugin themselves.
 import { Capacitor } from '@capacitor/core';
+
 import { createBackAction } from './backAction.ts';
 import { createChoicesStore } from './choicesStore.ts';
+import { createClipboard } from './clipboard.ts';
 import { createSystemClock } from './clock.ts';
 import { createDebugConsole } from './debugConsole.ts';
-import { createDocumentStorage } from './documentStorage.ts';
 import { createDeviceLanguages } from './deviceLanguages.ts';
+import { createDocumentStorage } from './documentStorage.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
-import { createFileShareService, createShareService } from './share.ts';
-import { createUrlLauncher } from './urlLauncher.ts';
 import type {
   BackAction,
   ChoicesStore,
+  Clipboard,
   Clock,
   DebugConsole,
   DeviceLanguages,
@@ -22,12 +23,14 @@ import type {
   FileShareService,
   LocationService,
   OrientationLock,
-  PlaceSearch,
   PermissionService,
+  PlaceSearch,
   ReverseGeocoder,
   ShareService,
   UrlLauncher,
 } from './ports.ts';
+import { createFileShareService, createShareService } from './share.ts';
+import { createUrlLauncher } from './urlLauncher.ts';
 
 export interface AppPlatform {
   location: LocationService;
@@ -42,6 +45,7 @@ export interface AppPlatform {
    * time, so each message waits for its own tap; Android takes the requests one after the other.
    */
   sharePacing: 'tap-each' | 'in-sequence';
+  clipboard: Clipboard;
   launcher: UrlLauncher;
   orientation: OrientationLock;
   back: BackAction;
@@ -86,6 +90,7 @@ export function createPlatform(): AppPlatform {
     share: createShareService(),
     fileShare: createFileShareService(),
     sharePacing: Capacitor.isNativePlatform() ? 'in-sequence' : 'tap-each',
+    clipboard: createClipboard(),
     launcher: createUrlLauncher(),
     orientation: createOrientationLock(),
     back: createBackAction(),

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+
 import type { LocationService, Position } from './ports.ts';
 
 export const POSITION_TIMEOUT_MS = 30_000;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createOfflineGeocoder } from './offlineGeocoder';
+
+import { createOfflineGeocoder } from './offlineGeocoder.ts';
 
 const geocoder = createOfflineGeocoder();
 const lookUp = (latitude: number, longitude: number) => geocoder.addressLines({ latitude, longitude });

@@ -3,7 +3,9 @@
 // ReverseGeocoder port.
 
 import type KDBush from 'kdbush';
-import type { Position, ReverseGeocoder } from './ports';
+
+import { type Gazetteer, loadGazetteer } from './gazetteer/gazetteer.ts';
+import type { Position, ReverseGeocoder } from './ports.ts';
 
 /**
  * Beyond this distance from the nearest town the position is taken as unknown rather than named after a place
@@ -18,63 +20,29 @@ const DEFAULT_MAX_DISTANCE_KM = 50;
 const EARTH_RADIUS_KM = 6371;
 const DEG2RAD = Math.PI / 180;
 
-interface Gazetteer {
+interface PlaceIndex {
   index: KDBush;
   around: typeof import('geokdbush').around;
-  names: string[];
-  /** For each place, the index of its entry in `regionLabels`. */
-  regionOfPlace: Uint16Array;
-  /** Per region: the region's name (empty when unknown) and the country's name. */
-  regionLabels: Array<{ region: string; country: string }>;
-  coverage: { south: number; north: number; west: number; east: number };
+  places: Gazetteer['places'];
+  coverage: Gazetteer['coverage'];
 }
 
-let gazetteer: Promise<Gazetteer> | undefined;
+let placeIndex: Promise<PlaceIndex> | undefined;
 
-/**
- * Loads the data and the search code and builds the index on first use only: some 85 KB gzipped that the start-up
- * bundle need not carry.
- */
-function loadGazetteer(): Promise<Gazetteer> {
-  gazetteer ??= Promise.all([import('kdbush'), import('geokdbush'), import('./gazetteer/places')])
-    .then(([kdbush, geokdbush, data]) => buildGazetteer(kdbush.default, geokdbush.around, data))
+/** The search code and the index of the places, built on first use only. */
+function loadPlaceIndex(): Promise<PlaceIndex> {
+  placeIndex ??= Promise.all([import('kdbush'), import('geokdbush'), loadGazetteer()])
+    .then(([kdbush, geokdbush, { places, coverage }]) => {
+      const index = new kdbush.default(places.length);
+      for (const place of places) index.add(place.longitude, place.latitude);
+      index.finish();
+      return { index, around: geokdbush.around, places, coverage };
+    })
     .catch((error: unknown) => {
-      // A chunk that failed to load (the app updated, the cache cleared) may load at the next opening.
-      gazetteer = undefined;
+      placeIndex = undefined;
       throw error;
     });
-  return gazetteer;
-}
-
-function buildGazetteer(
-  KDBushClass: typeof KDBush,
-  around: Gazetteer['around'],
-  data: typeof import('./gazetteer/places'),
-): Gazetteer {
-  const names = data.names.split('|');
-  const count = names.length;
-  const index = new KDBushClass(count);
-  let lat = 0;
-  let lng = 0;
-  for (let i = 0; i < count; i++) {
-    lat += data.latitudeSteps[i];
-    lng += data.longitudeSteps[i];
-    index.add(lng / data.millidegreesPerDegree, lat / data.millidegreesPerDegree);
-  }
-  index.finish();
-
-  const regionOfPlace = new Uint16Array(count);
-  let place = 0;
-  data.regionRuns.forEach((run, region) => {
-    regionOfPlace.fill(region, place, place + run);
-    place += run;
-  });
-
-  const regionLabels = data.regions.map((label) => {
-    const [region, country] = label.split('|');
-    return { region, country };
-  });
-  return { index, around, names, regionOfPlace, regionLabels, coverage: data.coverage };
+  return placeIndex;
 }
 
 /**
@@ -82,7 +50,7 @@ function buildGazetteer(
  * true nearest, since a place outside the box (not in the data) could be nearer than one inside it.
  * @returns 0 or more; 0 when the position lies outside the box.
  */
-function depthInsideCoverageKm(latitude: number, longitude: number, box: Gazetteer['coverage']): number {
+function depthInsideCoverageKm(latitude: number, longitude: number, box: PlaceIndex['coverage']): number {
   if (latitude < box.south || latitude > box.north || longitude < box.west || longitude > box.east) return 0;
   const toParallel = Math.min(latitude - box.south, box.north - latitude) * DEG2RAD * EARTH_RADIUS_KM;
   // The shortest way to a meridian is a great circle meeting it at a right angle, not along the parallel.
@@ -120,14 +88,14 @@ export function createOfflineGeocoder(options: { maxDistanceKm?: number } = {}):
       }
       if (!Number.isFinite(longitude)) throw new RangeError(`longitude must be a finite number, got ${longitude}`);
 
-      const data = await loadGazetteer();
+      const data = await loadPlaceIndex();
       const lng = normaliseLongitude(longitude);
       const reachKm = Math.min(maxDistanceKm, depthInsideCoverageKm(latitude, lng, data.coverage));
       if (reachKm <= 0) return [];
       const [nearest] = data.around(data.index, lng, latitude, 1, reachKm);
       if (nearest === undefined) return [];
-      const { region, country } = data.regionLabels[data.regionOfPlace[nearest]];
-      return [addressLine(data.names[nearest], region, country)];
+      const { name, region, country } = data.places[nearest];
+      return [addressLine(name, region, country)];
     },
   };
 }

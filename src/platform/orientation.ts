@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+
 import type { OrientationLock } from './ports.ts';
 
 /** Keeps the app upright. A browser tab may refuse the lock; the web manifest then asks for portrait instead. */

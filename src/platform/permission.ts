@@ -1,4 +1,5 @@
 import { Filesystem } from '@capacitor/filesystem';
+
 import type { PermissionService } from './ports.ts';
 
 /** The storage permission through the Capacitor filesystem plugin (always granted in a browser). */

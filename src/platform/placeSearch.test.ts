@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { placeAddress, placeLabel } from '../choices.ts';
 import { createPlaceSearch, foldName } from './placeSearch.ts';
 
@@ -18,17 +19,16 @@ describe('the place search', () => {
     expect((await labels(query))[0]).toBe(first);
   });
 
-  it('matches the start of a later word: "delhi" finds New Delhi too', async () => {
-    expect(await labels('delhi', 20)).toContain('New Delhi, Delhi');
+  it.each([
+    ['matches the start of a later word', 'delhi', 20, 'New Delhi, Delhi', true],
+    ['does not match inside a word', 'know', 50, 'Lucknow, Uttar Pradesh', false],
+    ['ignores accents in the query', 'Lücknöw', 5, 'Lucknow, Uttar Pradesh', true],
+  ])('%s: "%s" (%i answers) lists %s: %s', async (_, query, limit, label, listed) => {
+    expect((await labels(query, limit)).includes(label)).toBe(listed);
   });
 
-  it('does not match inside a word', async () => {
-    expect(await labels('know', 50)).not.toContain('Lucknow, Uttar Pradesh');
-  });
-
-  it('ignores accents in the list and in the query', async () => {
+  it('folds the accents of the list\'s names', () => {
     expect(foldName('Ḩāfiz̧ Moghul')).toBe('hafiz moghul');
-    expect(await labels('Lücknöw')).toContain('Lucknow, Uttar Pradesh');
   });
 
   it('narrows by region after a comma', async () => {

@@ -2,6 +2,7 @@
 // the command line's --place. The data is loaded on the first search only.
 
 import { placeLabel } from '../choices.ts';
+import { loadGazetteer } from './gazetteer/gazetteer.ts';
 import type { Place, PlaceSearch } from './ports.ts';
 
 /** The app is made for India: its places come before those of the neighbouring countries. */
@@ -38,37 +39,13 @@ function wordStartsOf(key: string): number[] {
 let entries: Promise<Entry[]> | undefined;
 
 function loadEntries(): Promise<Entry[]> {
-  entries ??= import('./gazetteer/places.ts')
-    .then((data) => {
-      const names = data.names.split('|');
-      const list: Entry[] = [];
-      let lat = 0;
-      let lng = 0;
-      let place = 0;
-      data.regionRuns.forEach((run, r) => {
-        const [region, country] = data.regions[r].split('|');
-        const regionKey = foldName(region);
-        for (let i = 0; i < run; i++, place++) {
-          lat += data.latitudeSteps[place];
-          lng += data.longitudeSteps[place];
-          const name = names[place];
-          const key = foldName(name);
-          list.push({
-            place: {
-              name,
-              region,
-              country,
-              latitude: lat / data.millidegreesPerDegree,
-              longitude: lng / data.millidegreesPerDegree,
-            },
-            key,
-            wordStarts: wordStartsOf(key),
-            regionKey,
-          });
-        }
-      });
-      return list;
-    })
+  entries ??= loadGazetteer()
+    .then(({ places }) =>
+      places.map((place) => {
+        const key = foldName(place.name);
+        return { place, key, wordStarts: wordStartsOf(key), regionKey: foldName(place.region) };
+      }),
+    )
     .catch((error: unknown) => {
       // A chunk that failed to load may load at the next search.
       entries = undefined;

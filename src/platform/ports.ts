@@ -101,6 +101,11 @@ export interface ShareService {
   share(message: ShareMessage): Promise<void>;
 }
 
+/** The system clipboard, for the events' messages where the platform cannot share them one by one. */
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
+}
+
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;

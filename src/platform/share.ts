@@ -1,5 +1,6 @@
-import { Share } from '@capacitor/share';
 import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+
 import type { FileShareService, FileToShare, ShareMessage, ShareService } from './ports.ts';
 
 /** Plain-text sharing through the Capacitor share plugin (navigator.share in a browser). */

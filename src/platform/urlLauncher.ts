@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+
 import type { UrlLauncher } from './ports.ts';
 
 /** Opens links in the app that handles them (a mail app for "mailto:"). */

@@ -1,7 +1,8 @@
 import { alertController, modalController } from '@ionic/core/components';
 import { IonApp, IonNav } from '@ionic/react';
 import { I18nProvider } from '@lingui/react';
-import { useEffect, useMemo, useRef, type JSX } from 'react';
+import { type JSX, useEffect, useMemo, useRef } from 'react';
+
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary.tsx';
 import { followLanguage, i18n } from '../i18n/i18n.ts';
 import type { AppPlatform } from '../platform/index.ts';

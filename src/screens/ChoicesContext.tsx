@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { DEFAULT_CHOICES, type Choices } from '../choices.ts';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { ChoicesStore, DebugConsole } from '../platform/ports.ts';
 

@@ -1,10 +1,16 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
 import { calendarOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { placeAddress, placeLabel } from '../choices.ts';
 import { DatePickerDialog, type DatePickRequest } from '../components/DatePickerDialog.tsx';
-import { coordinateText, FIRST_SUPPORTED_YEAR, formatDateText, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
+import { useLatest } from '../components/useLatest.ts';
+import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
+import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
+import { describeError } from '../platform/debugConsole.ts';
 import { feedbackEmail, mailLink } from '../settings.ts';
-import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
+import { useChoices } from './ChoicesContext.tsx';
+import { formatDateText } from './formatDateText.ts';
 import {
   customLaunch,
   NO_POSITION_TEXT,
@@ -16,9 +22,6 @@ import {
 import { loadMuslimDates, loadSettingsPage, loadShowTimings } from './lazyScreens.ts';
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import { placeAddress, placeLabel } from '../choices.ts';
-import { useChoices } from './ChoicesContext.tsx';
 import type { SettingsPageProps } from './SettingsPage.tsx';
 
 interface HeldPosition {
@@ -65,8 +68,7 @@ export function HomePage() {
   const { choices, loaded } = useChoices();
 
   // Read by the request handlers at the moment of the tap, not at the moment they were drawn.
-  const held = useRef({ fromDate, toDate, position, choices });
-  held.current = { fromDate, toDate, position, choices };
+  const held = useLatest({ fromDate, toDate, position, choices });
 
   const _getLocation = useCallback(async () => {
     try {
@@ -147,14 +149,14 @@ export function HomePage() {
     return true;
   };
 
+  const refuseYear = useLatest(refuseUnsupportedYear);
   const toldOfClock = useRef(false);
   useEffect(() => {
     if (toldOfClock.current) return;
     toldOfClock.current = true;
-    void refuseUnsupportedYear(held.current.fromDate);
     // Once, when the screen opens: the dialog tells of the clock as the user first sees the dates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void refuseYear.current(held.current.fromDate);
+  }, [held, refuseYear]);
 
   const requestTimetable = async () => {
     const { fromDate: from, toDate: to, choices: chosen } = held.current;
@@ -184,7 +186,7 @@ export function HomePage() {
     try {
       serviceOn = await platform.location.isServiceEnabled();
     } catch (error) {
-      platform.console.log('Location service query failed: ' + String(error));
+      platform.console.log('Location service query failed: ' + describeError(error));
       return;
     }
     const known = held.current.position;

@@ -12,18 +12,20 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
-import { useScrollViewport } from '../components/VirtualGrid.tsx';
-import { WrappingTable, type WrappingColumn } from '../components/WrappingTable.tsx';
+import { useLatest } from '../components/useLatest.ts';
+import { useScrollViewport } from '../components/windowedRows.ts';
+import { type WrappingColumn, WrappingTable } from '../components/WrappingTable.tsx';
 import { eventsOfPeriod } from '../engine/index.ts';
 import { loadScriptFonts } from '../i18n/i18n.ts';
-import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
+import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
+import { describeError } from '../platform/debugConsole.ts';
 import { storeLink } from '../settings.ts';
 import { INDIGO, RED } from './colours.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
 import { usePlatform } from './PlatformContext.ts';
-import { describeError } from '../platform/debugConsole.ts';
 
 export interface MuslimDatesProps {
   starttingdates: string;
@@ -37,6 +39,22 @@ interface ShareRun {
   /** The message that the next tap sends. */
   next: number;
   busy: boolean;
+}
+
+type ShareRunStep = { type: 'start'; messages: string[] } | { type: 'sending' } | { type: 'sent' };
+
+/** A browser's run of messages, one tap each: started, a message on its way, then the next or the end. */
+function shareRunStep(run: ShareRun | null, step: ShareRunStep): ShareRun | null {
+  switch (step.type) {
+    case 'start':
+      return { messages: step.messages, next: 0, busy: false };
+    case 'sending':
+      return run && { ...run, busy: true };
+    case 'sent': {
+      const next = run ? run.next + 1 : 0;
+      return run && next < run.messages.length ? { ...run, next, busy: false } : null;
+    }
+  }
 }
 
 /** Lines of the messages shown at once; the box scrolls through the rest, so it fits the smallest phones. */
@@ -60,10 +78,11 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
     () => eventsOfPeriod(starttingdates, endingdates, hijriOffset),
     [starttingdates, endingdates, hijriOffset],
   );
-  const [run, setRun] = useState<ShareRun | null>(null);
+  const [run, stepRun] = useReducer(shareRunStep, null);
+  // A tap reads the run as it stands at that tap.
+  const latestRun = useLatest(run);
   const [copyText, setCopyText] = useState<string | null>(null);
   const [copyStatus, setCopyStatus] = useState<MessageKey | null>(null);
-  const runRef = useRef<ShareRun | null>(null);
   const { content, viewport } = useScrollViewport();
 
   const cellText = useCallback(
@@ -75,11 +94,6 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
           : '\n' + events.EventName[row],
     [events],
   );
-
-  const updateRun = (next: ShareRun | null) => {
-    runRef.current = next;
-    setRun(next);
-  };
 
   const confirmMany = (count: number) =>
     new Promise<boolean>((answer) => {
@@ -104,13 +118,11 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
   };
 
   /** Sends the next message of a browser run; each call answers one tap, as the browser demands. */
-  const shareNext = async () => {
-    const current = runRef.current;
+  const shareNext = async (current: ShareRun | null = latestRun.current) => {
     if (!current || current.busy) return;
-    updateRun({ ...current, busy: true });
+    stepRun({ type: 'sending' });
     await shareOne(current.messages[current.next]);
-    const next = current.next + 1;
-    updateRun(next < current.messages.length ? { ...current, next, busy: false } : null);
+    stepRun({ type: 'sent' });
   };
 
   // A tap on Share while its confirmation (or a run of messages) is on its way is ignored.
@@ -138,8 +150,9 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
       for (const text of messages) await shareOne(text);
       return;
     }
-    updateRun({ messages, next: 0, busy: false });
-    await shareNext();
+    stepRun({ type: 'start', messages });
+    // The first message goes out in answer to this very tap.
+    await shareNext({ messages, next: 0, busy: false });
   };
 
   const copying = copyText !== null;
@@ -151,11 +164,11 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
   const copyAll = async () => {
     if (copyText === null) return;
     try {
-      await navigator.clipboard.writeText(copyText);
+      await platform.clipboard.writeText(copyText);
       platform.console.log('Messages copied');
       setCopyStatus('events.copy.copied');
     } catch (error) {
-      platform.console.log('Copy failed: ' + String(error));
+      platform.console.log('Copy failed: ' + describeError(error));
       setCopyStatus('events.copy.refused');
     }
   };

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+
 import { useTexts } from '../i18n/useTexts.ts';
 import { handOverFromBootSplash } from './bootSplash.ts';
 import { HomePage } from './HomePage.tsx';

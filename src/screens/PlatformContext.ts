@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { AppPlatform } from '../platform/index.ts';
 
 export const PlatformContext = createContext<AppPlatform | null>(null);

@@ -1,5 +1,7 @@
 // The Settings screen: one section per choice, each with an example of its effect. A new choice joins
 // by adding its section to SETTINGS_SECTIONS.
+import './SettingsPage.css';
+
 import {
   IonBackButton,
   IonButtons,
@@ -16,30 +18,30 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type JSX } from 'react';
-import { dayTableOptions, placeAddress, placeLabel, type Choices } from '../choices.ts';
+import { type JSX, useEffect, useRef, useState } from 'react';
+
+import { type Choices, dayTableOptions, placeAddress, placeLabel } from '../choices.ts';
 import { LanguagePicker } from '../components/LanguagePicker.tsx';
 import {
   ASR_RECKONINGS,
+  type AsrReckoning,
   buildDayTable,
   CALCULATION_METHODS,
+  type CalculationMethodName,
   CLOCK_FORMATS,
-  formatDateText,
+  type ClockFormat,
   HIJRI_OFFSETS,
   hijriLabel,
+  type HijriOffset,
   shownClockText,
   toAdjustedHijri,
-  type AsrReckoning,
-  type CalculationMethodName,
-  type ClockFormat,
-  type HijriOffset,
 } from '../engine/index.ts';
+import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
-import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
 import type { Place, Position } from '../platform/ports.ts';
 import { useChoices } from './ChoicesContext.tsx';
+import { formatDateText } from './formatDateText.ts';
 import { usePlatform } from './PlatformContext.ts';
-import './SettingsPage.css';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */

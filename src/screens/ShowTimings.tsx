@@ -1,17 +1,21 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
-import { useScrollViewport, VirtualGrid, type GridColumn } from '../components/VirtualGrid.tsx';
-import { buildDayTable, shownClockText, type DayRecordKey, type PrayerTimeKey } from '../engine/index.ts';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
+import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
+import { useLatest } from '../components/useLatest.ts';
+import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
+import { useScrollViewport } from '../components/windowedRows.ts';
+import { buildDayTable, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import type { ExportDialogTexts } from '../export/texts.ts';
-import { useTexts, type MessageKey } from '../i18n/useTexts.ts';
-import { usePlatform } from './PlatformContext.ts';
-import { RED, INDIGO } from './colours.ts';
+import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
+import { INDIGO, RED } from './colours.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
+import { usePlatform } from './PlatformContext.ts';
 
 export interface ShowTimingsProps {
   startingDate: string;
@@ -30,11 +34,9 @@ export interface ShowTimingsProps {
  */
 export const GATE_MS = 5000;
 
-/** The day-record keys of the eleven columns, in the order of their headings. */
-const COLUMN_KEYS: DayRecordKey[] = ['Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'];
 
 function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
-  return COLUMN_KEYS.map((key, c) => ({
+  return TIMETABLE_COLUMNS.map(({ key }, c) => ({
     heading: t(`timetable.heading.${key}` as MessageKey),
     // Columns 1, 3, 5 ... counted from one are red; the others indigo.
     color: c % 2 === 0 ? RED : INDIGO,
@@ -78,7 +80,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const [addressSettled, setAddressSettled] = useState(placeAddress !== undefined);
   const [waited, setWaited] = useState(false);
   const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
-  const [exports, setExports] = useState(0);
+  const exporting = useSyncExternalStore(exportActivity.subscribe, exportActivity.running);
 
   const table = useMemo(
     () => buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices)),
@@ -142,8 +144,8 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     void initList();
   }, [_getAddress, initList, placeAddress]);
 
-  const current = useRef<TimetableState>(null as unknown as TimetableState);
-  current.current = {
+  // The export reads the screen's state at the moments it asks, not as it was when the button was drawn.
+  const current = useLatest<TimetableState>({
     startingDate,
     endingdate,
     startLat,
@@ -152,7 +154,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     columns: table.columns,
     locationAddress,
     choices,
-  };
+  });
 
   const screen = useMemo<TimetableScreen>(
     () => ({
@@ -162,10 +164,9 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
       },
       texts: exportTexts(t),
       isOnView: () => onView.current,
-      setExporting: (busy) => setExports((n) => Math.max(0, n + (busy ? 1 : -1))),
       platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
-    [platform, presentAlert, t],
+    [current, platform, presentAlert, t],
   );
 
   const exportPdf = async () => {
@@ -186,7 +187,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   useOpenAtRow(shown ? today : undefined, viewport);
   const cellText = useCallback(
     (row: number, c: number) => {
-      const key = COLUMN_KEYS[c];
+      const { key } = TIMETABLE_COLUMNS[c];
       const text = columns[key][row];
       return '\n' + (c === 0 ? text : shownClockText(text, key as PrayerTimeKey, clock)) + ' \n';
     },
@@ -199,9 +200,9 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         title={t('timetable.title')}
         picture="asset/image.jpg"
         refs={headerRefs}
-        busy={exports > 0}
+        busy={exporting}
         actions={
-          <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((e) => platform.console.log(String(e)))}>
+          <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((error: unknown) => platform.console.log(describeError(error)))}>
             <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
           </IonButton>
         }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { eventsOfPeriod } from '../engine/index.ts';
 import { shareMessages } from './eventShare.ts';
 

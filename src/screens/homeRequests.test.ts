@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   customLaunch,
   NO_POSITION_TEXT,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { backStep } from './navigation.tsx';
 
 describe('backStep', () => {

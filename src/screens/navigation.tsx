@@ -1,4 +1,4 @@
-import { createContext, useContext, type JSX } from 'react';
+import { createContext, type JSX, useContext } from 'react';
 
 /** The screen stack: a screen opens the next one on top of itself and stays alive beneath it. */
 export interface ScreenStack {

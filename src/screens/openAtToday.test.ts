@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { scrollTopForRow, todayRow } from './openAtToday.ts';
 
 describe('todayRow', () => {

@@ -1,8 +1,10 @@
 // The timetable opens at today when the period holds it, so the user sees the times that matter now.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useEffect, useRef } from 'react';
+
 import { COLLAPSED_HEADER_HEIGHT, EXPANDED_HEADER_HEIGHT } from '../components/CollapsingHeader.tsx';
-import { DAY_ROW_HEIGHT, HEADING_ROW_HEIGHT, type ScrollViewport } from '../components/VirtualGrid.tsx';
+import { DAY_ROW_HEIGHT, HEADING_ROW_HEIGHT } from '../components/VirtualGrid.tsx';
+import type { ScrollViewport } from '../components/windowedRows.ts';
 import { parseDateText } from '../engine/index.ts';
 
 /**

@@ -1,0 +1,38 @@
+// The columns of the timetables, with their headings: one list for the screen and `orvanel timetable`,
+// one for the Ramazan document.
+import type { DayRecordKey } from './types.ts';
+
+export interface TimetableColumn {
+  key: DayRecordKey;
+  /** The heading as the screen shows it; the line breaks and blanks are its layout, trimmed elsewhere. */
+  heading: string;
+}
+
+/** The timetable's eleven columns: the date and the ten times, without the Hijri date. */
+export const TIMETABLE_COLUMNS: readonly TimetableColumn[] = [
+  { key: 'Date', heading: '\nDate  \n' },
+  { key: 'Saheri_Time', heading: '\nSaheri \n' },
+  { key: 'Subha_Sadiq', heading: '\nSubah \n' },
+  { key: 'Fajr', heading: '\nFajr  \n' },
+  { key: 'Sunrise', heading: '\nSunrise\n' },
+  { key: 'Zawal', heading: '\nZawal\n' },
+  { key: 'Duhur', heading: '\nDuhur\n' },
+  { key: 'Asar', heading: '\nAsar\n' },
+  { key: 'Sunset', heading: '\nSunset\n' },
+  { key: 'Magrib', heading: '\nMagrib\n' },
+  { key: 'Isha', heading: '\nIsha\n' },
+];
+
+export interface DocumentColumn extends TimetableColumn {
+  /** What follows the cell's text: the document's cells carry the blank its table always had, but one. */
+  cellEnd: string;
+}
+
+/** The Ramazan document's five columns: the Hijri date, the date, the end of Saheri, Iftar and Magrib. */
+export const RAMAZAN_DOCUMENT_COLUMNS: readonly DocumentColumn[] = [
+  { key: 'IslamicDates', heading: 'Ramazan ', cellEnd: ' ' },
+  { key: 'Date', heading: 'Date ', cellEnd: ' ' },
+  { key: 'Saheri_Time', heading: 'Saheri End Time ', cellEnd: '' },
+  { key: 'Sunset', heading: 'Iftar Time ', cellEnd: ' ' },
+  { key: 'Magrib', heading: 'Magrib Time ', cellEnd: ' ' },
+];
