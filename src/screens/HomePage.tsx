@@ -164,6 +164,17 @@ export function HomePage() {
     const startingDate = formatDateText(from);
     const endingdate = formatDateText(to);
     const { place, ...timetableChoices } = chosen;
+    const openTimetable = async (startLat: number, startLong: number, knownAddress?: string) => {
+      const ShowTimings = await loadShowTimings();
+      await stack.push((props) => <ShowTimings {...props} />, {
+        startingDate,
+        endingdate,
+        startLat,
+        startLong,
+        placeAddress: knownAddress,
+        choices: timetableChoices,
+      });
+    };
     if (place) {
       // A place chosen by name needs neither the location service nor a position.
       const refusal = timetableRefusal(true, from, to, true);
@@ -171,15 +182,7 @@ export function HomePage() {
         await refuse(refusal);
         return;
       }
-      const ShowTimings = await loadShowTimings();
-      await stack.push((props) => <ShowTimings {...props} />, {
-        startingDate,
-        endingdate,
-        startLat: place.latitude,
-        startLong: place.longitude,
-        placeAddress: placeAddress(place),
-        choices: timetableChoices,
-      });
+      await openTimetable(place.latitude, place.longitude, placeAddress(place));
       return;
     }
     let serviceOn: boolean;
@@ -195,14 +198,7 @@ export function HomePage() {
       if (refusal) await refuse(refusal);
       return;
     }
-    const ShowTimings = await loadShowTimings();
-    await stack.push((props) => <ShowTimings {...props} />, {
-      startingDate,
-      endingdate,
-      startLat: known.currentLat,
-      startLong: known.currentLong,
-      choices: timetableChoices,
-    });
+    await openTimetable(known.currentLat, known.currentLong);
   };
 
   const requestEvents = async () => {
