@@ -81,22 +81,29 @@ export function methodSetup(choice: AstronomicalMethod, latitude: number, longit
 export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate): PrayerTimes {
   // The library reads the calendar date in the device's zone, so it is handed that zone's midnight.
   const times = new AdhanTimes(setup.coordinates, new Date(day.year, day.month - 1, day.day), setup.parameters);
-  const dayStartMs = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
-  // An instant that does not exist (an invalid Date) gives NaN, which is written as the no-time marker.
-  const text = (ms: number, minutesLater = 0) => clockTextOfSeconds((ms + minutesLater * MS_PER_MINUTE - dayStartMs) / 1000);
+  const dayStart = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
   const dawn = times.fajr.getTime();
   const noon = times.dhuhr.getTime();
   const sunset = times.sunset.getTime();
   return {
-    Saheri_Time: text(dawn, -SAHERI_BEFORE_DAWN_MIN),
-    Subha_Sadiq: text(dawn),
-    Fajr: text(dawn, FAJR_AFTER_DAWN_MIN),
-    Sunrise: text(times.sunrise.getTime()),
-    Zawal: text(noon),
-    Duhur: text(noon, DUHUR_AFTER_NOON_MIN),
-    Asar: text(times.asr.getTime()),
-    Sunset: text(sunset),
-    Magrib: text(sunset, MAGRIB_AFTER_SUNSET_MIN),
-    Isha: text(times.isha.getTime()),
+    Saheri_Time: clockTextOfInstant(dawn, dayStart, -SAHERI_BEFORE_DAWN_MIN),
+    Subha_Sadiq: clockTextOfInstant(dawn, dayStart),
+    Fajr: clockTextOfInstant(dawn, dayStart, FAJR_AFTER_DAWN_MIN),
+    Sunrise: clockTextOfInstant(times.sunrise.getTime(), dayStart),
+    Zawal: clockTextOfInstant(noon, dayStart),
+    Duhur: clockTextOfInstant(noon, dayStart, DUHUR_AFTER_NOON_MIN),
+    Asar: clockTextOfInstant(times.asr.getTime(), dayStart),
+    Sunset: clockTextOfInstant(sunset, dayStart),
+    Magrib: clockTextOfInstant(sunset, dayStart, MAGRIB_AFTER_SUNSET_MIN),
+    Isha: clockTextOfInstant(times.isha.getTime(), dayStart),
   };
+}
+
+/**
+ * An instant (milliseconds since the epoch), moved by whole minutes, on the clock of the day that
+ * starts at `dayStart`. An instant that does not exist (an invalid Date) gives NaN, which is
+ * written as the no-time marker.
+ */
+function clockTextOfInstant(instant: number, dayStart: number, minutesLater = 0): string {
+  return clockTextOfSeconds((instant + minutesLater * MS_PER_MINUTE - dayStart) / 1000);
 }
