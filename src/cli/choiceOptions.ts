@@ -5,10 +5,19 @@ import type { Place } from '../platform/ports.ts';
 import { positionOptions, quoteArgument, UsageError } from './options.ts';
 
 /** The option types of the choices, to add to a command's table. */
-export const PLACE_OPTION = { place: 'string' } as const;
 export const HIJRI_OPTION = { 'hijri-offset': 'string' } as const;
-export const METHOD_OPTIONS = { method: 'string', asr: 'string' } as const;
-export const CLOCK_OPTION = { clock: 'string' } as const;
+/** The options of a timetable request, which `timetable` and `pdf` both read: the period, the place and the choices. */
+export const TIMETABLE_REQUEST_OPTIONS = {
+  from: 'string',
+  to: 'string',
+  lat: 'string',
+  lon: 'string',
+  place: 'string',
+  method: 'string',
+  asr: 'string',
+  ...HIJRI_OPTION,
+  clock: 'string',
+} as const;
 
 const CLOSE_NAMES = 5;
 

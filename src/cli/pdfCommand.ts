@@ -3,7 +3,7 @@ import { buildDayTable } from '../engine/index.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
-import { CLOCK_OPTION, HIJRI_OPTION, METHOD_OPTIONS, PLACE_OPTION, placeAddress, placeOrPositionOptions, timetableChoiceOptions } from './choiceOptions.ts';
+import { placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
 import { replaceFile } from './safeWrite.ts';
 
@@ -50,14 +50,7 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
     help,
     async run(args, io) {
       const values = parseOptions(args, {
-        from: 'string',
-        to: 'string',
-        lat: 'string',
-        lon: 'string',
-        ...PLACE_OPTION,
-        ...METHOD_OPTIONS,
-        ...HIJRI_OPTION,
-        ...CLOCK_OPTION,
+        ...TIMETABLE_REQUEST_OPTIONS,
         address: 'string',
         'no-address': 'boolean',
         out: 'string',

@@ -1,7 +1,7 @@
 import { dayTableOptions } from '../choices.ts';
 import { buildDayTable, DAY_RECORD_KEYS, type DayRecordKey, type DayTable, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import type { Place } from '../platform/ports.ts';
-import { CLOCK_OPTION, HIJRI_OPTION, METHOD_OPTIONS, PLACE_OPTION, placeJson, placeOrPositionOptions, timetableChoiceOptions } from './choiceOptions.ts';
+import { placeJson, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
 
@@ -55,14 +55,7 @@ export const timetableCommand: Command = {
   help,
   async run(args, io) {
     const values = parseOptions(args, {
-      from: 'string',
-      to: 'string',
-      lat: 'string',
-      lon: 'string',
-      ...PLACE_OPTION,
-      ...METHOD_OPTIONS,
-      ...HIJRI_OPTION,
-      ...CLOCK_OPTION,
+      ...TIMETABLE_REQUEST_OPTIONS,
       csv: 'boolean',
       json: 'boolean',
     });
