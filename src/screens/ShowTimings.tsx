@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
-import { documentTextOutline } from 'ionicons/icons';
+import { calendarOutline, documentTextOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
@@ -7,7 +7,8 @@ import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '.
 import { useLatest } from '../components/useLatest.ts';
 import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../components/windowedRows.ts';
-import { buildDayTable, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { buildDayTable, type CalendarNames, PRAYER_TIME_KEYS, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import type { CalendarTexts } from '../export/addToCalendar.ts';
 import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import type { ExportDialogTexts } from '../export/texts.ts';
@@ -66,6 +67,22 @@ function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => st
     savedTitle: (year) => t('export.saved.title', { year }),
     savedMessage: (place) => t('export.saved.message', { place: placeText(place, t) }),
     shareButton: t('export.share'),
+  };
+}
+
+/** The calendar file's texts in the screen's language; the times are named as the table's headings name them. */
+function calendarTexts(t: (key: MessageKey, values?: Record<string, string>) => string): CalendarTexts {
+  const heading = (key: PrayerTimeKey) => t(`timetable.heading.${key}` as MessageKey).replace(/\s+/g, ' ').trim();
+  const names = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, heading(key)])) as Record<PrayerTimeKey, string>;
+  return {
+    names: { ...names, Iftar: t('calendar.iftar') } satisfies CalendarNames,
+    calendarName: (place) => t('calendar.name', { place }),
+    noEventsTitle: t('calendar.noEvents.title'),
+    noEventsMessage: t('calendar.noEvents.message'),
+    savedTitle: t('calendar.saved.title'),
+    savedMessage: (place) => t('calendar.saved.message', { place: placeText(place, t) }),
+    notSavedTitle: t('calendar.notSaved.title'),
+    notSavedMessage: t('calendar.notSaved.message'),
   };
 }
 
@@ -175,6 +192,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     await generatePdfAndView(screen);
   };
 
+  const exportCalendar = async () => {
+    const { addToCalendar } = await import('../export/addToCalendar.ts');
+    await addToCalendar(screen, calendarTexts(t));
+  };
+
   const shown = addressSettled || waited;
   const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
@@ -202,9 +224,14 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         refs={headerRefs}
         busy={exporting}
         actions={
-          <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((error: unknown) => platform.console.log(describeError(error)))}>
-            <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
-          </IonButton>
+          <>
+            <IonButton aria-label={t('timetable.addToCalendar')} onClick={() => void exportCalendar().catch((error: unknown) => platform.console.log(describeError(error)))}>
+              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((error: unknown) => platform.console.log(describeError(error)))}>
+              <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
+            </IonButton>
+          </>
         }
       />
       {/* The table's rows are numbers: its columns stay in date order from left to right in every language. */}
