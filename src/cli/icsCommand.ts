@@ -1,6 +1,5 @@
 import { dayTableOptions } from '../choices.ts';
 import { buildDayTable, calendarEvents, calendarPlace, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
-import { calendarFileText } from '../export/calendarFile.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
 import { placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
@@ -109,6 +108,8 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       if (events.length === 0) {
         throw new UsageError(`no event: none of the chosen times occurs from ${from} to ${to} at ${where.name}; no calendar written`);
       }
+      // The calendar writer is loaded only by the command that writes calendars.
+      const { calendarFileText } = await import('../export/calendarFile.ts');
       const text = calendarFileText(events, { name: `Prayer times — ${where.name}`, stamp: clock.now(), alarmMinutes });
       const out = values.out ?? '-';
       if (out === '-') io.out(text);
