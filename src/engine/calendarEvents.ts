@@ -137,7 +137,8 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
         uid: calendarEventUid(date, key, place),
         key,
         date,
-        start, summary: `${name} — ${place.name}`,
+        start,
+        summary: `${name} — ${place.name}`,
         description: hijri,
         location: place.key,
       });
