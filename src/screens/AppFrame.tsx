@@ -63,7 +63,7 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
     <I18nProvider i18n={i18n}>
       <PlatformContext.Provider value={platform}>
         <ScreenStackContext.Provider value={stack}>
-          <ChoicesProvider store={platform.choices} debug={platform.console}>
+          <ChoicesProvider store={platform.choices} places={platform.places} debug={platform.console}>
             <FollowLanguage />
             <IonApp>
               <IonNav
