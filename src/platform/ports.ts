@@ -125,7 +125,7 @@ export interface OrientationLock {
 export interface BackAction {
   /** Registers the handler for the system back action; returns the function that removes it. */
   onBack(handler: () => void): () => void;
-  /** What the platform does on back at an app's first screen: on Android the app is left. */
+  /** What the platform does on back at an app's first screen: on Android the app is left; a browser goes back to the page before. */
   leaveApp(): Promise<void>;
 }
 
