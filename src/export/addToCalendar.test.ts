@@ -47,7 +47,6 @@ function screenFor(options: { from?: string; to?: string; lat?: number; lon?: nu
   const screen: TimetableScreen = {
     state: () => ({ startingDate: from, endingdate: to, startLat: lat, startLong: lon, locationAddress: options.address, ...table }),
     showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
-    isOnView: () => true,
     platform: { storage, fileShare, clock: { now: () => new Date('2026-12-20T07:00:00Z') }, console: { log: () => {} } },
   };
   return { screen, saved, shared, dialogs, table };

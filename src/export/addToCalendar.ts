@@ -56,7 +56,7 @@ async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts): Pro
   const request = { from: state.startingDate, to: state.endingdate, columns: state.columns, place };
   const events = calendarEvents({ ...request, names: texts.names });
   if (events.length === 0) {
-    if (screen.isOnView()) await screen.showDialog(texts.noEventsTitle, texts.noEventsMessage);
+    await screen.showDialog(texts.noEventsTitle, texts.noEventsMessage);
     return;
   }
   const title = texts.calendarName(place.name);
@@ -77,9 +77,9 @@ async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts): Pro
     if (!(await storage.ensureSharedFolder(CALENDAR_FOLDER))) throw new Error(`the folder ${CALENDAR_FOLDER} is missing`);
     const saved = await storage.writeSharedFile(CALENDAR_FOLDER, fileName, bytes);
     console.log('Calendar saved in ' + saved);
-    if (screen.isOnView()) await screen.showDialog(texts.savedTitle, texts.savedMessage(storage.sharedPlace(CALENDAR_FOLDER, fileName)));
+    await screen.showDialog(texts.savedTitle, texts.savedMessage(storage.sharedPlace(CALENDAR_FOLDER, fileName)));
   } catch (error) {
     console.log('Calendar not saved: ' + describeError(error));
-    if (screen.isOnView()) await screen.showDialog(texts.notSavedTitle, texts.notSavedMessage);
+    await screen.showDialog(texts.notSavedTitle, texts.notSavedMessage);
   }
 }
