@@ -228,6 +228,10 @@ function buildGazetteerSource(cities: CityRow[], admin1: Admin1Row[], populated:
   const inside: Row[] = cities
     .map((row) => ({
       ...row,
+      // A name is read up to its first comma, which starts the region in a label ("Lucknow, Uttar Pradesh"):
+      // the two names of the data that hold one carry a second name or an address after it
+      // ("Kalimpong, Крукети").
+      name: row.name.split(',')[0].trim(),
       latitude: Number(row.lat),
       longitude: Number(row.lng),
       regionName: admin1Names.get(`${row.country}.${row.admin1}`) ?? '',

@@ -91,7 +91,14 @@ export async function placeOrPositionOptions(values: { place?: string; lat?: str
 
 /** The place as the JSON output carries it. */
 export function placeJson(place: Place) {
-  return { name: place.name, region: place.region, country: place.country, latitude: place.latitude, longitude: place.longitude };
+  return {
+    name: place.name,
+    region: place.region,
+    country: place.country,
+    ...(place.near === undefined ? {} : { near: place.near }),
+    latitude: place.latitude,
+    longitude: place.longitude,
+  };
 }
 
 export { placeAddress };

@@ -41,6 +41,8 @@ interface Entry {
   alternate: boolean;
   /** The name with the town that tells it apart, as the place's label has it ("udaipur near nawalgarh"). */
   fullKey: string;
+  /** The place's label, which orders places of one score. */
+  label: string;
 }
 
 /**
@@ -62,9 +64,35 @@ function wordStartsOf(key: string): number[] {
   return starts;
 }
 
-let entries: Promise<Entry[]> | undefined;
+interface Entries {
+  all: Entry[];
+  /** The entries of the places' own names, by folded name and by folded name with its town. */
+  byName: Map<string, Entry[]>;
+  /** The entries of former and other names, by folded name. */
+  byAlternate: Map<string, Entry[]>;
+}
 
-function loadEntries(): Promise<Entry[]> {
+function indexed(all: Entry[]): Entries {
+  const byName = new Map<string, Entry[]>();
+  const byAlternate = new Map<string, Entry[]>();
+  const add = (map: Map<string, Entry[]>, key: string, entry: Entry) => {
+    const list = map.get(key);
+    if (list) list.push(entry);
+    else map.set(key, [entry]);
+  };
+  for (const entry of all) {
+    if (entry.alternate) add(byAlternate, entry.key, entry);
+    else {
+      add(byName, entry.key, entry);
+      if (entry.fullKey !== entry.key) add(byName, entry.fullKey, entry);
+    }
+  }
+  return { all, byName, byAlternate };
+}
+
+let entries: Promise<Entries> | undefined;
+
+function loadEntries(): Promise<Entries> {
   entries ??= loadGazetteer()
     .then(({ places, populationClasses, alternateNames }) => {
       const entryOf = (place: Place, index: number, name: string, alternate: boolean): Entry => {
@@ -80,12 +108,13 @@ function loadEntries(): Promise<Entry[]> {
           size: size + (place.country === HOME_COUNTRY ? HOME_BONUS : 0),
           alternate,
           fullKey: alternate || place.near === undefined ? key : foldName(`${name} near ${place.near}`),
+          label: placeLabel(place),
         };
       };
-      return [
+      return indexed([
         ...places.map((place, index) => entryOf(place, index, place.name, false)),
         ...alternateNames.map(({ name, place }) => entryOf(places[place], place, name, true)),
-      ];
+      ]);
     })
     .catch((error: unknown) => {
       // A chunk that failed to load may load at the next search.
@@ -147,25 +176,24 @@ async function ranked(query: string, limit: number): Promise<Place[]> {
   const { name, region } = splitQuery(query);
   if (name === '') return [];
   const q: Query = { name, sound: soundKey(name), typos: typosAllowed(name) };
-  const best = new Map<Place, number>();
-  for (const entry of await loadEntries()) {
+  const best = new Map<Place, { score: number; label: string }>();
+  for (const entry of (await loadEntries()).all) {
     if (!regionMatches(entry, region)) continue;
     const cost = matchCost(entry, q);
     if (cost === undefined) continue;
     const score = entry.size - cost - (entry.alternate ? COST.alternate : 0);
     const earlier = best.get(entry.place);
-    if (earlier === undefined || score > earlier) best.set(entry.place, score);
+    if (earlier === undefined || score > earlier.score) best.set(entry.place, { score, label: entry.label });
   }
   return [...best]
-    .map(([place, score]) => ({ place, score, label: placeLabel(place) }))
-    .sort((a, b) => b.score - a.score || byCodePoint(a.label, b.label))
+    .sort(([, a], [, b]) => b.score - a.score || byCodePoint(a.label, b.label))
     .slice(0, limit)
-    .map(({ place }) => place);
+    .map(([place]) => place);
 }
 
 /** Larger places first; places of one size by their labels. */
 function bySize(a: Entry, b: Entry): number {
-  return b.size - a.size || byCodePoint(placeLabel(a.place), placeLabel(b.place));
+  return b.size - a.size || byCodePoint(a.label, b.label);
 }
 
 export function createPlaceSearch(): PlaceSearch {
@@ -176,14 +204,14 @@ export function createPlaceSearch(): PlaceSearch {
       const { name, region } = splitQuery(text);
       if (name === '') return [];
       const inRegion = (entry: Entry) => region === '' || entry.regionKey === region || entry.countryKey === region;
-      const all = await loadEntries();
-      const own = all.filter((entry) => !entry.alternate && (entry.key === name || entry.fullKey === name) && inRegion(entry));
+      const { byName, byAlternate } = await loadEntries();
+      const own = (byName.get(name) ?? []).filter(inRegion);
       // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
       // "Udaipur" alone names every Udaipur.
       const plain = own.filter((entry) => entry.fullKey === name);
       const found = region !== '' && plain.length > 0 ? plain : own;
       if (found.length > 0) return found.sort(bySize).map((entry) => entry.place);
-      const former = all.filter((entry) => entry.alternate && entry.key === name && inRegion(entry)).sort(bySize);
+      const former = (byAlternate.get(name) ?? []).filter(inRegion).sort(bySize);
       return [...new Set(former.map((entry) => entry.place))];
     },
 

@@ -3,18 +3,17 @@
 
 /**
  * Spellings that write one sound of an Indian name in English letters in several ways, applied in this order to
- * a folded name: "Lucknow" and "Lakhnau" both become "lakno", "Cochin" and "Kochi" differ by one letter.
+ * a folded name: "Ghaziabad" and "Gaziabad" become one key, "Lucknow" and "Lakhnau" keys a letter apart
+ * ("lukno", "lakno") where the names themselves are three apart.
  */
 const SOUND_RULES: readonly [RegExp, string][] = [
   [/ph/g, 'f'],
   [/ck|q/g, 'k'],
   [/x/g, 'ks'],
   // "ch" is one sound; a "c" alone is the English spelling of "k" (Calcutta, Cochin).
-  [/ch/g, '\u0000'],
-  [/c/g, 'k'],
-  [/\u0000/g, 'c'],
-  // The aspirated consonants (kh, gh, bh, dh, th, jh) and "sh" are often written without their "h".
-  [/([bdgjkst])h/g, '$1'],
+  [/c(?!h)/g, 'k'],
+  // The aspirated consonants (kh, gh, bh, dh, th, jh, ch) and "sh" are often written without their "h".
+  [/([bcdgjkst])h/g, '$1'],
   [/ee|ii/g, 'i'],
   [/oo|uu/g, 'u'],
   [/ou|au|ow|ao/g, 'o'],
