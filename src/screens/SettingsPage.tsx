@@ -69,8 +69,8 @@ const SEARCH_RESULTS = 8;
 
 /** The address of a place, with the town that tells it apart said in the app's language. */
 function shownAddress(place: Place, t: ReturnType<typeof useTexts>['t']): string {
-  const address = placeAddress({ ...place, near: undefined });
-  return place.near === undefined ? address : `${address} (${t('settings.place.near', { town: place.near })})`;
+  if (place.near === undefined) return placeAddress(place);
+  return placeAddress({ ...place, name: t('settings.place.nameNear', { name: place.name, town: place.near }), near: undefined });
 }
 
 function PlaceSection({ choices, update, searchFirst }: SectionProps) {
