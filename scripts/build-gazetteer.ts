@@ -51,9 +51,9 @@ const COUNTRY_NAME_OVERRIDES: Record<string, string> = { MM: 'Myanmar' };
 
 /**
  * The two packages are drawn from GeoNames at different times, so a place may have moved a little or been
- * renamed in between. A place of the same name within this distance is the same place; a renamed one kept its
- * coordinates to the metre (Mysore and Mysuru, Tanjore and Thanjavur), while a different place of another name
- * lies 0.2 km away or more (Udaipurwati is 0.8 km from a village in the list).
+ * renamed in between. A place of the same name within the first distance is the same place. A renamed place
+ * kept its coordinates to the metre (Mysore and Mysuru, Tanjore and Thanjavur); beyond the second distance the
+ * nearest place of another name is often a different one (Shahdara lies 0.7 km from Delhi Cantonment).
  */
 const SAME_NAME_REACH_KM = 10;
 const RENAMED_REACH_KM = 0.1;
@@ -68,7 +68,8 @@ function populationClass(population: number): number {
 
 /**
  * A place that shares its name and region with a larger one is named after the nearest town that is at least
- * twice its size (three classes) and of 20,000 people or more, which a reader of "Udaipur near Jhunjhunu" knows.
+ * twice its size (three classes) and of 20,000 people or more, a town that a reader of "Udaipur near Nawalgarh"
+ * knows.
  */
 const NEAR_TOWN_MIN_CLASS = populationClass(20_000);
 const NEAR_TOWN_MIN_STEP = 3;
@@ -267,9 +268,7 @@ function buildGazetteerSource(cities: CityRow[], admin1: Admin1Row[], populated:
   for (const row of inside) {
     const key = `${row.country}.${row.admin1}`;
     if (key !== previousKey) {
-      const region = admin1Names.get(key);
-      const country = countryName(row.country, displayNames);
-      regions.push(region ? `${region}|${country}` : `|${country}`);
+      regions.push(`${row.regionName}|${row.countryName}`);
       regionRuns.push(0);
       previousKey = key;
     }

@@ -133,7 +133,7 @@ function splitQuery(query: string): { name: string; region: string } {
 }
 
 /**
- * How many typos a query may carry: none in the first three letters, which begin too many names; one from four
+ * How many typos a query may carry: none in three letters or fewer, which begin too many names; one from four
  * letters ("Lucknw"), two from seven ("Lakhnow").
  */
 function typosAllowed(name: string): number {
