@@ -64,7 +64,7 @@ describe('orvanel with the user\'s choices', () => {
     [['pdf', ...DAY, '--place', 'Lucknow', '--lon', '80.9', '--out', '-'], /^choose one of --place and --lat\/--lon$/],
     [['timetable', ...DAY, '--place', 'Lucknw'], /^--place: no place called "Lucknw" in the built-in list; close names: Lucknow, Uttar Pradesh/],
     [['timetable', ...DAY, '--place', 'Hyderabad'], /^--place: "Hyderabad" names 2 places: Hyderabad, Telangana; Hyderabad, Sindh;/],
-    [['timetable', ...DAY, '--place', 'Udaipur'], /^--place: "Udaipur" names 3 places: Udaipur, Rajasthan; Udaipur near Nawalgarh, Rajasthan; Udaipur, Tripura;/],
+    [['timetable', ...DAY, '--place', 'Udaipur'], /^--place: "Udaipur" names 3 places: Udaipur, Rajasthan; Udaipur near Nawalgarh, Rajasthan; Udaipur, Tripura; give one of them as written, or --lat and --lon$/],
     [['timetable', ...DAY, '--place', 'Bombey'], /^--place: no place called "Bombey" in the built-in list; close names: Mumbai, Maharashtra/],
     [['timetable', ...DAY, '--place', ' '], /^--place: empty/],
     [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--hijri-offset', '3'], /^--hijri-offset: "3" is not/],
