@@ -1,6 +1,8 @@
 // The user's choices: where the times are for, how the Hijri calendar is adjusted, how the times are
 // reckoned and how they are shown. Plain values: the screens read them from the choices store and
 // hand them down; the engine and the document take them as arguments.
+import { type DocumentLanguage, documentText, listSeparator } from './document/documentTexts.ts';
+import { isPaper } from './document/pageGeometry.ts';
 import type { RamazanTimeTableInput } from './document/ramazanTimeTable.ts';
 import {
   ASR_RECKONINGS,
@@ -9,6 +11,9 @@ import {
   CLOCK_FORMATS,
   type DayTableOptions,
   isHijriOffset,
+  isJamaatPrayer,
+  isJamaatRule,
+  type JamaatTimes,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Choices, Place } from './platform/ports.ts';
@@ -16,7 +21,7 @@ import type { Choices, Place } from './platform/ports.ts';
 export type { Choices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language'>;
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat'> & Partial<Pick<Choices, 'paper' | 'jamaat'>>;
 
 /** Every default is the app's behaviour before there were choices. */
 export const DEFAULT_CHOICES: Choices = {
@@ -26,6 +31,8 @@ export const DEFAULT_CHOICES: Choices = {
   asr: 'hanafi',
   clock: '24',
   language: null,
+  paper: 'letter',
+  jamaat: {},
 };
 
 /** The method as one short phrase of the document's note. */
@@ -69,7 +76,17 @@ export function readChoices(stored: unknown): Choices {
     asr: oneOf(ASR_RECKONINGS, s.asr, DEFAULT_CHOICES.asr),
     clock: oneOf(CLOCK_FORMATS, s.clock, DEFAULT_CHOICES.clock),
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
+    paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
+    jamaat: readJamaat(s.jamaat),
   };
+}
+
+/** Kept jamaat times, each prayer's checked on its own: one this version cannot read is dropped. */
+function readJamaat(stored: unknown): JamaatTimes {
+  const jamaat: JamaatTimes = {};
+  if (typeof stored !== 'object' || stored === null) return jamaat;
+  for (const [prayer, rule] of Object.entries(stored)) if (isJamaatPrayer(prayer) && isJamaatRule(rule)) jamaat[prayer] = rule;
+  return jamaat;
 }
 
 /** "Lucknow, Uttar Pradesh": how a search result and the home screen name a place. */
@@ -102,24 +119,37 @@ export function offsetText(offset: number, minus = '−'): string {
  * so that such a document stays as it always was. The minus is an en dash, which the document's
  * base font can print.
  */
-export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'clock'>): string | undefined {
+export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'clock'>, language: DocumentLanguage = 'en'): string | undefined {
+  const t = documentText(language);
   const times: string[] = [];
   if (choices.method !== 'fixed') {
-    times.push(METHOD_SHORT_NAMES[choices.method], `${choices.asr === 'hanafi' ? 'Hanafi' : 'standard'} Asr`);
+    times.push(METHOD_SHORT_NAMES[choices.method], t(choices.asr === 'hanafi' ? 'document.note.hanafi' : 'document.note.standard'));
   }
-  if (choices.clock === '12') times.push('12-hour clock');
+  if (choices.clock === '12') times.push(t('document.note.clock12'));
   const sentences: string[] = [];
-  if (times.length > 0) sentences.push(`Times: ${times.join(', ')}.`);
-  if (choices.hijriOffset !== 0) sentences.push(`Hijri dates adjusted by ${offsetText(choices.hijriOffset, '–')}.`);
+  if (times.length > 0) sentences.push(t('document.note.times', { list: times.join(listSeparator(language)) }));
+  if (choices.hijriOffset !== 0) {
+    const sign = choices.hijriOffset < 0 ? '–' : '+';
+    const count = Math.abs(choices.hijriOffset);
+    const offset = count === 1 ? t('document.note.oneDay', { sign }) : t('document.note.days', { sign, count });
+    sentences.push(t('document.note.hijri', { offset }));
+  }
   return sentences.length > 0 ? sentences.join(' ') : undefined;
 }
 
 /** The document's share of the choices; nothing at all with the defaults, so the document stays as it was. */
-export function documentChoices(choices: TimetableChoices | undefined): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote'> {
-  if (!choices) return {};
-  const note = choicesNote(choices);
+export function documentChoices(
+  choices: TimetableChoices | undefined,
+  language: DocumentLanguage = 'en',
+): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote' | 'paper' | 'language'> & { jamaat?: JamaatTimes } {
+  const documentLanguage = language !== 'en' ? { language } : {};
+  if (!choices) return documentLanguage;
+  const note = choicesNote(choices, language);
   return {
     ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
     ...(note !== undefined ? { choicesNote: note } : {}),
+    ...(choices.paper !== undefined && choices.paper !== 'letter' ? { paper: choices.paper } : {}),
+    ...(choices.jamaat !== undefined && Object.keys(choices.jamaat).length > 0 ? { jamaat: choices.jamaat } : {}),
+    ...documentLanguage,
   };
 }

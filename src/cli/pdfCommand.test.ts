@@ -42,11 +42,10 @@ afterEach(() => {
 const flowText = (path: string) => execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
 
 describe('orvanel pdf', () => {
-  it('writes the document the app builds, with the year of the clock', async () => {
+  it('writes the document the app builds, with the year of the period\'s first day of Ramazan', async () => {
     const out = join(freshDir(), 'ramazan.pdf');
     const { io } = capture();
-    const command = createPdfCommand({ now: () => new Date(2031, 11, 31, 23, 0) });
-    const status = await command.run([...RAMAZAN_1446, ...MUMBAI, '--address', 'Mumbai', '--out', out], io);
+    const status = await createPdfCommand().run([...RAMAZAN_1446, ...MUMBAI, '--address', 'Mumbai', '--out', out], io);
     expect(status).toBe(0);
 
     const { columns } = buildDayTable('01-03-2025', '03-03-2025', 19.076, 72.8777);
@@ -54,7 +53,7 @@ describe('orvanel pdf', () => {
       {
         columns,
         periodDays: periodDays('01-03-2025', '03-03-2025'),
-        exportYear: '2031',
+        exportYear: '2025',
         latitude: 19.076,
         longitude: 72.8777,
         locationAddress: 'Mumbai',
@@ -64,7 +63,7 @@ describe('orvanel pdf', () => {
       nodeFontLoader,
     );
     expect(Buffer.from(readFileSync(out)).equals(Buffer.from(expected))).toBe(true);
-    expect(flowText(out)).toContain('Ramazan Time Table: 2031');
+    expect(flowText(out)).toContain('Ramazan Time Table: 2025');
   });
 
   it.each([

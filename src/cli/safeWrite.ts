@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { chmod, chown, lstat, realpath, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, chown, type FileHandle, lstat, open, realpath, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import { quoteArgument, RunFailure, UsageError } from './options.ts';
@@ -39,14 +39,29 @@ async function targetOf(path: string): Promise<{ target: string; existing?: { mo
  * first, so that a reader never sees half a document under its name. An existing file keeps its
  * permission bits and, where the process may set them, its owner and group.
  */
-export async function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+export function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+  return replaceFileWith(path, async (file) => {
+    await file.writeFile(bytes);
+  });
+}
+
+/**
+ * Replaces the file at `path` as `replaceFile` does, with what `write` writes into the new file piece by piece:
+ * a long document goes to the disk as it is made instead of waiting whole in memory.
+ */
+export async function replaceFileWith(path: string, write: (file: FileHandle) => Promise<void>): Promise<void> {
   let temporary: string | undefined;
   try {
     const { target, existing } = await targetOf(path);
     // A short name of our own, not the target's name plus a suffix: that would pass the 255-byte
     // limit of a name for a target whose own name is near it.
     temporary = join(dirname(target), `.orvanel-${randomBytes(8).toString('hex')}.tmp`);
-    await writeFile(temporary, bytes, { flag: 'wx', mode: existing ? 0o600 : 0o666 });
+    const file = await open(temporary, 'wx', existing ? 0o600 : 0o666);
+    try {
+      await write(file);
+    } finally {
+      await file.close();
+    }
     if (existing) {
       await chown(temporary, existing.uid, existing.gid).catch(() => {
         // Only root (or the owner, for a group it belongs to) may: otherwise the new file is ours.

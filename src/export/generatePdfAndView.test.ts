@@ -83,20 +83,20 @@ describe('generatePdfAndView', () => {
     expect(busy).toEqual([]);
   });
 
-  it('writes both copies under the year of the clock and announces the shared one', async () => {
+  it('writes both copies under the year of the period\'s Ramazan, not the clock\'s, and announces the shared one', async () => {
     const { screen, files, log, dialogs, busy } = screenFor('25-02-2025', '05-04-2025', { year: 2031 });
     await generatePdfAndView(screen, steps);
-    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2031.pdf', 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf']);
+    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2025.pdf', 'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf']);
     const [app, shared] = [...files.values()];
     expect(shared).toBe(app);
-    expect(inputs.at(-1)).toMatchObject({ periodDays: 39, exportYear: '2031' });
+    expect(inputs.at(-1)).toMatchObject({ periodDays: 39, exportYear: '2025' });
     expect(log).toEqual([
       'Difference of days r 39',
       'Generating pdf please wait.....',
-      "File saved in File: 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf'",
+      "File saved in File: 'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf'",
     ]);
     expect(dialogs).toEqual([
-      ['Ramazan Mubarak 2031', 'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2031 -> Ramazan-Time-Table-2031.pdf '],
+      ['Ramazan Mubarak 2025', 'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2025 -> Ramazan-Time-Table-2025.pdf '],
     ]);
     expect(busy).toEqual([true, false]);
   });
@@ -107,7 +107,7 @@ describe('generatePdfAndView', () => {
   ])('keeps the app copy and shows no dialog when $situation', async ({ sharedFolder, line }) => {
     const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025', { sharedFolder });
     await generatePdfAndView(screen, steps);
-    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2031.pdf']);
+    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2025.pdf']);
     expect(log.at(-1)).toBe(line);
     expect(dialogs).toEqual([]);
   });
@@ -160,11 +160,11 @@ describe('generatePdfAndView', () => {
     buttons.at(-1)?.[0].handler();
     await expect.poll(() => sharedFiles.length).toBe(1);
     expect(sharedFiles[0]).toMatchObject({
-      fileName: 'Ramazan-Time-Table-2031.pdf',
+      fileName: 'Ramazan-Time-Table-2025.pdf',
       mimeType: 'application/pdf',
-      path: 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf',
+      path: 'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf',
     });
-    expect(sharedFiles[0].bytes).toBe(files.get('shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf'));
+    expect(sharedFiles[0].bytes).toBe(files.get('shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf'));
   });
 
   it('logs a share that the user cancels, and nothing else comes of it', async () => {

@@ -93,9 +93,8 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
 export async function generatePdfAndView(screen: TimetableScreen, steps: ExportSteps = browserSteps): Promise<void> {
   // A press while an export is under way is ignored: the running one saves the period anyway.
   if (exportActivity.running()) return;
-  const { console, clock, storage, fileShare } = screen.platform;
+  const { console, storage, fileShare } = screen.platform;
   const texts = screen.texts ?? englishDialogTexts;
-  const now = clock.now();
   const request = (): RamazanDocumentRequest => {
     const state = screen.state();
     return {
@@ -107,7 +106,6 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       ramazanDayCount: state.ramazanDayCount,
       locationAddress: state.locationAddress,
       choices: state.choices,
-      now,
     };
   };
   const first = request();
