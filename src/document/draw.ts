@@ -136,7 +136,7 @@ export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageL
   const { doc, style, fonts, total, creditParts, creditSize } = context;
   const { geometry: g, rtl } = style;
   const { measured, texts } = part;
-  const { widths, headerCells, headerHeight, dayCells, dayHeights, paragraphLines, paragraphs, tableSize, padding } = measured;
+  const { widths, headerCells, headerHeight, dayCells, plainCell, dayHeights, paragraphLines, paragraphs, tableSize, padding } = measured;
   const resources: FontResources = {};
   const fontIds = { regular: fontResourceName(doc, REGULAR, resources), bold: fontResourceName(doc, BOLD, resources) };
   const right = g.marginLeft + g.textWidth;
@@ -191,9 +191,20 @@ export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageL
     const { from, to, top } = layout.table;
     const boundaries = [top, top + headerHeight];
     tableRow(headerCells, top, true);
+    const plainBaseline = padding + HELVETICA_ASCENT * tableSize;
     for (let row = from; row < to; row++) {
       const rowTop = boundaries[boundaries.length - 1];
-      tableRow(dayCells(row), rowTop, false);
+      const texts = widths.map((_, c) => plainCell(row, c));
+      if (texts.every((cell) => cell !== undefined)) {
+        // The common row: every cell one line of the base font, set without being typeset.
+        let x = g.marginLeft;
+        texts.forEach((cell, c) => {
+          text.add({ text: cell as string, font: undefined }, x + padding, rowTop + plainBaseline, tableSize, false, BLACK);
+          x += widths[c];
+        });
+      } else {
+        tableRow(dayCells(row), rowTop, false);
+      }
       boundaries.push(rowTop + dayHeights[row]);
     }
     // The page's whole grid in one path: the row lines, then the column lines.

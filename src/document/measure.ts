@@ -7,7 +7,7 @@ import { type Fonts, runsWidth } from './fonts.ts';
 import { AFTER_PARAGRAPH, BASE_SIZE, CELL_PADDING, lineHeight, type PageGeometry, PARAGRAPH_LINE_GAP, TABLE_SIZE } from './pageGeometry.ts';
 import type { MeasuredHeights } from './pagination.ts';
 import { type TypesetLine, typesetParagraph } from './paragraph.ts';
-import { type TextRun, textRuns } from './textRuns.ts';
+import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 
 /** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
 export function dayRow(columns: TimetableColumns, k: number, clock: ClockFormat): string[] {
@@ -76,6 +76,8 @@ export interface MeasuredDocument extends MeasuredHeights {
   headerCells: TypesetLine[][];
   /** The cells of day row k; computed when asked, as a long period has tens of thousands. */
   dayCells(k: number): TypesetLine[][];
+  /** The text of a cell that the base font prints on one line (nearly every cell), else undefined. */
+  plainCell(k: number, c: number): string | undefined;
   paragraphLines: TypesetLine[][];
 }
 
@@ -103,7 +105,9 @@ export function measureDocument(
   const widest = new Float64Array(columnCount);
   for (let k = 0; k < rowCount; k++) {
     for (let c = 0; c < columnCount; c++) {
-      const width = runsWidth(textRuns(table.cell(k, c)), 1, false, fonts);
+      const text = table.cell(k, c);
+      // Tens of thousands of cells: the common one is measured without cutting it into runs.
+      const width = baseFontHasAll(text) ? fonts.regular.width(text, 1) : runsWidth(textRuns(text), 1, false, fonts);
       unitWidths[k * columnCount + c] = width;
       if (width > widest[c]) widest[c] = width;
     }
@@ -143,6 +147,10 @@ export function measureDocument(
     for (let c = 0; c < columnCount; c++) cells.push(cellLines(table.cell(k, c), unitWidths[k * columnCount + c] * size, c, false));
     return cells;
   };
+  const plainCell = (k: number, c: number) => {
+    const text = table.cell(k, c);
+    return unitWidths[k * columnCount + c] * size <= innerWidths[c] + 0.001 && baseFontHasAll(text) ? text : undefined;
+  };
   const singleLineHeight = 2 * padding + lineHeight(size);
   const dayHeights = new Float64Array(rowCount);
   for (let k = 0; k < rowCount; k++) {
@@ -163,6 +171,7 @@ export function measureDocument(
     headerCells,
     headerHeight: rowHeight(headerCells),
     dayCells,
+    plainCell,
     dayHeights,
     paragraphLines,
     paragraphs: paragraphLines.map((lines) => ({
