@@ -1,13 +1,16 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
+import { DEFAULT_CHOICES } from '../choices.ts';
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
+import { buildPrayerTimesDocument, type PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { buildDayTable } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
-import { exportActivity } from './exportActivity.ts';
+import { exportActivity, setExportRunning } from './exportActivity.ts';
 import { type ExportSteps, generatePdfAndView, type TimetableScreen } from './generatePdfAndView.ts';
+import { generateTimetablePdf } from './generateTimetablePdf.ts';
 
 const png = new PNG({ width: 20, height: 20 });
 const frame = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
@@ -189,5 +192,38 @@ describe('generatePdfAndView with the user\'s choices', () => {
     expect(withChoices).toMatchObject({ clock: '12', choicesNote: 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.' });
     expect(Object.keys(withDefaults)).not.toContain('clock');
     expect(Object.keys(withDefaults)).not.toContain('choicesNote');
+  });
+});
+
+describe('generateTimetablePdf', () => {
+  const timetableInputs: PrayerTimesInput[] = [];
+  const timetableSteps: ExportSteps = {
+    ...steps,
+    buildPrayerTimesDocument: async (input) => {
+      timetableInputs.push(input);
+      return buildPrayerTimesDocument(input, nodeFontLoader);
+    },
+  };
+
+  it('saves the prayer times of a period without Ramazan under the period\'s name, in the app\'s language and paper', async () => {
+    const { screen, files, dialogs, busy } = screenFor('01-05-2025', '31-05-2025');
+    const state = screen.state();
+    screen.state = () => ({ ...state, language: 'ur', choices: { ...DEFAULT_CHOICES, paper: 'a4', jamaat: { Isha: { at: 1230 } } } });
+    await generateTimetablePdf(screen, timetableSteps);
+    expect([...files.keys()]).toEqual(['app/Prayer-Times-01-05-2025-to-31-05-2025.pdf', 'shared/Prayer-Times/Prayer-Times-01-05-2025-to-31-05-2025.pdf']);
+    expect(timetableInputs.at(-1)).toMatchObject({ from: '01-05-2025', to: '31-05-2025', language: 'ur', paper: 'a4', jamaat: { Isha: { at: 1230 } } });
+    expect(dialogs).toEqual([['Prayer times saved', 'The prayer times have been saved in \nPhone Storage -> Prayer-Times -> Prayer-Times-01-05-2025-to-31-05-2025.pdf ']]);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('waits for no Ramazan export and starts none while one runs', async () => {
+    const { screen, files } = screenFor('01-05-2025', '02-05-2025');
+    setExportRunning(true);
+    try {
+      await generateTimetablePdf(screen, timetableSteps);
+    } finally {
+      setExportRunning(false);
+    }
+    expect(files.size).toBe(0);
   });
 });
