@@ -45,6 +45,7 @@ function JamaatField({ prayer, jamaat, update }: { prayer: JamaatPrayer; jamaat:
         labelPlacement="fixed"
         value={text}
         inputmode="text"
+        dir="ltr"
         placeholder="13:30 / +20"
         aria-invalid={invalid}
         className={invalid ? 'ion-invalid ion-touched' : undefined}
@@ -68,7 +69,7 @@ export function JamaatSection({ choices, update }: DocumentSectionProps) {
   return (
     <>
       {/* Times are written left to right in every language. */}
-      <IonList dir="ltr" className="settings-jamaat">
+      <IonList dir="ltr" className="jamaat-times">
         {JAMAAT_PRAYERS.map((prayer) => (
           <JamaatField key={prayer} prayer={prayer} jamaat={choices.jamaat} update={(jamaat) => update({ jamaat })} />
         ))}
