@@ -42,10 +42,15 @@ export type PdfRequest =
 
 const geocoder = createOfflineGeocoder();
 
-/** The address line of a place without one: the nearest town of the built-in list. */
-async function nearestTown(place: { latitude: number; longitude: number }): Promise<string | undefined> {
-  const [line] = await geocoder.addressLines({ latitude: place.latitude, longitude: place.longitude });
-  return line;
+/** The places with the nearest town of the built-in list as the address line of each one marked. */
+function withTowns<T extends { latitude: number; longitude: number; locationAddress: string | undefined }>(places: T[], findTown: readonly boolean[]): Promise<T[]> {
+  return Promise.all(
+    places.map(async (place, i) => {
+      if (!findTown[i]) return place;
+      const [line] = await geocoder.addressLines({ latitude: place.latitude, longitude: place.longitude });
+      return { ...place, locationAddress: line };
+    }),
+  );
 }
 
 /** Pieces gathered into writes of this size: a document has tens of thousands of small ones. */
@@ -90,16 +95,12 @@ export async function writePdf(request: PdfRequest, findTown: readonly boolean[]
   let build: () => Promise<Uint8Array>;
   if (request.document === 'ramazan') {
     const { otherPlaces = [], ...first } = request.input;
-    const [head, ...rest] = await Promise.all(
-      [first, ...otherPlaces].map(async (place, i) => (findTown[i] ? { ...place, locationAddress: await nearestTown(place) } : place)),
-    );
+    const [head, ...rest] = await withTowns([first, ...otherPlaces], findTown);
     const input = { ...request.input, ...head, ...(rest.length > 0 ? { otherPlaces: rest } : {}), frameImage };
     write = (output) => writeRamazanTimeTable(input, nodeFontLoader, output);
     build = () => buildRamazanTimeTable(input, nodeFontLoader);
   } else {
-    const places = await Promise.all(
-      request.input.places.map(async (place, i) => (findTown[i] ? { ...place, locationAddress: await nearestTown(place) } : place)),
-    );
+    const places = await withTowns(request.input.places, findTown);
     const input = { ...request.input, places, frameImage };
     write = (output) => writePrayerTimesDocument(input, nodeFontLoader, output);
     build = () => buildPrayerTimesDocument(input, nodeFontLoader);
