@@ -1,6 +1,5 @@
 // The heavy half of `orvanel pdf`: the PDF writer, its fonts and the list of places. Only the pdf
 // command loads this module, so that every other command starts as fast as Node itself.
-import type { FileHandle } from 'node:fs/promises';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
@@ -12,7 +11,7 @@ import type { PrayerTimesDocumentInput } from '../export/prayerTimesDocumentInpu
 import type { RamazanDocumentInput } from '../export/ramazanDocumentInput.ts';
 import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
 import { type CliIO, RunFailure } from './options.ts';
-import { replaceFileWith } from './safeWrite.ts';
+import { type FileWriter, replaceFileWith } from './safeWrite.ts';
 
 /** The QR frame picture the app ships, beside the command in the source tree, the bundle and the package alike. */
 const FRAME_PICTURE = new URL('../../public/images/frame.png', import.meta.url);
@@ -57,7 +56,7 @@ function withTowns<T extends { latitude: number; longitude: number; locationAddr
 const WRITE_BYTES = 1 << 18;
 
 /** The document's bytes into an open file, the layout pausing while the disk catches up. */
-function fileOutput(file: FileHandle): DocumentOutput & { finish(): Promise<void> } {
+function fileOutput(file: FileWriter): DocumentOutput & { finish(): Promise<void> } {
   const pieces: Uint8Array[] = [];
   let size = 0;
   let pending = 0;

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { chmod, chown, type FileHandle, lstat, open, realpath, rename, rm, stat } from 'node:fs/promises';
+import { closeSync, openSync, rmSync, writeFile as writeFileCallback } from 'node:fs';
+import { chmod, chown, lstat, realpath, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { quoteArgument, RunFailure, UsageError } from './options.ts';
 
@@ -34,34 +36,70 @@ async function targetOf(path: string): Promise<{ target: string; existing?: { mo
   return { target, existing: { mode: entry.mode & 0o7777, uid: entry.uid, gid: entry.gid } };
 }
 
+const writeToDescriptor = promisify(writeFileCallback);
+
+/** The exit status of a process ended by each signal, as a shell reports it: 128 and the signal's number. */
+const STATUS_OF_SIGNAL = { SIGHUP: 129, SIGINT: 130, SIGTERM: 143 } as const;
+
+/**
+ * While the temporary file exists, Ctrl-C, a hang-up or a kill removes it before the process ends,
+ * so that an interrupted run leaves nothing beside the target. Answers the function that stops this.
+ */
+function removeOnSignal(temporary: string): () => void {
+  const handlers = Object.entries(STATUS_OF_SIGNAL).map(([signal, status]) => {
+    const handler = () => {
+      try {
+        rmSync(temporary, { force: true });
+      } finally {
+        process.exit(status);
+      }
+    };
+    process.on(signal, handler);
+    return () => process.off(signal, handler);
+  });
+  return () => handlers.forEach((stop) => stop());
+}
+
+/** A new file being written: each piece goes after the one before. */
+export interface FileWriter {
+  writeFile(bytes: Uint8Array): Promise<void>;
+}
+
+/** Writes into a new file, which must not exist yet, what `write` writes. */
+async function writeNewFile(path: string, mode: number, write: (file: FileWriter) => Promise<void>): Promise<void> {
+  // Opened synchronously: a signal is handled before the file exists or after it does, never while
+  // it comes into being, when its removal could come before the creation.
+  const descriptor = openSync(path, 'wx', mode);
+  try {
+    await write({ writeFile: (bytes) => writeToDescriptor(descriptor, bytes) });
+  } finally {
+    closeSync(descriptor);
+  }
+}
+
 /**
  * Replaces the file at `path` (or the file a link there points to) with `bytes`, writing beside it
  * first, so that a reader never sees half a document under its name. An existing file keeps its
  * permission bits and, where the process may set them, its owner and group.
  */
 export function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
-  return replaceFileWith(path, async (file) => {
-    await file.writeFile(bytes);
-  });
+  return replaceFileWith(path, (file) => file.writeFile(bytes));
 }
 
 /**
  * Replaces the file at `path` as `replaceFile` does, with what `write` writes into the new file piece by piece:
  * a long document goes to the disk as it is made instead of waiting whole in memory.
  */
-export async function replaceFileWith(path: string, write: (file: FileHandle) => Promise<void>): Promise<void> {
+export async function replaceFileWith(path: string, write: (file: FileWriter) => Promise<void>): Promise<void> {
   let temporary: string | undefined;
+  let stopRemovingOnSignal = () => {};
   try {
     const { target, existing } = await targetOf(path);
     // A short name of our own, not the target's name plus a suffix: that would pass the 255-byte
     // limit of a name for a target whose own name is near it.
     temporary = join(dirname(target), `.orvanel-${randomBytes(8).toString('hex')}.tmp`);
-    const file = await open(temporary, 'wx', existing ? 0o600 : 0o666);
-    try {
-      await write(file);
-    } finally {
-      await file.close();
-    }
+    stopRemovingOnSignal = removeOnSignal(temporary);
+    await writeNewFile(temporary, existing ? 0o600 : 0o666, write);
     if (existing) {
       await chown(temporary, existing.uid, existing.gid).catch(() => {
         // Only root (or the owner, for a group it belongs to) may: otherwise the new file is ours.
@@ -76,5 +114,7 @@ export async function replaceFileWith(path: string, write: (file: FileHandle) =>
     const code = codeOf(error);
     const message = `--out: cannot write ${quoteArgument(path)} (${code})`;
     throw DEVICE_FAILURES.has(code) ? new RunFailure(message) : new UsageError(message);
+  } finally {
+    stopRemovingOnSignal();
   }
 }
