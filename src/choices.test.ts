@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { choicesNote, DEFAULT_CHOICES, documentChoices, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
+import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
+import { choicesNote, documentChoices } from './export/documentChoices.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 

@@ -1,8 +1,8 @@
 // What the prayer-times document is made of, for the app's export and for `orvanel pdf --document timetable`.
 // It lists any period: there is nothing to refuse.
-import { documentChoices } from '../choices.ts';
 import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import { feedbackEmail } from '../settings.ts';
+import { documentChoices } from './documentChoices.ts';
 import type { RamazanDocumentRequest } from './ramazanDocumentInput.ts';
 
 export type PrayerTimesDocumentInput = Omit<PrayerTimesInput, 'frameImage'>;

@@ -1,11 +1,12 @@
 // What the Ramazan document is made of, assembled in one place for the app's export and for
 // `orvanel pdf`, with the refusal of a period that holds no day of Ramazan.
-import { documentChoices, type TimetableChoices } from '../choices.ts';
+import type { TimetableChoices } from '../choices.ts';
 import type { DocumentLanguage } from '../document/documentTexts.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { hijriMonthName, periodDates, periodDays, RAMAZAN } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
 import { feedbackEmail } from '../settings.ts';
+import { documentChoices } from './documentChoices.ts';
 import { englishDialogTexts, type ExportDialogTexts } from './texts.ts';
 
 /** A period's table and the place it is for, as the timetable screen and the command both have them. */
