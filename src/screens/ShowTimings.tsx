@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
-import { calendarOutline, documentTextOutline } from 'ionicons/icons';
+import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
@@ -67,6 +67,8 @@ function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => st
     savedTitle: (year) => t('export.saved.title', { year }),
     savedMessage: (place) => t('export.saved.message', { place: placeText(place, t) }),
     shareButton: t('export.share'),
+    prayerTimesSavedTitle: t('export.prayerTimes.saved.title'),
+    prayerTimesSavedMessage: (place) => t('export.prayerTimes.saved.message', { place: placeText(place, t) }),
   };
 }
 
@@ -89,7 +91,7 @@ function calendarTexts(t: (key: MessageKey, values?: Record<string, string>) => 
 export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, choices }: ShowTimingsProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const headerRefs = useCollapsingHeader();
   const { content, viewport } = useScrollViewport();
 
@@ -171,6 +173,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     columns: table.columns,
     locationAddress,
     choices,
+    language,
   });
 
   const screen = useMemo<TimetableScreen>(
@@ -190,6 +193,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     const { generatePdfAndView } = await import('../export/generatePdfAndView.ts');
     await generatePdfAndView(screen);
   };
+  const exportPrayerTimes = async () => {
+    const { generateTimetablePdf } = await import('../export/generateTimetablePdf.ts');
+    await generateTimetablePdf(screen);
+  };
+  const logFailure = (error: unknown) => platform.console.log(describeError(error));
 
   const exportCalendar = async () => {
     const { addToCalendar } = await import('../export/addToCalendar.ts');
@@ -224,10 +232,13 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         busy={exporting}
         actions={
           <>
-            <IonButton aria-label={t('timetable.addToCalendar')} onClick={() => void exportCalendar().catch((error: unknown) => platform.console.log(describeError(error)))}>
+            <IonButton aria-label={t('timetable.addToCalendar')} onClick={() => void exportCalendar().catch(logFailure)}>
               <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((error: unknown) => platform.console.log(describeError(error)))}>
+            <IonButton aria-label={t('timetable.exportPrayerTimes')} onClick={() => void exportPrayerTimes().catch(logFailure)}>
+              <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch(logFailure)}>
               <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
             </IonButton>
           </>
