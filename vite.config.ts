@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { ownTemporaryFolder } from './scripts/noTemporaryLeftovers.ts';
+
 /**
  * The development server runs inline scripts of its own (React's refresh preamble) and talks over a web socket,
  * which the web app's Content-Security-Policy forbids; the policy applies to the built app only.
@@ -26,6 +28,7 @@ export default defineConfig({
   // Relative paths, so that the same build runs from a web server's root and inside the Android app.
   base: './',
   plugins: [
+    ownTemporaryFolder(),
     react(),
     // A catalogue that misses a text or holds a malformed message stops the build.
     lingui({ failOnMissing: true, failOnCompileError: true }),

@@ -1,6 +1,8 @@
 import { lingui } from '@lingui/vite-plugin';
 import { defineConfig } from 'vitest/config';
 
+import './scripts/noTemporaryLeftovers.ts';
+
 export default defineConfig({
   // The app's catalogues are imported compiled, as the app's build imports them.
   plugins: [lingui({ failOnMissing: true, failOnCompileError: true })],
