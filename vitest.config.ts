@@ -1,7 +1,7 @@
+import './scripts/noTemporaryLeftovers.ts';
+
 import { lingui } from '@lingui/vite-plugin';
 import { defineConfig } from 'vitest/config';
-
-import './scripts/noTemporaryLeftovers.ts';
 
 export default defineConfig({
   // The app's catalogues are imported compiled, as the app's build imports them.
