@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { buildDayTable, columnsFromDayTexts, type DayTableOptions,dayText } from './dayTable.ts';
+import { buildDayTable, columnsFromDayTexts, dayRecords, type DayTableOptions, dayText } from './dayTable.ts';
 import { eventRecords, eventsOfPeriod } from './events.ts';
 import { DAY_RECORD_KEYS, EVENT_RECORD_KEYS } from './types.ts';
 
