@@ -1,7 +1,9 @@
-import { IonBackButton, IonButtons, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { type ReactNode, useCallback, useRef } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
+import { IonBackButton } from './lateIonic/IonBackButton.ts';
+import { IonProgressBar } from './lateIonic/IonProgressBar.ts';
 
 export const EXPANDED_HEADER_HEIGHT = 200;
 export const COLLAPSED_HEADER_HEIGHT = 56;

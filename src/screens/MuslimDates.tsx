@@ -1,12 +1,10 @@
 import {
   IonButton,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonModal,
   IonPage,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   useIonAlert,
@@ -15,6 +13,8 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
+import { IonFooter } from '../components/lateIonic/IonFooter.ts';
+import { IonTextarea } from '../components/lateIonic/IonTextarea.ts';
 import { useLatest } from '../components/useLatest.ts';
 import { useScrollViewport } from '../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../components/WrappingTable.tsx';
