@@ -5,7 +5,6 @@ import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
 import { placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
-import { replaceFile } from './safeWrite.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
                   [--method NAME [--asr hanafi|standard]] [--hijri-offset N] [--clock 24|12]
@@ -80,7 +79,8 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
       const { buildPdf } = await import('./pdfDocument.ts');
       const bytes = await buildPdf(plan.input, address === undefined);
       if (out === '-') io.out(bytes);
-      else await replaceFile(out, bytes);
+      // Loaded here, like the document's writer: the other commands start without the file-replacing machinery.
+      else await (await import('./safeWrite.ts')).replaceFile(out, bytes);
       return 0;
     },
   };
