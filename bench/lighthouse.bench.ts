@@ -20,8 +20,11 @@ const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).por
 const chromePath = process.env.CHROMIUM_PATH || execSync('which chromium').toString().trim() || '/usr/bin/chromium';
 // Chromium refuses to start as root inside its sandbox; only then is the sandbox left off.
 const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+// Chromium keeps a folder of its own in the temporary folder and leaves it there when it is killed.
+const chromeTemporary = mkdtempSync(join(tmpdir(), 'orvanel-bench-chromium-'));
 const chrome = await chromeLauncher.launch({
   chromePath,
+  envVars: { ...process.env, TMPDIR: chromeTemporary },
   chromeFlags: ['--headless=new', '--disable-gpu', ...(runsAsRoot ? ['--no-sandbox'] : [])],
 });
 
@@ -72,4 +75,5 @@ try {
   await chrome.kill();
   await server.close();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(chromeTemporary, { recursive: true, force: true });
 }
