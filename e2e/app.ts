@@ -183,7 +183,10 @@ export async function settled(page: Page): Promise<void> {
         const moving = document
           .getAnimations()
           .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
-        return pages === 1 && moving.length === 0;
+        // The transition's last step gives the pages their taps back; a clock paused before it would keep
+        // the screen deaf to every tap.
+        const deaf = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')].some((page) => page.style.pointerEvents === 'none');
+        return pages === 1 && moving.length === 0 && !deaf;
       }),
     )
     .toBe(true);

@@ -8,6 +8,8 @@ import type { Plugin } from 'vite';
 // The catalogues' loader compiles lingui.config.ts and would keep the result in <tmp>/jiti for good;
 // the file is small and compiled in a few milliseconds. Set on import, before any config is read.
 process.env.JITI_FS_CACHE ??= 'false';
+// Likewise the TypeScript loader of the processes that tests start keeps its compiled files in <tmp>/tsx-*.
+process.env.TSX_DISABLE_CACHE ??= '1';
 
 /**
  * Gives the build a temporary folder of its own and removes it afterwards: the service worker's
