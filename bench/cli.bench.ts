@@ -3,6 +3,7 @@
 // for the bundle as `npm run build:cli` leaves it, and once right after `npm run build`, which
 // empties dist/ and must not take the command's bundle with it.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { openSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { PERIODS } from './measure.ts';
@@ -23,9 +24,12 @@ const cases = [
   },
 ];
 
+/** Where the answers go: a real file open for writing, which the command checks that its output is. */
+const DEV_NULL = openSync('/dev/null', 'w');
+
 function wallMs(args: string[]): number {
   const start = performance.now();
-  const result = spawnSync(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync(process.execPath, args, { stdio: ['ignore', DEV_NULL, 'inherit'] });
   if (result.status !== 0) throw new Error(`node ${args.join(' ')} ended with status ${result.status}`);
   return performance.now() - start;
 }
