@@ -11,7 +11,7 @@ function eventName(prop: string): string {
   return prop[2].toLowerCase() + prop.slice(3);
 }
 
-const NOT_ATTRIBUTES = new Set(['children', 'className', 'style', 'key']);
+const NOT_ATTRIBUTES = new Set(['children', 'style', 'key']);
 
 function attributeName(prop: string): string {
   return prop.replace(/[A-Z]/g, (letter) => '-' + letter.toLowerCase());
@@ -28,10 +28,13 @@ export function ionicElement<Props extends object, Element extends EventTarget>(
     const element = useRef<Element | null>(null);
     const passed: Record<string, unknown> = {};
     const events: [string, EventListener][] = [];
+    let classes: string[] = [];
     for (const [name, value] of Object.entries(props)) {
       if (EVENT_PROP.test(name) && typeof value === 'function') events.push([eventName(name), value as EventListener]);
+      else if (name === 'className') classes = typeof value === 'string' ? value.split(/\s+/).filter(Boolean) : [];
       else passed[name] = value;
     }
+    const givenClasses = useRef<string[]>([]);
     const setRef = useCallback(
       (node: Element | null) => {
         element.current = node;
@@ -48,6 +51,11 @@ export function ionicElement<Props extends object, Element extends EventTarget>(
       for (const [name, value] of Object.entries(passed)) {
         if (!NOT_ATTRIBUTES.has(name) && (typeof value === 'string' || typeof value === 'number')) node.setAttribute(attributeName(name), String(value));
       }
+      // The element keeps classes of its own on itself (hydrated, has-value, ...): the given ones are added
+      // and taken away one by one, where React would replace the whole list.
+      for (const name of givenClasses.current) if (!classes.includes(name)) node.classList.remove(name);
+      for (const name of classes) node.classList.add(name);
+      givenClasses.current = classes;
       for (const [type, listener] of events) node.addEventListener(type, listener);
       return () => {
         for (const [type, listener] of events) node.removeEventListener(type, listener);
