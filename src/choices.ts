@@ -8,7 +8,9 @@ import {
   type CalculationMethodName,
   CLOCK_FORMATS,
   type DayTableOptions,
+  type HijriCalendar,
   isHijriOffset,
+  toAdjustedHijri,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Choices, Place } from './platform/ports.ts';
@@ -16,7 +18,7 @@ import type { Choices, Place } from './platform/ports.ts';
 export type { Choices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language'>;
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'methodNoteDismissed'>;
 
 /** Every default is the app's behaviour before there were choices. */
 export const DEFAULT_CHOICES: Choices = {
@@ -26,6 +28,7 @@ export const DEFAULT_CHOICES: Choices = {
   asr: 'hanafi',
   clock: '24',
   language: null,
+  methodNoteDismissed: false,
 };
 
 /** The method as one short phrase of the document's note. */
@@ -69,6 +72,7 @@ export function readChoices(stored: unknown): Choices {
     asr: oneOf(ASR_RECKONINGS, s.asr, DEFAULT_CHOICES.asr),
     clock: oneOf(CLOCK_FORMATS, s.clock, DEFAULT_CHOICES.clock),
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
+    methodNoteDismissed: s.methodNoteDismissed === true,
   };
 }
 
@@ -88,6 +92,14 @@ export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijri
     method: choices.method === 'fixed' ? undefined : { method: choices.method, asr: choices.asr },
     hijriOffset: choices.hijriOffset,
   };
+}
+
+/**
+ * The Hijri calendar of the user's choices, as one function of a Gregorian day. The Today card and the
+ * one-tap Ramazan ask it, so a further calendar choice joins here.
+ */
+export function hijriCalendarOf(choices: Pick<Choices, 'hijriOffset'>): HijriCalendar {
+  return (date) => toAdjustedHijri(date.year, date.month, date.day, choices.hijriOffset);
 }
 
 /** "−1 day", "+2 days": a Hijri adjustment as the screens write it. */

@@ -37,6 +37,8 @@ export interface Choices {
   clock: ClockFormat;
   /** The language of the app's texts; null to follow the device's language. */
   language: Language | null;
+  /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
+  methodNoteDismissed: boolean;
 }
 
 /** Where the user's choices are kept between runs. */
@@ -56,6 +58,8 @@ export interface LocationService {
 export interface ReverseGeocoder {
   /** Address lines for a position, best first; empty when no place is known there. */
   addressLines(position: Position): Promise<string[]>;
+  /** The nearest place of the built-in list within `withinKm` of the position; undefined when none lies so near. */
+  nearestPlace(position: Position, withinKm: number): Promise<Place | undefined>;
 }
 
 export interface PermissionService {
