@@ -8,7 +8,8 @@ describe('the kept choices', () => {
   it.each([
     ['nothing kept', undefined, DEFAULT_CHOICES],
     ['not an object', 'karachi', DEFAULT_CHOICES],
-    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }],
+    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', methodNoteDismissed: true }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', methodNoteDismissed: true }],
+    ['a dismissal of the method note that is not a yes', { methodNoteDismissed: 'true' }, DEFAULT_CHOICES],
     ['a language this version does not have', { language: 'bn', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
     ['a language written as a locale', { language: 'hi-IN' }, DEFAULT_CHOICES],
     ['an unknown method among good values', { hijriOffset: 2, method: 'jafari', clock: '12' }, { ...DEFAULT_CHOICES, hijriOffset: 2, clock: '12' }],

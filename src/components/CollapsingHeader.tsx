@@ -46,8 +46,11 @@ export function CollapsingHeader({
   actions,
   busy = false,
   refs,
+  subtitle,
 }: {
   title: string;
+  /** A short line under the title, such as the place and the method of the times. */
+  subtitle?: string;
   picture: string;
   actions: ReactNode;
   busy?: boolean;
@@ -63,7 +66,8 @@ export function CollapsingHeader({
         </IonButtons>
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>
-      <h1 className="collapsing-title">{title}</h1>
+      <h1 className={subtitle ? 'collapsing-title collapsing-title-raised' : 'collapsing-title'}>{title}</h1>
+      {subtitle && <p className="collapsing-subtitle">{subtitle}</p>}
       {busy && <IonProgressBar type="indeterminate" className="collapsing-progress" />}
     </IonHeader>
   );

@@ -7,7 +7,7 @@ import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '.
 import { useLatest } from '../components/useLatest.ts';
 import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../components/windowedRows.ts';
-import { buildDayTable, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { buildDayTable, coordinateText, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import type { ExportDialogTexts } from '../export/texts.ts';
@@ -194,10 +194,15 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     [columns, clock],
   );
 
+  // Whose times these are, and by which method when it is not the default.
+  const where = locationAddress ?? `${coordinateText(startLat)}, ${coordinateText(startLong)}`;
+  const method = choices && choices.method !== 'fixed' ? t(`settings.method.${choices.method}`) : undefined;
+
   return (
     <IonPage className="show-timings">
       <CollapsingHeader
         title={t('timetable.title')}
+        subtitle={method ? `${where} · ${method}` : where}
         picture="asset/image.jpg"
         refs={headerRefs}
         busy={exporting}
