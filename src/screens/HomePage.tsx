@@ -308,11 +308,6 @@ export function HomePage() {
               })}
             </p>
           )}
-          {!choices.place && !position && (
-            <IonButton className="home-choose-place" fill="outline" shape="round" size="small" onClick={() => void oneAtATime(() => openSettings(true))()}>
-              {t('home.choosePlace')}
-            </IonButton>
-          )}
           {/* The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit. */}
           <p className="home-credits">{t('home.credits')}</p>
           <button
