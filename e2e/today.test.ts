@@ -83,7 +83,7 @@ describe('the Today card', () => {
     await waitForLog(s, 'Adress print');
     await s.page.locator('.grid-day-row').first().waitFor();
     await expect.poll(() => s.page.locator('.show-timings [aria-current="date"] [role=cell]').first().textContent()).toContain('25-04-20');
-    await expect.poll(() => s.page.locator('.collapsing-subtitle').textContent()).toBe('Ahmedabad, Gujarat, India');
+    await expect.poll(() => s.page.locator('.collapsing-subtitle').textContent()).toBe('Ahmedabad, Gujarat');
     expect(await s.page.locator('.show-timings [role=row]').last().textContent()).toContain('30-04-20');
   });
 
@@ -94,7 +94,7 @@ describe('the Today card', () => {
     await card(s.page).locator('.today-open').click();
     await expect
       .poll(() => s.page.locator('.collapsing-subtitle').textContent())
-      .toBe('Ahmedabad, Gujarat, India · University of Islamic Sciences, Karachi');
+      .toBe('Ahmedabad, Gujarat · University of Islamic Sciences, Karachi');
   });
 
   it('lets the fixed-offsets note be put away for good, and leads to the method choice', async () => {

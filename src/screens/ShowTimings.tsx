@@ -194,8 +194,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     [columns, clock],
   );
 
-  // Whose times these are, and by which method when it is not the default.
-  const where = locationAddress ?? `${coordinateText(startLat)}, ${coordinateText(startLong)}`;
+  // Whose times these are, and by which method when it is not the default. The country is left out of the
+  // address, so that the method still finds room on the narrowest phones' title bar.
+  const where = locationAddress
+    ? locationAddress.split(', ').slice(0, 2).join(', ')
+    : `${coordinateText(startLat)}, ${coordinateText(startLong)}`;
   const method = choices && choices.method !== 'fixed' ? t(`settings.method.${choices.method}`) : undefined;
 
   return (
