@@ -191,9 +191,9 @@ function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24'
   );
 }
 
-/** A tap anywhere on the card opens the month, except on the card's own buttons and fold. */
+/** A tap anywhere on the card opens the month, except on the card's own buttons, fold and notes. */
 function opensMonth(event: MouseEvent): boolean {
-  return !(event.target as Element).closest('button, a, summary, details, ion-button');
+  return !(event.target as Element).closest('button, a, summary, details, ion-button, .today-note, .today-gone');
 }
 
 export function TodayCard({ position: devicePosition, positionState, onChoosePlace, onChooseMethod, onOpenMonth }: TodayCardProps) {
