@@ -128,6 +128,23 @@ describe('the Today card', () => {
       .toBe('The place “Atlantis, Nowhere” is no longer in the list of places.Choose a place');
   });
 
+  it.each(['en-US', 'hi-IN', 'ur-IN'])('fits a 320-pixel screen in %s without sideways scrolling, more times unfolded', async (locale) => {
+    const { page } = await start({ viewport: { width: 320, height: 568 }, locale, now: new Date('2020-06-15T21:00:00+05:30') });
+    await current(page).waitFor();
+    await page.locator('.today-more summary').click();
+    const overflow = await page.evaluate(() => {
+      const scroller = document.querySelector('.home-page ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+      const card = document.querySelector('.today-card') as HTMLElement;
+      const clipped = [...card.querySelectorAll('.today-time')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        const value = row.querySelector('.today-time-value')?.getBoundingClientRect();
+        return !value || value.left < box.left - 0.5 || value.right > box.right + 0.5;
+      });
+      return { page: (scroller?.scrollWidth ?? 0) - (scroller?.clientWidth ?? 0), card: card.scrollWidth - card.clientWidth, clipped: clipped.length };
+    });
+    expect(overflow).toEqual({ page: 0, card: 0, clipped: 0 });
+  });
+
   it('says what the clock reads outside the supported years instead of a blank card', async () => {
     const { page } = await start({ now: new Date('2101-03-01T10:00:00+05:30') });
     expect(await alertTitle(page)).toBe('Date outside the supported years');
