@@ -26,6 +26,7 @@ import { usePlatform } from './PlatformContext.ts';
 import type { SettingsPageProps } from './SettingsPage.tsx';
 import { PeriodButtons } from './today/PeriodButtons.tsx';
 import { type PositionState, TodayCard } from './today/TodayCard.tsx';
+import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
 
 interface HeldPosition {
   currentLat: number;
@@ -259,6 +260,7 @@ export function HomePage() {
       {homeHeader(t('home.title'), t('home.settings'), () => void oneAtATime(() => openSettings(false))())}
       <IonContent>
         <div className="home-column">
+          <UnreadableChoicesNote />
           <TodayCard
             position={cardPosition}
             positionState={positionState}
