@@ -83,30 +83,6 @@ function useNearestTown(position: Position | undefined): Place | undefined {
   return position ? town : undefined;
 }
 
-/** Whether a place kept from an earlier run is still one of the list (a later list may have dropped it). */
-function usePlaceStillListed(place: Place | null): boolean {
-  const platform = usePlatform();
-  const [gone, setGone] = useState<Place | null>(null);
-  useEffect(() => {
-    if (!place) return;
-    let live = true;
-    platform.places
-      .named(place.name)
-      .then((found) => {
-        const same = found.some(
-          (other) => Math.abs(other.latitude - place.latitude) < 0.01 && Math.abs(other.longitude - place.longitude) < 0.01,
-        );
-        if (live) setGone(same ? null : place);
-      })
-      // A list that cannot be read says nothing about the place.
-      .catch((error: unknown) => platform.console.log('Place not checked: ' + describeError(error)));
-    return () => {
-      live = false;
-    };
-  }, [platform, place]);
-  return gone !== place;
-}
-
 function TimeRow({
   name,
   time,
@@ -198,10 +174,9 @@ function opensMonth(event: MouseEvent): boolean {
 
 export function TodayCard({ position: devicePosition, positionState, onChoosePlace, onChooseMethod, onOpenMonth }: TodayCardProps) {
   const platform = usePlatform();
-  const { choices, update } = useChoices();
+  const { choices, update, droppedPlace } = useChoices();
   const { t, language } = useTexts();
   const town = useNearestTown(choices.place ? undefined : devicePosition);
-  const listed = usePlaceStillListed(choices.place);
   const [changesAt, setChangesAt] = useState<number | undefined>(undefined);
   const now = useCardClock(platform.clock, changesAt);
 
@@ -272,9 +247,9 @@ export function TodayCard({ position: devicePosition, positionState, onChoosePla
       ) : (
         placeText && <p className="today-place">{placeText}</p>
       )}
-      {choices.place && !listed && (
+      {droppedPlace && !choices.place && (
         <div className="today-gone">
-          <p className="today-message">{t('today.placeGone', { place: placeLabel(choices.place) })}</p>
+          <p className="today-message">{t('today.placeGone', { place: placeLabel(droppedPlace) })}</p>
           <IonButton className="today-choose-place" fill="outline" shape="round" size="small" onClick={onChoosePlace}>
             {t('home.choosePlace')}
           </IonButton>
