@@ -126,6 +126,7 @@ describe('the Today card', () => {
     await expect
       .poll(() => card(s.page).locator('.today-gone').textContent())
       .toBe('The place “Atlantis, Nowhere” is no longer in the list of places.Choose a place');
+    expect(await card(s.page).getByRole('button', { name: 'Choose a place' }).count()).toBe(1);
   });
 
   it.each(['en-US', 'hi-IN', 'ur-IN'])('fits a 320-pixel screen in %s without sideways scrolling, more times unfolded', async (locale) => {

@@ -212,6 +212,9 @@ export function TodayCard({ position: devicePosition, positionState, onChoosePla
         {t('home.unsupportedYear.message', { year: badYear, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })}
       </p>
     );
+  } else if (!position && droppedPlace) {
+    // The note on the dropped place already offers the way on.
+    body = positionState === 'seeking' && <p className="today-message">{t('today.seeking')}</p>;
   } else if (!position) {
     body = (
       <>
