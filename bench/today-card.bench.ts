@@ -28,11 +28,12 @@ function markCard(place: string | null): () => void {
   const script = (kept: string | null) => {
     if (kept) localStorage.setItem('CapacitorStorage.orvanel.choices', kept);
     const clock = performance.now.bind(performance);
-    const w = window as unknown as { __marks: { home?: number; card?: number; changes: number; last?: string } };
+    const w = window as unknown as { __marks: { home?: number; position?: number; card?: number; changes: number; last?: string } };
     w.__marks = { changes: 0 };
     new MutationObserver(() => {
       const m = w.__marks;
       if (m.home === undefined && document.querySelector('.home-page')) m.home = clock();
+      if (m.position === undefined && /\d/.test(document.querySelector('.home-location')?.textContent ?? '')) m.position = clock();
       if (m.card === undefined && document.querySelector('.today-card .today-time')) m.card = clock();
       const text = document.querySelector('.today-card [aria-current="time"]')?.textContent ?? undefined;
       if (text !== undefined && text !== m.last) {
@@ -51,13 +52,16 @@ try {
     ["the phone's position", null],
   ] as const) {
     const delays: number[] = [];
+    const afterPosition: number[] = [];
     let wakes = 0;
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await openHomeScreen(app, markCard(place));
-      const marks = () => page.evaluate(() => (window as unknown as { __marks: { home?: number; card?: number; changes: number } }).__marks);
+      const marks = () =>
+        page.evaluate(() => (window as unknown as { __marks: { home?: number; position?: number; card?: number; changes: number } }).__marks);
       await until(page, async () => (await marks()).card !== undefined);
       const m = await marks();
       delays.push((m.card ?? NaN) - (m.home ?? NaN));
+      afterPosition.push((m.card ?? NaN) - Math.max(m.home ?? NaN, m.position ?? NaN));
       if (run === 0) {
         // Ten minutes of countdown, with nothing else on the page that could wake it.
         const before = m.changes;
@@ -71,9 +75,12 @@ try {
       await context.close();
     }
     delays.sort((a, b) => a - b);
+    afterPosition.sort((a, b) => a - b);
+    // For the phone's position most of the wait is the browser's answer; the card follows in the same drawing.
     console.log(
       `today card on home, ${label}: ${delays[Math.floor(RUNS / 2)].toFixed(0)} ms after home (median of ${RUNS}, ` +
-        `worst ${delays.at(-1)?.toFixed(0)} ms); countdown text changed ${wakes} times in 10 minutes (each a wake of the page)`,
+        `worst ${delays.at(-1)?.toFixed(0)} ms), ${afterPosition.at(-1)?.toFixed(0)} ms at worst after the position line; ` +
+        `countdown text changed ${wakes} times in 10 minutes (each a wake of the page)`,
     );
   }
 } finally {
