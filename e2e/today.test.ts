@@ -66,6 +66,21 @@ describe('the Today card', () => {
     expect(await page.locator('.today-roza').textContent()).toBe('Roza 3');
   });
 
+  it('turns over at midnight: tomorrow becomes today, still counting down to the same Saheri', async () => {
+    const { page } = await start({ now: new Date('2020-04-25T23:58:30+05:30') });
+    await pauseClock(page);
+    await expect.poll(() => page.locator('.today-day').textContent()).toBe('Tomorrow');
+    expect(await page.locator('.today-dates').textContent()).toBe('Sunday, April 26, 2020 · 3-Ramazan-1441');
+    // A minute at a time, letting the card draw in between, as a phone's clock would run.
+    for (let minute = 0; minute < 3; minute++) {
+      await page.clock.runFor(60_000);
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(() => page.locator('.today-day').textContent()).toBe('Today');
+    expect(await page.locator('.today-dates').textContent()).toBe('Sunday, April 26, 2020 · 3-Ramazan-1441');
+    expect(await current(page).textContent()).toMatch(/^Saheri ends4:53:49in 4 h 5[34] min$/);
+  });
+
   it('reads the clock again when the app comes back to the foreground', async () => {
     const { page } = await start({ now: new Date('2020-04-25T12:00:00+05:30') });
     await pauseClock(page);
