@@ -99,7 +99,10 @@ export function createOfflineGeocoder(options: { maxDistanceKm?: number } = {}):
   return {
     async addressLines(position: Position): Promise<string[]> {
       const place = await nearestPlace(position, maxDistanceKm);
-      return place ? [addressLine(place.name, place.region, place.country)] : [];
+      if (!place) return [];
+      // "Udaipur near Nawalgarh": the same name as the larger Udaipur of the region would mislead.
+      const { name, region, country, near } = place;
+      return [addressLine(near === undefined ? name : `${name} near ${near}`, region, country)];
     },
     nearestPlace,
   };
