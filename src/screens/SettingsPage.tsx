@@ -45,6 +45,7 @@ import { useChoices } from './ChoicesContext.tsx';
 import { formatDateText } from './formatDateText.ts';
 import { unsupportedYear } from './homeRequests.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { JamaatSection, PaperSection } from './settings/DocumentSections.tsx';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */
@@ -282,6 +283,8 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
   { id: 'method', title: 'settings.method', Body: MethodSection },
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
+  { id: 'paper', title: 'settings.paper', Body: PaperSection },
+  { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
 ];
 
 export function SettingsPage({ position, searchFirst = false, section }: SettingsPageProps) {
