@@ -109,7 +109,7 @@ describe('the Today card', () => {
     await card(s.page).locator('.today-open').click();
     await expect
       .poll(() => s.page.locator('.collapsing-subtitle').textContent())
-      .toBe('Ahmedabad, Gujarat · University of Islamic Sciences, Karachi');
+      .toBe('Ahmedabad, GujaratUniversity of Islamic Sciences, Karachi');
   });
 
   it('lets the fixed-offsets note be put away for good, and leads to the method choice', async () => {

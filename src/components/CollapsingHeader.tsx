@@ -49,8 +49,8 @@ export function CollapsingHeader({
   subtitle,
 }: {
   title: string;
-  /** A short line under the title, such as the place and the method of the times. */
-  subtitle?: string;
+  /** Short lines under the title, such as the place and the method of the times; at most two fit the bar. */
+  subtitle?: readonly string[];
   picture: string;
   actions: ReactNode;
   busy?: boolean;
@@ -66,8 +66,14 @@ export function CollapsingHeader({
         </IonButtons>
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>
-      <h1 className={subtitle ? 'collapsing-title collapsing-title-raised' : 'collapsing-title'}>{title}</h1>
-      {subtitle && <p className="collapsing-subtitle">{subtitle}</p>}
+      <h1 className={subtitle?.length ? `collapsing-title collapsing-title-raised-${subtitle.length}` : 'collapsing-title'}>{title}</h1>
+      {subtitle && subtitle.length > 0 && (
+        <div className="collapsing-subtitle">
+          {subtitle.map((line) => (
+            <p key={line}>{line}</p>
+          ))}
+        </div>
+      )}
       {busy && <IonProgressBar type="indeterminate" className="collapsing-progress" />}
     </IonHeader>
   );

@@ -212,7 +212,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     <IonPage className="show-timings">
       <CollapsingHeader
         title={t('timetable.title')}
-        subtitle={method ? `${where} · ${method}` : where}
+        subtitle={method ? [where, method] : [where]}
         picture="asset/image.jpg"
         refs={headerRefs}
         busy={exporting}
