@@ -67,7 +67,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     ({ serviceOff, share, fileShare, pending }) => {
       const w = window as unknown as {
         __shared: unknown[];
-        __sharedFiles: { name: string; type: string; head: string }[];
+        __sharedFiles: { name: string; type: string; head: string; text?: string }[];
         __opened: string[];
         __csp: string[];
       };
@@ -95,7 +95,9 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
             }
             for (const file of data.files) {
               const head = new TextDecoder('latin1').decode(await file.slice(0, 8).arrayBuffer());
-              w.__sharedFiles.push({ name: file.name, type: file.type, head });
+              // A text file is kept whole, for the test to read it back.
+              const text = file.type.startsWith('text/') ? { text: await file.text() } : {};
+              w.__sharedFiles.push({ name: file.name, type: file.type, head, ...text });
             }
           },
         });

@@ -1,5 +1,14 @@
 // The engine: plain functions of dates and places. It never reads the clock and touches no platform.
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
+export type { CalendarEvent, CalendarNames, CalendarPlace, CalendarRequest } from './calendarEvents.ts';
+export {
+  calendarEvents,
+  calendarFileName,
+  calendarPlace,
+  ENGLISH_CALENDAR_NAMES,
+  EVERY_DAY_CALENDAR_TIMES,
+  RAMAZAN_CALENDAR_TIMES,
+} from './calendarEvents.ts';
 export type { ClockFormat } from './clockFormat.ts';
 export { CLOCK_FORMATS, shownClockText,twelveHourText } from './clockFormat.ts';
 export { roundedTwelveHourText, shownEdgeText } from './clockFormat.ts';

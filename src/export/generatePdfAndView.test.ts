@@ -47,6 +47,7 @@ function screenFor(
       return `shared/${folder}/${name}`;
     },
     sharedPlace: (folder, name) => `Phone Storage -> ${folder} -> ${name}`,
+    writeCacheFile: async (name) => `cache/${name}`,
   };
   const fileShare: FileShareService = {
     canShare: async () => (options.fileShare ?? 'unable') !== 'unable',

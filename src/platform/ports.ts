@@ -96,6 +96,12 @@ export interface DocumentStorage {
   writeSharedFile(folderName: string, fileName: string, bytes: Uint8Array): Promise<string>;
   /** Where the user finds the shared copy, in the words of the Saved dialog ("Downloads -> name.pdf"). */
   sharedPlace(folderName: string, fileName: string): string;
+  /**
+   * Writes a file for the share sheet to read, where the system may clear it later (the app's cache on
+   * Android), replacing any file of that name; answers with its path. A browser shares the bytes themselves
+   * and writes nothing.
+   */
+  writeCacheFile(fileName: string, bytes: Uint8Array): Promise<string>;
 }
 
 /** A written document, handed to the system's share sheet (to a chat, a mail or a printer). */

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
-import { documentTextOutline, printOutline } from 'ionicons/icons';
+import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { dayTableOptions, type TimetableChoices } from '../choices.ts';
@@ -8,7 +8,16 @@ import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts'
 import { useLatest } from '../components/useLatest.ts';
 import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../components/windowedRows.ts';
-import { buildDayTable, coordinateText, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import {
+  buildDayTable,
+  type CalendarNames,
+  coordinateText,
+  PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
+  shownClockText,
+  TIMETABLE_COLUMNS,
+} from '../engine/index.ts';
+import type { CalendarTexts } from '../export/addToCalendar.ts';
 import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import type { ExportDialogTexts } from '../export/texts.ts';
@@ -69,6 +78,22 @@ function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => st
     shareButton: t('export.share'),
     prayerTimesSavedTitle: t('export.prayerTimes.saved.title'),
     prayerTimesSavedMessage: (place) => t('export.prayerTimes.saved.message', { place: placeText(place, t) }),
+  };
+}
+
+/** The calendar file's texts in the screen's language; the times are named as the table's headings name them. */
+function calendarTexts(t: (key: MessageKey, values?: Record<string, string>) => string): CalendarTexts {
+  const heading = (key: PrayerTimeKey) => t(`timetable.heading.${key}` as MessageKey).replace(/\s+/g, ' ').trim();
+  const names = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, heading(key)])) as Record<PrayerTimeKey, string>;
+  return {
+    names: { ...names, Iftar: t('calendar.iftar') } satisfies CalendarNames,
+    calendarName: (place) => t('calendar.name', { place }),
+    noEventsTitle: t('calendar.noEvents.title'),
+    noEventsMessage: t('calendar.noEvents.message'),
+    savedTitle: t('calendar.saved.title'),
+    savedMessage: (place) => t('calendar.saved.message', { place: placeText(place, t) }),
+    notSavedTitle: t('calendar.notSaved.title'),
+    notSavedMessage: t('calendar.notSaved.message'),
   };
 }
 
@@ -184,6 +209,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   };
   const logFailure = (error: unknown) => platform.console.log(describeError(error));
 
+  const exportCalendar = async () => {
+    const { addToCalendar } = await import('../export/addToCalendar.ts');
+    await addToCalendar(screen, calendarTexts(t));
+  };
+
   const shown = addressSettled || waited;
   const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
@@ -220,6 +250,9 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         busy={exporting}
         actions={
           <>
+            <IonButton aria-label={t('timetable.addToCalendar')} onClick={() => void exportCalendar().catch(logFailure)}>
+              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+            </IonButton>
             <IonButton aria-label={t('timetable.exportPrayerTimes')} onClick={() => void exportPrayerTimes().catch(logFailure)}>
               <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
