@@ -18,3 +18,27 @@ export { computeSolarDay } from './solar.ts';
 export type { DocumentColumn,TimetableColumn } from './timetableColumns.ts';
 export { RAMAZAN_DOCUMENT_COLUMNS,TIMETABLE_COLUMNS } from './timetableColumns.ts';
 export * from './types.ts';
+export type { SunDirection } from './qibla.ts';
+export { EARTH_MEAN_RADIUS_KM, KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
+export type {
+  HandedReminders,
+  MinutesBefore,
+  Reminder,
+  ReminderChoice,
+  ReminderChoices,
+  ReminderOptions,
+  ReminderPlace,
+  ReminderPlan,
+  ReminderTime,
+  ReminderWording,
+} from './reminders.ts';
+export {
+  daysFrom,
+  DEFAULT_REMINDERS,
+  MINUTES_BEFORE,
+  planReminders,
+  readReminderChoices,
+  REMINDER_TIMES,
+  reminderId,
+  reminderSchedule,
+} from './reminders.ts';
