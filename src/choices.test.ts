@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import { choicesNote, DEFAULT_CHOICES, documentChoices, readChoices } from './choices.ts';
+import { DEFAULT_REMINDERS } from './engine/index.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
+const FAJR_REMINDER = { ...DEFAULT_REMINDERS, Fajr: { on: true, minutesBefore: 10 } };
 
 describe('the kept choices', () => {
   it.each([
     ['nothing kept', undefined, DEFAULT_CHOICES],
     ['not an object', 'karachi', DEFAULT_CHOICES],
-    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }],
+    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', reminders: FAJR_REMINDER }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', reminders: FAJR_REMINDER }],
     ['a language this version does not have', { language: 'bn', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
     ['a language written as a locale', { language: 'hi-IN' }, DEFAULT_CHOICES],
     ['an unknown method among good values', { hijriOffset: 2, method: 'jafari', clock: '12' }, { ...DEFAULT_CHOICES, hijriOffset: 2, clock: '12' }],

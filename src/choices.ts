@@ -8,7 +8,9 @@ import {
   type CalculationMethodName,
   CLOCK_FORMATS,
   type DayTableOptions,
+  DEFAULT_REMINDERS,
   isHijriOffset,
+  readReminderChoices,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Choices, Place } from './platform/ports.ts';
@@ -16,7 +18,7 @@ import type { Choices, Place } from './platform/ports.ts';
 export type { Choices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language'>;
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'reminders'>;
 
 /** Every default is the app's behaviour before there were choices. */
 export const DEFAULT_CHOICES: Choices = {
@@ -26,6 +28,7 @@ export const DEFAULT_CHOICES: Choices = {
   asr: 'hanafi',
   clock: '24',
   language: null,
+  reminders: DEFAULT_REMINDERS,
 };
 
 /** The method as one short phrase of the document's note. */
@@ -69,6 +72,7 @@ export function readChoices(stored: unknown): Choices {
     asr: oneOf(ASR_RECKONINGS, s.asr, DEFAULT_CHOICES.asr),
     clock: oneOf(CLOCK_FORMATS, s.clock, DEFAULT_CHOICES.clock),
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
+    reminders: readReminderChoices(s.reminders),
   };
 }
 

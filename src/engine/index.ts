@@ -14,10 +14,6 @@ export type { AsrReckoning, AstronomicalMethod, AstronomicalMethodName, Calculat
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes,methodSetup } from './methods.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
-export { computeSolarDay } from './solar.ts';
-export type { DocumentColumn,TimetableColumn } from './timetableColumns.ts';
-export { RAMAZAN_DOCUMENT_COLUMNS,TIMETABLE_COLUMNS } from './timetableColumns.ts';
-export * from './types.ts';
 export type { SunDirection } from './qibla.ts';
 export { EARTH_MEAN_RADIUS_KM, KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type {
@@ -42,3 +38,7 @@ export {
   reminderId,
   reminderSchedule,
 } from './reminders.ts';
+export { computeSolarDay } from './solar.ts';
+export type { DocumentColumn,TimetableColumn } from './timetableColumns.ts';
+export { RAMAZAN_DOCUMENT_COLUMNS,TIMETABLE_COLUMNS } from './timetableColumns.ts';
+export * from './types.ts';

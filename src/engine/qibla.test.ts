@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { kaabaDistanceKm, KAABA, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
+import { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 
 describe('qiblaBearing', () => {
   // Source: the published Qibla directions of the Adhan prayer-time libraries' reference tests

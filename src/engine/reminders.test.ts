@@ -130,7 +130,7 @@ describe('planReminders', () => {
       schedule: [],
       cancel: [3],
     },
-  ])('$name', ({ wanted, handed, schedule, cancel }) => {
+  ] as { name: string; wanted: Reminder[]; handed: Record<string, number>; schedule: number[]; cancel: number[] }[])('$name', ({ wanted, handed, schedule, cancel }) => {
     const plan = planReminders(wanted, handed, NOW, 0);
     expect(plan.schedule.map((reminder) => reminder.id)).toEqual(schedule);
     expect(plan.cancel).toEqual(cancel);

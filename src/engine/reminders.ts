@@ -1,7 +1,7 @@
 // The reminders of the coming days: which times ring, when, and with what words. One plain function
 // makes the list; the phone's alarm service and the browser's timers only carry it out.
-import { type ClockFormat, shownMinutes, twelveHourText } from './clockFormat.ts';
 import { pad2 } from './calendar.ts';
+import { type ClockFormat, shownMinutes, twelveHourText } from './clockFormat.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
 import type { CalendarDate, PrayerTimeKey } from './types.ts';
 

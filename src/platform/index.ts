@@ -2,10 +2,12 @@
 // never call a Capacitor plugin themselves.
 import { Capacitor } from '@capacitor/core';
 
+import { createAppResume } from './appResume.ts';
 import { createBackAction } from './backAction.ts';
 import { createChoicesStore } from './choicesStore.ts';
 import { createClipboard } from './clipboard.ts';
 import { createSystemClock } from './clock.ts';
+import { createBrowserCompass } from './compass.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDeviceLanguages } from './deviceLanguages.ts';
 import { createDocumentStorage } from './documentStorage.ts';
@@ -13,10 +15,12 @@ import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
 import type {
+  AppResume,
   BackAction,
   ChoicesStore,
   Clipboard,
   Clock,
+  Compass,
   DebugConsole,
   DeviceLanguages,
   DocumentStorage,
@@ -25,11 +29,16 @@ import type {
   OrientationLock,
   PermissionService,
   PlaceSearch,
+  ReminderLedger,
+  ReminderRinger,
   ReverseGeocoder,
   ShareService,
   UrlLauncher,
 } from './ports.ts';
+import { createReminderLedger } from './reminderLedger.ts';
+import { createReminderRinger } from './reminderRinger.ts';
 import { createFileShareService, createShareService } from './share.ts';
+import { sharedPosition } from './sharedPosition.ts';
 import { createUrlLauncher } from './urlLauncher.ts';
 
 export interface AppPlatform {
@@ -54,6 +63,10 @@ export interface AppPlatform {
   choices: ChoicesStore;
   places: PlaceSearch;
   deviceLanguages: DeviceLanguages;
+  compass: Compass;
+  reminders: ReminderRinger;
+  reminderLedger: ReminderLedger;
+  resume: AppResume;
 }
 
 /** Loads the gazetteer code and data only when the first address is asked for, keeping both out of start-up. */
@@ -82,8 +95,9 @@ function lazyPlaceSearch(): PlaceSearch {
 }
 
 export function createPlatform(): AppPlatform {
+  const clock = createSystemClock();
   return {
-    location: createLocationService(),
+    location: sharedPosition(createLocationService()),
     geocoder: lazyGeocoder(),
     permission: createPermissionService(),
     storage: createDocumentStorage(),
@@ -94,10 +108,14 @@ export function createPlatform(): AppPlatform {
     launcher: createUrlLauncher(),
     orientation: createOrientationLock(),
     back: createBackAction(),
-    clock: createSystemClock(),
+    clock,
     console: createDebugConsole(),
     choices: createChoicesStore(),
     places: lazyPlaceSearch(),
     deviceLanguages: createDeviceLanguages(),
+    compass: createBrowserCompass(),
+    reminders: createReminderRinger(clock),
+    reminderLedger: createReminderLedger(),
+    resume: createAppResume(),
   };
 }

@@ -42,6 +42,7 @@ import type { Place, Position } from '../platform/ports.ts';
 import { useChoices } from './ChoicesContext.tsx';
 import { formatDateText } from './formatDateText.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { RemindersSection } from './RemindersSection.tsx';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */
@@ -258,6 +259,7 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
   { id: 'method', title: 'settings.method', Body: MethodSection },
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
+  { id: 'reminders', title: 'settings.reminders', Body: RemindersSection },
 ];
 
 export function SettingsPage({ position, searchFirst = false }: SettingsPageProps) {
