@@ -13,6 +13,8 @@ function orientationEventClass(win: Window): OrientationEventClass | undefined {
   return (win as unknown as { DeviceOrientationEvent?: OrientationEventClass }).DeviceOrientationEvent;
 }
 
+const ORIENTATION_EVENTS = ['deviceorientationabsolute', 'deviceorientation'] as const;
+
 /** The turn of the screen from the phone's natural upright position, which the readings do not include. */
 function screenAngle(win: Window): number {
   return win.screen?.orientation?.angle ?? 0;
@@ -37,9 +39,7 @@ export function createBrowserCompass(win: Window = window): Compass {
         return false;
       }
     },
-    watch(onReading: (reading: CompassReading) => void) {
-      const absolute = 'ondeviceorientationabsolute' in win;
-      const eventName = absolute ? 'deviceorientationabsolute' : 'deviceorientation';
+    watch(onReading: (reading: CompassReading) => void, onAbsent: () => void) {
       const listener = (event: Event) => {
         const e = event as SafariOrientationEvent;
         let heading: number | undefined;
@@ -47,14 +47,22 @@ export function createBrowserCompass(win: Window = window): Compass {
         if (typeof e.webkitCompassHeading === 'number' && Number.isFinite(e.webkitCompassHeading)) {
           heading = e.webkitCompassHeading + screenAngle(win);
           accuracy = e.webkitCompassAccuracy;
-        } else if ((absolute || e.absolute) && typeof e.alpha === 'number' && Number.isFinite(e.alpha)) {
+        } else if ((event.type === 'deviceorientationabsolute' || e.absolute) && typeof e.alpha === 'number' && Number.isFinite(e.alpha)) {
           heading = 360 - e.alpha + screenAngle(win);
         }
-        if (heading === undefined) return;
+        if (heading === undefined) {
+          // Chromium answers a listener on a device without orientation sensors with one event of nulls.
+          if (e.alpha === null && e.beta === null && e.gamma === null) onAbsent();
+          return;
+        }
         onReading({ heading: ((heading % 360) + 360) % 360, ...(accuracy !== undefined ? { accuracy } : {}) });
       };
-      win.addEventListener(eventName, listener);
-      return () => win.removeEventListener(eventName, listener);
+      // Chromium sends the absolute readings under either name, depending on the sensors it finds; a relative
+      // reading (from the gyroscope alone) says nothing of north and is left out.
+      for (const name of ORIENTATION_EVENTS) win.addEventListener(name, listener);
+      return () => {
+        for (const name of ORIENTATION_EVENTS) win.removeEventListener(name, listener);
+      };
     },
   };
 }

@@ -151,8 +151,11 @@ export interface Compass {
   needsPermission(): boolean;
   /** Asks for the readings; call it from a tap. Answers whether they are allowed. */
   requestPermission(): Promise<boolean>;
-  /** Starts the readings; returns the function that stops them. A phone without a compass sends none. */
-  watch(onReading: (reading: CompassReading) => void): () => void;
+  /**
+   * Starts the readings; returns the function that stops them. `onAbsent` is told when the platform says it has
+   * no compass; some say nothing at all, and send no reading either.
+   */
+  watch(onReading: (reading: CompassReading) => void, onAbsent: () => void): () => void;
 }
 
 /** Whether the app may show notifications: 'unavailable' where the platform has none. */

@@ -91,7 +91,7 @@ function QiblaAt({ where, label, clock }: { where: Position; label: string; cloc
   const heading = state.kind === 'reading' ? state.heading : undefined;
 
   let sunLine: string | undefined;
-  if (state.kind === 'none' || state.kind === 'refused') {
+  if (state.kind === 'none' || state.kind === 'refused' || state.kind === 'ask') {
     const day = { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
     const instant = sunInQiblaInstant(day, where.latitude, where.longitude);
     sunLine = instant === undefined ? t('qibla.noSunTime') : t('qibla.sunTime', { time: minuteOfDay(instant, clock) });

@@ -30,6 +30,13 @@ describe('the heading filter', () => {
     expect(filter.add({ heading: 200 }, 1000).heading).toBeCloseTo(200, 6);
   });
 
+  it('settles on the last reading when a platform sends readings only as they change', () => {
+    const filter = createHeadingFilter(400);
+    filter.add({ heading: 0 }, 0);
+    expect(filter.add({ heading: 90 }, 10).heading).toBeCloseTo(45, 6);
+    expect(filter.settle(500)?.heading).toBeCloseTo(90, 6);
+  });
+
   it.each([
     ['steady readings', [90, 91, 89, 90, 91, 90], undefined, false],
     ['readings scattered over tens of degrees', [90, 130, 60, 110, 45, 120], undefined, true],

@@ -29,22 +29,35 @@ export interface FilteredHeading {
  */
 export function createHeadingFilter(windowMs = SMOOTHING_WINDOW_MS) {
   let window: { at: number; x: number; y: number }[] = [];
+  let last: CompassReading | undefined;
+  const filtered = (reading: CompassReading, at: number): FilteredHeading => {
+    window = window.filter((sample) => sample.at > at - windowMs);
+    if (window.length === 0) window.push({ at, x: Math.cos(reading.heading * DEG2RAD), y: Math.sin(reading.heading * DEG2RAD) });
+    let x = 0;
+    let y = 0;
+    for (const sample of window) {
+      x += sample.x;
+      y += sample.y;
+    }
+    const heading = ((Math.atan2(y, x) / DEG2RAD) + 360) % 360;
+    // The mean resultant length R gives the circular standard deviation sqrt(−2 ln R).
+    const R = Math.hypot(x, y) / window.length;
+    const spread = Math.sqrt(-2 * Math.log(Math.min(1, Math.max(R, 1e-9)))) / DEG2RAD;
+    const uncertain = reading.accuracy !== undefined && (reading.accuracy < 0 || reading.accuracy > POOR_ACCURACY_DEG);
+    return { heading, poor: uncertain || (window.length >= SPREAD_SAMPLE && spread > POOR_SPREAD_DEG) };
+  };
   return {
     add(reading: CompassReading, at: number): FilteredHeading {
+      last = reading;
       window.push({ at, x: Math.cos(reading.heading * DEG2RAD), y: Math.sin(reading.heading * DEG2RAD) });
-      window = window.filter((sample) => sample.at > at - windowMs);
-      let x = 0;
-      let y = 0;
-      for (const sample of window) {
-        x += sample.x;
-        y += sample.y;
-      }
-      const heading = ((Math.atan2(y, x) / DEG2RAD) + 360) % 360;
-      // The mean resultant length R gives the circular standard deviation sqrt(−2 ln R).
-      const R = Math.hypot(x, y) / window.length;
-      const spread = Math.sqrt(-2 * Math.log(Math.min(1, Math.max(R, 1e-9)))) / DEG2RAD;
-      const uncertain = reading.accuracy !== undefined && (reading.accuracy < 0 || reading.accuracy > POOR_ACCURACY_DEG);
-      return { heading, poor: uncertain || (window.length >= SPREAD_SAMPLE && spread > POOR_SPREAD_DEG) };
+      return filtered(reading, at);
+    },
+    /**
+     * The heading at a later moment with no new reading: a platform that sends a reading only when it changes
+     * would otherwise leave the arrow at a mean of old and new. Once the window has passed, it is the last reading.
+     */
+    settle(at: number): FilteredHeading | undefined {
+      return last && filtered(last, at);
     },
   };
 }

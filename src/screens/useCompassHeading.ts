@@ -1,45 +1,60 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Clock, Compass } from '../platform/ports.ts';
-import { createHeadingFilter } from './headingFilter.ts';
+import { createHeadingFilter, SMOOTHING_WINDOW_MS } from './headingFilter.ts';
 
 /** A phone that has sent no reading this long after the readings were started has no compass. */
 export const NO_COMPASS_AFTER_MS = 2500;
 
 export type CompassState =
-  /** Safari: the readings wait for the user's tap on "Use the compass". */
+  /** No readings came, and the platform wants them allowed from a tap on "Use the compass" (Safari). */
   | { kind: 'ask' }
   | { kind: 'refused' }
   | { kind: 'waiting' }
   | { kind: 'none' }
   | { kind: 'reading'; heading: number; poor: boolean };
 
-/** The smoothed compass heading while the screen is open, and the tap that allows it where one is needed. */
+/**
+ * The smoothed compass heading while the screen is open. The readings are listened for at once; where none
+ * come and the platform wants them allowed first (Safari), the user is offered the tap that allows them.
+ */
 export function useCompassHeading(compass: Compass, clock: Clock): { state: CompassState; allow: () => Promise<void> } {
-  const [state, setState] = useState<CompassState>(() => (compass.needsPermission() ? { kind: 'ask' } : { kind: 'waiting' }));
-  const [watching, setWatching] = useState(() => !compass.needsPermission());
+  const [state, setState] = useState<CompassState>({ kind: 'waiting' });
+  // Bumped after the user allowed the readings, to listen and wait for them afresh.
+  const [attempt, setAttempt] = useState(0);
   const filter = useRef(createHeadingFilter());
 
   useEffect(() => {
-    if (!watching) return;
     let heard = false;
-    const stop = compass.watch((reading) => {
-      heard = true;
-      setState({ kind: 'reading', ...filter.current.add(reading, clock.now().getTime()) });
-    });
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const stop = compass.watch(
+      (reading) => {
+        heard = true;
+        setState({ kind: 'reading', ...filter.current.add(reading, clock.now().getTime()) });
+        clearTimeout(settle);
+        settle = setTimeout(() => {
+          const settled = filter.current.settle(clock.now().getTime());
+          if (settled) setState({ kind: 'reading', ...settled });
+        }, SMOOTHING_WINDOW_MS + 50);
+      },
+      () => {
+        if (!heard) setState({ kind: 'none' });
+      },
+    );
     const timer = setTimeout(() => {
-      if (!heard) setState({ kind: 'none' });
+      if (!heard) setState((now) => (now.kind !== 'waiting' ? now : attempt === 0 && compass.needsPermission() ? { kind: 'ask' } : { kind: 'none' }));
     }, NO_COMPASS_AFTER_MS);
     return () => {
       clearTimeout(timer);
+      clearTimeout(settle);
       stop();
     };
-  }, [watching, compass, clock]);
+  }, [attempt, compass, clock]);
 
   const allow = useCallback(async () => {
     if (await compass.requestPermission()) {
       setState({ kind: 'waiting' });
-      setWatching(true);
+      setAttempt((n) => n + 1);
     } else {
       setState({ kind: 'refused' });
     }
