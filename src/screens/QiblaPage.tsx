@@ -43,21 +43,22 @@ function Dial({ bearing, heading }: { bearing: number; heading: number | undefin
     ['qibla.west', 270],
   ];
   return (
-    <svg className="qibla-dial" viewBox="-110 -110 220 220" aria-hidden="true">
+    <svg className="qibla-dial" viewBox="-124 -124 248 248" aria-hidden="true">
       <g transform={`rotate(${card})`}>
         <circle r="100" className="qibla-dial-ring" />
         {Array.from({ length: 36 }, (_, k) => (
-          <line key={k} x1="0" y1="-100" x2="0" y2={k % 9 === 0 ? -86 : -93} transform={`rotate(${k * 10})`} className="qibla-dial-tick" />
+          <line key={k} x1="0" y1="-100" x2="0" y2={k % 9 === 0 ? -88 : -94} transform={`rotate(${k * 10})`} className="qibla-dial-tick" />
         ))}
         {letters.map(([key, angle]) => (
-          <text key={key} transform={`rotate(${angle}) translate(0 -70) rotate(${-angle - card})`} className={angle === 0 ? 'qibla-dial-north' : 'qibla-dial-letter'}>
+          <text key={key} transform={`rotate(${angle}) translate(0 -76) rotate(${-angle - card})`} className={angle === 0 ? 'qibla-dial-north' : 'qibla-dial-letter'}>
             {t(key)}
           </text>
         ))}
       </g>
       <g transform={`rotate(${arrow})`} className="qibla-arrow">
-        <path d="M0 -96 L14 -62 L5 -62 L5 30 L-5 30 L-5 -62 L-14 -62 Z" />
-        <rect x="-9" y="-112" width="18" height="18" rx="2" className="qibla-kaaba" transform="translate(0 6)" />
+        {/* Short of the letters, so that the one ahead stays readable; the Kaaba stands on the rim beyond. */}
+        <path d="M0 -60 L13 -32 L5 -32 L5 28 L-5 28 L-5 -32 L-13 -32 Z" />
+        <rect x="-10" y="-123" width="20" height="20" rx="2" className="qibla-kaaba" />
       </g>
       <circle r="4" className="qibla-dial-centre" />
     </svg>
@@ -105,7 +106,7 @@ function QiblaAt({ where, label, clock }: { where: Position; label: string; cloc
       </p>
       <p className="qibla-distance">{t('qibla.distance', { km: km.toLocaleString('en-US') })}</p>
       <Dial bearing={bearing} heading={heading} />
-      <p className="qibla-sentence" aria-live="polite">
+      <p className={sentence ? 'qibla-sentence' : 'qibla-sentence qibla-sentence-empty'} aria-live="polite">
         {sentence}
       </p>
       {state.kind === 'reading' && state.poor && <p className="qibla-hint">{t('qibla.calibrate')}</p>}

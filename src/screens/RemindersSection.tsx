@@ -1,5 +1,7 @@
 // The Reminders section of Settings: a switch and a choice of minutes for each time, the permissions they
 // need, asked for from the user's tap with a sentence of why, and what to do where they were refused.
+import './RemindersSection.css';
+
 import { IonButton, IonItem, IonList, IonSelect, IonSelectOption, IonToggle, useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -116,16 +118,7 @@ export function RemindersSection({ choices, update }: RemindersSectionProps) {
           return (
             <IonItem key={`${time}-${redraw}`} className={`reminder-${time}`}>
               <div className="reminder-row">
-                <IonToggle
-                  checked={choice.on}
-                  disabled={allowance === 'unavailable'}
-                  onIonChange={(event) => {
-                    if (event.detail.checked) void switchOn(time);
-                    else setChoice(time, { on: false });
-                  }}
-                >
-                  {label}
-                </IonToggle>
+                <span className="reminder-name">{label}</span>
                 <IonSelect
                   className="reminder-minutes"
                   aria-label={t('reminders.minutesLabel', { name: label })}
@@ -139,6 +132,15 @@ export function RemindersSection({ choices, update }: RemindersSectionProps) {
                     </IonSelectOption>
                   ))}
                 </IonSelect>
+                <IonToggle
+                  aria-label={label}
+                  checked={choice.on}
+                  disabled={allowance === 'unavailable'}
+                  onIonChange={(event) => {
+                    if (event.detail.checked) void switchOn(time);
+                    else setChoice(time, { on: false });
+                  }}
+                />
               </div>
             </IonItem>
           );
