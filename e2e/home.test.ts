@@ -170,6 +170,7 @@ describe('the home screen', () => {
       ['Select To Date', 'none'],
       ['Orvanel', 'none'],
       ['Events/Festival', 'none'],
+      ['Qibla', 'none'],
     ]);
   });
 
