@@ -56,13 +56,17 @@ describe('reminderSchedule', () => {
   it.each([
     // At longitude 150° Saheri is 0:11:53 on the UTC+5:30 clock; 15 minutes before is the evening before.
     [150, 15, '2025-12-31 23:56', 'Saheri_Time 0:11'],
-    // At 155° it is 0:-8:-6, eight minutes before midnight: the text reads the clock of that night.
-    [155, 0, '2025-12-31 23:51', 'Saheri_Time 23:51'],
+    [150, 30, '2025-12-31 23:41', 'Saheri_Time 0:11'],
   ])('takes Saheri across midnight at longitude %d, %d minutes before', (longitude, before, rings, text) => {
     const place = { name: 'Pacific', latitude: 0, longitude };
     const [reminder] = reminderSchedule(choose({ Saheri_Time: before }), place, [{ year: 2026, month: 1, day: 1 }], { wording });
     expect(onIndianClock(reminder.instant)).toBe(rings);
     expect(reminder.text).toBe(`${text} — Pacific`);
+  });
+
+  it('gives no reminder for a Saheri that would fall before the day began (longitude 155°)', () => {
+    const place = { name: 'Pacific', latitude: 0, longitude: 155 };
+    expect(reminderSchedule(choose({ Saheri_Time: 0 }), place, [{ year: 2026, month: 1, day: 1 }], { wording })).toEqual([]);
   });
 
   it('gives no reminder for a time that does not exist on a polar day, and keeps the one that does', () => {
