@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { passSplash, sessionPerTest, settled } from './app.ts';
+import { passSplash, seriousAccessibilityFindings, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -48,6 +48,7 @@ describe('the Qibla screen', () => {
     await holdPhoneAt(cdp, (AHMEDABAD_QIBLA + 2) % 360);
     await expect.poll(() => sentence(s.page), { timeout: 10_000 }).toBe('Facing the Qibla');
     expect(await s.page.getByText('No compass on this phone').count()).toBe(0);
+    expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
   });
 
   it('says there is no compass and gives the hour when the sun stands in the Qibla direction', async () => {

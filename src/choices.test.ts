@@ -38,6 +38,8 @@ describe('kept choices that cannot be read', () => {
     ['a null where a value belongs', { clock: null }, true],
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, true],
     ['a place as a name only', { place: 'Lucknow' }, true],
+    ['reminders switched on', { reminders: FAJR_REMINDER }, false],
+    ['reminders with minutes not on offer', { reminders: { ...FAJR_REMINDER, Isha: { on: true, minutesBefore: 7 } } }, true],
   ])('%s is unreadable: %s', (_, stored, unreadable) => {
     const kept = readKeptChoices(stored);
     expect(kept.unreadable).toBe(unreadable);

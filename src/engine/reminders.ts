@@ -36,6 +36,12 @@ export const DEFAULT_REMINDERS: ReminderChoices = {
  */
 export function readReminderChoices(stored: unknown): ReminderChoices {
   const s = (typeof stored === 'object' && stored !== null ? stored : {}) as Record<string, unknown>;
+  const valid = (kept: unknown) => {
+    const choice = kept as ReminderChoice | null;
+    return typeof choice === 'object' && choice !== null && typeof choice.on === 'boolean' && MINUTES_BEFORE.includes(choice.minutesBefore);
+  };
+  // Choices kept whole are taken as they are, the same object, so that a reader can tell them from repaired ones.
+  if (REMINDER_TIMES.every((time) => valid(s[time]))) return s as unknown as ReminderChoices;
   const choices = {} as ReminderChoices;
   for (const time of REMINDER_TIMES) {
     const kept = (typeof s[time] === 'object' && s[time] !== null ? s[time] : {}) as Record<string, unknown>;
