@@ -6,11 +6,13 @@ import { IonButton, IonItem, IonList, IonSelect, IonSelectOption, IonToggle, use
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Choices } from '../choices.ts';
+import { useLatest } from '../components/useLatest.ts';
 import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { ExactAlarmAllowance, NotificationAllowance } from '../platform/ports.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { askToSwitchOn,type AskWhy } from './reminderPermission.ts';
 import { anyReminderOn } from './reminderSync.ts';
 
 export interface RemindersSectionProps {
@@ -57,30 +59,33 @@ export function RemindersSection({ choices, update }: RemindersSectionProps) {
       });
     });
 
-  const setChoice = (time: ReminderTime, change: Partial<Choices['reminders'][ReminderTime]>) =>
-    update({ reminders: { ...choices.reminders, [time]: { ...choices.reminders[time], ...change } } });
+  // A switch answered after its questions changes the reminders as they are then, not as they were at the tap.
+  const latest = useLatest(choices);
+  const setChoice = (time: ReminderTime, change: Partial<Choices['reminders'][ReminderTime]>) => {
+    const reminders = latest.current.reminders;
+    update({ reminders: { ...reminders, [time]: { ...reminders[time], ...change } } });
+  };
+
+  const askWhyOf: AskWhy = (which) =>
+    which === 'notifications'
+      ? askWhy('reminders.permission.title', 'reminders.permission.why', 'reminders.permission.allow')
+      : askWhy('reminders.exact.title', 'reminders.exact.why', 'reminders.exact.open');
 
   const askExactAlarms = async () => {
-    if (!(await askWhy('reminders.exact.title', 'reminders.exact.why', 'reminders.exact.open'))) return;
-    setExact(await ringer.openExactAlarmSetting());
+    try {
+      if (await askWhyOf('exact alarms')) setExact(await ringer.openExactAlarmSetting());
+    } catch (error) {
+      platform.console.log('Exact alarm setting not opened: ' + describeError(error));
+    }
   };
 
   const switchOn = async (time: ReminderTime) => {
     try {
-      let answer = await ringer.permission();
-      if (answer === 'prompt' && (await askWhy('reminders.permission.title', 'reminders.permission.why', 'reminders.permission.allow'))) {
-        answer = await ringer.requestPermission();
-      }
-      setAllowance(answer);
-      if (answer !== 'granted') {
-        setRedraw((n) => n + 1);
-        return;
-      }
-      setChoice(time, { on: true });
-      if (ringer.ringsWhenClosed && (await ringer.exactAlarms()) === 'denied') {
-        setExact('denied');
-        await askExactAlarms();
-      }
+      const answer = await askToSwitchOn(ringer, askWhyOf);
+      setAllowance(answer.allowance);
+      setExact(answer.exact);
+      if (answer.on) setChoice(time, { on: true });
+      else setRedraw((n) => n + 1);
     } catch (error) {
       platform.console.log('Reminder not switched on: ' + describeError(error));
       setRedraw((n) => n + 1);
