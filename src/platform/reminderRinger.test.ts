@@ -8,6 +8,7 @@ interface FakeNotification {
   title: string;
   body: string;
   channelId?: string;
+  smallIcon?: string;
   schedule: { at: Date; allowWhileIdle?: boolean };
 }
 
@@ -18,6 +19,8 @@ const plugin = vi.hoisted(() => {
     display: 'prompt' as string,
     exact: 'denied' as string,
     channels: [] as string[],
+    /** Android 7, which has no notification channels. */
+    noChannels: false,
   };
   return {
     state,
@@ -33,10 +36,11 @@ const plugin = vi.hoisted(() => {
         return { exact_alarm: state.exact };
       },
       createChannel: async (channel: { id: string }) => {
+        if (state.noChannels) throw new Error('not available on this device');
         state.channels.push(channel.id);
       },
       schedule: async ({ notifications }: { notifications: FakeNotification[] }) => {
-        if (state.channels.length === 0) throw new Error('no channel for the notifications');
+        if (state.channels.length === 0 && !state.noChannels) throw new Error('no channel for the notifications');
         const ids = new Set(notifications.map((n) => n.id));
         state.pending = [...state.pending.filter((n) => !ids.has(n.id)), ...notifications];
         return { notifications: notifications.map((n) => ({ id: n.id })) };
@@ -109,6 +113,7 @@ describe('the Android reminder ringer', () => {
   beforeEach(() => {
     plugin.state.pending = [];
     plugin.state.channels = [];
+    plugin.state.noChannels = false;
     plugin.state.display = 'prompt';
     plugin.state.exact = 'denied';
   });
@@ -122,9 +127,16 @@ describe('the Android reminder ringer', () => {
         title: 'r202603016',
         body: 'r202603016 text',
         channelId: 'reminders',
+        smallIcon: 'ic_stat_reminder',
         schedule: { at: new Date(START + 30 * 60_000), allowWhileIdle: true },
       },
     ]);
+  });
+
+  it('sets the alarms on Android 7 too, where the plugin cannot make a channel', async () => {
+    plugin.state.noChannels = true;
+    await createAndroidReminderRinger().schedule([reminder(1, 30)]);
+    expect(plugin.state.pending.map((n) => n.id)).toEqual([1]);
   });
 
   it.each([

@@ -7,6 +7,9 @@ import type { Clock, ExactAlarmAllowance, NotificationAllowance, ReminderRinger 
 /** The Android channel of the reminders: heard and shown on top, as an alarm clock would be. */
 export const REMINDER_CHANNEL = { id: 'reminders', name: 'Reminders', importance: 5, visibility: 1, vibration: true } as const;
 
+/** The status-bar icon of the reminders, a drawable of the Android project. */
+export const REMINDER_ICON = 'ic_stat_reminder';
+
 function allowance(state: PermissionStatus['display']): NotificationAllowance {
   if (state === 'granted' || state === 'denied') return state;
   return 'prompt';
@@ -39,10 +42,9 @@ export function createAndroidReminderRinger(): ReminderRinger {
     },
     async schedule(reminders: readonly Reminder[]) {
       if (reminders.length === 0) return;
-      channel ??= LocalNotifications.createChannel({ ...REMINDER_CHANNEL }).catch((error: unknown) => {
-        channel = undefined;
-        throw error;
-      });
+      // Android 7 has no channels and refuses to make one (the plugin answers "unavailable"); its notifications
+      // ring without. Where making it fails otherwise, they ring on the plugin's default channel.
+      channel ??= LocalNotifications.createChannel({ ...REMINDER_CHANNEL }).catch(() => undefined);
       await channel;
       await LocalNotifications.schedule({
         notifications: reminders.map((reminder) => ({
@@ -50,6 +52,7 @@ export function createAndroidReminderRinger(): ReminderRinger {
           title: reminder.title,
           body: reminder.text,
           channelId: REMINDER_CHANNEL.id,
+          smallIcon: REMINDER_ICON,
           schedule: { at: new Date(reminder.instant), allowWhileIdle: true },
         })),
       });
