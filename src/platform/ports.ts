@@ -1,4 +1,5 @@
-import type { AsrReckoning, CalculationMethodName, ClockFormat, HandedReminders, HijriOffset, Reminder, ReminderChoices } from '../engine/index.ts';
+import type { Paper } from '../document/pageGeometry.ts';
+import type { AsrReckoning, CalculationMethodName, ClockFormat, HandedReminders, HijriOffset, JamaatTimes, Reminder, ReminderChoices } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
@@ -45,6 +46,10 @@ export interface Choices {
   clock: ClockFormat;
   /** The language of the app's texts; null to follow the device's language. */
   language: Language | null;
+  /** The paper of the documents the app exports. */
+  paper: Paper;
+  /** The mosque's jamaat times, a column each in the prayer-times document. */
+  jamaat: JamaatTimes;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
 }

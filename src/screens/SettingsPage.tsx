@@ -46,6 +46,7 @@ import { formatDateText } from './formatDateText.ts';
 import { unsupportedYear } from './homeRequests.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { RemindersSection } from './RemindersSection.tsx';
+import { JamaatSection, PaperSection } from './settings/DocumentSections.tsx';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */
@@ -281,6 +282,8 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
   { id: 'method', title: 'settings.method', Body: MethodSection },
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
+  { id: 'paper', title: 'settings.paper', Body: PaperSection },
+  { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
   { id: 'reminders', title: 'settings.reminders', Body: RemindersSection },
 ];
 
