@@ -18,28 +18,10 @@ export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
 export type { SunDirection } from './qibla.ts';
 export { EARTH_MEAN_RADIUS_KM, KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
-export type {
-  HandedReminders,
-  MinutesBefore,
-  Reminder,
-  ReminderChoice,
-  ReminderChoices,
-  ReminderOptions,
-  ReminderPlace,
-  ReminderPlan,
-  ReminderTime,
-  ReminderWording,
-} from './reminders.ts';
-export {
-  daysFrom,
-  DEFAULT_REMINDERS,
-  MINUTES_BEFORE,
-  planReminders,
-  readReminderChoices,
-  REMINDER_TIMES,
-  reminderId,
-  reminderSchedule,
-} from './reminders.ts';
+export type { MinutesBefore, ReminderChoice, ReminderChoices, ReminderTime } from './reminderChoices.ts';
+export { DEFAULT_REMINDERS, MINUTES_BEFORE, readReminderChoices, REMINDER_TIMES } from './reminderChoices.ts';
+export type { HandedReminders, Reminder, ReminderOptions, ReminderPlace, ReminderPlan, ReminderWording } from './reminders.ts';
+export { daysFrom, planReminders, reminderId, reminderSchedule } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export type { DocumentColumn,TimetableColumn } from './timetableColumns.ts';
 export { RAMAZAN_DOCUMENT_COLUMNS,TIMETABLE_COLUMNS } from './timetableColumns.ts';

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  daysFrom,
-  DEFAULT_REMINDERS,
-  planReminders,
-  readReminderChoices,
-  type Reminder,
-  type ReminderChoices,
-  reminderSchedule,
-  type ReminderTime,
-  type ReminderWording,
-} from './reminders.ts';
+import { DEFAULT_REMINDERS, type ReminderChoices, type ReminderTime } from './reminderChoices.ts';
+import { daysFrom, planReminders, type Reminder, reminderSchedule, type ReminderWording } from './reminders.ts';
 
 const wording: ReminderWording = {
   title: (time, minutes) => (minutes === 0 ? `${time} now` : `${time} in ${minutes} minutes`),
@@ -143,15 +134,5 @@ describe('planReminders', () => {
   it('remembers what rang within the horizon and what it sets, and forgets older entries', () => {
     const plan = planReminders([at(4, NOW + 10)], { 1: NOW - 5, 2: 10, 3: NOW + 99 }, NOW, 100);
     expect(plan.handed).toEqual({ 1: NOW - 5, 4: NOW + 10 });
-  });
-});
-
-describe('readReminderChoices', () => {
-  it('keeps each valid choice and puts every damaged one back to its default', () => {
-    const read = readReminderChoices({ Fajr: { on: true, minutesBefore: 10 }, Isha: { on: 'yes', minutesBefore: 7 }, Asar: null });
-    expect(read.Fajr).toEqual({ on: true, minutesBefore: 10 });
-    expect(read.Isha).toEqual(DEFAULT_REMINDERS.Isha);
-    expect(read.Asar).toEqual(DEFAULT_REMINDERS.Asar);
-    expect(readReminderChoices('nonsense')).toEqual(DEFAULT_REMINDERS);
   });
 });

@@ -36,7 +36,6 @@ import type {
   UrlLauncher,
 } from './ports.ts';
 import { createReminderLedger } from './reminderLedger.ts';
-import { createReminderRinger } from './reminderRinger.ts';
 import { createFileShareService, createShareService } from './share.ts';
 import { sharedPosition } from './sharedPosition.ts';
 import { createUrlLauncher } from './urlLauncher.ts';
@@ -80,6 +79,25 @@ function lazyGeocoder(): ReverseGeocoder {
   };
 }
 
+/** The reminders' ringer, with the notifications plugin, fetched when the reminders are first set after start-up. */
+function lazyReminderRinger(clock: Clock): ReminderRinger {
+  let ringer: Promise<ReminderRinger> | undefined;
+  const get = () => {
+    ringer ??= import('./reminderRinger.ts').then((module) => module.createReminderRinger(clock));
+    return ringer;
+  };
+  return {
+    ringsWhenClosed: Capacitor.isNativePlatform(),
+    permission: async () => (await get()).permission(),
+    requestPermission: async () => (await get()).requestPermission(),
+    exactAlarms: async () => (await get()).exactAlarms(),
+    openExactAlarmSetting: async () => (await get()).openExactAlarmSetting(),
+    pending: async () => (await get()).pending(),
+    schedule: async (reminders) => (await get()).schedule(reminders),
+    cancel: async (ids) => (await get()).cancel(ids),
+  };
+}
+
 /** The place search with its gazetteer, fetched when the user first types a name. */
 function lazyPlaceSearch(): PlaceSearch {
   let search: Promise<PlaceSearch> | undefined;
@@ -114,7 +132,7 @@ export function createPlatform(): AppPlatform {
     places: lazyPlaceSearch(),
     deviceLanguages: createDeviceLanguages(),
     compass: createBrowserCompass(),
-    reminders: createReminderRinger(clock),
+    reminders: lazyReminderRinger(clock),
     reminderLedger: createReminderLedger(),
     resume: createAppResume(),
   };

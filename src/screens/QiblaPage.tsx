@@ -2,10 +2,11 @@
 // compass, or, without a compass, the hour when the sun stands in that direction.
 import './QiblaPage.css';
 
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 
 import { type Choices, placeLabel } from '../choices.ts';
+import { IonBackButton } from '../components/lateIonic/IonBackButton.ts';
 import { clockTextOfSeconds, kaabaDistanceKm, qiblaBearing, shownClockText, sunInQiblaInstant, turnAngle } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import type { Place, Position } from '../platform/ports.ts';

@@ -1,5 +1,6 @@
 // Sets the reminders again on start, on resume and on every change of the choices or the language. It draws
-// nothing; it lives in the application frame for the whole run.
+// nothing; it lives in the application frame for the whole run. The schedule and the day table it needs are
+// fetched after start-up, so that the first screen does not wait for them.
 import { useEffect, useRef, useState } from 'react';
 
 import { coordinateText, type ReminderPlace } from '../engine/index.ts';
@@ -7,7 +8,8 @@ import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import { useChoices } from './ChoicesContext.tsx';
 import { usePlatform } from './PlatformContext.ts';
-import { anyReminderOn, namedPlace, reminderWording, syncReminders, wantedReminders } from './reminderSync.ts';
+
+const loadReminderSync = () => import('./reminderSync.ts');
 
 export function ReminderKeeper() {
   const platform = usePlatform();
@@ -38,6 +40,7 @@ export function ReminderKeeper() {
       return device.current;
     };
     const sync = async () => {
+      const { anyReminderOn, namedPlace, reminderWording, syncReminders, wantedReminders } = await loadReminderSync();
       const wanted = anyReminderOn(choices) ? choices : undefined;
       const place = !wanted ? undefined : choices.place ? namedPlace(choices.place) : await devicePlace();
       const now = platform.clock.now();

@@ -2,10 +2,15 @@
 // need, asked for from the user's tap with a sentence of why, and what to do where they were refused.
 import './RemindersSection.css';
 
-import { IonButton, IonItem, IonList, IonSelect, IonSelectOption, IonToggle, useIonAlert } from '@ionic/react';
+import { IonButton, useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Choices } from '../choices.ts';
+import { IonItem } from '../components/lateIonic/IonItem.ts';
+import { IonList } from '../components/lateIonic/IonList.ts';
+import { IonSelect } from '../components/lateIonic/IonSelect.ts';
+import { IonSelectOption } from '../components/lateIonic/IonSelectOption.ts';
+import { IonToggle } from '../components/lateIonic/IonToggle.ts';
 import { useLatest } from '../components/useLatest.ts';
 import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
@@ -128,11 +133,14 @@ export function RemindersSection({ choices, update }: RemindersSectionProps) {
                   className="reminder-minutes"
                   aria-label={t('reminders.minutesLabel', { name: label })}
                   interface="popover"
-                  value={choice.minutesBefore}
-                  onIonChange={(event) => setChoice(time, { minutesBefore: event.detail.value as MinutesBefore })}
+                  // The values travel as texts: the element also writes them as attributes, which read back as texts.
+                  value={String(choice.minutesBefore)}
+                  onIonChange={(event: CustomEvent<{ value: string }>) =>
+                    setChoice(time, { minutesBefore: Number(event.detail.value) as MinutesBefore })
+                  }
                 >
                   {MINUTES_BEFORE.map((minutes) => (
-                    <IonSelectOption key={minutes} value={minutes}>
+                    <IonSelectOption key={minutes} value={String(minutes)}>
                       {minutes === 0 ? t(time === 'Saheri_Time' ? 'reminders.atEnd' : 'reminders.atTime') : t('reminders.before', { minutes })}
                     </IonSelectOption>
                   ))}
