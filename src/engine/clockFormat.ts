@@ -27,7 +27,17 @@ const MINUTES_PER_DAY = 24 * 60;
  * twelveHourText('4:54:35', 'Saheri_Time') // '4:54 AM'
  */
 export function twelveHourText(text: string, key: PrayerTimeKey): string {
-  const minutes = shownMinutes(text, key);
+  return roundedTwelveHourText(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
+}
+
+/**
+ * A clock text on the 12-hour clock, cut down to the minute when it `ends` something and raised to the next
+ * minute when it `begins` something, as `twelveHourText` does for the ten times.
+ *
+ * @example roundedTwelveHourText('13:05:20', 'ends') // '1:05 PM'
+ */
+export function roundedTwelveHourText(text: string, edge: 'ends' | 'begins'): string {
+  const minutes = roundedMinutes(text, edge);
   if (minutes === undefined) return text;
   const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   const hour = Math.floor(ofDay / 60);
@@ -41,14 +51,24 @@ export function twelveHourText(text: string, key: PrayerTimeKey): string {
  * rounds; undefined for a text that is not a clock text.
  */
 export function shownMinutes(text: string, key: PrayerTimeKey): number | undefined {
+  return roundedMinutes(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
+}
+
+/** The minutes from midnight of a clock text, cut down when it `ends` something and raised when it `begins` something. */
+function roundedMinutes(text: string, edge: 'ends' | 'begins'): number | undefined {
   const match = CLOCK_TEXT.exec(text);
   if (!match) return undefined;
   // The engine cuts each part toward zero, so all three parts carry the sign of the time.
   const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-  return ENDING_TIMES.has(key) ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
+  return edge === 'ends' ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
 }
 
 /** A time of the day table as the chosen clock shows it. */
 export function shownClockText(text: string, key: PrayerTimeKey, clock: ClockFormat): string {
   return clock === '24' || text === NO_TIME_TEXT ? text : twelveHourText(text, key);
+}
+
+/** A time that is not one of the ten (a span's edge) as the chosen clock shows it. */
+export function shownEdgeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat): string {
+  return clock === '24' || text === NO_TIME_TEXT ? text : roundedTwelveHourText(text, edge);
 }
