@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
+import { DEFAULT_REMINDERS } from './engine/index.ts';
 import { choicesNote, documentChoices } from './export/documentChoices.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
+const FAJR_REMINDER = { ...DEFAULT_REMINDERS, Fajr: { on: true, minutesBefore: 10 } };
 
 describe('the kept choices', () => {
   it.each([
     ['nothing kept', undefined, DEFAULT_CHOICES],
     ['not an object', 'karachi', DEFAULT_CHOICES],
-    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true }],
+    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true, reminders: FAJR_REMINDER }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true, reminders: FAJR_REMINDER }],
     [
       'a paper this version does not have, and jamaat times it cannot read among one it can',
       { paper: 'legal', jamaat: { Fajr: { at: 1440 }, Asar: { after: 20 }, Jumma: { at: 780 }, Isha: '20:30', Magrib: { after: 5, at: 1 } } },
@@ -43,6 +45,8 @@ describe('kept choices that cannot be read', () => {
     ['a null where a value belongs', { clock: null }, true],
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, true],
     ['a place as a name only', { place: 'Lucknow' }, true],
+    ['reminders switched on', { reminders: FAJR_REMINDER }, false],
+    ['reminders with minutes not on offer', { reminders: { ...FAJR_REMINDER, Isha: { on: true, minutesBefore: 7 } } }, true],
   ])('%s is unreadable: %s', (_, stored, unreadable) => {
     const kept = readKeptChoices(stored);
     expect(kept.unreadable).toBe(unreadable);

@@ -7,11 +7,13 @@ import {
   CALCULATION_METHODS,
   CLOCK_FORMATS,
   type DayTableOptions,
+  DEFAULT_REMINDERS,
   type HijriCalendar,
   isHijriOffset,
   isJamaatPrayer,
   isJamaatRule,
   type JamaatTimes,
+  readReminderChoices,
   toAdjustedHijri,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
@@ -20,7 +22,7 @@ import type { Choices, KeptChoices, Place } from './platform/ports.ts';
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed'> &
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders'> &
   Partial<Pick<Choices, 'paper' | 'jamaat'>>;
 
 /** Every default is the app's behaviour before there were choices. */
@@ -34,6 +36,7 @@ export const DEFAULT_CHOICES: Choices = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  reminders: DEFAULT_REMINDERS,
 };
 
 function isPlace(value: unknown): value is Place {
@@ -72,6 +75,7 @@ export function readChoices(stored: unknown): Choices {
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
+    reminders: readReminderChoices(s.reminders),
   };
 }
 

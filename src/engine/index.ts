@@ -30,8 +30,14 @@ export type { Countdown, DayTimes, NextTime, TodayReading } from './nextTime.ts'
 export { clockDayStart, clockTextSeconds, countdown, readToday } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
+export type { SunDirection } from './qibla.ts';
+export { EARTH_MEAN_RADIUS_KM, KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type { DayPeriod, HijriCalendar, RamazanPeriod } from './quickPeriods.ts';
 export { monthPeriod, ramazanPeriod } from './quickPeriods.ts';
+export type { MinutesBefore, ReminderChoice, ReminderChoices, ReminderTime } from './reminderChoices.ts';
+export { DEFAULT_REMINDERS, MINUTES_BEFORE, readReminderChoices, REMINDER_TIMES } from './reminderChoices.ts';
+export type { HandedReminders, Reminder, ReminderOptions, ReminderPlace, ReminderPlan, ReminderWording } from './reminders.ts';
+export { daysFrom, planReminders, reminderId, reminderSchedule } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export type { DocumentColumn,TimetableColumn } from './timetableColumns.ts';
 export { RAMAZAN_DOCUMENT_COLUMNS,TIMETABLE_COLUMNS } from './timetableColumns.ts';

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
 import { startOfDay } from 'date-fns/startOfDay';
-import { calendarOutline, settingsOutline, timerOutline } from 'ionicons/icons';
+import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { placeAddress, placeLabel } from '../choices.ts';
@@ -20,9 +20,10 @@ import {
   unsupportedYear,
   WRONG_ORDER_TEXT,
 } from './homeRequests.ts';
-import { loadMuslimDates, loadSettingsPage, loadShowTimings } from './lazyScreens.ts';
+import { loadMuslimDates, loadQiblaPage, loadSettingsPage, loadShowTimings } from './lazyScreens.ts';
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
+import type { QiblaPageProps } from './QiblaPage.tsx';
 import type { SettingsPageProps } from './SettingsPage.tsx';
 import { PeriodButtons } from './today/PeriodButtons.tsx';
 import { type PositionState, TodayCard } from './today/TodayCard.tsx';
@@ -109,6 +110,17 @@ export function HomePage() {
     };
     const SettingsPage = await loadSettingsPage();
     await stack.push((p: SettingsPageProps) => <SettingsPage {...p} />, props);
+  };
+
+  const openQibla = async () => {
+    const { position: known, choices: chosen } = held.current;
+    const props: QiblaPageProps = {
+      place: chosen.place,
+      position: known && { latitude: known.currentLat, longitude: known.currentLong },
+      clock: chosen.clock,
+    };
+    const QiblaPage = await loadQiblaPage();
+    await stack.push((p: QiblaPageProps) => <QiblaPage {...p} />, props);
   };
 
   const pickDay = (which: 'From' | 'To', initial: Date) =>
@@ -294,6 +306,10 @@ export function HomePage() {
               {t('home.eventsButton')}
             </IonButton>
           </div>
+          <IonButton className="home-qibla" fill="outline" shape="round" onClick={() => void oneAtATime(openQibla)()}>
+            <IonIcon slot="start" icon={compassOutline} aria-hidden="true" />
+            {t('home.qibla')}
+          </IonButton>
           {choices.place ? (
             <p className="home-location">
               {t('home.locationPlace', {

@@ -45,6 +45,7 @@ import { useChoices } from './ChoicesContext.tsx';
 import { formatDateText } from './formatDateText.ts';
 import { unsupportedYear } from './homeRequests.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { RemindersSection } from './RemindersSection.tsx';
 import { JamaatSection, PaperSection } from './settings/DocumentSections.tsx';
 
 export interface SettingsPageProps {
@@ -285,6 +286,7 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
   { id: 'paper', title: 'settings.paper', Body: PaperSection },
   { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
+  { id: 'reminders', title: 'settings.reminders', Body: RemindersSection },
 ];
 
 export function SettingsPage({ position, searchFirst = false, section }: SettingsPageProps) {
