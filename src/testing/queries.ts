@@ -1,0 +1,75 @@
+// Queries for what jsdom's accessibility tree leaves out: an Ionic button draws its native button inside its
+// shadow tree (taking over the host's aria-label), which Testing Library does not enter.
+import { isInaccessible, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+
+const BUTTONS = 'button, [role="button"], ion-button, ion-back-button';
+
+/** A button's name as a screen reader reads it: its label, or else its text. */
+function buttonName(element: Element): string {
+  const native = element.shadowRoot?.querySelector('button');
+  const label = native?.getAttribute('aria-label') ?? element.getAttribute('aria-label');
+  return (label ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+const matches = (name: string, wanted: string | RegExp) => (typeof wanted === 'string' ? name === wanted : wanted.test(name));
+
+/** The one button of this name in `container` (the whole page unless given), native or Ionic; throws otherwise. */
+export function getButton(name: string | RegExp, container: ParentNode = document.body): HTMLElement {
+  const all = [...container.querySelectorAll<HTMLElement>(BUTTONS)].filter((button) => !isInaccessible(button));
+  const found = all.filter((button) => matches(buttonName(button), name));
+  if (found.length !== 1) {
+    const names = all.map((button) => JSON.stringify(buttonName(button))).join(', ');
+    throw new Error(`${found.length} buttons named ${String(name)}; the buttons are ${names || 'none'}`);
+  }
+  return found[0];
+}
+
+/** Waits for the one button of this name to appear. */
+export function findButton(name: string | RegExp, container?: ParentNode): Promise<HTMLElement> {
+  return waitFor(() => getButton(name, container));
+}
+
+/** A dialog's name: its label, or else the text of the element that labels it. */
+function dialogName(element: Element): string {
+  const labelledBy = element.getAttribute('aria-labelledby');
+  const label = element.getAttribute('aria-label') ?? (labelledBy && document.getElementById(labelledBy)?.textContent);
+  return (label ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * The open dialog whose heading or label is `name`: an alert, or a modal (whose dialog element Ionic draws in
+ * its shadow tree, named after the modal's own label).
+ */
+export function findDialog(name: string | RegExp): Promise<HTMLElement> {
+  return waitFor(() => {
+    const open = [
+      ...document.querySelectorAll<HTMLElement>('[role="alertdialog"], [role="dialog"]'),
+      ...document.querySelectorAll<HTMLElement>('ion-modal.show-modal'),
+    ];
+    const found = open.filter((dialog) => !isInaccessible(dialog) && matches(dialogName(dialog), name));
+    if (found.length !== 1) throw new Error(`${found.length} open dialogs named ${String(name)}`);
+    return found[0];
+  });
+}
+
+/** Whether any dialog is open. */
+export function dialogOpen(): boolean {
+  const dialogs = document.querySelectorAll('[role="alertdialog"], [role="dialog"], ion-modal.show-modal');
+  return [...dialogs].some((dialog) => !isInaccessible(dialog));
+}
+
+/**
+ * Picks a day in a date picker as a user does: opens it with its button, lands on the day ("2020-04-20") and
+ * taps Done. The calendar's day grid lives in the picker's shadow tree, so the landing sets the value a tap sets.
+ */
+export async function pickDay(user: UserEvent, opener: string, pickerName: string, day: string): Promise<void> {
+  await user.click(getButton(opener));
+  const picker = await findDialog(pickerName);
+  const calendar = within(picker).getByLabelText<HTMLIonDatetimeElement>(pickerName);
+  calendar.value = day;
+  await user.click(getButton('Done', picker));
+  await waitFor(() => {
+    if (picker.classList.contains('show-modal')) throw new Error(`the ${pickerName} picker is still open`);
+  });
+}
