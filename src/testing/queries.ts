@@ -25,11 +25,6 @@ export function getButton(name: string | RegExp, container: ParentNode = documen
   return found[0];
 }
 
-/** Waits for the one button of this name to appear. */
-export function findButton(name: string | RegExp, container?: ParentNode): Promise<HTMLElement> {
-  return waitFor(() => getButton(name, container));
-}
-
 /** A dialog's name: its label, or else the text of the element that labels it. */
 function dialogName(element: Element): string {
   const labelledBy = element.getAttribute('aria-labelledby');

@@ -7,7 +7,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { JSX, ReactNode } from 'react';
 
 import { i18n } from '../i18n/i18n.ts';
-import { type ChoicesHolder, ChoicesProvider, useChoices } from '../screens/ChoicesContext.tsx';
+import { ChoicesProvider, useChoices } from '../screens/ChoicesContext.tsx';
 import { type ScreenStack, ScreenStackContext } from '../screens/navigation.tsx';
 import { PlatformContext } from '../screens/PlatformContext.ts';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform.ts';
@@ -44,8 +44,6 @@ export interface RenderedScreen extends RenderResult {
   platform: FakePlatform;
   stack: RecordingStack;
   user: UserEvent;
-  /** The choices as the screens see them at this moment. */
-  choices(): ChoicesHolder;
 }
 
 /**
@@ -58,11 +56,11 @@ export async function renderScreen(
 ): Promise<RenderedScreen> {
   const platform = options.platform ?? createFakePlatform(options);
   const stack = recordingStack();
-  let holder: ChoicesHolder | undefined;
+  let loaded = false;
   // The screen opens once the kept choices are read, as every screen after the splash does.
   function OnceChoicesRead({ children }: { children: ReactNode }) {
-    holder = useChoices();
-    return holder.loaded ? children : null;
+    loaded = useChoices().loaded;
+    return loaded ? children : null;
   }
   // Keys and taps some milliseconds apart, as a person makes them: a controlled Ionic field given keys in one
   // burst writes back values already overtaken and loses keys.
@@ -81,16 +79,7 @@ export async function renderScreen(
     </I18nProvider>,
   );
   await waitFor(() => {
-    if (!holder?.loaded) throw new Error('the kept choices are not read yet');
+    if (!loaded) throw new Error('the kept choices are not read yet');
   });
-  return {
-    ...result,
-    platform,
-    stack,
-    user,
-    choices: () => {
-      if (!holder) throw new Error('the choices are not rendered');
-      return holder;
-    },
-  };
+  return { ...result, platform, stack, user };
 }
