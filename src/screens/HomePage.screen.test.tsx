@@ -108,6 +108,21 @@ describe('the home screen', () => {
     });
   });
 
+  it.each([
+    { case: 'could not be read', unreadable: true, told: true },
+    { case: 'were read', unreadable: false, told: false },
+  ])('tells on the screen whether the kept settings $case', async ({ unreadable, told }) => {
+    await openHome({ kept: CHOSEN, unreadable });
+    const note = screen.queryByRole('status');
+    expect(note?.textContent ?? null).toBe(told ? 'The saved settings could not be read; the defaults are in use.' : null);
+  });
+
+  it('opens a mail to the developers from the suggestion line', async () => {
+    const s = await openHome({});
+    await s.user.click(screen.getByRole('button', { name: /^For Improvement \/ Suggestion write Email at:/ }));
+    await waitFor(() => expect(s.platform.opened).toEqual(['mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']));
+  });
+
   describe('the position', () => {
     it('is shown once known and handed to Settings for its examples', async () => {
       const s = await openHome({});
