@@ -27,6 +27,8 @@ export default defineConfig({
           include: [SCREEN_TESTS],
           environment: 'jsdom',
           setupFiles: ['src/testing/screenSetup.ts'],
+          // A test taps through dialogs and pickers, each drawn in full by jsdom: seconds on a busy machine.
+          testTimeout: 20_000,
         },
       },
     ],

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
 import { AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA, LUCKNOW } from '../testing/fakePlatform.ts';
+import { typeInSearch } from '../testing/queries.ts';
 import { type RenderedScreen, renderScreen } from '../testing/renderScreen.tsx';
 import { SettingsPage } from './SettingsPage.tsx';
 
@@ -15,6 +16,8 @@ const checkedIn = (title: string) =>
   within(section(title))
     .getAllByRole('radio', { checked: true })
     .map((radio) => radio.textContent);
+
+const searchField = () => within(section('Place')).getByRole('search', { name: 'Search a place' });
 
 async function choose(s: RenderedScreen, title: string, option: string) {
   await s.user.click(within(section(title)).getByRole('radio', { name: option }));
@@ -108,8 +111,7 @@ describe('the Settings screen', () => {
       await choose(s, 'Place', 'A place chosen by name');
       expect(within(section('Place')).getByText('Type the first letters of the town and pick it from the list.')).toBeTruthy();
 
-      const field = within(within(section('Place')).getByRole('search', { name: 'Search a place' })).getByRole('searchbox');
-      await s.user.type(field, 'lu');
+      await typeInSearch(s.user, searchField(), 'lu');
       const results = await within(section('Place')).findByRole('list', { name: 'Places found' });
       expect(within(results).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Lucknow, Uttar Pradesh', 'Ludhiana, Punjab']);
       // Choosing the way alone keeps nothing: the times stay those of the phone until a place is picked.
@@ -123,8 +125,7 @@ describe('the Settings screen', () => {
 
     it('tells apart the places of one name by their regions, and keeps the one picked', async () => {
       const s = await renderScreen(<SettingsPage searchFirst />);
-      const field = within(within(section('Place')).getByRole('search', { name: 'Search a place' })).getByRole('searchbox');
-      await s.user.type(field, 'Aurangabad');
+      await typeInSearch(s.user, searchField(), 'Aurangabad');
       const results = await within(section('Place')).findByRole('list', { name: 'Places found' });
       expect(within(results).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Aurangabad, Bihar', 'Aurangabad, Maharashtra']);
       await s.user.click(within(results).getByText('Aurangabad, Maharashtra'));
@@ -134,8 +135,7 @@ describe('the Settings screen', () => {
 
     it('says when no place has the name, and keeps nothing', async () => {
       const s = await renderScreen(<SettingsPage searchFirst />);
-      const field = within(within(section('Place')).getByRole('search', { name: 'Search a place' })).getByRole('searchbox');
-      await s.user.type(field, 'Xanadu');
+      await typeInSearch(s.user, searchField(), 'Xanadu');
       expect(await within(section('Place')).findByText('No place of that name in the list.')).toBeTruthy();
       expect(s.platform.choices.saved).toEqual([]);
     });

@@ -68,3 +68,22 @@ export async function pickDay(user: UserEvent, opener: string, pickerName: strin
     if (picker.classList.contains('show-modal')) throw new Error(`the ${pickerName} picker is still open`);
   });
 }
+
+/**
+ * Types into an Ionic search field key by key, each key once the screen has taken the one before. A controlled
+ * field writes the screen's value back into its input; keys that come faster than the screen redraws are
+ * overwritten by a value already overtaken.
+ */
+export async function typeInSearch(user: UserEvent, field: HTMLElement, text: string): Promise<void> {
+  const input = within(field).getByRole<HTMLInputElement>('searchbox');
+  await user.click(input);
+  for (let end = 1; end <= text.length; end += 1) {
+    await user.keyboard(text[end - 1]);
+    const typed = text.slice(0, end);
+    await waitFor(() => {
+      // The search bar's own value is the screen's, set as the screen has redrawn.
+      const drawn = (field as unknown as HTMLIonSearchbarElement).value;
+      if (drawn !== typed || input.value !== typed) throw new Error(`the field holds "${input.value}", not "${typed}"`);
+    });
+  }
+}

@@ -62,9 +62,7 @@ export async function renderScreen(
     loaded = useChoices().loaded;
     return loaded ? children : null;
   }
-  // Keys and taps some milliseconds apart, as a person makes them: a controlled Ionic field given keys in one
-  // burst writes back values already overtaken and loses keys.
-  const user = userEvent.setup({ delay: 10 });
+const user = userEvent.setup();
   const result = render(
     <I18nProvider i18n={i18n}>
       <PlatformContext.Provider value={platform}>

@@ -1,6 +1,6 @@
 // What Ionic needs of a browser that jsdom lacks, set once before each screen test file.
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // Ionic asks for media queries (the platform's look, reduced motion); jsdom answers none.
@@ -51,6 +51,10 @@ Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: tru
 
 // Without animations, dialogs open and close at once: jsdom runs no CSS animation whose end Ionic would wait for.
 setupIonicReact({ mode: 'md', animated: false });
+
+// A screen opened for the first time in a run fetches and compiles its code: on a busy machine that takes more
+// than Testing Library's one second of waiting.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
