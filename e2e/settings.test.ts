@@ -66,6 +66,24 @@ describe('the Settings screen', () => {
     expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
   });
 
+  it('finds a city by its former name and tells apart two places of one name and region', async () => {
+    const s = await openSession({ position: null });
+    await passSplash(s);
+    await openSettings(s.page, 'Choose a place');
+    const search = s.page.locator('ion-searchbar input');
+    const results = s.page.locator('.place-results ion-item');
+    await search.fill('Bombay');
+    await expect.poll(() => results.first().textContent(), { timeout: 10_000 }).toBe('Mumbai, Maharashtra');
+    await search.fill('Udaipur');
+    await expect
+      .poll(() => results.evaluateAll((items) => items.slice(0, 3).map((item) => (item.querySelector('ion-label')?.innerText ?? '').split(/\n+/))))
+      .toEqual([['Udaipur, Rajasthan'], ['Udaipur, Rajasthan', 'near Nawalgarh'], ['Udaipur, Tripura']]);
+    await results.nth(1).click();
+    await expect
+      .poll(() => s.page.locator('.settings-place .settings-example').textContent())
+      .toBe('Times for Udaipur near Nawalgarh, Rajasthan, India (27.723, 75.472)');
+  });
+
   it('opens the timetable of a chosen place with the location service off', async () => {
     const s = await openSession({ serviceOff: true });
     await passSplash(s);
@@ -162,6 +180,37 @@ describe('the Settings screen', () => {
     // 24 April 2020 is 1 Ramazan in the tabular calendar; a day later with the adjustment.
     expect(text).toContain('29-Shaban-1441 24-04-20');
     expect(text).toContain('1-Ramazan-1441 25-04-20');
+  });
+
+  it('exports the prayer times on the chosen paper with the jamaat times, and keeps only a jamaat that reads', async () => {
+    const s = await openSession();
+    await passSplash(s);
+    await openSettings(s.page);
+    await s.page.locator('.settings-paper ion-radio[value="a4"]').click();
+    const jamaat = (prayer: string) => s.page.locator('.settings-jamaat ion-input').filter({ hasText: prayer }).locator('input');
+    await jamaat('Fajr').fill('6:00');
+    await jamaat('Asar').fill('+20');
+    await jamaat('Isha').fill('25:00');
+    await expect.poll(() => s.page.locator('.settings-jamaat').textContent()).toContain('“25:00” is neither a time such as 13:30 nor minutes such as +20');
+    await back(s.page);
+    await pickDay(s.page, 'From', new Date(2020, 5, 10));
+    await pickDay(s.page, 'To', new Date(2020, 5, 12));
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    await s.page.locator('.show-timings').waitFor();
+    await settled(s.page);
+    const download = s.page.waitForEvent('download');
+    await s.page.getByRole('button', { name: 'Prayer times PDF' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Prayer-Times-10-06-2020-to-12-06-2020.pdf');
+    const folder = mkdtempSync(join(tmpdir(), 'orvanel-settings-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+    const path = join(folder, 'prayer-times.pdf');
+    await file.saveAs(path);
+    expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/^Page size:\s+595.276 x 841.89 pts \(A4\)$/m);
+    const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+    expect(text).toMatch(/^Prayer Times: June 2020$/m);
+    expect(text).toMatch(/Fajr\s+Fajr\s+Sunrise.*Asar\s+Asar\s+Sunset.*Isha$/m);
+    expect(text).toMatch(/^\s*10-06-20\s.*\s6:00\s.*$/m);
   });
 
   it('has no serious accessibility findings, with places found and an Asr choice shown', async () => {

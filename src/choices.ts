@@ -1,14 +1,16 @@
 // The user's choices: where the times are for, how the Hijri calendar is adjusted, how the times are
 // reckoned and how they are shown. Plain values: the screens read them from the choices store and
 // hand them down; the engine and the document take them as arguments.
-import type { RamazanTimeTableInput } from './document/ramazanTimeTable.ts';
+import { isPaper } from './document/pageGeometry.ts';
 import {
   ASR_RECKONINGS,
   CALCULATION_METHODS,
-  type CalculationMethodName,
   CLOCK_FORMATS,
   type DayTableOptions,
   isHijriOffset,
+  isJamaatPrayer,
+  isJamaatRule,
+  type JamaatTimes,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Choices, KeptChoices, Place } from './platform/ports.ts';
@@ -16,7 +18,7 @@ import type { Choices, KeptChoices, Place } from './platform/ports.ts';
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language'>;
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat'> & Partial<Pick<Choices, 'paper' | 'jamaat'>>;
 
 /** Every default is the app's behaviour before there were choices. */
 export const DEFAULT_CHOICES: Choices = {
@@ -26,15 +28,8 @@ export const DEFAULT_CHOICES: Choices = {
   asr: 'hanafi',
   clock: '24',
   language: null,
-};
-
-/** The method as one short phrase of the document's note. */
-const METHOD_SHORT_NAMES: Record<Exclude<CalculationMethodName, 'fixed'>, string> = {
-  karachi: 'Karachi 18°',
-  mwl: 'Muslim World League 18°/17°',
-  isna: 'ISNA 15°',
-  egyptian: 'Egyptian 19.5°/17.5°',
-  makkah: 'Umm al-Qura 18.5°/90 min',
+  paper: 'letter',
+  jamaat: {},
 };
 
 function isPlace(value: unknown): value is Place {
@@ -45,6 +40,7 @@ function isPlace(value: unknown): value is Place {
     typeof place.name === 'string' &&
     typeof place.region === 'string' &&
     typeof place.country === 'string' &&
+    (place.near === undefined || typeof place.near === 'string') &&
     Number.isFinite(place.latitude) &&
     Math.abs(place.latitude) <= 90 &&
     Number.isFinite(place.longitude) &&
@@ -69,7 +65,20 @@ export function readChoices(stored: unknown): Choices {
     asr: oneOf(ASR_RECKONINGS, s.asr, DEFAULT_CHOICES.asr),
     clock: oneOf(CLOCK_FORMATS, s.clock, DEFAULT_CHOICES.clock),
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
+    paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
+    jamaat: readJamaat(s.jamaat),
   };
+}
+
+/**
+ * Kept jamaat times, each prayer's checked on its own: one this version cannot read is dropped. Times read
+ * whole are answered as they were kept, so that the kept choices count as read.
+ */
+function readJamaat(stored: unknown): JamaatTimes {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
+  const entries = Object.entries(stored);
+  const readable = entries.filter(([prayer, rule]) => isJamaatPrayer(prayer) && isJamaatRule(rule));
+  return readable.length === entries.length ? (stored as JamaatTimes) : Object.fromEntries(readable);
 }
 
 /**
@@ -101,14 +110,19 @@ export function isListedPlace(place: Place, sameName: readonly Place[]): boolean
   );
 }
 
-/** "Lucknow, Uttar Pradesh": how a search result and the home screen name a place. */
+/** "Udaipur near Nawalgarh": the name with the town that tells it apart from another of its region. */
+function placeName(place: Place): string {
+  return place.near === undefined ? place.name : `${place.name} near ${place.near}`;
+}
+
+/** "Lucknow, Uttar Pradesh": how a search result and the home screen name a place, and how --place takes it. */
 export function placeLabel(place: Place): string {
-  return place.region ? `${place.name}, ${place.region}` : `${place.name}, ${place.country}`;
+  return place.region ? `${placeName(place)}, ${place.region}` : `${placeName(place)}, ${place.country}`;
 }
 
 /** "Lucknow, Uttar Pradesh, India": the address of a chosen place. */
 export function placeAddress(place: Place): string {
-  return place.region ? `${place.name}, ${place.region}, ${place.country}` : `${place.name}, ${place.country}`;
+  return place.region ? `${placeName(place)}, ${place.region}, ${place.country}` : `${placeName(place)}, ${place.country}`;
 }
 
 /** What the day table needs of the choices. */
@@ -123,32 +137,4 @@ export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijri
 export function offsetText(offset: number, minus = '−'): string {
   const sign = offset < 0 ? minus : offset > 0 ? '+' : '';
   return `${sign}${Math.abs(offset)} ${Math.abs(offset) === 1 ? 'day' : 'days'}`;
-}
-
-/**
- * The document's one-line note of the choices that differ from their defaults, such as
- * "Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day."; undefined with all defaults,
- * so that such a document stays as it always was. The minus is an en dash, which the document's
- * base font can print.
- */
-export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'clock'>): string | undefined {
-  const times: string[] = [];
-  if (choices.method !== 'fixed') {
-    times.push(METHOD_SHORT_NAMES[choices.method], `${choices.asr === 'hanafi' ? 'Hanafi' : 'standard'} Asr`);
-  }
-  if (choices.clock === '12') times.push('12-hour clock');
-  const sentences: string[] = [];
-  if (times.length > 0) sentences.push(`Times: ${times.join(', ')}.`);
-  if (choices.hijriOffset !== 0) sentences.push(`Hijri dates adjusted by ${offsetText(choices.hijriOffset, '–')}.`);
-  return sentences.length > 0 ? sentences.join(' ') : undefined;
-}
-
-/** The document's share of the choices; nothing at all with the defaults, so the document stays as it was. */
-export function documentChoices(choices: TimetableChoices | undefined): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote'> {
-  if (!choices) return {};
-  const note = choicesNote(choices);
-  return {
-    ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
-    ...(note !== undefined ? { choicesNote: note } : {}),
-  };
 }

@@ -1,4 +1,5 @@
-import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriOffset } from '../engine/index.ts';
+import type { Paper } from '../document/pageGeometry.ts';
+import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriOffset, JamaatTimes } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
@@ -15,12 +16,20 @@ export interface Place extends Position {
   /** The state or province; empty when the gazetteer names none. */
   region: string;
   country: string;
+  /** The larger town that tells apart places of the same name and region ("Udaipur near Nawalgarh"). */
+  near?: string;
 }
 
 export interface PlaceSearch {
-  /** Places whose name, or a word of it, begins with the query (accents and case ignored), best first. */
+  /**
+   * Places whose name, a word of it or a former name begins with the query, or nearly so (a typo or two, accents
+   * and case ignored), the larger places first.
+   */
   search(query: string, limit: number): Promise<Place[]>;
-  /** The places called exactly so ("Lucknow" or "Lucknow, Uttar Pradesh"); several when the name is shared. */
+  /**
+   * The places called exactly so ("Lucknow", "Lucknow, Uttar Pradesh", "Udaipur near Nawalgarh, Rajasthan" or a
+   * former name, "Bombay"); several when the name is shared.
+   */
   named(text: string): Promise<Place[]>;
   /** Up to `limit` labels ("name, region") of names close to a text that names no place. */
   closeNames(text: string, limit: number): Promise<string[]>;
@@ -37,6 +46,10 @@ export interface Choices {
   clock: ClockFormat;
   /** The language of the app's texts; null to follow the device's language. */
   language: Language | null;
+  /** The paper of the documents the app exports. */
+  paper: Paper;
+  /** The mosque's jamaat times, a column each in the prayer-times document. */
+  jamaat: JamaatTimes;
 }
 
 /** The choices a run finds kept by an earlier one. */

@@ -45,6 +45,7 @@ import { useChoices } from './ChoicesContext.tsx';
 import { formatDateText } from './formatDateText.ts';
 import { unsupportedYear } from './homeRequests.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { JamaatSection, PaperSection } from './settings/DocumentSections.tsx';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */
@@ -69,6 +70,12 @@ interface SettingsSection {
 }
 
 const SEARCH_RESULTS = 8;
+
+/** The address of a place, with the town that tells it apart said in the app's language. */
+function shownAddress(place: Place, t: ReturnType<typeof useTexts>['t']): string {
+  if (place.near === undefined) return placeAddress(place);
+  return placeAddress({ ...place, name: t('settings.place.nameNear', { name: place.name, town: place.near }), near: undefined });
+}
 
 function PlaceSection({ choices, update, searchFirst }: SectionProps) {
   const platform = usePlatform();
@@ -143,7 +150,10 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
                   detail={false}
                   onClick={() => choose(place)}
                 >
-                  <IonLabel>{placeLabel(place)}</IonLabel>
+                  <IonLabel>
+                    {placeLabel({ ...place, near: undefined })}
+                    {place.near !== undefined && <p>{t('settings.place.near', { town: place.near })}</p>}
+                  </IonLabel>
                 </IonItem>
               ))}
             </IonList>
@@ -154,7 +164,7 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
       <p className="settings-example" aria-live="polite">
         {choices.place
           ? t('settings.place.timesFor', {
-              address: placeAddress(choices.place),
+              address: shownAddress(choices.place, t),
               latitude: choices.place.latitude,
               longitude: choices.place.longitude,
             })
@@ -271,6 +281,8 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
   { id: 'method', title: 'settings.method', Body: MethodSection },
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
+  { id: 'paper', title: 'settings.paper', Body: PaperSection },
+  { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
 ];
 
 export function SettingsPage({ position, searchFirst = false }: SettingsPageProps) {
