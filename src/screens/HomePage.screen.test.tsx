@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { Choices } from '../choices.ts';
+import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
 import { AHMEDABAD, type FakePlatformOptions, LUCKNOW } from '../testing/fakePlatform.ts';
 import { dialogOpen, findDialog, getButton, pickDay } from '../testing/queries.ts';
 import { type RenderedScreen, renderScreen } from '../testing/renderScreen.tsx';
@@ -58,6 +58,9 @@ describe('the home screen', () => {
 
     it('opens the timetable of the period at the position, with the choices', async () => {
       const s = await openHome({ kept: CHOSEN }, { from: '2020-04-20', to: '2020-05-10' });
+      // Every choice but the place, which has become the position by then.
+      const timetableChoices: Partial<Choices> = { ...DEFAULT_CHOICES, ...CHOSEN };
+      delete timetableChoices.place;
       await tap(s, 'Orvanel');
       expect(s.stack.pushed.map(({ props }) => props)).toEqual([
         {
@@ -66,7 +69,7 @@ describe('the home screen', () => {
           startLat: AHMEDABAD.latitude,
           startLong: AHMEDABAD.longitude,
           placeAddress: undefined,
-          choices: { ...CHOSEN, language: null },
+          choices: timetableChoices,
         },
       ]);
     });

@@ -2,13 +2,23 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
-import { AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA, LUCKNOW } from '../testing/fakePlatform.ts';
+import { AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA, LUCKNOW, UDAIPUR_NEAR_NAWALGARH } from '../testing/fakePlatform.ts';
 import { typeInSearch } from '../testing/queries.ts';
 import { type RenderedScreen, renderScreen } from '../testing/renderScreen.tsx';
 import { SettingsPage } from './SettingsPage.tsx';
 
 /** Choices that differ from every default, so that a section writing back any other choice is caught. */
-const KEPT: Choices = { place: LUCKNOW, hijriOffset: 1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' };
+const KEPT: Choices = {
+  ...DEFAULT_CHOICES,
+  place: LUCKNOW,
+  hijriOffset: 1,
+  method: 'karachi',
+  asr: 'standard',
+  clock: '12',
+  language: 'ur',
+  paper: 'a4',
+  jamaat: { Fajr: { after: 20 }, Isha: { at: 21 * 60 } },
+};
 const AT_AHMEDABAD = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
 
 const section = (title: string) => screen.getByRole('region', { name: title });
@@ -131,6 +141,17 @@ describe('the Settings screen', () => {
       await s.user.click(within(results).getByText('Aurangabad, Maharashtra'));
       await waitFor(() => expect(s.platform.choices.current.place).toEqual(AURANGABAD_MAHARASHTRA));
       expect(s.platform.choices.current.place).not.toEqual(AURANGABAD_BIHAR);
+    });
+
+    it('names the town near a place that shares its name and region with another, and keeps that place', async () => {
+      const s = await renderScreen(<SettingsPage searchFirst />);
+      await typeInSearch(s.user, searchField(), 'Udaipur');
+      const results = await within(section('Place')).findByRole('list', { name: 'Places found' });
+      const near = within(results).getByText('near Nawalgarh').closest('[role="listitem"]');
+      if (!(near instanceof HTMLElement)) throw new Error('the place near Nawalgarh is not an item of the list');
+      await s.user.click(near);
+      expect(await within(section('Place')).findByText('Times for Udaipur near Nawalgarh, Rajasthan, India (27.7352, 75.4219)')).toBeTruthy();
+      expect(s.platform.choices.current.place).toEqual(UDAIPUR_NEAR_NAWALGARH);
     });
 
     it('says when no place has the name, and keeps nothing', async () => {

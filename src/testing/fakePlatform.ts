@@ -25,6 +25,16 @@ export const AURANGABAD_MAHARASHTRA: Place = {
   latitude: 19.8762,
   longitude: 75.3433,
 };
+/** Two places of one name in one region, told apart by the larger town near one of them. */
+export const UDAIPUR: Place = { name: 'Udaipur', region: 'Rajasthan', country: 'India', latitude: 24.5854, longitude: 73.7125 };
+export const UDAIPUR_NEAR_NAWALGARH: Place = {
+  name: 'Udaipur',
+  region: 'Rajasthan',
+  country: 'India',
+  near: 'Nawalgarh',
+  latitude: 27.7352,
+  longitude: 75.4219,
+};
 
 /** 25 April 2020, 10:00 on the device's clock: 2 Ramazan 1441, the day of the worked example. */
 export const WORKED_DAY = new Date(2020, 3, 25, 10, 0, 0);
@@ -160,7 +170,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         platform.logs.push(line);
       },
     },
-    places: fakePlaceSearch(options.places ?? [LUCKNOW, LUDHIANA, AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA]),
+    places: fakePlaceSearch(options.places ?? [LUCKNOW, LUDHIANA, AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA, UDAIPUR, UDAIPUR_NEAR_NAWALGARH]),
     deviceLanguages: { languages: () => options.deviceLanguages ?? ['en-US'] },
   };
   return platform;
