@@ -1,4 +1,4 @@
-import { EVENT_RECORD_KEYS, type EventDayRecord, eventsOfPeriod } from '../engine/index.ts';
+import { EVENT_RECORD_KEYS, eventRecords, eventsOfPeriod } from '../engine/index.ts';
 import { HIJRI_OPTION, hijriOffsetOption } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions } from './options.ts';
 import { alignedTable } from './table.ts';
@@ -27,12 +27,14 @@ export const eventsCommand: Command = {
       return 0;
     }
     const { from, to } = periodOptions(values);
-    const columns = eventsOfPeriod(from, to, hijriOffsetOption(values['hijri-offset']));
-    const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
     if (values.json) {
-      const days = rows.map((row) => Object.fromEntries(EVENT_RECORD_KEYS.map((key, c) => [key, row[c]])) as EventDayRecord);
+      // The engine's records as they are: on the longest period, going through the columns and
+      // building the records again from them took a third of the run.
+      const days = eventRecords(from, to, hijriOffsetOption(values['hijri-offset']));
       io.out(`${JSON.stringify({ days }, null, 2)}\n`);
     } else {
+      const columns = eventsOfPeriod(from, to, hijriOffsetOption(values['hijri-offset']));
+      const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
       io.out(alignedTable(['Date', 'Islamic Dates', 'Events'], rows));
     }
     return 0;

@@ -1,5 +1,5 @@
 import { dayTableOptions } from '../choices.ts';
-import { buildDayTable, DAY_RECORD_KEYS, type DayRecordKey, type DayTable, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { buildDayTable, DAY_RECORD_KEYS, type DayRecord, type DayRecordKey, dayRecords, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import type { Place } from '../platform/ports.ts';
 import { placeJson, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
@@ -34,17 +34,11 @@ Options:
 `;
 
 /**
- * The answer as JSON.stringify writes it with two-space indents. The records are built as plain
- * objects in the record's key order and written in one native call: on the longest period that is
+ * The answer as JSON.stringify writes it with two-space indents. The engine's records are plain
+ * objects in the record's key order, written in one native call: on the longest period that is
  * faster than joining the text by hand.
  */
-function timetableJson(ramazanDayCount: number, columns: DayTable['columns'], place: Place | undefined): string {
-  const days: Record<string, string>[] = new Array(columns.Date.length);
-  for (let k = 0; k < days.length; k++) {
-    const day: Record<string, string> = {};
-    for (const key of DAY_RECORD_KEYS) day[key] = columns[key][k];
-    days[k] = day;
-  }
+function timetableJson(ramazanDayCount: number, days: readonly DayRecord[], place: Place | undefined): string {
   const answer = place ? { place: placeJson(place), ramazanDayCount, days } : { ramazanDayCount, days };
   return JSON.stringify(answer, null, 2) + '\n';
 }
@@ -68,15 +62,20 @@ export const timetableCommand: Command = {
     const { from, to } = periodOptions(values);
     const choices = timetableChoiceOptions(values);
     const { lat, lon, place } = await placeOrPositionOptions(values);
-    const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
+    if (values.json) {
+      // The records as the engine makes them, without the columns in between: on the longest period
+      // the columns and a second set of records cost a fifth of the run.
+      const { records, ramazanDayCount } = dayRecords(from, to, lat, lon, dayTableOptions(choices));
+      io.out(timetableJson(ramazanDayCount, records, place));
+      return 0;
+    }
+    const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
     const days = columns.Date.length;
     const shown = (key: DayRecordKey, k: number) =>
       key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, choices.clock);
     const row = (k: number) => DAY_RECORD_KEYS.map((key) => shown(key, k));
 
-    if (values.json) {
-      io.out(timetableJson(ramazanDayCount, columns, place));
-    } else if (values.csv) {
+    if (values.csv) {
       const lines = [csvLine(DAY_RECORD_KEYS)];
       for (let k = 0; k < days; k++) lines.push(csvLine(row(k)));
       io.out(lines.join('\n') + '\n');

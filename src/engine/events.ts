@@ -1,8 +1,8 @@
 import { eventDateText } from './dateText.ts';
-import { columnsFromDayTexts, dayText } from './dayTable.ts';
+import { emptyColumns } from './dayTable.ts';
 import { IslamicEventTable } from './eventTable.ts';
 import { hijriLabel, toAdjustedHijri } from './hijri.ts';
-import { periodDates } from './period.ts';
+import { forEachPeriodDay } from './period.ts';
 import { EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
 
 const eventsByDate = new Map<number, string>(IslamicEventTable.map((row) => [row.month * 100 + row.day, row.text]));
@@ -23,14 +23,28 @@ export function lookupEvent(month: number, day: number): string {
  * `hijriOffset` moves the Hijri calendar by whole days, as the user's local sighting asks.
  */
 export function eventsOfPeriod(from: string, to: string, hijriOffset = 0): EventColumns {
-  const dayTexts = periodDates(from, to).map((day) => {
+  const columns = emptyColumns(EVENT_RECORD_KEYS);
+  // Every value is a text, so a record's day text would read back as the record itself (see the
+  // tests): the columns take it as it is.
+  for (const record of eventRecords(from, to, hijriOffset)) {
+    columns.Date.push(record.Date);
+    columns.IslamicDates.push(record.IslamicDates);
+    columns.EventName.push(record.EventName);
+  }
+  return columns;
+}
+
+/** The events of a period as one record per day, in date order, for a caller that writes them out a row at a time. */
+export function eventRecords(from: string, to: string, hijriOffset = 0): EventDayRecord[] {
+  const records: EventDayRecord[] = [];
+  forEachPeriodDay(from, to, (day) => {
     const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
     const record: EventDayRecord = {
       Date: eventDateText(day),
       IslamicDates: hijriLabel(hijri),
       EventName: lookupEvent(hijri.month, hijri.day),
     };
-    return dayText(record);
+    records.push(record);
   });
-  return columnsFromDayTexts(dayTexts, EVENT_RECORD_KEYS);
+  return records;
 }
