@@ -7,10 +7,12 @@ import {
   CALCULATION_METHODS,
   CLOCK_FORMATS,
   type DayTableOptions,
+  type HijriCalendar,
   isHijriOffset,
   isJamaatPrayer,
   isJamaatRule,
   type JamaatTimes,
+  toAdjustedHijri,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Choices, KeptChoices, Place } from './platform/ports.ts';
@@ -18,7 +20,8 @@ import type { Choices, KeptChoices, Place } from './platform/ports.ts';
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat'> & Partial<Pick<Choices, 'paper' | 'jamaat'>>;
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed'> &
+  Partial<Pick<Choices, 'paper' | 'jamaat'>>;
 
 /** Every default is the app's behaviour before there were choices. */
 export const DEFAULT_CHOICES: Choices = {
@@ -30,6 +33,7 @@ export const DEFAULT_CHOICES: Choices = {
   language: null,
   paper: 'letter',
   jamaat: {},
+  methodNoteDismissed: false,
 };
 
 function isPlace(value: unknown): value is Place {
@@ -67,6 +71,7 @@ export function readChoices(stored: unknown): Choices {
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
+    methodNoteDismissed: s.methodNoteDismissed === true,
   };
 }
 
@@ -131,6 +136,14 @@ export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijri
     method: choices.method === 'fixed' ? undefined : { method: choices.method, asr: choices.asr },
     hijriOffset: choices.hijriOffset,
   };
+}
+
+/**
+ * The Hijri calendar of the user's choices, as one function of a Gregorian day. The Today card and the
+ * one-tap Ramazan ask it, so a further calendar choice joins here.
+ */
+export function hijriCalendarOf(choices: Pick<Choices, 'hijriOffset'>): HijriCalendar {
+  return (date) => toAdjustedHijri(date.year, date.month, date.day, choices.hijriOffset);
 }
 
 /** "−1 day", "+2 days": a Hijri adjustment as the screens write it. */

@@ -1,0 +1,57 @@
+// The periods set in one tap beside the pickers: today, this month, and the Ramazan in progress or next.
+import { IonButton } from '@ionic/react';
+
+import { type Choices, hijriCalendarOf } from '../../choices.ts';
+import { type CalendarDate, type DayPeriod, monthPeriod, type RamazanPeriod,ramazanPeriod } from '../../engine/index.ts';
+import { useTexts } from '../../i18n/useTexts.ts';
+
+function calendarDate(date: Date): CalendarDate {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** 00:00 of a calendar day on the device's clock, as a pick in a picker gives it. */
+function startOfCalendarDay(date: CalendarDate): Date {
+  return new Date(date.year, date.month - 1, date.day);
+}
+
+/** The Ramazan of today by the user's Hijri calendar; undefined where it cannot be dated (a clock far off). */
+function ramazanOf(today: Date, choices: Pick<Choices, 'hijriOffset'>): RamazanPeriod | undefined {
+  try {
+    return ramazanPeriod(calendarDate(today), hijriCalendarOf(choices));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Each button reads the clock when tapped, so that a screen left open past midnight sets the new day. */
+export function PeriodButtons({
+  now,
+  choices,
+  onPeriod,
+}: {
+  now: () => Date;
+  choices: Pick<Choices, 'hijriOffset'>;
+  onPeriod(from: Date, to: Date): void;
+}) {
+  const { t } = useTexts();
+  const ramazan = ramazanOf(now(), choices);
+  const set = (period: (today: CalendarDate) => DayPeriod | undefined) => {
+    const chosen = period(calendarDate(now()));
+    if (chosen) onPeriod(startOfCalendarDay(chosen.first), startOfCalendarDay(chosen.last));
+  };
+  return (
+    <div className="home-periods" role="group" aria-label={t('home.period.label')}>
+      <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ({ first: day, last: day }))}>
+        {t('home.period.today')}
+      </IonButton>
+      <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set(monthPeriod)}>
+        {t('home.period.month')}
+      </IonButton>
+      {ramazan && (
+        <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ramazanOf(startOfCalendarDay(day), choices))}>
+          {t('home.period.ramazan', { year: ramazan.hijriYear })}
+        </IonButton>
+      )}
+    </div>
+  );
+}
