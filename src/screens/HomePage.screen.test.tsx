@@ -9,7 +9,7 @@ import { HomePage } from './HomePage.tsx';
 
 const SERVICE_OFF = 'Please turn on Your device Location';
 const WRONG_ORDER = 'Incorrect Date selection Try Again !!!';
-const NO_POSITION = 'Please wait while detecting your Location';
+const LOCATION_OFF = 'Location is off';
 const OUTSIDE_YEARS = 'Date outside the supported years';
 
 /** Choices other than the defaults, to see that a request carries them. */
@@ -35,24 +35,24 @@ async function tap(s: RenderedScreen, name: string) {
 }
 
 /** Says OK to the dialog of this heading, which must be the one open. */
-async function dismiss(s: RenderedScreen, heading: string) {
+async function dismiss(s: RenderedScreen, heading: string, answer = 'OK') {
   const dialog = await findDialog(heading);
-  await s.user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await s.user.click(within(dialog).getByRole('button', { name: answer }));
   await waitFor(() => expect(dialogOpen()).toBe(false));
 }
 
 describe('the home screen', () => {
   describe('a timetable request', () => {
-    it.each<{ case: string; options: FakePlatformOptions; period?: Period; refusal: string }>([
+    it.each<{ case: string; options: FakePlatformOptions; period?: Period; refusal: string; answer?: string }>([
       { case: 'the location service is off', options: { serviceOn: false }, refusal: SERVICE_OFF },
       { case: 'the service is off and the days are in the wrong order', options: { serviceOn: false }, period: { to: '2020-04-20' }, refusal: SERVICE_OFF },
       { case: 'To lies before From', options: {}, period: { from: '2020-05-01', to: '2020-04-30' }, refusal: WRONG_ORDER },
-      { case: 'the position is not known', options: { position: null }, refusal: NO_POSITION },
+      { case: 'the phone gave no position', options: { position: null }, refusal: LOCATION_OFF, answer: 'Try again' },
       { case: 'a place is chosen and To lies before From', options: { kept: { place: LUCKNOW }, serviceOn: false }, period: { to: '2020-04-24' }, refusal: WRONG_ORDER },
-    ])('is refused with a dialog when $case', async ({ options, period, refusal }) => {
+    ])('is refused with a dialog when $case', async ({ options, period, refusal, answer }) => {
       const s = await openHome(options, period);
       await tap(s, 'Orvanel');
-      await dismiss(s, refusal);
+      await dismiss(s, refusal, answer);
       expect(s.stack.pushed).toEqual([]);
     });
 

@@ -76,6 +76,15 @@ export function fakePlaceSearch(places: readonly Place[]): PlaceSearch {
   };
 }
 
+/** The distance between two positions on a sphere of the Earth's mean radius, in km. */
+function kmBetween(a: Position, b: Position): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
 export interface FakePlatformOptions {
   /** What the device's clock reads; the worked day unless given. */
   now?: Date;
@@ -118,6 +127,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     platform.files.set(path, bytes);
     return path;
   };
+  const gazetteer = options.places ?? [LUCKNOW, LUDHIANA, AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA, UDAIPUR, UDAIPUR_NEAR_NAWALGARH];
   const platform: FakePlatform = {
     choices: new FakeChoicesStore(kept),
     logs: [],
@@ -134,7 +144,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       },
       isServiceEnabled: async () => options.serviceOn ?? true,
     },
-    geocoder: { addressLines: async () => options.address ?? ['Ahmedabad, Gujarat, India'] },
+    geocoder: {
+      addressLines: async () => options.address ?? ['Ahmedabad, Gujarat, India'],
+      async nearestPlace(at, withinKm) {
+        const nearest = [...gazetteer].sort((a, b) => kmBetween(a, at) - kmBetween(b, at))[0];
+        return nearest && kmBetween(nearest, at) <= withinKm ? nearest : undefined;
+      },
+    },
     permission: { requestStoragePermission: async () => ({ publicStorage: 'granted' }) },
     storage: {
       writeAppFile: async (fileName, bytes) => write(`app/${fileName}`, bytes),
@@ -170,7 +186,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         platform.logs.push(line);
       },
     },
-    places: fakePlaceSearch(options.places ?? [LUCKNOW, LUDHIANA, AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA, UDAIPUR, UDAIPUR_NEAR_NAWALGARH]),
+    places: fakePlaceSearch(gazetteer),
     deviceLanguages: { languages: () => options.deviceLanguages ?? ['en-US'] },
   };
   return platform;
