@@ -157,6 +157,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       ensureSharedFolder: async () => true,
       writeSharedFile: async (folderName, fileName, bytes) => write(`${folderName}/${fileName}`, bytes),
       sharedPlace: (folderName, fileName) => `${folderName} -> ${fileName}`,
+      writeCacheFile: async (fileName, bytes) => write(`cache/${fileName}`, bytes),
     },
     share: {
       canShare: async () => true,
@@ -188,6 +189,27 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     places: fakePlaceSearch(gazetteer),
     deviceLanguages: { languages: () => options.deviceLanguages ?? ['en-US'] },
+    // A phone without a compass and a browser that rings nothing: the screens under test never reach either.
+    compass: {
+      needsPermission: () => false,
+      requestPermission: async () => false,
+      watch(_onReading, onAbsent) {
+        onAbsent();
+        return () => undefined;
+      },
+    },
+    reminders: {
+      ringsWhenClosed: false,
+      permission: async () => 'unavailable',
+      requestPermission: async () => 'unavailable',
+      exactAlarms: async () => 'granted',
+      openExactAlarmSetting: async () => 'granted',
+      pending: async () => [],
+      schedule: async () => undefined,
+      cancel: async () => undefined,
+    },
+    reminderLedger: { load: async () => ({}), save: async () => undefined },
+    resume: { onResume: () => () => undefined },
   };
   return platform;
 }
