@@ -1,7 +1,8 @@
 import { eventDateText } from './dateText.ts';
 import { columnsFromDayTexts, dayText } from './dayTable.ts';
 import { IslamicEventTable } from './eventTable.ts';
-import { hijriLabel, toAdjustedHijri } from './hijri.ts';
+import { hijriLabel } from './hijri.ts';
+import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { periodDates } from './period.ts';
 import { EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
 
@@ -20,15 +21,17 @@ export function lookupEvent(month: number, day: number): string {
 /**
  * The events of a period: one entry per day, first to last, with its "dd-M-yy" date, its Hijri
  * label and its event text ("" on a day without one). No entries when the last day precedes the first.
- * `hijriOffset` moves the Hijri calendar by whole days, as the user's local sighting asks.
+ * `hijri` is the calendar of the dates, or the days by which the tabular calendar is moved, as the user's
+ * local sighting asks.
  */
-export function eventsOfPeriod(from: string, to: string, hijriOffset = 0): EventColumns {
+export function eventsOfPeriod(from: string, to: string, hijri: HijriCalendar | number = 0): EventColumns {
+  const calendar = typeof hijri === 'number' ? tabularCalendar(hijri) : hijri;
   const dayTexts = periodDates(from, to).map((day) => {
-    const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
+    const date = calendar.dateOf(day);
     const record: EventDayRecord = {
       Date: eventDateText(day),
-      IslamicDates: hijriLabel(hijri),
-      EventName: lookupEvent(hijri.month, hijri.day),
+      IslamicDates: hijriLabel(date),
+      EventName: lookupEvent(date.month, date.day),
     };
     return dayText(record);
   });
