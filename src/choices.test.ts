@@ -8,7 +8,8 @@ describe('the kept choices', () => {
   it.each([
     ['nothing kept', undefined, DEFAULT_CHOICES],
     ['not an object', 'karachi', DEFAULT_CHOICES],
-    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }],
+    ['every choice', { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }, { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur' }],
+    ['a Hijri calendar this version does not know', { hijri: 'umm-al-qura', hijriOffset: 1 }, { ...DEFAULT_CHOICES, hijriOffset: 1 }],
     ['a language this version does not have', { language: 'bn', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
     ['a language written as a locale', { language: 'hi-IN' }, DEFAULT_CHOICES],
     ['an unknown method among good values', { hijriOffset: 2, method: 'jafari', clock: '12' }, { ...DEFAULT_CHOICES, hijriOffset: 2, clock: '12' }],
@@ -30,8 +31,10 @@ describe('the document note on the choices', () => {
     [{ clock: '12' }, 'Times: 12-hour clock.'],
     // The Asr choice means nothing to the fixed engine, so it is not mentioned.
     [{ asr: 'standard' }, undefined],
+    [{ hijri: 'crescent' }, 'Hijri dates by the crescent at Lucknow.'],
+    [{ hijri: 'crescent', hijriOffset: -1, clock: '12' }, 'Times: 12-hour clock. Hijri dates by the crescent at Lucknow, adjusted by –1 day.'],
   ] as const)('for %j is %j', (change, note) => {
-    expect(choicesNote({ ...DEFAULT_CHOICES, ...change })).toBe(note);
+    expect(choicesNote({ ...DEFAULT_CHOICES, ...change }, 'Lucknow')).toBe(note);
   });
 
   it('hands the document nothing at all with the defaults, so its bytes stay as they were', () => {

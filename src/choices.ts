@@ -7,7 +7,10 @@ import {
   CALCULATION_METHODS,
   type CalculationMethodName,
   CLOCK_FORMATS,
+  coordinateText,
   type DayTableOptions,
+  HIJRI_CALENDARS,
+  type HijriCalendar,
   isHijriOffset,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
@@ -16,11 +19,15 @@ import type { Choices, Place } from './platform/ports.ts';
 export type { Choices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language'>;
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'hijri'> & {
+  /** The tabular calendar when absent. */
+  hijri?: Choices['hijri'];
+};
 
 /** Every default is the app's behaviour before there were choices. */
 export const DEFAULT_CHOICES: Choices = {
   place: null,
+  hijri: 'tabular',
   hijriOffset: 0,
   method: 'fixed',
   asr: 'hanafi',
@@ -64,6 +71,7 @@ export function readChoices(stored: unknown): Choices {
   const s = (typeof stored === 'object' && stored !== null ? stored : {}) as Record<string, unknown>;
   return {
     place: isPlace(s.place) ? s.place : DEFAULT_CHOICES.place,
+    hijri: oneOf(HIJRI_CALENDARS, s.hijri, DEFAULT_CHOICES.hijri),
     hijriOffset: isHijriOffset(s.hijriOffset) ? s.hijriOffset : DEFAULT_CHOICES.hijriOffset,
     method: oneOf(CALCULATION_METHODS, s.method, DEFAULT_CHOICES.method),
     asr: oneOf(ASR_RECKONINGS, s.asr, DEFAULT_CHOICES.asr),
@@ -82,12 +90,21 @@ export function placeAddress(place: Place): string {
   return place.region ? `${place.name}, ${place.region}, ${place.country}` : `${place.name}, ${place.country}`;
 }
 
-/** What the day table needs of the choices. */
-export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset'>): DayTableOptions {
+/**
+ * What the day table needs of the choices; `hijriCalendar` is the calendar made from them for the request's
+ * place (the tabular one moved by the adjustment without it).
+ */
+export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset'>, hijriCalendar?: HijriCalendar): DayTableOptions {
   return {
     method: choices.method === 'fixed' ? undefined : { method: choices.method, asr: choices.asr },
     hijriOffset: choices.hijriOffset,
+    ...(hijriCalendar ? { hijriCalendar } : {}),
   };
+}
+
+/** How the document's note names the place of a crescent: by its name, or by its coordinates. */
+export function crescentPlaceName(place: Pick<Place, 'name'> | undefined, latitude: number, longitude: number): string {
+  return place ? place.name : `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
 }
 
 /** "−1 day", "+2 days": a Hijri adjustment as the screens write it. */
@@ -100,9 +117,13 @@ export function offsetText(offset: number, minus = '−'): string {
  * The document's one-line note of the choices that differ from their defaults, such as
  * "Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day."; undefined with all defaults,
  * so that such a document stays as it always was. The minus is an en dash, which the document's
- * base font can print.
+ * base font can print. `crescentPlace` names the place of the crescent ("Lucknow") when the calendar is by the
+ * crescent.
  */
-export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'clock'>): string | undefined {
+export function choicesNote(
+  choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'clock'> & Partial<Pick<Choices, 'hijri'>>,
+  crescentPlace = '',
+): string | undefined {
   const times: string[] = [];
   if (choices.method !== 'fixed') {
     times.push(METHOD_SHORT_NAMES[choices.method], `${choices.asr === 'hanafi' ? 'Hanafi' : 'standard'} Asr`);
@@ -110,14 +131,19 @@ export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffs
   if (choices.clock === '12') times.push('12-hour clock');
   const sentences: string[] = [];
   if (times.length > 0) sentences.push(`Times: ${times.join(', ')}.`);
-  if (choices.hijriOffset !== 0) sentences.push(`Hijri dates adjusted by ${offsetText(choices.hijriOffset, '–')}.`);
+  const adjusted = `adjusted by ${offsetText(choices.hijriOffset, '–')}`;
+  if (choices.hijri === 'crescent') {
+    sentences.push(`Hijri dates by the crescent at ${crescentPlace}${choices.hijriOffset !== 0 ? `, ${adjusted}` : ''}.`);
+  } else if (choices.hijriOffset !== 0) {
+    sentences.push(`Hijri dates ${adjusted}.`);
+  }
   return sentences.length > 0 ? sentences.join(' ') : undefined;
 }
 
 /** The document's share of the choices; nothing at all with the defaults, so the document stays as it was. */
-export function documentChoices(choices: TimetableChoices | undefined): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote'> {
+export function documentChoices(choices: TimetableChoices | undefined, crescentPlace?: string): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote'> {
   if (!choices) return {};
-  const note = choicesNote(choices);
+  const note = choicesNote(choices, crescentPlace);
   return {
     ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
     ...(note !== undefined ? { choicesNote: note } : {}),

@@ -1,15 +1,15 @@
-import { dayTableOptions } from '../choices.ts';
+import { crescentPlaceName, dayTableOptions } from '../choices.ts';
 import { buildDayTable } from '../engine/index.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
-import { placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import { hijriCalendarOptions, placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
 import { replaceFile } from './safeWrite.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
-                  [--method NAME [--asr hanafi|standard]] [--hijri-offset N] [--clock 24|12]
-                  [--address TEXT | --no-address] --out FILE
+                  [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent]
+                  [--hijri-offset N] [--clock 24|12] [--address TEXT | --no-address] --out FILE
 
 Writes the Ramazan time table of the period (every day from --from to --to, with its
 Hijri date, the end of Saheri, Iftar and Magrib) as a PDF document, the same document
@@ -28,6 +28,9 @@ Options:
                       mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
   --asr NAME          with an astronomical method: hanafi (the default) or standard
                       (Shafi'i, Maliki, Hanbali)
+  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
+                      begins the day after its new crescent can be seen by the naked eye at
+                      the place (Odeh's criterion); the document's note names the place
   --hijri-offset N    move the Hijri dates, and so the Ramazan rows, by N days, -2 to 2
   --clock 24|12       24: H:MM:SS (the default); 12: "5:47 AM", Saheri cut down and Iftar
                       and Magrib raised to the minute
@@ -66,10 +69,12 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
       if (values.address !== undefined && values['no-address']) throw new UsageError('choose one of --address and --no-address');
       if (values.address !== undefined && values.address.trim() === '') throw new UsageError('--address: empty; use --no-address for none');
 
-      const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
+      const calendar = await hijriCalendarOptions(values, { lat, lon });
+      const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
       const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
       const plan = planRamazanDocument({
         from, to, lat, lon, columns, ramazanDayCount, choices, now: clock.now(),
+        crescentPlace: crescentPlaceName(place, lat, lon),
         // The nearest town is looked up by the heavy half, only once the period is known to hold Ramazan.
         locationAddress: address ?? undefined,
       });

@@ -17,7 +17,7 @@ const MS_PER_DAY = 86_400_000;
 const CJDN_OF_EPOCH_DAY_0 = 2440588;
 const SYNODIC_MONTH_DAYS = 29.530588853;
 /** How many months before a day the search for its month starts; more where the first look does not settle it. */
-const LOOKBACKS = [2, 6, 18, 54] as const;
+const LOOKBACKS = [3, 6, 18, 54] as const;
 
 /**
  * One place's months, computed once and kept. Only starts that every earlier history of the place leads to
@@ -64,8 +64,8 @@ class PlaceMonths {
 
   /**
    * A run that covers `day`. The walk starts some months earlier from every day on which a month could then
-   * have begun (one to four days after the conjunction) and goes on until all those walks meet; from there on
-   * the months are the same whatever came before.
+   * have begun and goes on until all those walks meet; from there on the months are the same whatever came
+   * before.
    */
   private settledRun(day: number): number[] {
     let starts: number[] = [];
@@ -85,11 +85,18 @@ class PlaceMonths {
     return run;
   }
 
-  /** The days on which a month could begin after the first conjunction from `fromDay` on, in the place's days. */
+  /**
+   * The days on which a month could have begun after the first conjunction from `fromDay` on, in the place's
+   * days: around the day after the first evening on which the crescent is seen, as a month of 29 or 30 days
+   * may have had to begin a day before or after it.
+   */
   private candidateStarts(fromDay: number): number[] {
     const conjunction = SearchMoonPhase(0, MakeTime(new Date(fromDay * MS_PER_DAY)), 40);
     // A new moon comes every 29.5 days, so the search always finds one.
     const conjunctionDay = Math.floor((conjunction!.date.getTime() + (this.observer.longitude / 15) * 3_600_000) / MS_PER_DAY);
+    for (let evening = conjunctionDay; evening < conjunctionDay + 4; evening++) {
+      if (seenByEye(this.evening(evening))) return [evening, evening + 1, evening + 2];
+    }
     return [conjunctionDay + 1, conjunctionDay + 2, conjunctionDay + 3, conjunctionDay + 4];
   }
 

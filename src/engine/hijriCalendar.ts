@@ -4,6 +4,7 @@
 // imported only where it is chosen.
 import { checkCalendarDate } from './calendar.ts';
 import { toAdjustedHijri } from './hijri.ts';
+import { periodDates } from './period.ts';
 import type { CalendarDate, HijriDate } from './types.ts';
 
 export const HIJRI_CALENDARS = ['tabular', 'crescent'] as const;
@@ -40,4 +41,13 @@ export function tabularCalendar(offsetDays = 0): HijriCalendar {
       return false;
     },
   };
+}
+
+/**
+ * The days of a period that begin a month which may begin a day earlier in parts of the country, in order.
+ *
+ * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100.
+ */
+export function borderlineFirstDays(calendar: HijriCalendar, from: string, to: string): CalendarDate[] {
+  return periodDates(from, to).filter((day) => calendar.isBorderlineFirstDay(day));
 }

@@ -11,7 +11,7 @@ export { IslamicEventTable } from './eventTable.ts';
 export type { HijriOffset } from './hijri.ts';
 export { HIJRI_OFFSETS, hijriLabel, hijriMonthName, isHijriOffset,isRamazan, RAMAZAN, toAdjustedHijri, toHijri } from './hijri.ts';
 export type { HijriCalendar, HijriCalendarName } from './hijriCalendar.ts';
-export { HIJRI_CALENDARS, tabularCalendar } from './hijriCalendar.ts';
+export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCalendar.ts';
 export type { AsrReckoning, AstronomicalMethod, AstronomicalMethodName, CalculationMethodName, MethodSetup } from './methods.ts';
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes,methodSetup } from './methods.ts';
 export { periodDates, periodDays } from './period.ts';

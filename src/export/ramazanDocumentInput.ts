@@ -18,6 +18,8 @@ export interface RamazanDocumentRequest {
   locationAddress: string | undefined;
   /** The user's choices for the period; absent means every default. */
   choices?: TimetableChoices;
+  /** How the note names the place of the crescent ("Lucknow"), when the Hijri dates are by the crescent. */
+  crescentPlace?: string;
   /** The clock's reading at the export, for the year in the title and the file names. */
   now: Date;
 }
@@ -50,7 +52,7 @@ export function planRamazanDocument(
       longitude: request.lon,
       locationAddress: request.locationAddress,
       feedbackEmail,
-      ...documentChoices(request.choices),
+      ...documentChoices(request.choices, request.crescentPlace),
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriOffset } from '../engine/index.ts';
+import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriCalendarName, HijriOffset } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
@@ -30,6 +30,8 @@ export interface PlaceSearch {
 export interface Choices {
   /** A place chosen by name; null to use the device's position. */
   place: Place | null;
+  /** The tabular calendar, or the months by the crescent at the place of the request. */
+  hijri: HijriCalendarName;
   hijriOffset: HijriOffset;
   method: CalculationMethodName;
   /** Read only with an astronomical method. */
