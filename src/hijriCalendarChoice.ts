@@ -17,7 +17,7 @@ export interface HijriPlace {
  * await hijriCalendarOf({ hijri: 'crescent', hijriOffset: 0 }, { latitude: 26.85, longitude: 80.95 })
  */
 export async function hijriCalendarOf(
-  choices: Pick<Choices, 'hijriOffset'> & Partial<Pick<Choices, 'hijri'>>,
+  choices: { hijri?: Choices['hijri']; hijriOffset: number },
   place: HijriPlace | undefined,
 ): Promise<HijriCalendar | undefined> {
   if (choices.hijri !== 'crescent') return tabularCalendar(choices.hijriOffset);

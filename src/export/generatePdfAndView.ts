@@ -33,6 +33,8 @@ export interface TimetableState {
   locationAddress: string | undefined;
   /** The user's choices for the period; absent means every default. */
   choices?: TimetableChoices;
+  /** How the document's note names the place of the crescent, when the Hijri dates are by the crescent. */
+  crescentPlace?: string;
 }
 
 /** The timetable screen as the export sees it. */
@@ -107,6 +109,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       ramazanDayCount: state.ramazanDayCount,
       locationAddress: state.locationAddress,
       choices: state.choices,
+      crescentPlace: state.crescentPlace,
       now,
     };
   };

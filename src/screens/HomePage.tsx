@@ -164,7 +164,7 @@ export function HomePage() {
     const startingDate = formatDateText(from);
     const endingdate = formatDateText(to);
     const { place, ...timetableChoices } = chosen;
-    const openTimetable = async (startLat: number, startLong: number, knownAddress?: string) => {
+    const openTimetable = async (startLat: number, startLong: number, knownAddress?: string, placeName?: string) => {
       const ShowTimings = await loadShowTimings();
       await stack.push((props) => <ShowTimings {...props} />, {
         startingDate,
@@ -172,6 +172,7 @@ export function HomePage() {
         startLat,
         startLong,
         placeAddress: knownAddress,
+        placeName,
         choices: timetableChoices,
       });
     };
@@ -182,7 +183,7 @@ export function HomePage() {
         await refuse(refusal);
         return;
       }
-      await openTimetable(place.latitude, place.longitude, placeAddress(place));
+      await openTimetable(place.latitude, place.longitude, placeAddress(place), place.name);
       return;
     }
     let serviceOn: boolean;
@@ -203,11 +204,20 @@ export function HomePage() {
 
   const requestEvents = async () => {
     if (await refuseUnsupportedYear(held.current.fromDate, held.current.toDate)) return;
+    const { choices: chosen, position: known } = held.current;
+    // The crescent is seen from a place: the chosen one, or the phone's position once it is known.
+    const place = chosen.place ?? (known && { latitude: known.currentLat, longitude: known.currentLong });
+    if (chosen.hijri === 'crescent' && !place) {
+      await presentAlert({ header: t('home.refusal.crescentPlace'), buttons: [t('common.ok')], backdropDismiss: true });
+      return;
+    }
     const MuslimDates = await loadMuslimDates();
     await stack.push((props) => <MuslimDates {...props} />, {
       starttingdates: formatDateText(held.current.fromDate),
       endingdates: formatDateText(held.current.toDate),
-      hijriOffset: held.current.choices.hijriOffset,
+      hijriOffset: chosen.hijriOffset,
+      hijri: chosen.hijri,
+      place: place && { latitude: place.latitude, longitude: place.longitude },
     });
   };
 

@@ -41,7 +41,9 @@ import { describeError } from '../platform/debugConsole.ts';
 import type { Place, Position } from '../platform/ports.ts';
 import { useChoices } from './ChoicesContext.tsx';
 import { formatDateText } from './formatDateText.ts';
+import { HijriCalendarSection } from './HijriCalendarSection.tsx';
 import { usePlatform } from './PlatformContext.ts';
+import { useHijriCalendar } from './useHijriCalendar.ts';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */
@@ -51,7 +53,7 @@ export interface SettingsPageProps {
 }
 
 /** What every section receives: the choices, their setter and what the examples need. */
-interface SectionProps {
+export interface SectionProps {
   choices: Choices;
   update(change: Partial<Choices>): void;
   today: Date;
@@ -163,9 +165,17 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
   );
 }
 
-function HijriSection({ choices, update, today }: SectionProps) {
+function HijriSection({ choices, update, today, position }: SectionProps) {
+  const platform = usePlatform();
   const { t } = useTexts();
-  const label = (offset: number) => hijriLabel(toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset));
+  // The example follows the chosen calendar; the tabular one stands in while the crescent has no place.
+  const { calendar } = useHijriCalendar(choices, choices.place ?? position, platform.console);
+  const label = (offset: number) =>
+    hijriLabel(
+      calendar
+        ? calendar.dateOf({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() })
+        : toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset),
+    );
   return (
     <>
       {/* A scale of signed numbers: from −2 to +2 left to right in every language. */}
@@ -255,6 +265,7 @@ function LanguageSection({ choices, update }: SectionProps) {
 export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'language', title: 'settings.language', Body: LanguageSection },
   { id: 'place', title: 'settings.place', Body: PlaceSection },
+  { id: 'hijriCalendar', title: 'settings.hijriCalendar', Body: HijriCalendarSection },
   { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
   { id: 'method', title: 'settings.method', Body: MethodSection },
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
