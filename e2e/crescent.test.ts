@@ -73,6 +73,20 @@ describe('the calendar by the crescent', () => {
     expect(await alertTitle(s.page)).toBe('No Ramazan');
   });
 
+  it('says so, and dates by the tabular calendar, when the calendar by the crescent cannot be fetched', async () => {
+    const s = await openSession({ now: new Date('2024-04-11T10:00:00+05:30'), position: LUCKNOW });
+    await s.page.route(/crescentCalendar-[\w-]+\.js$/, (route) => route.abort());
+    await passSplash(s);
+    await chooseCrescent(s.page);
+    await back(s.page);
+    await s.page.getByRole('button', { name: 'Events/Festival' }).click();
+    expect(await alertTitle(s.page)).toBe('Hijri dates by the crescent not available');
+    const cells = s.page.locator('.muslim-dates [role=row] [role=cell]');
+    // 11 April 2024 is 2 Shawwal in the tabular calendar.
+    await expect.poll(() => cells.allTextContents()).toEqual(['\n 11-4-24\n', '\n 2-Shawwal-1445\n', '\n']);
+    expect(s.logs.some((line) => line.startsWith('Crescent calendar not loaded: '))).toBe(true);
+  });
+
   it('asks for a place before the events by the crescent when there is neither a position nor a chosen one', async () => {
     const s = await openSession({ now: new Date('2024-04-11T10:00:00+05:30'), position: null });
     await passSplash(s);
