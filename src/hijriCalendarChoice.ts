@@ -14,9 +14,9 @@ export interface HijriPlace {
  * The calendar the choices ask for at a place; undefined while the crescent is chosen and no place is known.
  *
  * @example
- * await hijriCalendarOf({ hijri: 'crescent', hijriOffset: 0 }, { latitude: 26.85, longitude: 80.95 })
+ * await loadHijriCalendar({ hijri: 'crescent', hijriOffset: 0 }, { latitude: 26.85, longitude: 80.95 })
  */
-export async function hijriCalendarOf(
+export async function loadHijriCalendar(
   choices: { hijri?: Choices['hijri']; hijriOffset: number },
   place: HijriPlace | undefined,
 ): Promise<HijriCalendar | undefined> {

@@ -16,7 +16,7 @@ import {
   type HijriOffset,
   isHijriOffset,
 } from '../engine/index.ts';
-import { hijriCalendarOf } from '../hijriCalendarChoice.ts';
+import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import type { Place } from '../platform/ports.ts';
 import { positionOptions, quoteArgument, UsageError } from './options.ts';
 
@@ -60,7 +60,7 @@ export async function hijriCalendarOptions(
 ): Promise<HijriCalendar> {
   const hijri = hijriCalendarOption(values.hijri);
   const hijriOffset = hijriOffsetOption(values['hijri-offset']);
-  const calendar = await hijriCalendarOf({ hijri, hijriOffset }, where && { latitude: where.lat, longitude: where.lon });
+  const calendar = await loadHijriCalendar({ hijri, hijriOffset }, where && { latitude: where.lat, longitude: where.lon });
   if (!calendar) throw new UsageError('--hijri crescent needs the place the crescent is looked for from: give --place, or --lat and --lon');
   return calendar;
 }

@@ -128,15 +128,21 @@ function nearestTabularMonth(start: number): { year: number; month: number } {
   return here;
 }
 
+/** The places whose months are kept; a run meets one or two, a long-lived process may meet many. */
+const KEPT_PLACES = 16;
 const placeMonths = new Map<string, PlaceMonths>();
 
 function monthsAt(place: SightingPlace): PlaceMonths {
   const key = `${place.latitude},${place.longitude}`;
   let months = placeMonths.get(key);
-  if (!months) {
+  if (months) {
+    // The most recently used place goes last, so that the one used longest ago is the first dropped.
+    placeMonths.delete(key);
+  } else {
     months = new PlaceMonths(place);
-    placeMonths.set(key, months);
+    if (placeMonths.size >= KEPT_PLACES) placeMonths.delete(placeMonths.keys().next().value as string);
   }
+  placeMonths.set(key, months);
   return months;
 }
 

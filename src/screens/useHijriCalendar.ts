@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { Choices } from '../choices.ts';
 import { type HijriCalendar, tabularCalendar } from '../engine/index.ts';
-import { hijriCalendarOf, type HijriPlace } from '../hijriCalendarChoice.ts';
+import { type HijriPlace,loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { DebugConsole } from '../platform/ports.ts';
 
@@ -33,7 +33,7 @@ export function useHijriCalendar(
   useEffect(() => {
     if (!crescent || latitude === undefined || longitude === undefined) return;
     let live = true;
-    hijriCalendarOf({ hijri: 'crescent', hijriOffset: offset }, { latitude, longitude })
+    loadHijriCalendar({ hijri: 'crescent', hijriOffset: offset }, { latitude, longitude })
       .then((calendar) => {
         if (live) setLoaded({ key, state: { calendar, failed: false } });
       })
