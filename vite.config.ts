@@ -52,10 +52,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Everything the app needs offline, the lazily loaded gazetteer and PDF writer included.
-        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,json,bin,webmanifest}'],
-        // The fonts of Hindi and Urdu are kept once a language has used them, not fetched for everybody.
-        runtimeCaching: [{ urlPattern: /\.woff2$/, handler: 'CacheFirst', options: { cacheName: 'fonts' } }],
+        // Everything the app needs offline, the lazily loaded gazetteer and PDF writer included, and the fonts
+        // of every language (the screens' and the document's): a language first chosen offline must not fall
+        // back to a system font that lacks its script.
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,json,bin,webmanifest,woff,woff2}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
       },

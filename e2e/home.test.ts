@@ -148,15 +148,11 @@ describe('the home screen', () => {
       .toEqual(['_self mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']);
   });
 
-  it('ignores the back action', async () => {
+  it('leaves the back action to the browser: back to the page before the app, never to the splash', async () => {
     const s = await start();
     await passSplash(s);
     await s.page.goBack();
-    await s.page.goBack();
-    await s.page.clock.runFor(1000);
-    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
-    expect(await s.page.locator('.splash').isVisible()).toBe(false);
-    expect(s.page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+    await expect.poll(() => s.page.url()).toBe('about:blank');
   });
 
   it('shows the button texts as written, not in capitals', async () => {

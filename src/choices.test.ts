@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { choicesNote, DEFAULT_CHOICES, documentChoices, readChoices } from './choices.ts';
+import { choicesNote, DEFAULT_CHOICES, documentChoices, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 
@@ -19,6 +19,38 @@ describe('the kept choices', () => {
     ['a place off the globe', { place: { ...LUCKNOW, latitude: 95 } }, DEFAULT_CHOICES],
   ])('reads %s', (_, stored, expected) => {
     expect(readChoices(stored)).toEqual(expected);
+  });
+});
+
+describe('kept choices that cannot be read', () => {
+  it.each([
+    ['nothing kept', undefined, false],
+    ['an empty object, from before there were choices', {}, false],
+    ['some choices, from a version with fewer', { clock: '12' }, false],
+    ['every choice at a good value, nulls included', { place: null, hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null }, false],
+    ['a chosen place and language', { place: LUCKNOW, language: 'hi' }, false],
+    ['a text instead of an object', 'karachi', true],
+    ['a list instead of an object', [1, 2], true],
+    ['null', null, true],
+    ['a number of the wrong kind', { hijriOffset: '1' }, true],
+    ['a method this version does not know', { method: 'jafari' }, true],
+    ['a null where a value belongs', { clock: null }, true],
+    ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, true],
+    ['a place as a name only', { place: 'Lucknow' }, true],
+  ])('%s is unreadable: %s', (_, stored, unreadable) => {
+    const kept = readKeptChoices(stored);
+    expect(kept.unreadable).toBe(unreadable);
+    expect(kept.choices).toEqual(readChoices(stored));
+  });
+
+  it.each([
+    ['the same place', [LUCKNOW], true],
+    ['the same place among namesakes', [{ ...LUCKNOW, region: 'Bihar' }, LUCKNOW], true],
+    ['a namesake elsewhere only', [{ ...LUCKNOW, region: 'Bihar', latitude: 25.1 }], false],
+    ['the name at other coordinates', [{ ...LUCKNOW, latitude: 26.9 }], false],
+    ['no place of that name', [], false],
+  ])('a kept place with %s in the list is listed: %s', (_, sameName, listed) => {
+    expect(isListedPlace(LUCKNOW, sameName)).toBe(listed);
   });
 });
 

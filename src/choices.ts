@@ -14,9 +14,9 @@ import {
   isHijriOffset,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
-import type { Choices, Place } from './platform/ports.ts';
+import type { Choices, KeptChoices, Place } from './platform/ports.ts';
 
-export type { Choices };
+export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'hijri'> & {
@@ -78,6 +78,35 @@ export function readChoices(stored: unknown): Choices {
     clock: oneOf(CLOCK_FORMATS, s.clock, DEFAULT_CHOICES.clock),
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
   };
+}
+
+/**
+ * The choices kept by an earlier run, and whether any of them could not be read. A choice left out
+ * is no fault (an earlier version did not have it); a kept value that `readChoices` does not take,
+ * or a kept text that is not an object of choices, is.
+ */
+export function readKeptChoices(stored: unknown): KeptChoices {
+  const choices = readChoices(stored);
+  if (stored === undefined) return { choices, unreadable: false };
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return { choices, unreadable: true };
+  const kept = stored as Record<string, unknown>;
+  // A value that was taken is the kept value itself (a place is taken as the same object).
+  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some((key) => kept[key] !== undefined && kept[key] !== choices[key]);
+  return { choices, unreadable };
+}
+
+/** Whether a kept place is still one of the built-in list's places, given the places of its name. */
+export function isListedPlace(place: Place, sameName: readonly Place[]): boolean {
+  // The list keeps coordinates to the thousandth of a degree.
+  const near = (a: number, b: number) => Math.abs(a - b) < 0.0005;
+  return sameName.some(
+    (listed) =>
+      listed.name === place.name &&
+      listed.region === place.region &&
+      listed.country === place.country &&
+      near(listed.latitude, place.latitude) &&
+      near(listed.longitude, place.longitude),
+  );
 }
 
 /** "Lucknow, Uttar Pradesh": how a search result and the home screen name a place. */

@@ -100,6 +100,8 @@ describe('bad input', () => {
     ['a switch given twice', ['timetable', ...period, ...AHMEDABAD, '--csv', '--csv'], '--csv given twice'],
     ['a value for a switch', ['timetable', ...period, ...AHMEDABAD, '--csv=yes'], '--csv takes no value'],
     ['a loose argument', ['events', ...period, 'now'], 'unexpected argument "now"'],
+    ['an option where a value belongs', ['timetable', ...period, '--lat', '--lon', '72'], '--lat needs a value'],
+    ['an option as the last value', ['timetable', ...period, '--lon', '72', '--lat', '--csv'], '--lat needs a value'],
   ])('refuses %s with one line on stderr, nothing on stdout, status 2', async (_name, argv, message) => {
     const { status, stdout, stderr } = await run(...argv);
     expect(status).toBe(2);
@@ -115,6 +117,12 @@ describe('bad input', () => {
     ['a date with a line break', ['events', '--from', '01-04-2020\nrm -rf', '--to', '02-04-2020'], '--from: Date "01-04-2020\\nrm -rf" is not of the form dd-MM-yyyy (for example 25-04-2020)'],
     ['an unknown option with a tab and a quote', ['events', '--\tx"y'], 'unknown option "--\\tx\\"y"'],
     ['a long latitude', ['timetable', ...period, '--lat', long, '--lon', '0'], `--lat: "${'x'.repeat(79)}…" is not a number of degrees`],
+    ['an unknown command with DEL and a C1 CSI', ['a\u007fb\u009b2Jc\u0085d'], 'unknown command "a\\u007fb\\u009b2Jc\\u0085d"; run "orvanel --help" for the list'],
+    [
+      'a place with bidirectional controls',
+      ['timetable', ...period, '--place', '\u202eLucknow\u202a\u202c\u2066\u2069\u200f\u2028'],
+      '--place: no place called "\\u202eLucknow\\u202a\\u202c\\u2066\\u2069\\u200f\\u2028" in the built-in list; give --lat and --lon',
+    ],
     ['a long latitude of escapes', ['timetable', ...period, '--lat', '\u0007'.repeat(20), '--lon', '0'], `--lat: "${'\\u0007'.repeat(13)}…" is not a number of degrees`],
   ])('quotes %s escaped and at most 80 characters long', async (_name, argv, line) => {
     const { status, stderr } = await run(...argv);

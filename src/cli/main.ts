@@ -1,4 +1,5 @@
 import { describeError } from '../platform/debugConsole.ts';
+import { standardOutputWasClosed } from './closedOutput.ts';
 import { eventsCommand } from './eventsCommand.ts';
 import { type CliIO, type Command, quoteArgument, RunFailure, UsageError } from './options.ts';
 import { pdfCommand } from './pdfCommand.ts';
@@ -79,8 +80,12 @@ export async function runProcess(argv: string[]): Promise<void> {
   };
   process.stdout.on('error', endWith);
   process.stderr.on('error', () => process.exit(process.exitCode ?? 1));
+  let outputClosed: boolean | undefined;
   const io: CliIO = {
     out: (data) => {
+      // Asked only when there is something to write: `pdf --out FILE` needs no standard output.
+      outputClosed ??= standardOutputWasClosed();
+      if (outputClosed) throw new OutputFailure('EBADF');
       try {
         process.stdout.write(data);
       } catch (error) {

@@ -32,14 +32,29 @@ export type OptionValues<T extends OptionTypes> = {
 const QUOTED_LIMIT = 80;
 
 /**
- * An argument as an error line quotes it: control characters escaped as JSON escapes them and
- * the text cut to 80 characters with "…", so that whatever was typed (or pasted) the error stays
- * one short line that cannot move the terminal's cursor or colours.
+ * Characters that JSON leaves raw but a terminal obeys: DEL and the C1 controls (U+009B is CSI,
+ * which starts an escape sequence on its own), the controls that reorder text right to left, and
+ * the line and paragraph separators.
+ */
+const TERMINAL_CONTROLS = /[\p{Cc}\p{Bidi_Control}\u2028\u2029]/u;
+
+/** A character as it stands inside a quoted argument: JSON's escape, or \uXXXX where JSON keeps it raw. */
+function escapedCharacter(character: string): string {
+  const json = JSON.stringify(character).slice(1, -1);
+  if (json !== character || !TERMINAL_CONTROLS.test(character)) return json;
+  return `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
+/**
+ * An argument as an error line quotes it: control characters escaped as JSON escapes them (and
+ * those JSON leaves raw, such as DEL, CSI and the bidirectional controls, as \uXXXX) and the text cut
+ * to 80 characters with "…", so that whatever was typed (or pasted) the error stays one short line
+ * that cannot move the terminal's cursor, change its colours or reverse the line.
  */
 export function quoteArgument(text: string): string {
   let inside = '';
   for (const character of text) {
-    const escaped = JSON.stringify(character).slice(1, -1);
+    const escaped = escapedCharacter(character);
     if (inside.length + escaped.length > QUOTED_LIMIT - 1) {
       inside += '…';
       break;
@@ -49,11 +64,15 @@ export function quoteArgument(text: string): string {
   return `"${inside}"`;
 }
 
+const OPTION_NAME = /^--\p{L}/u;
+
 /**
  * Reads `--name value` and `--name=value` options; `--help` is always known.
  *
  * A value that begins with a minus sign ("--lon -75") is taken as the option's value, since
- * western longitudes and southern latitudes are negative. An option given twice is refused
+ * western longitudes and southern latitudes are negative; one that begins with "--" and a letter
+ * is the next option, so the value was left out ("--lat --lon 72"), and `--name=value` is the way
+ * to give such a value. An option given twice is refused
  * rather than letting the last one win silently: a repeated --from is most often a slip.
  * To add an option to a command, add its name and type to the command's table.
  */
@@ -73,7 +92,7 @@ export function parseOptions<T extends OptionTypes>(args: string[], types: T): O
       values[name] = true;
     } else if (equals >= 0) {
       values[name] = arg.slice(equals + 1);
-    } else if (i + 1 < args.length) {
+    } else if (i + 1 < args.length && !OPTION_NAME.test(args[i + 1])) {
       values[name] = args[++i];
     } else {
       throw new UsageError(`--${name} needs a value`);

@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -24,10 +25,26 @@ describe('the orvanel process', () => {
     { output: 'a full device', redirection: '>/dev/full', argv: LONG_TIMETABLE, line: 'orvanel: cannot write to standard output (ENOSPC)' },
     { output: 'a descriptor open only for reading', redirection: '1</dev/null', argv: ['--help'], line: 'orvanel: cannot write to standard output (EBADF)' },
     { output: 'a full device, for a document', redirection: '>/dev/full', argv: [...RAMAZAN_PDF, '--out', '-'], line: 'orvanel: cannot write to standard output (ENOSPC)' },
+    { output: 'closed', redirection: '>&-', argv: ['events', '--from', '24-05-2020', '--to', '24-05-2020'], line: 'orvanel: cannot write to standard output (EBADF)' },
+    { output: 'closed, for a document', redirection: '>&-', argv: [...RAMAZAN_PDF, '--out', '-'], line: 'orvanel: cannot write to standard output (EBADF)' },
   ])('ends with one line and status 1 when standard output is $output', ({ redirection, argv, line }) => {
     const { status, stderr } = runWith(redirection, argv);
     expect(status).toBe(1);
     expect(stderr).toBe(`${line}\n`);
+  });
+
+  it.each([
+    { output: 'the null device', redirection: '>/dev/null', argv: () => ['events', '--from', '24-05-2020', '--to', '24-05-2020'] },
+    { output: 'closed, for a document written to a file', redirection: '>&-', argv: (dir: string) => [...RAMAZAN_PDF, '--out', join(dir, 'ramazan.pdf')] },
+  ])('ends with status 0 when standard output is $output', ({ redirection, argv }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvanel-closed-'));
+    try {
+      const { status, stderr } = runWith(redirection, argv(dir));
+      expect(stderr).toBe('');
+      expect(status).toBe(0);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('ends quietly with status 0 when its reader stops early', async () => {

@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { chmodSync, chownSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { chmodSync, chownSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, watch, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -100,5 +100,33 @@ describe('replacing the --out file', () => {
     const failure = await replaceFile(target, NEW).catch((caught: unknown) => caught);
     expect(failure).toBeInstanceOf(error);
     expect((failure as Error).message).toBe(`--out: cannot write ${JSON.stringify(target)} (${code})`);
+  });
+});
+
+describe('an interrupted write', () => {
+  const SAFE_WRITE = new URL('./safeWrite.ts', import.meta.url).href;
+  // A document large enough that its write lasts long after the temporary file appears.
+  const WRITER = `import { replaceFile } from ${JSON.stringify(SAFE_WRITE)};
+await replaceFile(process.argv[1], new Uint8Array(64 << 20));`;
+
+  it.each([
+    { signal: 'SIGINT', status: 130 },
+    { signal: 'SIGTERM', status: 143 },
+    { signal: 'SIGHUP', status: 129 },
+  ] as const)('removes the temporary file on $signal and ends with status $status, the old file untouched', async ({ signal, status }) => {
+    const target = join(dir, 'ramazan.pdf');
+    writeFileSync(target, 'older');
+    const watcher = watch(dir);
+    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', WRITER, target], { stdio: 'ignore' });
+    let killedWhileItExisted = false;
+    watcher.on('change', (_event, name) => {
+      if (!killedWhileItExisted && String(name).endsWith('.tmp')) killedWhileItExisted = child.kill(signal);
+    });
+    const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
+    watcher.close();
+    expect(killedWhileItExisted).toBe(true);
+    expect(code).toBe(status);
+    expect(readdirSync(dir)).toEqual(['ramazan.pdf']);
+    expect(readFileSync(target, 'utf8')).toBe('older');
   });
 });

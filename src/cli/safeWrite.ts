@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { chmod, chown, lstat, realpath, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { closeSync, openSync, rmSync, writeFile as writeFileCallback } from 'node:fs';
+import { chmod, chown, lstat, realpath, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { quoteArgument, RunFailure, UsageError } from './options.ts';
 
@@ -34,6 +36,42 @@ async function targetOf(path: string): Promise<{ target: string; existing?: { mo
   return { target, existing: { mode: entry.mode & 0o7777, uid: entry.uid, gid: entry.gid } };
 }
 
+const writeToDescriptor = promisify(writeFileCallback);
+
+/** The exit status of a process ended by each signal, as a shell reports it: 128 and the signal's number. */
+const STATUS_OF_SIGNAL = { SIGHUP: 129, SIGINT: 130, SIGTERM: 143 } as const;
+
+/**
+ * While the temporary file exists, Ctrl-C, a hang-up or a kill removes it before the process ends,
+ * so that an interrupted run leaves nothing beside the target. Answers the function that stops this.
+ */
+function removeOnSignal(temporary: string): () => void {
+  const handlers = Object.entries(STATUS_OF_SIGNAL).map(([signal, status]) => {
+    const handler = () => {
+      try {
+        rmSync(temporary, { force: true });
+      } finally {
+        process.exit(status);
+      }
+    };
+    process.on(signal, handler);
+    return () => process.off(signal, handler);
+  });
+  return () => handlers.forEach((stop) => stop());
+}
+
+/** Writes all of `bytes` into a new file, which must not exist yet. */
+async function writeNewFile(path: string, bytes: Uint8Array, mode: number): Promise<void> {
+  // Opened synchronously: a signal is handled before the file exists or after it does, never while
+  // it comes into being, when its removal could come before the creation.
+  const descriptor = openSync(path, 'wx', mode);
+  try {
+    await writeToDescriptor(descriptor, bytes);
+  } finally {
+    closeSync(descriptor);
+  }
+}
+
 /**
  * Replaces the file at `path` (or the file a link there points to) with `bytes`, writing beside it
  * first, so that a reader never sees half a document under its name. An existing file keeps its
@@ -41,12 +79,14 @@ async function targetOf(path: string): Promise<{ target: string; existing?: { mo
  */
 export async function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
   let temporary: string | undefined;
+  let stopRemovingOnSignal = () => {};
   try {
     const { target, existing } = await targetOf(path);
     // A short name of our own, not the target's name plus a suffix: that would pass the 255-byte
     // limit of a name for a target whose own name is near it.
     temporary = join(dirname(target), `.orvanel-${randomBytes(8).toString('hex')}.tmp`);
-    await writeFile(temporary, bytes, { flag: 'wx', mode: existing ? 0o600 : 0o666 });
+    stopRemovingOnSignal = removeOnSignal(temporary);
+    await writeNewFile(temporary, bytes, existing ? 0o600 : 0o666);
     if (existing) {
       await chown(temporary, existing.uid, existing.gid).catch(() => {
         // Only root (or the owner, for a group it belongs to) may: otherwise the new file is ours.
@@ -61,5 +101,7 @@ export async function replaceFile(path: string, bytes: Uint8Array): Promise<void
     const code = codeOf(error);
     const message = `--out: cannot write ${quoteArgument(path)} (${code})`;
     throw DEVICE_FAILURES.has(code) ? new RunFailure(message) : new UsageError(message);
+  } finally {
+    stopRemovingOnSignal();
   }
 }

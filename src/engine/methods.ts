@@ -73,7 +73,9 @@ export function methodSetup(choice: AstronomicalMethod, latitude: number, longit
  *
  * Subha_Sadiq is the method's dawn, Saheri_Time and Fajr 5 minutes before and after it; Zawal is
  * solar noon and Duhur 6 minutes later; Asar and Isha are the method's; Magrib is sunset + 5 minutes.
- * A time that the sun does not give that day (no sunrise, no dawn) is `NO_TIME_TEXT`.
+ * A time that the sun does not give that day (no sunrise, no dawn) is `NO_TIME_TEXT`, and so is an
+ * Asar outside its window after Zawal and before Sunset: where the sun stays low all day the
+ * library's Asr has no root and comes out hours away from the day, even before midnight.
  *
  * @example
  * methodPrayerTimes(methodSetup({ method: 'karachi', asr: 'hanafi' }, 26.85, 80.95), { year: 2024, month: 6, day: 21 })
@@ -92,11 +94,16 @@ export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate): Prayer
     Sunrise: clockTextOfInstant(times.sunrise.getTime(), dayStart),
     Zawal: clockTextOfInstant(noon, dayStart),
     Duhur: clockTextOfInstant(noon, dayStart, DUHUR_AFTER_NOON_MIN),
-    Asar: clockTextOfInstant(times.asr.getTime(), dayStart),
+    Asar: clockTextOfInstant(asarInstant(times.asr.getTime(), noon, sunset), dayStart),
     Sunset: clockTextOfInstant(sunset, dayStart),
     Magrib: clockTextOfInstant(sunset, dayStart, MAGRIB_AFTER_SUNSET_MIN),
     Isha: clockTextOfInstant(times.isha.getTime(), dayStart),
   };
+}
+
+/** The Asr instant, or NaN where it does not fall after noon and before sunset (NaN when either is missing). */
+function asarInstant(asr: number, noon: number, sunset: number): number {
+  return asr > noon && asr < sunset ? asr : NaN;
 }
 
 /**

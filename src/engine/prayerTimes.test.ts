@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { clockText, NO_TIME_TEXT } from './clockText.ts';
+import { clockText, clockTextOfSeconds, NO_TIME_TEXT } from './clockText.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
@@ -13,14 +13,27 @@ describe('clockText', () => {
     [17.216666666666665, '17:12:59'],
     [24.25, '24:15:00'],
     [0, '0:00:00'],
-    [-0.5, '0:-30:00'],
     [9.999999, '9:59:59'],
   ])('writes %d hours as %s', (hours, text) => {
     expect(clockText(hours)).toBe(text);
   });
 
-  it.each([NaN, Infinity, -Infinity])('writes the no-time marker for %d', (hours) => {
+  // A time before midnight is the day before's; cut part by part it would read 0:-30:00.
+  it.each([NaN, Infinity, -Infinity, -0.5, -1e-9, -25.75])('writes the no-time marker for %d', (hours) => {
     expect(clockText(hours)).toBe(NO_TIME_TEXT);
+  });
+});
+
+describe('clockTextOfSeconds', () => {
+  it.each([
+    [13283, '3:41:23'],
+    [87300, '24:15:00'],
+    [59.9, '0:00:59'],
+    [-1, NO_TIME_TEXT],
+    [-1800, NO_TIME_TEXT],
+    [NaN, NO_TIME_TEXT],
+  ])('writes %d seconds as %s', (seconds, text) => {
+    expect(clockTextOfSeconds(seconds)).toBe(text);
   });
 });
 

@@ -20,7 +20,8 @@ const ASAR_AFTER_MIDPOINT_MIN = 77;
  * real values), plus 77 minutes; so it is computed last.
  *
  * On a day without sunrise or sunset Zawal and Duhur keep their times and every other time is
- * `NO_TIME_TEXT`.
+ * `NO_TIME_TEXT`. So is an Asar outside its window after Zawal and before Sunset: on the short
+ * days far north and south the 77 minutes past the midpoint can reach beyond sunset.
  */
 export function computePrayerTimes(solarDay: SolarDay): PrayerTimes {
   const n = solarDay.noonHours;
@@ -66,9 +67,14 @@ export function computePrayerTimes(solarDay: SolarDay): PrayerTimes {
     Sunrise: clockText(sunrise),
     Zawal,
     Duhur,
-    Asar: clockText(asar),
+    Asar: asarText(asar, zawal, sunset),
     Sunset: clockText(sunset),
     Magrib: clockText(magrib),
     Isha: clockText(isha),
   };
+}
+
+/** Asar as a clock text, or the no-time marker where it does not fall after Zawal and before Sunset. */
+function asarText(asar: number, zawal: number, sunset: number): string {
+  return asar > zawal && asar < sunset ? clockText(asar) : NO_TIME_TEXT;
 }

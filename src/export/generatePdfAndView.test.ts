@@ -19,7 +19,7 @@ let unsubscribe: (() => void) | undefined;
 function screenFor(
   from: string,
   to: string,
-  options: { sharedFolder?: 'missing' | 'throws'; onView?: boolean; year?: number; fileShare?: 'able' | 'unable' | 'refuses' } = {},
+  options: { sharedFolder?: 'missing' | 'throws'; year?: number; fileShare?: 'able' | 'unable' | 'refuses' } = {},
 ) {
   const table = buildDayTable(from, to, 23.0225, 72.5714);
   const files = new Map<string, Uint8Array>();
@@ -58,7 +58,6 @@ function screenFor(
       dialogs.push(message === undefined ? [header] : [header, message]);
       buttons.push(extra);
     },
-    isOnView: () => options.onView ?? true,
     platform: { storage, fileShare, clock: { now: () => new Date(options.year ?? 2031, 11, 31, 22, 0) }, console: { log: (line) => void log.push(line) } },
   };
   return { screen, files, log, dialogs, busy, buttons, sharedFiles };
@@ -112,12 +111,6 @@ describe('generatePdfAndView', () => {
     expect(dialogs).toEqual([]);
   });
 
-  it('writes both copies but shows no dialog once the screen is left', async () => {
-    const { screen, files, dialogs } = screenFor('01-03-2025', '02-03-2025', { onView: false });
-    await generatePdfAndView(screen, steps);
-    expect(files.size).toBe(2);
-    expect(dialogs).toEqual([]);
-  });
 
   it('ignores a press while an export is under way, and takes the next one after it', async () => {
     const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025');

@@ -42,11 +42,10 @@ export interface TimetableScreen {
   state(): TimetableState;
   /**
    * Shows a modal alert (no dismissal by tapping outside) with "OK" after any further buttons; resolves once it
-   * is shown.
+   * is shown. It stands over whatever screen is on top by then: a user who left the timetable while the
+   * document was written still learns where it lies, and can share it.
    */
   showDialog(header: string, message?: string, buttons?: DialogButton[]): Promise<void>;
-  /** False once the user has left the screen: the export then writes its files but shows no dialog. */
-  isOnView(): boolean;
   /** The dialogs' texts in the screen's language; English where the screen gives none. */
   texts?: ExportDialogTexts;
   platform: {
@@ -146,9 +145,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
       const buttons: DialogButton[] = (await fileShare.canShare(file).catch(() => false))
         ? [{ text: texts.shareButton, handler: () => void shareDocument(fileShare, file, console) }]
         : [];
-      if (screen.isOnView()) {
-        await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(storage.sharedPlace(folder, fileName)), buttons);
-      }
+      await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(storage.sharedPlace(folder, fileName)), buttons);
     } catch (error) {
       console.log(ERROR_LINE + describeError(error, 'name'));
     }

@@ -26,20 +26,33 @@ const GUARD = { orvanelBackGuard: true };
  * becomes the back action, and the entry is put back at once so that the next back press is caught too.
  */
 export function createBrowserBackAction(win: Window = window): BackAction {
+  const guard = () => {
+    if (!(win.history.state && (win.history.state as typeof GUARD).orvanelBackGuard)) {
+      win.history.pushState(GUARD, '');
+    }
+  };
   return {
     onBack(handler: () => void): () => void {
-      if (!(win.history.state && (win.history.state as typeof GUARD).orvanelBackGuard)) {
-        win.history.pushState(GUARD, '');
-      }
+      guard();
       const onPopState = () => {
         win.history.pushState(GUARD, '');
         handler();
       };
+      // A page the browser brings back from its cache stands on the app's own entry, with the guard ahead of it.
+      const onPageShow = (event: PageTransitionEvent) => {
+        if (event.persisted) guard();
+      };
       win.addEventListener('popstate', onPopState);
-      return () => win.removeEventListener('popstate', onPopState);
+      win.addEventListener('pageshow', onPageShow);
+      return () => {
+        win.removeEventListener('popstate', onPopState);
+        win.removeEventListener('pageshow', onPageShow);
+      };
     },
     async leaveApp() {
-      // A page cannot close its tab; the browser's own back stays with the app's guard entry.
+      // The browser's own back: past the guard entry, put back by the press, and past the app's own entry, to
+      // the page before the app. Where the app is the tab's first page there is none, and nothing happens.
+      win.history.go(-2);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 
-import { readChoices } from '../choices.ts';
+import { DEFAULT_CHOICES, readKeptChoices } from '../choices.ts';
 import type { Choices, ChoicesStore } from './ports.ts';
 
 /** One key for all choices, so that they are written together and never read half old, half new. */
@@ -11,13 +11,15 @@ export function createChoicesStore(): ChoicesStore {
   return {
     async load() {
       const { value } = await Preferences.get({ key: CHOICES_KEY });
-      if (value === null) return readChoices(undefined);
+      if (value === null) return readKeptChoices(undefined);
+      let stored: unknown;
       try {
-        return readChoices(JSON.parse(value));
+        stored = JSON.parse(value);
       } catch {
         // A damaged value is no reason to refuse the app: it starts over from the defaults.
-        return readChoices(undefined);
+        return { choices: DEFAULT_CHOICES, unreadable: true };
       }
+      return readKeptChoices(stored);
     },
     async save(choices: Choices) {
       await Preferences.set({ key: CHOICES_KEY, value: JSON.stringify(choices) });

@@ -41,10 +41,17 @@ export interface Choices {
   language: Language | null;
 }
 
+/** The choices a run finds kept by an earlier one. */
+export interface KeptChoices {
+  /** Each missing or unreadable choice at its default. */
+  choices: Choices;
+  /** Whether something was kept that could not be read: a damaged text, a value of the wrong kind. */
+  unreadable: boolean;
+}
+
 /** Where the user's choices are kept between runs. */
 export interface ChoicesStore {
-  /** The kept choices, each unknown or missing one at its default. */
-  load(): Promise<Choices>;
+  load(): Promise<KeptChoices>;
   save(choices: Choices): Promise<void>;
 }
 
@@ -120,7 +127,7 @@ export interface OrientationLock {
 export interface BackAction {
   /** Registers the handler for the system back action; returns the function that removes it. */
   onBack(handler: () => void): () => void;
-  /** What the platform does on back at an app's first screen: on Android the app is left. */
+  /** What the platform does on back at an app's first screen: on Android the app is left; a browser goes back to the page before. */
   leaveApp(): Promise<void>;
 }
 

@@ -5,10 +5,12 @@ import { type JSX, useEffect, useMemo, useRef } from 'react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary.tsx';
 import { followLanguage, i18n } from '../i18n/i18n.ts';
+import { describeError } from '../platform/debugConsole.ts';
 import type { AppPlatform } from '../platform/index.ts';
+import { backPressHandler } from './backPresses.ts';
 import { ChoicesProvider, useChoices } from './ChoicesContext.tsx';
 import { MyApp } from './MyApp.tsx';
-import { backStep, ScreenStackContext, stackOverIonNav } from './navigation.tsx';
+import { ScreenStackContext, stackOverIonNav } from './navigation.tsx';
 import { PlatformContext, usePlatform } from './PlatformContext.ts';
 
 /** Closes the topmost dialog or picker, if one is open; the back action then means "close this". */
@@ -48,14 +50,12 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
 
   useEffect(
     () =>
-      platform.back.onBack(() => {
-        void (async () => {
-          if (await dismissTopOverlay()) return;
-          const step = backStep(await stack.depth());
-          if (step === 'leave app') await platform.back.leaveApp();
-          else if (step === 'close screen') await stack.pop();
-        })();
-      }),
+      platform.back.onBack(
+        backPressHandler(
+          { dismissTopOverlay, depth: () => stack.depth(), pop: () => stack.pop(), leaveApp: () => platform.back.leaveApp() },
+          (error) => platform.console.log('Back action failed: ' + describeError(error)),
+        ),
+      ),
     [platform, stack],
   );
 
@@ -63,7 +63,7 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
     <I18nProvider i18n={i18n}>
       <PlatformContext.Provider value={platform}>
         <ScreenStackContext.Provider value={stack}>
-          <ChoicesProvider store={platform.choices} debug={platform.console}>
+          <ChoicesProvider store={platform.choices} places={platform.places} debug={platform.console}>
             <FollowLanguage />
             <IonApp>
               <IonNav

@@ -1,47 +1,58 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
+import { type Choices, DEFAULT_CHOICES, isListedPlace } from '../choices.ts';
 import { describeError } from '../platform/debugConsole.ts';
-import type { ChoicesStore, DebugConsole } from '../platform/ports.ts';
+import type { ChoicesStore, DebugConsole, Place, PlaceSearch } from '../platform/ports.ts';
 
 export interface ChoicesHolder {
   choices: Choices;
   /** False until the kept choices have been read; until then the defaults stand. */
   loaded: boolean;
+  /**
+   * True when the kept choices could not be read (a damaged text, a wrong value, a place no longer in
+   * the list) and their defaults are in use; false again once the user changes a choice.
+   */
+  unreadable: boolean;
   /** Changes some choices and keeps them for the next run. */
   update(change: Partial<Choices>): void;
 }
 
 const ChoicesContext = createContext<ChoicesHolder | null>(null);
 
-/** The one owner of the user's choices: read from the store once, written back on each change. */
-export function ChoicesProvider({ store, debug, children }: { store: ChoicesStore; debug: DebugConsole; children: ReactNode }) {
+/** Whether the built-in list still has the place; a list that cannot be loaded says nothing against it. */
+async function stillListed(place: Place, places: PlaceSearch, debug: DebugConsole): Promise<boolean> {
+  try {
+    return isListedPlace(place, await places.named(place.name));
+  } catch (error) {
+    debug.log('Kept place not checked: ' + describeError(error));
+    return true;
+  }
+}
+
+/**
+ * The one owner of the user's choices: read from the store once, written back on each change. Kept
+ * choices that cannot be read are replaced in the store by what is in use, so the fault is told once.
+ */
+export function ChoicesProvider({
+  store,
+  places,
+  debug,
+  children,
+}: {
+  store: ChoicesStore;
+  /** The built-in list of places, to check a kept place against. */
+  places: PlaceSearch;
+  debug: DebugConsole;
+  children: ReactNode;
+}) {
   const [choices, setChoices] = useState<Choices>(DEFAULT_CHOICES);
   const [loaded, setLoaded] = useState(false);
+  const [unreadable, setUnreadable] = useState(false);
   // Two changes in one tick must both be kept: each starts from the latest choices, not the drawn ones.
   const latest = useRef(choices);
 
-  useEffect(() => {
-    let live = true;
-    store
-      .load()
-      .then((kept) => {
-        if (!live) return;
-        latest.current = kept;
-        setChoices(kept);
-      })
-      .catch((error: unknown) => debug.log('Choices not read: ' + describeError(error)))
-      .finally(() => {
-        if (live) setLoaded(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [store, debug]);
-
-  const update = useCallback(
-    (change: Partial<Choices>) => {
-      const next = { ...latest.current, ...change };
+  const keep = useCallback(
+    (next: Choices) => {
       latest.current = next;
       setChoices(next);
       store.save(next).catch((error: unknown) => debug.log('Choices not kept: ' + describeError(error)));
@@ -49,7 +60,44 @@ export function ChoicesProvider({ store, debug, children }: { store: ChoicesStor
     [store, debug],
   );
 
-  const holder = useMemo(() => ({ choices, loaded, update }), [choices, loaded, update]);
+  useEffect(() => {
+    let live = true;
+    const read = async () => {
+      const kept = await store.load();
+      if (!live) return;
+      latest.current = kept.choices;
+      setChoices(kept.choices);
+      if (kept.unreadable) {
+        keep(kept.choices);
+        setUnreadable(true);
+      }
+      setLoaded(true);
+      // Checked once the rest is in use: the list is fetched only for a kept place.
+      const place = kept.choices.place;
+      if (place && !(await stillListed(place, places, debug)) && live && latest.current.place === place) {
+        keep({ ...latest.current, place: null });
+        setUnreadable(true);
+      }
+    };
+    read()
+      .catch((error: unknown) => debug.log('Choices not read: ' + describeError(error)))
+      .finally(() => {
+        if (live) setLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [store, places, debug, keep]);
+
+  const update = useCallback(
+    (change: Partial<Choices>) => {
+      keep({ ...latest.current, ...change });
+      setUnreadable(false);
+    },
+    [keep],
+  );
+
+  const holder = useMemo(() => ({ choices, loaded, unreadable, update }), [choices, loaded, unreadable, update]);
   return <ChoicesContext.Provider value={holder}>{children}</ChoicesContext.Provider>;
 }
 

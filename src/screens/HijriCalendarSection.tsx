@@ -6,7 +6,7 @@ import { HIJRI_CALENDARS, type HijriCalendarName, hijriLabel } from '../engine/i
 import { useTexts } from '../i18n/useTexts.ts';
 import { formatDateText } from './formatDateText.ts';
 import { usePlatform } from './PlatformContext.ts';
-import type { SectionProps } from './SettingsPage.tsx';
+import { type SectionProps, TodayExample } from './SettingsPage.tsx';
 import { useHijriCalendar } from './useHijriCalendar.ts';
 
 export function HijriCalendarSection({ choices, update, today, position }: SectionProps) {
@@ -15,12 +15,11 @@ export function HijriCalendarSection({ choices, update, today, position }: Secti
   const where = choices.place ?? position;
   const { calendar } = useHijriCalendar(choices, where, platform.console);
   const crescent = choices.hijri === 'crescent';
-  let example = '';
-  if (crescent && !where) example = t('settings.hijriCalendar.needPlace');
-  else if (calendar) {
-    const day = { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
-    example = t('settings.hijri.today', { date: formatDateText(today), hijri: hijriLabel(calendar.dateOf(day)) });
-  }
+  const todayLabel = () =>
+    t('settings.hijri.today', {
+      date: formatDateText(today),
+      hijri: calendar ? hijriLabel(calendar.dateOf({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() })) : '',
+    });
   return (
     <>
       <IonRadioGroup value={choices.hijri} onIonChange={(event) => update({ hijri: event.detail.value as HijriCalendarName })}>
@@ -31,9 +30,15 @@ export function HijriCalendarSection({ choices, update, today, position }: Secti
         ))}
       </IonRadioGroup>
       {crescent && <p className="settings-example">{t('settings.hijriCalendar.about')}</p>}
-      <p className="settings-example" aria-live="polite">
-        {example}
-      </p>
+      {crescent && !where ? (
+        <p className="settings-example" aria-live="polite">
+          {t('settings.hijriCalendar.needPlace')}
+        </p>
+      ) : calendar ? (
+        <TodayExample today={today} example={todayLabel} />
+      ) : (
+        <p className="settings-example" aria-live="polite" />
+      )}
     </>
   );
 }

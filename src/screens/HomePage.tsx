@@ -23,6 +23,7 @@ import { loadMuslimDates, loadSettingsPage, loadShowTimings } from './lazyScreen
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
 import type { SettingsPageProps } from './SettingsPage.tsx';
+import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
 
 interface HeldPosition {
   currentLat: number;
@@ -226,6 +227,7 @@ export function HomePage() {
       {homeHeader(t('home.title'), t('home.settings'), () => void oneAtATime(() => openSettings(false))())}
       <IonContent>
         <div className="home-column">
+          <UnreadableChoicesNote />
           <p className="home-text">{t('home.fromDate', { date: formatDateText(fromDate) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectDate()}>
             {t('home.selectFrom')}

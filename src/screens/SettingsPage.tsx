@@ -30,9 +30,11 @@ import {
   type CalculationMethodName,
   CLOCK_FORMATS,
   type ClockFormat,
+  FIRST_SUPPORTED_YEAR,
   HIJRI_OFFSETS,
   hijriLabel,
   type HijriOffset,
+  LAST_SUPPORTED_YEAR,
   shownClockText,
   toAdjustedHijri,
 } from '../engine/index.ts';
@@ -42,6 +44,7 @@ import type { Place, Position } from '../platform/ports.ts';
 import { useChoices } from './ChoicesContext.tsx';
 import { formatDateText } from './formatDateText.ts';
 import { HijriCalendarSection } from './HijriCalendarSection.tsx';
+import { unsupportedYear } from './homeRequests.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { useHijriCalendar } from './useHijriCalendar.ts';
 
@@ -165,6 +168,20 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
   );
 }
 
+/**
+ * The example line of a section that shows today, or, when the phone's clock lies outside the years the
+ * engine can date, the line that says so: the section's choices still work.
+ */
+export function TodayExample({ today, example }: { today: Date; example: () => string }) {
+  const { t } = useTexts();
+  const year = unsupportedYear(today);
+  return (
+    <p className="settings-example" aria-live="polite">
+      {year === undefined ? example() : t('settings.clockOutsideYears', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })}
+    </p>
+  );
+}
+
 function HijriSection({ choices, update, today, position }: SectionProps) {
   const platform = usePlatform();
   const { t } = useTexts();
@@ -191,9 +208,7 @@ function HijriSection({ choices, update, today, position }: SectionProps) {
           </IonRadio>
         ))}
       </IonRadioGroup>
-      <p className="settings-example" aria-live="polite">
-        {t('settings.hijri.today', { date: formatDateText(today), hijri: label(choices.hijriOffset) })}
-      </p>
+      <TodayExample today={today} example={() => t('settings.hijri.today', { date: formatDateText(today), hijri: label(choices.hijriOffset) })} />
     </>
   );
 }
@@ -201,13 +216,13 @@ function HijriSection({ choices, update, today, position }: SectionProps) {
 function MethodSection({ choices, update, today, position }: SectionProps) {
   const { t } = useTexts();
   const where = choices.place ?? position;
-  let example = t('settings.method.needPlace');
-  if (where) {
+  const example = () => {
+    if (!where) return t('settings.method.needPlace');
     const day = formatDateText(today);
     const { columns } = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices));
     const time = (key: 'Subha_Sadiq' | 'Asar' | 'Isha') => shownClockText(columns[key][0], key, choices.clock);
-    example = t('settings.method.today', { subhaSadiq: time('Subha_Sadiq'), asar: time('Asar'), isha: time('Isha') });
-  }
+    return t('settings.method.today', { subhaSadiq: time('Subha_Sadiq'), asar: time('Asar'), isha: time('Isha') });
+  };
   return (
     <>
       <IonRadioGroup
@@ -232,9 +247,7 @@ function MethodSection({ choices, update, today, position }: SectionProps) {
           </IonRadioGroup>
         </>
       )}
-      <p className="settings-example" aria-live="polite">
-        {example}
-      </p>
+      <TodayExample today={today} example={example} />
     </>
   );
 }

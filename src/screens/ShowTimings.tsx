@@ -175,7 +175,6 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         await presentAlert({ header, message, buttons: [...buttons, t('common.ok')], backdropDismiss: false });
       },
       texts: exportTexts(t),
-      isOnView: () => onView.current,
       platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
     [current, platform, presentAlert, t],

@@ -22,12 +22,12 @@ export function useScreenStack(): ScreenStack {
 export const HOME_DEPTH = 2;
 
 /**
- * What the system back action does with `depth` screens on the stack (no dialog open): during the splash it
- * leaves the app, as at any app's first screen; the home screen refuses it; above home it closes the top screen.
+ * What the system back action does with `depth` screens on the stack (no dialog open): above home it closes
+ * the top screen; on home, and during the splash, it does what it does at any app's first screen: it leaves
+ * the app. Home itself is never closed, which would leave the splash alone with nothing to tap.
  */
-export function backStep(depth: number): 'leave app' | 'stay' | 'close screen' {
-  if (depth < HOME_DEPTH) return 'leave app';
-  return depth === HOME_DEPTH ? 'stay' : 'close screen';
+export function backStep(depth: number): 'leave app' | 'close screen' {
+  return depth > HOME_DEPTH ? 'close screen' : 'leave app';
 }
 
 /**

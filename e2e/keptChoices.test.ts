@@ -1,0 +1,50 @@
+// Choices kept by an earlier run that this run cannot read.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { passSplash, sessionPerTest } from './app.ts';
+
+const openSession = sessionPerTest();
+
+const KEY = 'CapacitorStorage.orvanel.choices';
+const NOTE = 'The saved settings could not be read; the defaults are in use.';
+const DEFAULTS = { place: null, hijri: 'tabular', hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null };
+const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
+
+const kept = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
+const note = (page: Page) => page.locator('.home-choices-unreadable').allTextContents();
+
+describe('kept choices', () => {
+  it.each([
+    { case: 'a damaged text', stored: '{"clock": "12", "method": ', inUse: DEFAULTS, told: true },
+    { case: 'values of the wrong kind', stored: JSON.stringify({ clock: '12', hijriOffset: '1', method: 7 }), inUse: { ...DEFAULTS, clock: '12' }, told: true },
+    { case: 'a list instead of choices', stored: '[1,2,3]', inUse: DEFAULTS, told: true },
+    {
+      case: 'a place no longer in the list',
+      stored: JSON.stringify({ place: { ...LUCKNOW, name: 'Lucknow Old Town' }, clock: '12' }),
+      inUse: { ...DEFAULTS, clock: '12' },
+      told: true,
+    },
+    { case: 'good choices, some left out', stored: JSON.stringify({ place: LUCKNOW, clock: '12' }), inUse: { ...DEFAULTS, place: LUCKNOW, clock: '12' }, told: false },
+  ])('$case: told on home ($told), and the choices in use kept for the next start', async ({ stored, inUse, told }) => {
+    const s = await openSession();
+    await s.page.evaluate(([key, value]) => localStorage.setItem(key, value), [KEY, stored]);
+    await s.page.reload();
+    await passSplash(s);
+    if (told) {
+      await expect.poll(() => note(s.page)).toEqual([NOTE]);
+      await expect.poll(async () => JSON.parse((await kept(s.page)) ?? 'null')).toEqual(inUse);
+    } else {
+      await s.page.waitForTimeout(1000);
+      expect(await note(s.page)).toEqual([]);
+      expect(await kept(s.page)).toBe(stored);
+    }
+
+    // Told once: the next start reads what was kept, and says nothing.
+    await s.page.reload();
+    await passSplash(s);
+    await s.page.waitForTimeout(1000);
+    expect(await note(s.page)).toEqual([]);
+    expect(await kept(s.page)).toBe(told ? JSON.stringify(inUse) : stored);
+  });
+});
