@@ -66,6 +66,24 @@ describe('the Settings screen', () => {
     expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
   });
 
+  it('finds a city by its former name and tells apart two places of one name and region', async () => {
+    const s = await openSession({ position: null });
+    await passSplash(s);
+    await openSettings(s.page, 'Choose a place');
+    const search = s.page.locator('ion-searchbar input');
+    const results = s.page.locator('.place-results ion-item');
+    await search.fill('Bombay');
+    await expect.poll(() => results.first().textContent(), { timeout: 10_000 }).toBe('Mumbai, Maharashtra');
+    await search.fill('Udaipur');
+    await expect
+      .poll(() => results.evaluateAll((items) => items.slice(0, 3).map((item) => (item.querySelector('ion-label')?.innerText ?? '').split(/\n+/))))
+      .toEqual([['Udaipur, Rajasthan'], ['Udaipur, Rajasthan', 'near Nawalgarh'], ['Udaipur, Tripura']]);
+    await results.nth(1).click();
+    await expect
+      .poll(() => s.page.locator('.settings-place .settings-example').textContent())
+      .toBe('Times for Udaipur near Nawalgarh, Rajasthan, India (27.723, 75.472)');
+  });
+
   it('opens the timetable of a chosen place with the location service off', async () => {
     const s = await openSession({ serviceOff: true });
     await passSplash(s);

@@ -52,6 +52,7 @@ function isPlace(value: unknown): value is Place {
     typeof place.name === 'string' &&
     typeof place.region === 'string' &&
     typeof place.country === 'string' &&
+    (place.near === undefined || typeof place.near === 'string') &&
     Number.isFinite(place.latitude) &&
     Math.abs(place.latitude) <= 90 &&
     Number.isFinite(place.longitude) &&
@@ -109,14 +110,19 @@ export function isListedPlace(place: Place, sameName: readonly Place[]): boolean
   );
 }
 
-/** "Lucknow, Uttar Pradesh": how a search result and the home screen name a place. */
+/** "Udaipur near Nawalgarh": the name with the town that tells it apart from another of its region. */
+function placeName(place: Place): string {
+  return place.near === undefined ? place.name : `${place.name} near ${place.near}`;
+}
+
+/** "Lucknow, Uttar Pradesh": how a search result and the home screen name a place, and how --place takes it. */
 export function placeLabel(place: Place): string {
-  return place.region ? `${place.name}, ${place.region}` : `${place.name}, ${place.country}`;
+  return place.region ? `${placeName(place)}, ${place.region}` : `${placeName(place)}, ${place.country}`;
 }
 
 /** "Lucknow, Uttar Pradesh, India": the address of a chosen place. */
 export function placeAddress(place: Place): string {
-  return place.region ? `${place.name}, ${place.region}, ${place.country}` : `${place.name}, ${place.country}`;
+  return place.region ? `${placeName(place)}, ${place.region}, ${place.country}` : `${placeName(place)}, ${place.country}`;
 }
 
 /**

@@ -5,7 +5,10 @@ import { join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { placeLabel } from '../choices.ts';
 import { buildDayTable, twelveHourText } from '../engine/index.ts';
+import { loadGazetteer } from '../platform/gazetteer/gazetteer.ts';
+import { placeOrPositionOptions } from './choiceOptions.ts';
 import { main } from './main.ts';
 
 async function run(...argv: string[]) {
@@ -61,6 +64,8 @@ describe('orvanel with the user\'s choices', () => {
     [['pdf', ...DAY, '--place', 'Lucknow', '--lon', '80.9', '--out', '-'], /^choose one of --place and --lat\/--lon$/],
     [['timetable', ...DAY, '--place', 'Lucknw'], /^--place: no place called "Lucknw" in the built-in list; close names: Lucknow, Uttar Pradesh/],
     [['timetable', ...DAY, '--place', 'Hyderabad'], /^--place: "Hyderabad" names 2 places: Hyderabad, Telangana; Hyderabad, Sindh;/],
+    [['timetable', ...DAY, '--place', 'Udaipur'], /^--place: "Udaipur" names 3 places: Udaipur, Rajasthan; Udaipur near Nawalgarh, Rajasthan; Udaipur, Tripura; give one of them as written, or --lat and --lon$/],
+    [['timetable', ...DAY, '--place', 'Bombey'], /^--place: no place called "Bombey" in the built-in list; close names: Mumbai, Maharashtra/],
     [['timetable', ...DAY, '--place', ' '], /^--place: empty/],
     [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--hijri-offset', '3'], /^--hijri-offset: "3" is not/],
     [['events', ...DAY, '--hijri-offset', '1.5'], /^--hijri-offset: "1.5" is not/],
@@ -76,6 +81,36 @@ describe('orvanel with the user\'s choices', () => {
     expect(status).toBe(2);
     expect(stderr).toHaveLength(1);
     expect(stderr[0]).toMatch(message);
+  });
+
+  it.each([
+    ['Bombay', 'Mumbai, Maharashtra'],
+    ['calcutta', 'Kolkata, West Bengal'],
+    ['Allahabad, Uttar Pradesh', 'Prayagraj, Uttar Pradesh'],
+    ['Udaipur, Rajasthan', 'Udaipur, Rajasthan'],
+    ['Udaipur near Nawalgarh, Rajasthan', 'Udaipur near Nawalgarh, Rajasthan'],
+  ])('takes --place %j as %s', async (text, label) => {
+    const { place } = await placeOrPositionOptions({ place: text });
+    expect(place && placeLabel(place)).toBe(label);
+  });
+
+  it('names in --json the town that tells a place apart', async () => {
+    const { stdout } = await run('timetable', ...DAY, '--place', 'Udaipur near Nawalgarh, Rajasthan', '--json');
+    expect(JSON.parse(stdout).place).toMatchObject({ name: 'Udaipur', region: 'Rajasthan', near: 'Nawalgarh' });
+  });
+
+  it('takes every place of the built-in list by its label, as the place search shows it', async () => {
+    const { places } = await loadGazetteer();
+    const missed: string[] = [];
+    for (const place of places) {
+      const label = placeLabel(place);
+      const chosen = await placeOrPositionOptions({ place: label }).then(
+        (where) => where.place,
+        () => undefined,
+      );
+      if (chosen !== place) missed.push(label);
+    }
+    expect(missed).toEqual([]);
   });
 
   it.each(['timetable', 'pdf'])('lists the choices in "%s --help"', async (command) => {

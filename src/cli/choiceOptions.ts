@@ -132,7 +132,7 @@ export async function placeOrPositionOptions(values: { place?: string; lat?: str
   const found = await places.named(text);
   if (found.length === 1) return { lat: found[0].latitude, lon: found[0].longitude, place: found[0] };
   if (found.length > 1) {
-    throw new UsageError(`--place: ${quoteArgument(text)} names ${found.length} places: ${placeList(found)}; add the region after a comma, or give --lat and --lon`);
+    throw new UsageError(`--place: ${quoteArgument(text)} names ${found.length} places: ${placeList(found)}; give one of them as written, or --lat and --lon`);
   }
   const close = await places.closeNames(text, CLOSE_NAMES);
   throw new UsageError(
@@ -142,7 +142,14 @@ export async function placeOrPositionOptions(values: { place?: string; lat?: str
 
 /** The place as the JSON output carries it. */
 export function placeJson(place: Place) {
-  return { name: place.name, region: place.region, country: place.country, latitude: place.latitude, longitude: place.longitude };
+  return {
+    name: place.name,
+    region: place.region,
+    country: place.country,
+    ...(place.near === undefined ? {} : { near: place.near }),
+    latitude: place.latitude,
+    longitude: place.longitude,
+  };
 }
 
 export { placeAddress };

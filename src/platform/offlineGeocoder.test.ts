@@ -18,6 +18,9 @@ describe('createOfflineGeocoder', () => {
     // Near the border the nearest place may lie in the neighbouring country.
     [27.7172, 85.324, 'Kathmandu, Bagmati Province, Nepal'],
     [6.9271, 79.8612, 'Colombo, Western Province, Sri Lanka'],
+    // The smaller of two places of one name and region carries the town that tells it apart.
+    [27.723, 75.472, 'Udaipur near Nawalgarh, Rajasthan, India'],
+    [24.586, 73.713, 'Udaipur, Rajasthan, India'],
   ])('names the nearest place of %f, %f as "%s"', async (latitude, longitude, line) => {
     expect(await lookUp(latitude, longitude)).toEqual([line]);
   });

@@ -94,8 +94,9 @@ export function createOfflineGeocoder(options: { maxDistanceKm?: number } = {}):
       if (reachKm <= 0) return [];
       const [nearest] = data.around(data.index, lng, latitude, 1, reachKm);
       if (nearest === undefined) return [];
-      const { name, region, country } = data.places[nearest];
-      return [addressLine(name, region, country)];
+      const { name, region, country, near } = data.places[nearest];
+      // "Udaipur near Nawalgarh": the same name as the larger Udaipur of the region would mislead.
+      return [addressLine(near === undefined ? name : `${name} near ${near}`, region, country)];
     },
   };
 }

@@ -15,6 +15,14 @@ describe('the place search', () => {
     ['delhi', 'Delhi, Delhi'],
     ['hyderabad', 'Hyderabad, Telangana'],
     ['srinag', 'Srinagar, Jammu and Kashmir'],
+    // By size: the city before the villages whose names begin alike.
+    ['Ban', 'Bengaluru, Karnataka'],
+    ['Pun', 'Pune, Maharashtra'],
+    ['Udai', 'Udaipur, Rajasthan'],
+    ['Kan', 'Kanpur, Uttar Pradesh'],
+    // The whole name of a town outweighs the beginning of a larger city's.
+    ['Dhar', 'Dhār, Madhya Pradesh'],
+    ['Mau', 'Mau, Uttar Pradesh'],
   ])('ranks the wanted place first for "%s"', async (query, first) => {
     expect((await labels(query))[0]).toBe(first);
   });
@@ -25,6 +33,78 @@ describe('the place search', () => {
     ['ignores accents in the query', 'Lücknöw', 5, 'Lucknow, Uttar Pradesh', true],
   ])('%s: "%s" (%i answers) lists %s: %s', async (_, query, limit, label, listed) => {
     expect((await labels(query, limit)).includes(label)).toBe(listed);
+  });
+
+  it('lists Bengaluru before the small places whose names begin with "Ban"', async () => {
+    const found = await labels('Ban', 200);
+    expect(found.indexOf('Bengaluru, Karnataka')).toBe(0);
+    expect(found.indexOf('Bānk, Madhya Pradesh')).toBeGreaterThan(10);
+  });
+
+  it.each([
+    // A letter left out, one too many, one changed, two swapped
+    ['Lucknw', 'Lucknow, Uttar Pradesh'],
+    ['Luckknow', 'Lucknow, Uttar Pradesh'],
+    ['Lucknaw', 'Lucknow, Uttar Pradesh'],
+    ['Lukcnow', 'Lucknow, Uttar Pradesh'],
+    ['Dehli', 'Delhi, Delhi'],
+    ['Amritsr', 'Amritsar, Punjab'],
+    ['Jaipr', 'Jaipur, Rajasthan'],
+    ['Ahmdabad', 'Ahmedabad, Gujarat'],
+    ['Hydrabad', 'Hyderabad, Telangana'],
+    ['Chenai', 'Chennai, Tamil Nadu'],
+    ['Kolkatta', 'Kolkata, West Bengal'],
+    // Spelt as it sounds
+    ['Lakhnow', 'Lucknow, Uttar Pradesh'],
+    ['Gaziabad', 'Ghāziābād, Uttar Pradesh'],
+    ['Fagwara', 'Phagwāra, Punjab'],
+    // A typo in a former name, and in a name still being typed
+    ['Banglore', 'Bengaluru, Karnataka'],
+    ['Visakhapa', 'Visakhapatnam, Andhra Pradesh'],
+    ['Vishakhapatnam', 'Visakhapatnam, Andhra Pradesh'],
+  ])('forgives the typos of "%s": %s first', async (query, first) => {
+    expect((await labels(query))[0]).toBe(first);
+  });
+
+  it.each([
+    ['three typos in seven letters', 'Lxcknxq'],
+    ['a typo in three letters', 'Lko'],
+    ['a typo in the first letter', 'Mucknow'],
+  ])('finds no place for %s: "%s"', async (_, query) => {
+    expect(await labels(query, 50)).not.toContain('Lucknow, Uttar Pradesh');
+  });
+
+  it.each([
+    ['Bombay', 'Mumbai, Maharashtra'],
+    ['Calcutta', 'Kolkata, West Bengal'],
+    ['Madras', 'Chennai, Tamil Nadu'],
+    ['Bangalore', 'Bengaluru, Karnataka'],
+    ['Benares', 'Varanasi, Uttar Pradesh'],
+    ['Banaras', 'Varanasi, Uttar Pradesh'],
+    ['Poona', 'Pune, Maharashtra'],
+    ['Baroda', 'Vadodara, Gujarat'],
+    ['Allahabad', 'Prayagraj, Uttar Pradesh'],
+    ['Gurgaon', 'Gurugram, Haryana'],
+    ['Cochin', 'Kochi, Kerala'],
+    ['Trivandrum', 'Thiruvananthapuram, Kerala'],
+    ['Mysore', 'Mysuru, Karnataka'],
+    ['Pondicherry', 'Puducherry, Puducherry'],
+    ['Cawnpore', 'Kanpur, Uttar Pradesh'],
+    ['Rangoon', 'Yangon, Yangon'],
+    ['Bomb', 'Mumbai, Maharashtra'],
+    // GeoNames' earlier names of renamed places
+    ['Tanjore', 'Thanjavur, Tamil Nadu'],
+    ['Rajahmundry', 'Rajamahendravaram, Andhra Pradesh'],
+  ])('knows the former name "%s": %s first', async (query, first) => {
+    expect((await labels(query))[0]).toBe(first);
+  });
+
+  it('tells apart the places that share name and region by their nearest larger town', async () => {
+    expect(await labels('Udaipur', 3)).toEqual(['Udaipur, Rajasthan', 'Udaipur near Nawalgarh, Rajasthan', 'Udaipur, Tripura']);
+    const [smaller] = await places.search('Udaipur near Naw', 1);
+    expect(smaller).toMatchObject({ name: 'Udaipur', near: 'Nawalgarh', region: 'Rajasthan' });
+    expect(smaller.latitude).toBeCloseTo(27.72, 2);
+    expect(placeAddress(smaller)).toBe('Udaipur near Nawalgarh, Rajasthan, India');
   });
 
   it('folds the accents of the list\'s names', () => {
@@ -55,6 +135,16 @@ describe('places by their exact name', () => {
     ['Hyderabad', ['Hyderabad, Telangana', 'Hyderabad, Sindh']],
     ['Hyderabad, Telangana', ['Hyderabad, Telangana']],
     ['Luckn', []],
+    ['Udaipur', ['Udaipur, Rajasthan', 'Udaipur near Nawalgarh, Rajasthan', 'Udaipur, Tripura']],
+    ['Udaipur, Rajasthan', ['Udaipur, Rajasthan']],
+    ['udaipur near nawalgarh, rajasthan', ['Udaipur near Nawalgarh, Rajasthan']],
+    ['Bombay', ['Mumbai, Maharashtra']],
+    ['Bombay, Maharashtra', ['Mumbai, Maharashtra']],
+    ['Bombay, Gujarat', []],
+    // The data's name is "Kalimpong, Крукети", read up to the comma.
+    ['Kalimpong, West Bengal', ['Kalimpong, West Bengal']],
+    // A place's own name comes before another place's former name: Alirajpur was once called Rajpur.
+    ['Rajpur, Madhya Pradesh', ['Rajpur, Madhya Pradesh']],
   ])('"%s" names %j', async (text, expected) => {
     expect((await places.named(text)).map(placeLabel)).toEqual(expected);
   });

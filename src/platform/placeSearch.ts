@@ -1,25 +1,53 @@
-// Finds places of the built-in gazetteer by name, offline: for the place chosen in Settings and for
-// the command line's --place. The data is loaded on the first search only.
+// Finds places of the built-in gazetteer by what people type, offline: for the place chosen in Settings, where
+// it runs at every keystroke, and for the command line's --place. The data is loaded on the first search only.
 
 import { placeLabel } from '../choices.ts';
 import { loadGazetteer } from './gazetteer/gazetteer.ts';
+import { boundedPrefixDistance, soundKey } from './placeSpelling.ts';
 import type { Place, PlaceSearch } from './ports.ts';
 
-/** The app is made for India: its places come before those of the neighbouring countries. */
+/** The app is made for India: its places come before those of the neighbouring countries of the same size. */
 const HOME_COUNTRY = 'India';
+
+/**
+ * A result's score is its size, in decades of population, less what the match costs: a name that only begins
+ * with the query costs as much as a place 30 times smaller (1.5 decades), so "Ban" lists Bengaluru (by its former
+ * name Bangalore) before the village Bānk, while "Dhar" still lists the town Dhar before the city Dharwad.
+ */
+const COST = {
+  prefix: 1.5,
+  laterWord: 2,
+  /** Each typo corrected; a name found through a typo also costs `prefix`. */
+  edit: 1.5,
+  /** A former or other name, a little behind a place's own name of the same size. */
+  alternate: 0.25,
+} as const;
+const HOME_BONUS = 0.5;
+/** The size given to a place of under 1,000 people or of unknown size: below every place of known size. */
+const UNKNOWN_SIZE = 2.5;
 
 interface Entry {
   place: Place;
-  /** The name folded for comparison: lower case, accents removed. */
+  /** The name folded for comparison (see foldName). */
   key: string;
-  /** Where each word of the folded name begins. */
+  /** The folded name as it sounds (see soundKey), for typos of spelling. */
+  sound: string;
+  /** Where each later word of the folded name begins. */
   wordStarts: number[];
   regionKey: string;
+  countryKey: string;
+  /** Decades of population, plus the home country's bonus. */
+  size: number;
+  alternate: boolean;
+  /** The name with the town that tells it apart, as the place's label has it ("udaipur near nawalgarh"). */
+  fullKey: string;
+  /** The place's label, which orders places of one score. */
+  label: string;
 }
 
 /**
  * Lower case without accents, so that "Srinagar" finds "Srīnagar" and "SRINAGAR" alike.
- * Apostrophes and hyphens separate words, as a person typing treats them.
+ * Apostrophes, hyphens and commas separate words, as a person typing treats them.
  */
 export function foldName(text: string): string {
   return text
@@ -31,21 +59,63 @@ export function foldName(text: string): string {
 }
 
 function wordStartsOf(key: string): number[] {
-  const starts = [0];
+  const starts: number[] = [];
   for (let i = 1; i < key.length; i++) if (key[i - 1] === ' ') starts.push(i);
   return starts;
 }
 
-let entries: Promise<Entry[]> | undefined;
+interface Entries {
+  all: Entry[];
+  /** The entries of the places' own names, by folded name and by folded name with its town. */
+  byName: Map<string, Entry[]>;
+  /** The entries of former and other names, by folded name. */
+  byAlternate: Map<string, Entry[]>;
+}
 
-function loadEntries(): Promise<Entry[]> {
+function indexed(all: Entry[]): Entries {
+  const byName = new Map<string, Entry[]>();
+  const byAlternate = new Map<string, Entry[]>();
+  const add = (map: Map<string, Entry[]>, key: string, entry: Entry) => {
+    const list = map.get(key);
+    if (list) list.push(entry);
+    else map.set(key, [entry]);
+  };
+  for (const entry of all) {
+    if (entry.alternate) add(byAlternate, entry.key, entry);
+    else {
+      add(byName, entry.key, entry);
+      if (entry.fullKey !== entry.key) add(byName, entry.fullKey, entry);
+    }
+  }
+  return { all, byName, byAlternate };
+}
+
+let entries: Promise<Entries> | undefined;
+
+function loadEntries(): Promise<Entries> {
   entries ??= loadGazetteer()
-    .then(({ places }) =>
-      places.map((place) => {
-        const key = foldName(place.name);
-        return { place, key, wordStarts: wordStartsOf(key), regionKey: foldName(place.region) };
-      }),
-    )
+    .then(({ places, populationClasses, alternateNames }) => {
+      const entryOf = (place: Place, index: number, name: string, alternate: boolean): Entry => {
+        const key = foldName(name);
+        const size = populationClasses[index] > 0 ? populationClasses[index] / 10 : UNKNOWN_SIZE;
+        return {
+          place,
+          key,
+          sound: soundKey(key),
+          wordStarts: wordStartsOf(key),
+          regionKey: foldName(place.region),
+          countryKey: foldName(place.country),
+          size: size + (place.country === HOME_COUNTRY ? HOME_BONUS : 0),
+          alternate,
+          fullKey: alternate || place.near === undefined ? key : foldName(`${name} near ${place.near}`),
+          label: placeLabel(place),
+        };
+      };
+      return indexed([
+        ...places.map((place, index) => entryOf(place, index, place.name, false)),
+        ...alternateNames.map(({ name, place }) => entryOf(places[place], place, name, true)),
+      ]);
+    })
     .catch((error: unknown) => {
       // A chunk that failed to load may load at the next search.
       entries = undefined;
@@ -63,83 +133,95 @@ function splitQuery(query: string): { name: string; region: string } {
 }
 
 /**
- * How well a folded name answers a folded query, lower is better; undefined when it does not match.
- * 0: the whole name; 1: the start of the name; 2: the start of a later word.
+ * How many typos a query may carry: none in three letters or fewer, which begin too many names; one from four
+ * letters ("Lucknw"), two from seven ("Lakhnow").
  */
-function matchRank(entry: Entry, name: string): number | undefined {
-  if (entry.key === name) return 0;
-  if (entry.key.startsWith(name)) return 1;
-  for (const start of entry.wordStarts) if (start > 0 && entry.key.startsWith(name, start)) return 2;
-  return undefined;
+function typosAllowed(name: string): number {
+  const letters = name.replace(/ /g, '').length;
+  return letters >= 7 ? 2 : letters >= 4 ? 1 : 0;
+}
+
+interface Query {
+  name: string;
+  sound: string;
+  typos: number;
+}
+
+/** What matching the query costs this entry (see COST); undefined when it does not match. */
+function matchCost(entry: Entry, query: Query): number | undefined {
+  const { name } = query;
+  if (entry.key === name || entry.fullKey === name) return 0;
+  if (entry.key.startsWith(name) || entry.fullKey.startsWith(name)) return COST.prefix;
+  for (const start of entry.wordStarts) if (entry.key.startsWith(name, start)) return COST.laterWord;
+  // A typo in the first letter is rare, and looking past it would cost the time of the whole list.
+  if (query.typos === 0 || (entry.key[0] !== name[0] && entry.sound[0] !== query.sound[0])) return undefined;
+  const edits = Math.min(
+    boundedPrefixDistance(name, entry.key, query.typos),
+    boundedPrefixDistance(query.sound, entry.sound, query.typos),
+  );
+  return edits <= query.typos ? COST.prefix + COST.edit * edits : undefined;
 }
 
 function regionMatches(entry: Entry, region: string): boolean {
-  if (region === '') return true;
-  return entry.regionKey.startsWith(region) || foldName(entry.place.country).startsWith(region);
+  return region === '' || entry.regionKey.startsWith(region) || entry.countryKey.startsWith(region);
 }
 
-/** Orders equal matches: the home country first, then the shorter name, then the alphabet. */
-function compareEntries(a: Entry, b: Entry): number {
-  const home = Number(b.place.country === HOME_COUNTRY) - Number(a.place.country === HOME_COUNTRY);
-  if (home !== 0) return home;
-  if (a.key.length !== b.key.length) return a.key.length - b.key.length;
-  return a.key < b.key ? -1 : a.key > b.key ? 1 : a.regionKey < b.regionKey ? -1 : a.regionKey > b.regionKey ? 1 : 0;
+/** Unlike localeCompare, the same on every machine whatever its locale. */
+function byCodePoint(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** The number of single-character edits from one text to another (Levenshtein), for "did you mean". */
-function editDistance(a: string, b: string): number {
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const current = [i];
-    for (let j = 1; j <= b.length; j++) {
-      current[j] = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
-    }
-    previous = current;
+/** The places that match, each once (by its best-matching name), the best first. */
+async function ranked(query: string, limit: number): Promise<Place[]> {
+  const { name, region } = splitQuery(query);
+  if (name === '') return [];
+  const q: Query = { name, sound: soundKey(name), typos: typosAllowed(name) };
+  const best = new Map<Place, { score: number; label: string }>();
+  for (const entry of (await loadEntries()).all) {
+    if (!regionMatches(entry, region)) continue;
+    const cost = matchCost(entry, q);
+    if (cost === undefined) continue;
+    const score = entry.size - cost - (entry.alternate ? COST.alternate : 0);
+    const earlier = best.get(entry.place);
+    if (earlier === undefined || score > earlier.score) best.set(entry.place, { score, label: entry.label });
   }
-  return previous[b.length];
+  return [...best]
+    .sort(([, a], [, b]) => b.score - a.score || byCodePoint(a.label, b.label))
+    .slice(0, limit)
+    .map(([place]) => place);
+}
+
+/** Larger places first; places of one size by their labels. */
+function bySize(a: Entry, b: Entry): number {
+  return b.size - a.size || byCodePoint(a.label, b.label);
 }
 
 export function createPlaceSearch(): PlaceSearch {
   return {
-    async search(query, limit) {
-      const { name, region } = splitQuery(query);
-      if (name === '') return [];
-      const ranked: { entry: Entry; rank: number }[] = [];
-      for (const entry of await loadEntries()) {
-        const rank = matchRank(entry, name);
-        if (rank !== undefined && regionMatches(entry, region)) ranked.push({ entry, rank });
-      }
-      ranked.sort((a, b) => a.rank - b.rank || compareEntries(a.entry, b.entry));
-      return ranked.slice(0, limit).map(({ entry }) => entry.place);
-    },
+    search: ranked,
 
     async named(text) {
       const { name, region } = splitQuery(text);
       if (name === '') return [];
-      const found = (await loadEntries()).filter(
-        (entry) => entry.key === name && (region === '' || entry.regionKey === region),
-      );
-      return found.sort(compareEntries).map((entry) => entry.place);
+      const inRegion = (entry: Entry) => region === '' || entry.regionKey === region || entry.countryKey === region;
+      const { byName, byAlternate } = await loadEntries();
+      const own = (byName.get(name) ?? []).filter(inRegion);
+      // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
+      // "Udaipur" alone names every Udaipur.
+      const plain = own.filter((entry) => entry.fullKey === name);
+      const found = region !== '' && plain.length > 0 ? plain : own;
+      if (found.length > 0) return found.sort(bySize).map((entry) => entry.place);
+      const former = (byAlternate.get(name) ?? []).filter(inRegion).sort(bySize);
+      return [...new Set(former.map((entry) => entry.place))];
     },
 
     async closeNames(text, limit) {
-      const { name } = splitQuery(text);
-      const scored: { entry: Entry; distance: number }[] = [];
-      // Beyond a third of the name's length a "close" name is no longer the one the user meant.
-      const reach = Math.max(1, Math.round(name.length / 3));
-      for (const entry of await loadEntries()) {
-        if (Math.abs(entry.key.length - name.length) > reach) continue;
-        const distance = editDistance(entry.key, name);
-        if (distance <= reach) scored.push({ entry, distance });
-      }
-      scored.sort((a, b) => a.distance - b.distance || compareEntries(a.entry, b.entry));
       const labels: string[] = [];
-      for (const { entry } of scored) {
-        const label = placeLabel(entry.place);
+      for (const place of await ranked(text, limit * 2)) {
+        const label = placeLabel(place);
         if (!labels.includes(label)) labels.push(label);
-        if (labels.length === limit) break;
       }
-      return labels;
+      return labels.slice(0, limit);
     },
   };
 }

@@ -15,12 +15,20 @@ export interface Place extends Position {
   /** The state or province; empty when the gazetteer names none. */
   region: string;
   country: string;
+  /** The larger town that tells apart places of the same name and region ("Udaipur near Nawalgarh"). */
+  near?: string;
 }
 
 export interface PlaceSearch {
-  /** Places whose name, or a word of it, begins with the query (accents and case ignored), best first. */
+  /**
+   * Places whose name, a word of it or a former name begins with the query, or nearly so (a typo or two, accents
+   * and case ignored), the larger places first.
+   */
   search(query: string, limit: number): Promise<Place[]>;
-  /** The places called exactly so ("Lucknow" or "Lucknow, Uttar Pradesh"); several when the name is shared. */
+  /**
+   * The places called exactly so ("Lucknow", "Lucknow, Uttar Pradesh", "Udaipur near Nawalgarh, Rajasthan" or a
+   * former name, "Bombay"); several when the name is shared.
+   */
   named(text: string): Promise<Place[]>;
   /** Up to `limit` labels ("name, region") of names close to a text that names no place. */
   closeNames(text: string, limit: number): Promise<string[]>;

@@ -72,6 +72,12 @@ interface SettingsSection {
 
 const SEARCH_RESULTS = 8;
 
+/** The address of a place, with the town that tells it apart said in the app's language. */
+function shownAddress(place: Place, t: ReturnType<typeof useTexts>['t']): string {
+  if (place.near === undefined) return placeAddress(place);
+  return placeAddress({ ...place, name: t('settings.place.nameNear', { name: place.name, town: place.near }), near: undefined });
+}
+
 function PlaceSection({ choices, update, searchFirst }: SectionProps) {
   const platform = usePlatform();
   const { t } = useTexts();
@@ -145,7 +151,10 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
                   detail={false}
                   onClick={() => choose(place)}
                 >
-                  <IonLabel>{placeLabel(place)}</IonLabel>
+                  <IonLabel>
+                    {placeLabel({ ...place, near: undefined })}
+                    {place.near !== undefined && <p>{t('settings.place.near', { town: place.near })}</p>}
+                  </IonLabel>
                 </IonItem>
               ))}
             </IonList>
@@ -156,7 +165,7 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
       <p className="settings-example" aria-live="polite">
         {choices.place
           ? t('settings.place.timesFor', {
-              address: placeAddress(choices.place),
+              address: shownAddress(choices.place, t),
               latitude: choices.place.latitude,
               longitude: choices.place.longitude,
             })

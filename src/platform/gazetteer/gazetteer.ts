@@ -5,6 +5,10 @@ import type { Place } from '../ports.ts';
 export interface Gazetteer {
   /** In the data's order: grouped by region. */
   places: readonly Place[];
+  /** The size of each place, in the order of `places`: round(10·log10 population), 0 when under 1,000 or unknown. */
+  populationClasses: readonly number[];
+  /** Other names people type for a place ("Bombay" for Mumbai), each with the place's number in `places`. */
+  alternateNames: readonly { name: string; place: number }[];
   /** The box the data covers, in degrees. */
   coverage: { south: number; north: number; west: number; east: number };
 }
@@ -33,7 +37,9 @@ export function loadGazetteer(): Promise<Gazetteer> {
           });
         }
       });
-      return { places, coverage: data.coverage };
+      for (let k = 0; k < data.nearTowns.length; k += 2) places[data.nearTowns[k]].near = names[data.nearTowns[k + 1]];
+      const alternateNames = data.alternateNames.split('|').map((name, k) => ({ name, place: data.alternateOf[k] }));
+      return { places, populationClasses: data.populationClasses, alternateNames, coverage: data.coverage };
     })
     .catch((error: unknown) => {
       // A chunk that failed to load (the app updated, the cache cleared) may load at the next use.

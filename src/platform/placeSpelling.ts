@@ -1,0 +1,69 @@
+// How typed place names differ from the list's: a key of how a name sounds, and a count of typos that stops
+// early. Both run for every place at every keystroke of the place search, so they allocate nothing per call.
+
+/**
+ * Spellings that write one sound of an Indian name in English letters in several ways, applied in this order to
+ * a folded name: "Ghaziabad" and "Gaziabad" become one key, "Lucknow" and "Lakhnau" keys a letter apart
+ * ("lukno", "lakno") where the names themselves are three apart.
+ */
+const SOUND_RULES: readonly [RegExp, string][] = [
+  [/ph/g, 'f'],
+  [/ck|q/g, 'k'],
+  [/x/g, 'ks'],
+  // "ch" is one sound; a "c" alone is the English spelling of "k" (Calcutta, Cochin).
+  [/c(?!h)/g, 'k'],
+  // The aspirated consonants (kh, gh, bh, dh, th, jh, ch) and "sh" are often written without their "h".
+  [/([bcdgjkst])h/g, '$1'],
+  [/ee|ii/g, 'i'],
+  [/oo|uu/g, 'u'],
+  [/ou|au|ow|ao/g, 'o'],
+  [/ai|ei/g, 'e'],
+  [/z/g, 'j'],
+  [/w/g, 'v'],
+  [/y/g, 'i'],
+  [/(\p{L})\1+/gu, '$1'],
+  [/h\b/g, ''],
+];
+
+/** A folded name as it sounds; two spellings of one name have the same key or keys a letter apart. */
+export function soundKey(folded: string): string {
+  let key = folded;
+  for (const [pattern, replacement] of SOUND_RULES) key = key.replace(pattern, replacement);
+  return key;
+}
+
+let rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
+
+/**
+ * The fewest single-letter edits (insertion, deletion, change, or the swap of two neighbours) that turn
+ * `query` into the beginning of `target`, so that a query still being typed matches: "luckn" is 0 edits from
+ * "lucknow", "lukcn" 1.
+ * @returns 0 to `max`, or `max + 1` for anything farther; the work stops as soon as it is farther.
+ */
+export function boundedPrefixDistance(query: string, target: string, max: number): number {
+  const m = query.length;
+  const n = Math.min(target.length, m + max);
+  if (n < m - max) return max + 1;
+  if (rows[0].length <= n) rows = rows.map(() => new Int32Array(2 * n + 2));
+  let [beforePrevious, previous, current] = rows;
+  for (let j = 0; j <= n; j++) previous[j] = j;
+  for (let i = 1; i <= m; i++) {
+    current[0] = i;
+    let rowMin = i;
+    const q = query.charCodeAt(i - 1);
+    for (let j = 1; j <= n; j++) {
+      const t = target.charCodeAt(j - 1);
+      let d = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + (q === t ? 0 : 1));
+      if (i > 1 && j > 1 && q === target.charCodeAt(j - 2) && query.charCodeAt(i - 2) === t) {
+        d = Math.min(d, beforePrevious[j - 2] + 1);
+      }
+      current[j] = d;
+      if (d < rowMin) rowMin = d;
+    }
+    if (rowMin > max) return max + 1;
+    [beforePrevious, previous, current] = [previous, current, beforePrevious];
+  }
+  let best = max + 1;
+  for (let j = 0; j <= n; j++) if (previous[j] < best) best = previous[j];
+  return best;
+}
