@@ -52,7 +52,7 @@ describe('the Ramazan export', () => {
     expect(downloads).toEqual([]);
   });
 
-  it('saves the document under the year of the clock, as a download and in the app storage, and says where', async () => {
+  it('saves the document under the year of its Ramazan, as a download and in the app storage, and says where', async () => {
     // December 2027 on the phone; the period lies in Ramazan and Shawwal 1449, in 2028.
     const s = await start({ now: new Date('2027-12-20T10:00:00+05:30') });
     await openTimetable(s, new Date(2028, 1, 20), new Date(2028, 2, 1));
@@ -60,21 +60,21 @@ describe('the Ramazan export', () => {
     await s.page.getByRole('button', { name: 'Export PDF' }).click();
 
     const file = await download;
-    expect(file.suggestedFilename()).toBe('Ramazan-Time-Table-2027.pdf');
+    expect(file.suggestedFilename()).toBe('Ramazan-Time-Table-2028.pdf');
     const folder = mkdtempSync(join(tmpdir(), 'orvanel-export-'));
     onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
     const path = join(folder, file.suggestedFilename());
     await file.saveAs(path);
     expect(readFileSync(path, 'latin1').startsWith('%PDF-1.4')).toBe(true);
     const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
-    expect(text).toMatch(/^Ramazan Time Table: 2027\s*$/m);
+    expect(text).toMatch(/^Ramazan Time Table: 2028\s*$/m);
     expect(text).toMatch(/^\s*24-Ramazan-1449\s+20-02-28\s/m);
     expect(text).toMatch(/^\s*4-Shawwal-1449\s+01-03-28\s/m);
     expect(text).toMatch(/^Page 1 of \d+ /m);
 
-    expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2027');
+    expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2028');
     expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe(
-      'Ramazan Time Table has been saved in \nDownloads -> Ramazan-Time-Table-2027.pdf ',
+      'Ramazan Time Table has been saved in \nDownloads -> Ramazan-Time-Table-2028.pdf ',
     );
     // This browser cannot share files, so the download is all there is.
     expect(await s.page.locator('ion-alert .alert-button').allTextContents()).toEqual(['OK']);
@@ -83,7 +83,7 @@ describe('the Ramazan export', () => {
     await closeAlert(s.page);
 
     expect(s.logs).toEqual(expect.arrayContaining(['Difference of days r 10', 'Generating pdf please wait.....']));
-    expect(s.logs.find((line) => line.startsWith('File saved in '))).toContain('Ramazan-Time-Table-2027.pdf');
+    expect(s.logs.find((line) => line.startsWith('File saved in '))).toContain('Ramazan-Time-Table-2028.pdf');
 
     // The app's own copy sits in the Filesystem plugin's web storage, with the same bytes.
     const appCopy = await s.page.evaluate(
@@ -92,7 +92,7 @@ describe('the Ramazan export', () => {
           const request = indexedDB.open('Disc');
           request.onerror = () => reject(request.error);
           request.onsuccess = () => {
-            const get = request.result.transaction('FileStorage').objectStore('FileStorage').get('/EXTERNAL/Ramazan-Time-2027.pdf');
+            const get = request.result.transaction('FileStorage').objectStore('FileStorage').get('/EXTERNAL/Ramazan-Time-2028.pdf');
             get.onsuccess = () => resolve((get.result as { content?: string } | undefined)?.content);
           };
         }),

@@ -8,7 +8,7 @@ const openSession = sessionPerTest();
 
 const KEY = 'CapacitorStorage.orvanel.choices';
 const NOTE = 'The saved settings could not be read; the defaults are in use.';
-const DEFAULTS = { place: null, hijri: 'tabular', hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null };
+const DEFAULTS = { place: null, hijri: 'tabular', hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null, paper: 'letter', jamaat: {} };
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 
 const kept = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
@@ -23,6 +23,12 @@ describe('kept choices', () => {
       case: 'a place no longer in the list',
       stored: JSON.stringify({ place: { ...LUCKNOW, name: 'Lucknow Old Town' }, clock: '12' }),
       inUse: { ...DEFAULTS, clock: '12' },
+      told: true,
+    },
+    {
+      case: 'a paper and a jamaat time this version cannot read',
+      stored: JSON.stringify({ paper: 'legal', jamaat: { Fajr: { at: 9999 }, Asar: { after: 20 } } }),
+      inUse: { ...DEFAULTS, jamaat: { Asar: { after: 20 } } },
       told: true,
     },
     { case: 'good choices, some left out', stored: JSON.stringify({ place: LUCKNOW, clock: '12' }), inUse: { ...DEFAULTS, place: LUCKNOW, clock: '12' }, told: false },

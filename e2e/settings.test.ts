@@ -182,6 +182,37 @@ describe('the Settings screen', () => {
     expect(text).toContain('1-Ramazan-1441 25-04-20');
   });
 
+  it('exports the prayer times on the chosen paper with the jamaat times, and keeps only a jamaat that reads', async () => {
+    const s = await openSession();
+    await passSplash(s);
+    await openSettings(s.page);
+    await s.page.locator('.settings-paper ion-radio[value="a4"]').click();
+    const jamaat = (prayer: string) => s.page.locator('.settings-jamaat ion-input').filter({ hasText: prayer }).locator('input');
+    await jamaat('Fajr').fill('6:00');
+    await jamaat('Asar').fill('+20');
+    await jamaat('Isha').fill('25:00');
+    await expect.poll(() => s.page.locator('.settings-jamaat').textContent()).toContain('“25:00” is neither a time such as 13:30 nor minutes such as +20');
+    await back(s.page);
+    await pickDay(s.page, 'From', new Date(2020, 5, 10));
+    await pickDay(s.page, 'To', new Date(2020, 5, 12));
+    await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    await s.page.locator('.show-timings').waitFor();
+    await settled(s.page);
+    const download = s.page.waitForEvent('download');
+    await s.page.getByRole('button', { name: 'Prayer times PDF' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Prayer-Times-10-06-2020-to-12-06-2020.pdf');
+    const folder = mkdtempSync(join(tmpdir(), 'orvanel-settings-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+    const path = join(folder, 'prayer-times.pdf');
+    await file.saveAs(path);
+    expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/^Page size:\s+595.276 x 841.89 pts \(A4\)$/m);
+    const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+    expect(text).toMatch(/^Prayer Times: June 2020$/m);
+    expect(text).toMatch(/Fajr\s+Fajr\s+Sunrise.*Asar\s+Asar\s+Sunset.*Isha$/m);
+    expect(text).toMatch(/^\s*10-06-20\s.*\s6:00\s.*$/m);
+  });
+
   it('has no serious accessibility findings, with places found and an Asr choice shown', async () => {
     const s = await openSession();
     await passSplash(s);

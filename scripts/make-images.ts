@@ -129,10 +129,11 @@ class Raster {
     return jpeg.encode({ data: this.toRGBA(true), width: this.width, height: this.height }, quality).data;
   }
 
-  toPng(): Buffer {
+  /** `opaque`: flattened onto white and written without an alpha channel, for a picture only ever shown on white paper. */
+  toPng(opaque = false): Buffer {
     const png = new PNG({ width: this.width, height: this.height });
     this.toRGBA(false).copy(png.data);
-    return PNG.sync.write(png, { deflateLevel: 9 });
+    return PNG.sync.write(png, { deflateLevel: 9, ...(opaque ? { colorType: 2 as const, bgColor: { red: 255, green: 255, blue: 255 } } : {}) });
   }
 }
 
@@ -499,7 +500,8 @@ function main(): void {
   const link = resolveStoreLink();
   write('public/images/frontSplashEdit.jpeg', drawSplash().toJpeg(82));
   write('public/asset/image.jpg', drawHeader().toJpeg(82));
-  write('public/images/frame.png', drawQrFrame(link).toPng());
+  // The PDF writer embeds an opaque PNG's data as it is, but must take an alpha channel apart for every document.
+  write('public/images/frame.png', drawQrFrame(link).toPng(true));
   write('public/icons/icon-192.png', drawIcon(192, false).toPng());
   write('public/icons/icon-512.png', drawIcon(512, false).toPng());
   write('public/icons/icon-512-maskable.png', drawIcon(512, true).toPng());

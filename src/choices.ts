@@ -1,17 +1,19 @@
 // The user's choices: where the times are for, how the Hijri calendar is adjusted, how the times are
 // reckoned and how they are shown. Plain values: the screens read them from the choices store and
 // hand them down; the engine and the document take them as arguments.
-import type { RamazanTimeTableInput } from './document/ramazanTimeTable.ts';
+import { isPaper } from './document/pageGeometry.ts';
 import {
   ASR_RECKONINGS,
   CALCULATION_METHODS,
-  type CalculationMethodName,
   CLOCK_FORMATS,
   coordinateText,
   type DayTableOptions,
   HIJRI_CALENDARS,
   type HijriCalendar,
   isHijriOffset,
+  isJamaatPrayer,
+  isJamaatRule,
+  type JamaatTimes,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Choices, KeptChoices, Place } from './platform/ports.ts';
@@ -19,10 +21,11 @@ import type { Choices, KeptChoices, Place } from './platform/ports.ts';
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'hijri'> & {
-  /** The tabular calendar when absent. */
-  hijri?: Choices['hijri'];
-};
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'hijri'> &
+  Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
+    /** The tabular calendar when absent. */
+    hijri?: Choices['hijri'];
+  };
 
 /** Every default is the app's behaviour before there were choices. */
 export const DEFAULT_CHOICES: Choices = {
@@ -33,15 +36,8 @@ export const DEFAULT_CHOICES: Choices = {
   asr: 'hanafi',
   clock: '24',
   language: null,
-};
-
-/** The method as one short phrase of the document's note. */
-const METHOD_SHORT_NAMES: Record<Exclude<CalculationMethodName, 'fixed'>, string> = {
-  karachi: 'Karachi 18°',
-  mwl: 'Muslim World League 18°/17°',
-  isna: 'ISNA 15°',
-  egyptian: 'Egyptian 19.5°/17.5°',
-  makkah: 'Umm al-Qura 18.5°/90 min',
+  paper: 'letter',
+  jamaat: {},
 };
 
 function isPlace(value: unknown): value is Place {
@@ -78,7 +74,20 @@ export function readChoices(stored: unknown): Choices {
     asr: oneOf(ASR_RECKONINGS, s.asr, DEFAULT_CHOICES.asr),
     clock: oneOf(CLOCK_FORMATS, s.clock, DEFAULT_CHOICES.clock),
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
+    paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
+    jamaat: readJamaat(s.jamaat),
   };
+}
+
+/**
+ * Kept jamaat times, each prayer's checked on its own: one this version cannot read is dropped. Times read
+ * whole are answered as they were kept, so that the kept choices count as read.
+ */
+function readJamaat(stored: unknown): JamaatTimes {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
+  const entries = Object.entries(stored);
+  const readable = entries.filter(([prayer, rule]) => isJamaatPrayer(prayer) && isJamaatRule(rule));
+  return readable.length === entries.length ? (stored as JamaatTimes) : Object.fromEntries(readable);
 }
 
 /**
@@ -146,41 +155,4 @@ export function crescentPlaceName(place: Pick<Place, 'name'> | undefined, latitu
 export function offsetText(offset: number, minus = '−'): string {
   const sign = offset < 0 ? minus : offset > 0 ? '+' : '';
   return `${sign}${Math.abs(offset)} ${Math.abs(offset) === 1 ? 'day' : 'days'}`;
-}
-
-/**
- * The document's one-line note of the choices that differ from their defaults, such as
- * "Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day."; undefined with all defaults,
- * so that such a document stays as it always was. The minus is an en dash, which the document's
- * base font can print. `crescentPlace` names the place of the crescent ("Lucknow") when the calendar is by the
- * crescent.
- */
-export function choicesNote(
-  choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'clock'> & Partial<Pick<Choices, 'hijri'>>,
-  crescentPlace = '',
-): string | undefined {
-  const times: string[] = [];
-  if (choices.method !== 'fixed') {
-    times.push(METHOD_SHORT_NAMES[choices.method], `${choices.asr === 'hanafi' ? 'Hanafi' : 'standard'} Asr`);
-  }
-  if (choices.clock === '12') times.push('12-hour clock');
-  const sentences: string[] = [];
-  if (times.length > 0) sentences.push(`Times: ${times.join(', ')}.`);
-  const adjusted = `adjusted by ${offsetText(choices.hijriOffset, '–')}`;
-  if (choices.hijri === 'crescent') {
-    sentences.push(`Hijri dates by the crescent at ${crescentPlace}${choices.hijriOffset !== 0 ? `, ${adjusted}` : ''}.`);
-  } else if (choices.hijriOffset !== 0) {
-    sentences.push(`Hijri dates ${adjusted}.`);
-  }
-  return sentences.length > 0 ? sentences.join(' ') : undefined;
-}
-
-/** The document's share of the choices; nothing at all with the defaults, so the document stays as it was. */
-export function documentChoices(choices: TimetableChoices | undefined, crescentPlace?: string): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote'> {
-  if (!choices) return {};
-  const note = choicesNote(choices, crescentPlace);
-  return {
-    ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
-    ...(note !== undefined ? { choicesNote: note } : {}),
-  };
 }

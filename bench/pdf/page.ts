@@ -16,7 +16,7 @@ async function runCase(from: string, to: string) {
   };
   requestAnimationFrame(watch);
   const start = performance.now();
-  const bytes = await buildDocument(input);
+  const bytes = await buildDocument({ document: 'ramazan', input });
   const ms = performance.now() - start;
   watching = false;
   const text = new TextDecoder('latin1').decode(bytes);

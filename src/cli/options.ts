@@ -24,9 +24,10 @@ export interface Command {
   run(args: string[], io: CliIO): Promise<number>;
 }
 
-export type OptionTypes = Record<string, 'string' | 'boolean'>;
+/** 'strings': an option that may be given more than once, its values in the order given. */
+export type OptionTypes = Record<string, 'string' | 'strings' | 'boolean'>;
 export type OptionValues<T extends OptionTypes> = {
-  [K in keyof T]?: T[K] extends 'string' ? string : boolean;
+  [K in keyof T]?: T[K] extends 'string' ? string : T[K] extends 'strings' ? string[] : boolean;
 };
 
 const QUOTED_LIMIT = 80;
@@ -73,12 +74,13 @@ const OPTION_NAME = /^--\p{L}/u;
  * western longitudes and southern latitudes are negative; one that begins with "--" and a letter
  * is the next option, so the value was left out ("--lat --lon 72"), and `--name=value` is the way
  * to give such a value. An option given twice is refused
- * rather than letting the last one win silently: a repeated --from is most often a slip.
+ * rather than letting the last one win silently: a repeated --from is most often a slip. An option
+ * of type 'strings' may be given again: each adds a value.
  * To add an option to a command, add its name and type to the command's table.
  */
 export function parseOptions<T extends OptionTypes>(args: string[], types: T): OptionValues<T> & { help?: boolean } {
   const known: OptionTypes = { ...types, help: 'boolean' };
-  const values: Record<string, string | boolean> = {};
+  const values: Record<string, string | string[] | boolean> = {};
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (!arg.startsWith('--') || arg === '--') throw new UsageError(`unexpected argument ${quoteArgument(arg)}; options begin with --`);
@@ -86,17 +88,17 @@ export function parseOptions<T extends OptionTypes>(args: string[], types: T): O
     const name = equals < 0 ? arg.slice(2) : arg.slice(2, equals);
     const type = Object.hasOwn(known, name) ? known[name] : undefined;
     if (type === undefined) throw new UsageError(`unknown option ${quoteArgument(`--${name}`)}`);
-    if (Object.hasOwn(values, name)) throw new UsageError(`--${name} given twice`);
+    if (Object.hasOwn(values, name) && type !== 'strings') throw new UsageError(`--${name} given twice`);
     if (type === 'boolean') {
       if (equals >= 0) throw new UsageError(`--${name} takes no value`);
       values[name] = true;
-    } else if (equals >= 0) {
-      values[name] = arg.slice(equals + 1);
-    } else if (i + 1 < args.length && !OPTION_NAME.test(args[i + 1])) {
-      values[name] = args[++i];
-    } else {
-      throw new UsageError(`--${name} needs a value`);
+      continue;
     }
+    let value: string;
+    if (equals >= 0) value = arg.slice(equals + 1);
+    else if (i + 1 < args.length && !OPTION_NAME.test(args[i + 1])) value = args[++i];
+    else throw new UsageError(`--${name} needs a value`);
+    values[name] = type === 'strings' ? [...((values[name] as string[] | undefined) ?? []), value] : value;
   }
   return values as OptionValues<T> & { help?: boolean };
 }

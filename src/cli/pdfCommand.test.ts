@@ -42,11 +42,10 @@ afterEach(() => {
 const flowText = (path: string) => execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
 
 describe('orvanel pdf', () => {
-  it('writes the document the app builds, with the year of the clock', async () => {
+  it('writes the document the app builds, with the year of the period\'s first day of Ramazan', async () => {
     const out = join(freshDir(), 'ramazan.pdf');
     const { io } = capture();
-    const command = createPdfCommand({ now: () => new Date(2031, 11, 31, 23, 0) });
-    const status = await command.run([...RAMAZAN_1446, ...MUMBAI, '--address', 'Mumbai', '--out', out], io);
+    const status = await createPdfCommand().run([...RAMAZAN_1446, ...MUMBAI, '--address', 'Mumbai', '--out', out], io);
     expect(status).toBe(0);
 
     const { columns } = buildDayTable('01-03-2025', '03-03-2025', 19.076, 72.8777);
@@ -54,7 +53,7 @@ describe('orvanel pdf', () => {
       {
         columns,
         periodDays: periodDays('01-03-2025', '03-03-2025'),
-        exportYear: '2031',
+        exportYear: '2025',
         latitude: 19.076,
         longitude: 72.8777,
         locationAddress: 'Mumbai',
@@ -64,7 +63,7 @@ describe('orvanel pdf', () => {
       nodeFontLoader,
     );
     expect(Buffer.from(readFileSync(out)).equals(Buffer.from(expected))).toBe(true);
-    expect(flowText(out)).toContain('Ramazan Time Table: 2031');
+    expect(flowText(out)).toContain('Ramazan Time Table: 2025');
   });
 
   it.each([
@@ -122,5 +121,50 @@ describe('orvanel pdf', () => {
     expect(status).toBe(2);
     expect(stderr[0]).toContain('--out');
     expect(existsSync(out)).toBe(false);
+  });
+
+  it.each([
+    { problem: 'an unknown document', argv: ['--document', 'monthly'], message: '--document: "monthly" is not one of ramazan, timetable' },
+    { problem: 'an unknown paper', argv: ['--paper', 'legal'], message: '--paper: "legal" is not one of letter, a4' },
+    { problem: 'an unknown language', argv: ['--language', 'bn'], message: '--language: "bn" is not one of en, hi, ur' },
+    { problem: 'a jamaat of a prayer that has none', argv: ['--document', 'timetable', '--jamaat', 'Fajr=6:00,Sunrise=7:00'], message: /^--jamaat: "Sunrise=7:00" names no prayer/ },
+    { problem: 'a jamaat at no time', argv: ['--document', 'timetable', '--jamaat', 'Isha=25:00'], message: /^--jamaat: "Isha=25:00" is neither a time/ },
+    { problem: 'a jamaat too long after its time', argv: ['--document', 'timetable', '--jamaat', 'Asar=+200'], message: /^--jamaat: "Asar=\+200" is neither/ },
+    { problem: 'a jamaat named twice', argv: ['--document', 'timetable', '--jamaat', 'Fajr=6:00,Fajr=+5'], message: '--jamaat: "Fajr=+5" names Fajr a second time' },
+    { problem: 'jamaat times for the Ramazan document', argv: ['--jamaat', 'Fajr=6:00'], message: /^--jamaat: the jamaat columns are in the prayer-times document/ },
+  ])('refuses $problem with one line that says what is wrong, status 2', async ({ argv, message }) => {
+    const dir = freshDir();
+    const { status, stderr } = await run('pdf', ...RAMAZAN_1446, ...MUMBAI, ...argv, '--out', join(dir, 'x.pdf'));
+    expect(status).toBe(2);
+    expect(stderr).toHaveLength(1);
+    expect(stderr[0]).toMatch(message);
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it('writes the prayer times of several places, from --place and --places FILE, a part each', async () => {
+    const dir = freshDir();
+    const list = join(dir, 'towns.txt');
+    writeFileSync(list, 'Kanpur\n\n  Agra  \n');
+    const out = join(dir, 'towns.pdf');
+    const { status, stderr } = await run('pdf', '--from', '01-05-2025', '--to', '02-05-2025', '--place', 'Lucknow', '--places', list, '--document', 'timetable', '--out', out);
+    expect([status, stderr]).toEqual([0, []]);
+    const text = flowText(out);
+    const order = ['Lucknow', 'Kanpur', 'Agra'].map((town) => text.indexOf(`Prayer Times: May 2025 ${town}, Uttar Pradesh, India`));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it.each([
+    { problem: 'a name of the file that names no place', lines: 'Lucknow\nNowhereville\n', message: /^--places: line 2: no place called "Nowhereville"/ },
+    { problem: 'a file of no names', lines: '\n\n', message: /^--places: ".*" names no place$/ },
+    { problem: 'more places than a document takes', lines: 'Lucknow\n'.repeat(201), message: '201 places; one document takes at most 200' },
+  ])('refuses $problem', async ({ lines, message }) => {
+    const dir = freshDir();
+    const list = join(dir, 'towns.txt');
+    writeFileSync(list, lines);
+    const { status, stderr } = await run('pdf', ...RAMAZAN_1446, '--places', list, '--out', join(dir, 'x.pdf'));
+    expect(status).toBe(2);
+    expect(stderr).toHaveLength(1);
+    expect(stderr[0]).toMatch(message);
   });
 });

@@ -1,20 +1,23 @@
-import { crescentPlaceName, dayTableOptions } from '../choices.ts';
+import { crescentPlaceName, dayTableOptions, placeAddress, type TimetableChoices } from '../choices.ts';
 import { buildDayTable } from '../engine/index.ts';
+import { planPrayerTimesDocument } from '../export/prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
-import { createSystemClock } from '../platform/clock.ts';
-import type { Clock } from '../platform/ports.ts';
-import { hijriCalendarOptions, placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import { hijriCalendarOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import { DOCUMENT_OPTIONS, documentKindOption, documentPlacesOptions, jamaatOption, languageOption, MAX_PLACES, paperOption } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
-import { replaceFile } from './safeWrite.ts';
 
-const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
+const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME… | --places FILE)
+                  [--document ramazan|timetable] [--paper letter|a4] [--language en|hi|ur]
                   [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent]
-                  [--hijri-offset N] [--clock 24|12] [--address TEXT | --no-address] --out FILE
+                  [--hijri-offset N] [--clock 24|12] [--jamaat LIST] [--address TEXT | --no-address]
+                  --out FILE
 
-Writes the Ramazan time table of the period (every day from --from to --to, with its
-Hijri date, the end of Saheri, Iftar and Magrib) as a PDF document, the same document
-the app exports. The title carries the current year. The period must hold at least one
-day of Ramazan.
+Writes a PDF document of the period, the same documents the app exports:
+  ramazan    (the default) the Ramazan time table: every day from --from to --to with its
+             Hijri date, the end of Saheri, Iftar and Magrib. Its title carries the year of
+             the period's first day of Ramazan; the period must hold at least one such day.
+  timetable  the prayer times: every day with its date, Hijri date and the ten times, each
+             month on a page of its own; any period.
 
 Options:
   --from DD-MM-YYYY   first day of the period (years 1900 to 2100)
@@ -22,7 +25,15 @@ Options:
   --lat DEG           latitude in degrees, north positive (-90 to 90)
   --lon DEG           longitude in degrees, east positive (-180 to 180); --lon -75 or --lon=-75
   --place NAME        a place of the built-in list instead of --lat and --lon: "Lucknow",
-                      or "Lucknow, Uttar Pradesh"; its name is the document's address
+                      or "Lucknow, Uttar Pradesh"; its name is the document's address.
+                      Give it again for more places: each has its part of the document,
+                      beginning on a new page and named in its heading
+  --places FILE       more places, one name a line (blank lines skipped); with --place,
+                      at most ${MAX_PLACES} places in all
+  --document NAME     ramazan (the default) or timetable, as above
+  --paper NAME        letter (US Letter, the default) or a4
+  --language CODE     the document's own texts in en (English, the default), hi (Hindi) or
+                      ur (Urdu, right to left); times and dates keep Western digits
   --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
                       karachi (University of Islamic Sciences, Karachi, 18°/18°),
                       mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
@@ -35,6 +46,10 @@ Options:
   --clock 24|12       24: H:MM:SS (the default); 12: "5:47 AM", Saheri cut down and Iftar
                       and Magrib raised to the minute
                       A choice other than its default is named in one line of the document.
+  --jamaat LIST       with --document timetable, a jamaat column after each prayer named:
+                      "Fajr=6:00,Duhur=13:30,Asar=+20,Magrib=+5,Isha=20:30", a time of the
+                      24-hour clock or +minutes after the prayer's time (up to +180), for
+                      any of Fajr, Duhur, Asar, Magrib and Isha
   --address TEXT      the address line printed under the table; without it, the place of
                       --place or the nearest town from the built-in list of places
   --no-address        print "Turn on Internet to see address" instead of an address
@@ -45,15 +60,15 @@ Options:
   --help              this text
 `;
 
-/** The command, with the clock it reads the export year from (a test can fix it). */
-export function createPdfCommand(clock: Clock = createSystemClock()): Command {
+export function createPdfCommand(): Command {
   return {
     name: 'pdf',
-    summary: 'the Ramazan time table of a period as a PDF document',
+    summary: 'the Ramazan time table or the prayer times of a period as a PDF document',
     help,
     async run(args, io) {
       const values = parseOptions(args, {
         ...TIMETABLE_REQUEST_OPTIONS,
+        ...DOCUMENT_OPTIONS,
         address: 'string',
         'no-address': 'boolean',
         out: 'string',
@@ -63,29 +78,51 @@ export function createPdfCommand(clock: Clock = createSystemClock()): Command {
         return 0;
       }
       const { from, to } = periodOptions(values);
-      const choices = timetableChoiceOptions(values);
-      const { lat, lon, place } = await placeOrPositionOptions(values);
+      const document = documentKindOption(values.document);
+      const language = languageOption(values.language);
+      const jamaat = jamaatOption(values.jamaat);
+      if (values.jamaat !== undefined && document !== 'timetable') {
+        throw new UsageError('--jamaat: the jamaat columns are in the prayer-times document; add --document timetable');
+      }
+      const choices: TimetableChoices = { ...timetableChoiceOptions(values), paper: paperOption(values.paper), jamaat };
+      const wheres = await documentPlacesOptions(values);
       const out = required(values.out, 'out');
       if (values.address !== undefined && values['no-address']) throw new UsageError('choose one of --address and --no-address');
       if (values.address !== undefined && values.address.trim() === '') throw new UsageError('--address: empty; use --no-address for none');
+      if (wheres.length > 1 && (values.address !== undefined || values['no-address'])) {
+        throw new UsageError('--address and --no-address are for one place; each of several places is named by itself');
+      }
 
-      const calendar = await hijriCalendarOptions(values, { lat, lon });
-      const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
-      const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
-      const plan = planRamazanDocument({
-        from, to, lat, lon, columns, ramazanDayCount, choices, now: clock.now(),
-        crescentPlace: crescentPlaceName(place, lat, lon),
-        // The nearest town is looked up by the heavy half, only once the period is known to hold Ramazan.
-        locationAddress: address ?? undefined,
+      // By the crescent each place dates its days by its own sky.
+      const calendars = await Promise.all(wheres.map(({ lat, lon }) => hijriCalendarOptions(values, { lat, lon })));
+      const places = wheres.map(({ lat, lon, place }, k) => {
+        const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendars[k]));
+        const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
+        return { lat, lon, columns, ramazanDayCount, address };
       });
+      const crescentPlace = wheres.map(({ lat, lon, place }) => crescentPlaceName(place, lat, lon)).join('; ');
+      // A place with no address of its own is named by the nearest town, which the heavy half looks up.
+      const findTown = places.map(({ address }) => address === undefined);
+      const documentPlace = ({ lat, lon, columns, address }: (typeof places)[number]) => ({
+        columns, latitude: lat, longitude: lon, locationAddress: address ?? undefined,
+      });
+      const [first, ...others] = places;
+      const request = {
+        from, to, lat: first.lat, lon: first.lon, columns: first.columns, locationAddress: first.address ?? undefined, choices, language, crescentPlace,
+      };
+      if (document === 'timetable') {
+        const { writePdf } = await import('./pdfDocument.ts');
+        await writePdf({ document, input: planPrayerTimesDocument(request, others.map(documentPlace)) }, findTown, out, io);
+        return 0;
+      }
+      const plan = planRamazanDocument({ ...request, ramazanDayCount: first.ramazanDayCount });
       if ('refusal' in plan) {
         io.err(`${plan.refusal.title}: ${plan.refusal.message}`);
         return 2;
       }
-      const { buildPdf } = await import('./pdfDocument.ts');
-      const bytes = await buildPdf(plan.input, address === undefined);
-      if (out === '-') io.out(bytes);
-      else await replaceFile(out, bytes);
+      const input = { ...plan.input, ...(others.length > 0 ? { otherPlaces: others.map(documentPlace) } : {}) };
+      const { writePdf } = await import('./pdfDocument.ts');
+      await writePdf({ document, input }, findTown, out, io);
       return 0;
     },
   };

@@ -60,13 +60,18 @@ function removeOnSignal(temporary: string): () => void {
   return () => handlers.forEach((stop) => stop());
 }
 
-/** Writes all of `bytes` into a new file, which must not exist yet. */
-async function writeNewFile(path: string, bytes: Uint8Array, mode: number): Promise<void> {
+/** A new file being written: each piece goes after the one before. */
+export interface FileWriter {
+  writeFile(bytes: Uint8Array): Promise<void>;
+}
+
+/** Writes into a new file, which must not exist yet, what `write` writes. */
+async function writeNewFile(path: string, mode: number, write: (file: FileWriter) => Promise<void>): Promise<void> {
   // Opened synchronously: a signal is handled before the file exists or after it does, never while
   // it comes into being, when its removal could come before the creation.
   const descriptor = openSync(path, 'wx', mode);
   try {
-    await writeToDescriptor(descriptor, bytes);
+    await write({ writeFile: (bytes) => writeToDescriptor(descriptor, bytes) });
   } finally {
     closeSync(descriptor);
   }
@@ -77,7 +82,15 @@ async function writeNewFile(path: string, bytes: Uint8Array, mode: number): Prom
  * first, so that a reader never sees half a document under its name. An existing file keeps its
  * permission bits and, where the process may set them, its owner and group.
  */
-export async function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+export function replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+  return replaceFileWith(path, (file) => file.writeFile(bytes));
+}
+
+/**
+ * Replaces the file at `path` as `replaceFile` does, with what `write` writes into the new file piece by piece:
+ * a long document goes to the disk as it is made instead of waiting whole in memory.
+ */
+export async function replaceFileWith(path: string, write: (file: FileWriter) => Promise<void>): Promise<void> {
   let temporary: string | undefined;
   let stopRemovingOnSignal = () => {};
   try {
@@ -86,7 +99,7 @@ export async function replaceFile(path: string, bytes: Uint8Array): Promise<void
     // limit of a name for a target whose own name is near it.
     temporary = join(dirname(target), `.orvanel-${randomBytes(8).toString('hex')}.tmp`);
     stopRemovingOnSignal = removeOnSignal(temporary);
-    await writeNewFile(temporary, bytes, existing ? 0o600 : 0o666);
+    await writeNewFile(temporary, existing ? 0o600 : 0o666, write);
     if (existing) {
       await chown(temporary, existing.uid, existing.gid).catch(() => {
         // Only root (or the owner, for a group it belongs to) may: otherwise the new file is ours.

@@ -1,24 +1,42 @@
-// The last step of the Ramazan time table: each page drawn from its layout and handed to the writer whole.
+// The last step of a time table: each page drawn from its layout and handed to the writer whole.
 import { winAnsiLiteral } from './baseFontText.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
 import type { MeasuredDocument } from './measure.ts';
-import { singleLine } from './measure.ts';
+import { placedLine } from './measure.ts';
 import {
-  BASE_SIZE, BLACK, BOLD, CELL_PADDING, FOOTER_TOP, GREY, GRID_WIDTH, HEADER_RULE_WIDTH, HEADER_RULE_Y, HEADER_TEXT_BOTTOM,
-  HELVETICA_ASCENT, lineHeight, MARGIN_LEFT, MARGIN_TOP, PAGE_HEIGHT, REGULAR, TAB_STOP, TABLE_SIZE, TEXT_WIDTH, TITLE_RULE_WIDTH,
-  TITLE_RULE_Y, TITLE_SIZE,
+  BASE_SIZE, BLACK, BOLD, GREY, GRID_WIDTH, HEADER_RULE_WIDTH, HELVETICA_ASCENT, lineHeight, type PageGeometry, REGULAR,
+  TAB_STOP, TITLE_RULE_WIDTH, TITLE_SIZE,
 } from './pageGeometry.ts';
 import type { PageLayout } from './pagination.ts';
 import type { TypesetLine } from './paragraph.ts';
 import { addTextContent, fontResourceName, type FontResources, type PdfDocument } from './pdfWriter.ts';
 import { type FallbackFont, type TextRun, textRuns } from './textRuns.ts';
 
-/** The fixed texts of every page. */
+/** The fixed texts of the pages of one part. */
 export interface PageTexts {
   title: string;
   runningHeader: string;
+  /** The line under the title that names the place; none without it. */
+  lead?: string;
+}
+
+/** What every page of the document shares: its paper, its direction and its footer. */
+export interface DocumentStyle {
+  geometry: PageGeometry;
+  rtl: boolean;
   /** The footer's credit line; a tab moves its second part to the next tab stop. */
   credit: string;
+  /** "Page 2 of 7" in the document's language. */
+  pageText(page: number, total: number): string;
+}
+
+export const ENGLISH_PAGE_TEXT = (page: number, total: number) => `Page ${page} of ${total}`;
+
+/** One part of the document measured and paginated, with its texts. */
+export interface DrawnPart {
+  measured: MeasuredDocument;
+  pages: readonly PageLayout[];
+  texts: PageTexts;
 }
 
 /** Text of one page, gathered while the page is drawn and handed to the writer in one piece. */
@@ -31,6 +49,7 @@ class PageText {
   constructor(
     private readonly doc: PdfDocument,
     private readonly fontIds: { regular: string; bold: string },
+    private readonly pageHeight: number,
   ) {}
 
   add(run: TextRun, x: number, baseline: number, size: number, bold: boolean, color: string): void {
@@ -43,14 +62,15 @@ class PageText {
     if (font !== this.font) this.stream.push((this.font = font));
     const rgb = rgbOperator(color);
     if (rgb !== this.color) this.stream.push((this.color = rgb));
-    this.stream.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(PAGE_HEIGHT - baseline)} Tm ${winAnsiLiteral(run.text)} Tj`);
+    this.stream.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(this.pageHeight - baseline)} Tm ${winAnsiLiteral(run.text)} Tj`);
   }
 
   flush(resources: FontResources): void {
     if (this.stream.length > 0) {
       // pdfkit's pages draw with y downwards; the text object goes back to PDF's own axes.
-      addTextContent(this.doc, resources, `q 1 0 0 -1 0 ${PAGE_HEIGHT} cm BT\n${this.stream.join('\n')}\nET Q`);
+      addTextContent(this.doc, resources, `q 1 0 0 -1 0 ${pdfNumber(this.pageHeight)} cm BT\n${this.stream.join('\n')}\nET Q`);
     }
+    // pdfkit shapes these runs (Devanagari conjuncts, Arabic joining forms) and sets Arabic from right to left.
     for (const { run, x, baseline, size, color } of this.fallback) {
       this.doc.font((run.font as FallbackFont).name).fontSize(size).fillColor(color);
       this.doc.text(run.text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
@@ -66,6 +86,7 @@ function rgbOperator(hex: string): string {
 }
 
 const MIN_CREDIT_SIZE = 6;
+const MIN_LINE_SIZE = 6;
 const nextTabStop = (x: number) => (Math.floor(x / TAB_STOP) + 1) * TAB_STOP;
 
 /**
@@ -73,9 +94,9 @@ const nextTabStop = (x: number) => (Math.floor(x / TAB_STOP) + 1) * TAB_STOP;
  * document ("Page 442 of 442"), smaller where it would run past the right margin. Every footer uses the same
  * size, so that the credit reads alike on every page.
  */
-function footerCreditSize(widestPageText: string, parts: TextRun[][], fonts: Fonts): number {
+function footerCreditSize(widestPageText: string, parts: TextRun[][], fonts: Fonts, textWidth: number): number {
   const end = (size: number) => {
-    let x = fonts.regular.width(widestPageText, BASE_SIZE);
+    let x = runsWidth(textRuns(widestPageText), BASE_SIZE, false, fonts);
     parts.forEach((runs, i) => {
       if (i > 0) x = nextTabStop(x);
       x += runsWidth(runs, size, false, fonts);
@@ -84,103 +105,149 @@ function footerCreditSize(widestPageText: string, parts: TextRun[][], fonts: Fon
   };
   // In quarter points, as the tab stops move with the texts before them.
   let size = BASE_SIZE;
-  while (size > MIN_CREDIT_SIZE && end(size) > TEXT_WIDTH + 0.001) size -= 0.25;
+  while (size > MIN_CREDIT_SIZE && end(size) > textWidth + 0.001) size -= 0.25;
   return size;
 }
 
-/** Draws every page of the layout onto the document, with its running header and its footer. */
-export function drawPages(
-  doc: PdfDocument,
-  pages: readonly PageLayout[],
-  measured: MeasuredDocument,
-  texts: PageTexts,
-  picture: Uint8Array,
-  fonts: Fonts,
-): void {
-  const { widths, headerCells, headerHeight, dayCells, dayHeights, paragraphLines, paragraphs } = measured;
+/** The size at which a one-line text fits the text width: its own, or smaller for a long place name. */
+function fittedSize(text: string, size: number, fonts: Fonts, textWidth: number): number {
+  const width = runsWidth(textRuns(text), size, false, fonts);
+  return width <= textWidth ? size : Math.max(MIN_LINE_SIZE, (size * textWidth) / width);
+}
+
+/** The pieces that every page needs and that do not change from page to page. */
+interface DrawingContext {
+  doc: PdfDocument;
+  style: DocumentStyle;
+  fonts: Fonts;
+  picture: unknown;
+  total: number;
+  creditParts: TextRun[][];
+  creditSize: number;
+}
+
+export function drawingContext(doc: PdfDocument, style: DocumentStyle, fonts: Fonts, picture: unknown, total: number): DrawingContext {
+  const creditParts = style.credit.split('\t').map((part) => textRuns(part));
+  return { doc, style, fonts, picture, total, creditParts, creditSize: footerCreditSize(style.pageText(total, total), creditParts, fonts, style.geometry.textWidth) };
+}
+
+/** Draws one page of a part, with its running header and its footer; `index` counts the document's pages from 0. */
+export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageLayout, index: number): void {
+  const { doc, style, fonts, total, creditParts, creditSize } = context;
+  const { geometry: g, rtl } = style;
+  const { measured, texts } = part;
+  const { widths, headerCells, headerHeight, dayCells, plainCell, dayHeights, paragraphLines, paragraphs, tableSize, padding } = measured;
   const resources: FontResources = {};
   const fontIds = { regular: fontResourceName(doc, REGULAR, resources), bold: fontResourceName(doc, BOLD, resources) };
-  const frame = picture as unknown as Buffer;
-  const total = pages.length;
-  const creditParts = texts.credit.split('\t').map((part) => textRuns(part));
-  const creditSize = footerCreditSize(`Page ${total} of ${total}`, creditParts, fonts);
+  const right = g.marginLeft + g.textWidth;
 
-  pages.forEach((layout, index) => {
-    doc.addPage();
-    const text = new PageText(doc, fontIds);
-    const line = (runs: TypesetLine, x: number, baseline: number, size: number, bold: boolean, color: string) => {
-      for (const run of runs) text.add(run, x + run.x, baseline, size, bold, color);
-    };
-    const tableRow = (cells: TypesetLine[][], top: number, bold: boolean) => {
-      let x = MARGIN_LEFT;
-      cells.forEach((lines, c) => {
-        lines.forEach((runs, i) => {
-          let offset = CELL_PADDING;
-          if (bold) {
-            // Header cells are centred in their column.
-            const last = runs[runs.length - 1];
-            offset = (widths[c] - (last ? last.x + fonts.measure(last, TABLE_SIZE, true) : 0)) / 2;
-          }
-          const lineTop = top + CELL_PADDING + i * lineHeight(TABLE_SIZE);
-          line(runs, x + offset, lineTop + fonts.metrics(runs, TABLE_SIZE).ascent, TABLE_SIZE, bold, BLACK);
-        });
-        x += widths[c];
+  doc.addPage();
+  const text = new PageText(doc, fontIds, g.pageHeight);
+  const line = (runs: TypesetLine, x: number, baseline: number, size: number, bold: boolean, color: string) => {
+    for (const run of runs) text.add(run, x + run.x, baseline, size, bold, color);
+  };
+  // The right end of a line's rightmost run: the last one left to right, the first one right to left.
+  const lineWidth = (runs: TypesetLine, size: number, bold: boolean) => {
+    let end = 0;
+    for (const run of runs) end = Math.max(end, run.x + fonts.measure(run, size, bold));
+    return end;
+  };
+  /** A one-line text at the start of the line (the left, or the right in a right-to-left document) or its end. */
+  const oneLine = (value: string, top: number, size: number, color: string, where: 'start' | 'end') => {
+    const width = runsWidth(textRuns(value), size, false, fonts);
+    const runs = placedLine(value, size, false, fonts, width, rtl);
+    const atLeft = (where === 'start') !== rtl;
+    line(runs, atLeft ? g.marginLeft : right - width, top + fonts.metrics(runs, size).ascent, size, false, color);
+  };
+  const tableRow = (cells: TypesetLine[][], top: number, bold: boolean) => {
+    let x = g.marginLeft;
+    cells.forEach((lines, c) => {
+      lines.forEach((runs, i) => {
+        // Header cells are centred in their column; day cells stand at the start of the line.
+        let offset = padding;
+        if (bold) offset = (widths[c] - lineWidth(runs, tableSize, true)) / 2;
+        const lineTop = top + padding + i * lineHeight(tableSize);
+        line(runs, x + offset, lineTop + fonts.metrics(runs, tableSize).ascent, tableSize, bold, BLACK);
       });
-    };
-
-    if (index > 0) {
-      const headerWidth = fonts.regular.width(texts.runningHeader, BASE_SIZE);
-      const baseline = HEADER_TEXT_BOTTOM - lineHeight(BASE_SIZE) + HELVETICA_ASCENT * BASE_SIZE;
-      text.add({ text: texts.runningHeader, font: undefined }, MARGIN_LEFT + TEXT_WIDTH - headerWidth, baseline, BASE_SIZE, false, GREY);
-      doc.moveTo(MARGIN_LEFT, HEADER_RULE_Y).lineTo(MARGIN_LEFT + TEXT_WIDTH, HEADER_RULE_Y).lineWidth(HEADER_RULE_WIDTH).strokeColor(GREY).stroke();
-    }
-    if (layout.title) {
-      text.add({ text: texts.title, font: undefined }, MARGIN_LEFT, MARGIN_TOP + HELVETICA_ASCENT * TITLE_SIZE, TITLE_SIZE, false, BLACK);
-      doc.moveTo(MARGIN_LEFT, TITLE_RULE_Y).lineTo(MARGIN_LEFT + TEXT_WIDTH, TITLE_RULE_Y).lineWidth(TITLE_RULE_WIDTH).strokeColor(BLACK).stroke();
-    }
-    if (layout.table) {
-      const { from, to, top } = layout.table;
-      const boundaries = [top, top + headerHeight];
-      tableRow(headerCells, top, true);
-      for (let row = from; row < to; row++) {
-        const rowTop = boundaries[boundaries.length - 1];
-        tableRow(dayCells(row), rowTop, false);
-        boundaries.push(rowTop + dayHeights[row]);
-      }
-      // The page's whole grid in one path: the row lines, then the column lines.
-      const bottom = boundaries[boundaries.length - 1];
-      for (const lineY of boundaries) doc.moveTo(MARGIN_LEFT, lineY).lineTo(MARGIN_LEFT + TEXT_WIDTH, lineY);
-      let x = MARGIN_LEFT;
-      doc.moveTo(x, top).lineTo(x, bottom);
-      for (const width of widths) {
-        x += width;
-        doc.moveTo(x, top).lineTo(x, bottom);
-      }
-      doc.lineWidth(GRID_WIDTH).strokeColor(BLACK).stroke();
-    }
-    for (const block of layout.paragraphs) {
-      let lineTop = block.top;
-      const { lineHeights } = paragraphs[block.paragraph];
-      for (let i = block.from; i < block.to; i++) {
-        const runs = paragraphLines[block.paragraph][i];
-        line(runs, MARGIN_LEFT, lineTop + fonts.metrics(runs, BASE_SIZE).ascent, BASE_SIZE, false, BLACK);
-        lineTop += lineHeights[i];
-      }
-    }
-    if (layout.picture) {
-      const { x, top, width, height } = layout.picture;
-      doc.image(frame, x, top, { width, height });
-    }
-    // Footer: the page count in grey, then at once the credit line in black; its tab moves to the next stop.
-    const pageText = `Page ${index + 1} of ${total}`;
-    const baseline = FOOTER_TOP + HELVETICA_ASCENT * BASE_SIZE;
-    text.add({ text: pageText, font: undefined }, MARGIN_LEFT, baseline, BASE_SIZE, false, GREY);
-    let x = fonts.regular.width(pageText, BASE_SIZE);
-    creditParts.forEach((runs, i) => {
-      if (i > 0) x = nextTabStop(x);
-      line(singleLine(runs, creditSize, false, fonts), MARGIN_LEFT + x, baseline, creditSize, false, BLACK);
-      x += runsWidth(runs, creditSize, false, fonts);
+      x += widths[c];
     });
-    text.flush(resources);
+  };
+
+  if (index > 0) {
+    const size = fittedSize(texts.runningHeader, BASE_SIZE, fonts, g.textWidth);
+    oneLine(texts.runningHeader, g.headerTextBottom - lineHeight(size), size, GREY, 'end');
+    doc.moveTo(g.marginLeft, g.headerRuleY).lineTo(right, g.headerRuleY).lineWidth(HEADER_RULE_WIDTH).strokeColor(GREY).stroke();
+  }
+  if (layout.title) {
+    const size = fittedSize(texts.title, TITLE_SIZE, fonts, g.textWidth);
+    // A smaller title keeps its baseline where the full size has it, over the same rule.
+    oneLine(texts.title, g.marginTop + HELVETICA_ASCENT * (TITLE_SIZE - size), size, BLACK, 'start');
+    doc.moveTo(g.marginLeft, g.titleRuleY).lineTo(right, g.titleRuleY).lineWidth(TITLE_RULE_WIDTH).strokeColor(BLACK).stroke();
+  }
+  if (layout.lead !== undefined && texts.lead !== undefined) {
+    oneLine(texts.lead, layout.lead, fittedSize(texts.lead, BASE_SIZE, fonts, g.textWidth), BLACK, 'start');
+  }
+  if (layout.table) {
+    const { from, to, top } = layout.table;
+    const boundaries = [top, top + headerHeight];
+    tableRow(headerCells, top, true);
+    const plainBaseline = padding + HELVETICA_ASCENT * tableSize;
+    for (let row = from; row < to; row++) {
+      const rowTop = boundaries[boundaries.length - 1];
+      const texts = widths.map((_, c) => plainCell(row, c));
+      if (texts.every((cell) => cell !== undefined)) {
+        // The common row: every cell one line of the base font, set without being typeset.
+        let x = g.marginLeft;
+        texts.forEach((cell, c) => {
+          text.add({ text: cell as string, font: undefined }, x + padding, rowTop + plainBaseline, tableSize, false, BLACK);
+          x += widths[c];
+        });
+      } else {
+        tableRow(dayCells(row), rowTop, false);
+      }
+      boundaries.push(rowTop + dayHeights[row]);
+    }
+    // The page's whole grid in one path: the row lines, then the column lines.
+    const bottom = boundaries[boundaries.length - 1];
+    for (const lineY of boundaries) doc.moveTo(g.marginLeft, lineY).lineTo(right, lineY);
+    let x = g.marginLeft;
+    doc.moveTo(x, top).lineTo(x, bottom);
+    for (const width of widths) {
+      x += width;
+      doc.moveTo(x, top).lineTo(x, bottom);
+    }
+    doc.lineWidth(GRID_WIDTH).strokeColor(BLACK).stroke();
+  }
+  for (const block of layout.paragraphs) {
+    let lineTop = block.top;
+    const { lineHeights } = paragraphs[block.paragraph];
+    for (let i = block.from; i < block.to; i++) {
+      const runs = paragraphLines[block.paragraph][i];
+      line(runs, g.marginLeft, lineTop + fonts.metrics(runs, BASE_SIZE).ascent, BASE_SIZE, false, BLACK);
+      lineTop += lineHeights[i];
+    }
+  }
+  if (layout.picture) {
+    const { x, top, width, height } = layout.picture;
+    doc.image(context.picture as Buffer, x, top, { width, height });
+  }
+  // Footer: the page count in grey, then at once the credit line in black; its tab moves to the next stop.
+  // A right-to-left document mirrors it: the count at the right margin, the credit to its left.
+  const footerTop = g.footerTop;
+  const baseline = footerTop + HELVETICA_ASCENT * BASE_SIZE;
+  const pageText = style.pageText(index + 1, total);
+  const pageRuns = textRuns(pageText);
+  const pieces: { runs: TextRun[]; x: number; size: number; color: string }[] = [{ runs: pageRuns, x: 0, size: BASE_SIZE, color: GREY }];
+  let x = runsWidth(pageRuns, BASE_SIZE, false, fonts);
+  creditParts.forEach((runs, i) => {
+    if (i > 0) x = nextTabStop(x);
+    pieces.push({ runs, x, size: creditSize, color: BLACK });
+    x += runsWidth(runs, creditSize, false, fonts);
   });
+  for (const piece of pieces) {
+    const width = runsWidth(piece.runs, piece.size, false, fonts);
+    const runs = placedLine(piece.runs.map((run) => run.text).join(''), piece.size, false, fonts, width, rtl);
+    line(runs, rtl ? right - piece.x - width : g.marginLeft + piece.x, baseline, piece.size, false, piece.color);
+  }
+  text.flush(resources);
 }

@@ -17,6 +17,22 @@ export interface Fonts {
   bold: BaseFontText;
 }
 
+/** The font files already fetched, by loader: a second document of the same run does not fetch them again. */
+const fetched = new WeakMap<FontLoader, Map<FallbackFont, Promise<Uint8Array>>>();
+
+function fetchOnce(loadFont: FontLoader, font: FallbackFont): Promise<Uint8Array> {
+  let files = fetched.get(loadFont);
+  if (!files) fetched.set(loadFont, (files = new Map()));
+  let file = files.get(font);
+  if (!file) {
+    file = loadFont(font);
+    files.set(font, file);
+    // A failed fetch is tried again by the next document.
+    file.catch(() => files.delete(font));
+  }
+  return file;
+}
+
 /** Registers the fallback fonts the texts need and answers the measures of the document's fonts. */
 export async function prepareFonts(doc: PdfDocument, texts: Iterable<string>, loadFont: FontLoader): Promise<Fonts> {
   const needed = new Set<FallbackFont>();
@@ -27,12 +43,11 @@ export async function prepareFonts(doc: PdfDocument, texts: Iterable<string>, lo
   const fallbackMetrics = new Map<FallbackFont, { height: number; ascent: number }>();
   for (const font of FALLBACK_FONTS) {
     if (!needed.has(font)) continue;
-    doc.registerFont(font.name, (await loadFont(font)) as unknown as Buffer);
+    doc.registerFont(font.name, (await fetchOnce(loadFont, font)) as unknown as Buffer);
     fallbackMetrics.set(font, fontMetrics(doc, font.name));
   }
-  const advance = (name: string) => (char: string) => doc.font(name).fontSize(1000).widthOfString(char);
-  const regular = new BaseFontText(advance(REGULAR));
-  const bold = new BaseFontText(advance(BOLD));
+  const regular = baseFontText(doc, REGULAR);
+  const bold = baseFontText(doc, BOLD);
   const fallbackWidths = new Map<string, number>();
   return {
     regular,
@@ -59,6 +74,18 @@ export async function prepareFonts(doc: PdfDocument, texts: Iterable<string>, lo
       return { height, ascent };
     },
   };
+}
+
+/** Helvetica's widths never change: measured by the first document, kept for every later one. */
+const baseFonts = new Map<string, BaseFontText>();
+
+function baseFontText(doc: PdfDocument, name: string): BaseFontText {
+  let font = baseFonts.get(name);
+  if (!font) {
+    font = new BaseFontText((char) => doc.font(name).fontSize(1000).widthOfString(char));
+    baseFonts.set(name, font);
+  }
+  return font;
 }
 
 export function runsWidth(runs: readonly TextRun[], size: number, bold: boolean, fonts: Fonts): number {

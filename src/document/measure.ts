@@ -1,21 +1,37 @@
-// The first step of the Ramazan time table: every text set in lines and measured, so that the
-// pagination works on plain heights.
+// The first step of a time table: every text set in lines and measured, so that the pagination works on
+// plain heights.
 import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownClockText } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
+import { rightToLeftLine } from './bidi.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
-import { BASE_SIZE, CELL_PADDING, CONTENT_BOTTOM, lineHeight, MARGIN_TOP, PARAGRAPH_LINE_GAP, TABLE_SIZE, TEXT_WIDTH } from './pageGeometry.ts';
+import { AFTER_PARAGRAPH, BASE_SIZE, CELL_PADDING, lineHeight, type PageGeometry, PARAGRAPH_LINE_GAP, TABLE_SIZE } from './pageGeometry.ts';
 import type { MeasuredHeights } from './pagination.ts';
 import { type TypesetLine, typesetParagraph } from './paragraph.ts';
-import { type TextRun, textRuns } from './textRuns.ts';
+import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 
-const TABLE_HEADER = RAMAZAN_DOCUMENT_COLUMNS.map((column) => column.heading);
-const COLUMN_COUNT = TABLE_HEADER.length;
-
-/** The texts of day row k, column by column, times on the user's clock. */
+/** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
 export function dayRow(columns: TimetableColumns, k: number, clock: ClockFormat): string[] {
   return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) =>
     (key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, clock)) + cellEnd);
 }
+
+/** A table as the measuring step reads it: its headings and a cell text for every row and column. */
+export interface TableSource {
+  headings: readonly string[];
+  rowCount: number;
+  /** The text of column c in day row k; asked again when the row is drawn, so nothing is kept per cell. */
+  cell(k: number, c: number): string;
+}
+
+/** How a table is set: its type size and the space on each side of a cell's text. */
+export interface TableStyle {
+  /** A fixed size, or the largest size up to 9.6 pt (down to `MIN_FIT_SIZE`) at which the columns fit the width. */
+  size: number | 'fit';
+  padding: number;
+}
+
+export const RAMAZAN_TABLE_STYLE: TableStyle = { size: TABLE_SIZE, padding: CELL_PADDING };
+const MIN_FIT_SIZE = 5.5;
 
 /** Runs laid side by side from x = 0, as one line. */
 export function singleLine(runs: readonly TextRun[], size: number, bold: boolean, fonts: Fonts): TypesetLine {
@@ -27,16 +43,25 @@ export function singleLine(runs: readonly TextRun[], size: number, bold: boolean
   });
 }
 
+/** A one-line text placed within `width`: at its left, or right to left at its right in a right-to-left document. */
+export function placedLine(text: string, size: number, bold: boolean, fonts: Fonts, width: number, rtl: boolean): TypesetLine {
+  if (!rtl) return singleLine(textRuns(text), size, bold, fonts);
+  // Set word by word, so that a colon or a full stop after a word stays with it and apart from the number after it.
+  const measure = (run: TextRun) => fonts.measure(run, size, bold);
+  const [line = []] = typesetParagraph(text, Number.POSITIVE_INFINITY, measure);
+  return rightToLeftLine(line, width, measure);
+}
+
 /** The lines of a cell too wide for one line, left-aligned (a justified paragraph's words, set close). */
-function wrappedCell(text: string, innerWidth: number, bold: boolean, fonts: Fonts): TypesetLine[] {
-  const blank = fonts.measure({ text: ' ', font: undefined }, TABLE_SIZE, bold);
-  return typesetParagraph(text, innerWidth, (run) => fonts.measure(run, TABLE_SIZE, bold)).map((line) => {
+function wrappedCell(text: string, innerWidth: number, size: number, bold: boolean, fonts: Fonts): TypesetLine[] {
+  const blank = fonts.measure({ text: ' ', font: undefined }, size, bold);
+  return typesetParagraph(text, innerWidth, (run) => fonts.measure(run, size, bold)).map((line) => {
     let x = 0;
     return line.map((run, i) => {
       const previous = line[i - 1];
-      if (previous && previous.x + fonts.measure(previous, TABLE_SIZE, bold) < run.x - 0.001) x += blank;
+      if (previous && previous.x + fonts.measure(previous, size, bold) < run.x - 0.001) x += blank;
       const placed = { ...run, x };
-      x += fonts.measure(run, TABLE_SIZE, bold);
+      x += fonts.measure(run, size, bold);
       return placed;
     });
   });
@@ -46,9 +71,13 @@ function wrappedCell(text: string, innerWidth: number, bold: boolean, fonts: Fon
 export interface MeasuredDocument extends MeasuredHeights {
   /** The width of each column, its padding included. */
   widths: number[];
+  tableSize: number;
+  padding: number;
   headerCells: TypesetLine[][];
   /** The cells of day row k; computed when asked, as a long period has tens of thousands. */
   dayCells(k: number): TypesetLine[][];
+  /** The text of a cell that the base font prints on one line (nearly every cell), else undefined. */
+  plainCell(k: number, c: number): string | undefined;
   paragraphLines: TypesetLine[][];
 }
 
@@ -56,68 +85,105 @@ export interface MeasuredDocument extends MeasuredHeights {
  * Measures the table's rows and the paragraphs under it.
  *
  * Each column is as wide as its widest text, the rest of the text width shared out. Every row height is
- * known: one line of 9.6 pt plus the padding, more only for a cell that must wrap.
+ * known: one line plus the padding, more only for a cell that must wrap. A table set to fit takes the
+ * largest size at which its widest texts stand on one line; its headings may wrap at their blanks.
  */
 export function measureDocument(
-  table: { cellTexts: readonly string[]; rowCount: number },
+  table: TableSource,
   paragraphs: readonly string[],
-  picture: { width: number; height: number; after: number },
+  picture: { width: number; height: number; after: number } | undefined,
   fonts: Fonts,
+  options: { geometry: PageGeometry; style?: TableStyle; rtl?: boolean; lead?: boolean },
 ): MeasuredDocument {
-  const { cellTexts, rowCount } = table;
-  const cellRuns = cellTexts.map((text) => textRuns(text));
-  const cellWidths = cellRuns.map((runs) => runsWidth(runs, TABLE_SIZE, false, fonts));
-  const headerRuns = TABLE_HEADER.map((text) => textRuns(text));
-  const natural = headerRuns.map((runs) => runsWidth(runs, TABLE_SIZE, true, fonts));
-  cellWidths.forEach((width, i) => {
-    const c = i % COLUMN_COUNT;
-    if (width > natural[c]) natural[c] = width;
-  });
-  const wanted = natural.map((width) => width + 2 * CELL_PADDING);
+  const { geometry, style = RAMAZAN_TABLE_STYLE, rtl = false } = options;
+  const { headings, rowCount } = table;
+  const columnCount = headings.length;
+  const { padding } = style;
+  const textWidth = geometry.textWidth;
+  // Widths at size 1: a text's width grows with its size, so one pass finds the widths at any size.
+  const unitWidths = new Float64Array(rowCount * columnCount);
+  const widest = new Float64Array(columnCount);
+  for (let k = 0; k < rowCount; k++) {
+    for (let c = 0; c < columnCount; c++) {
+      const text = table.cell(k, c);
+      // Tens of thousands of cells: the common one is measured without cutting it into runs.
+      const width = baseFontHasAll(text) ? fonts.regular.width(text, 1) : runsWidth(textRuns(text), 1, false, fonts);
+      unitWidths[k * columnCount + c] = width;
+      if (width > widest[c]) widest[c] = width;
+    }
+  }
+  const headerRuns = headings.map((text) => textRuns(text));
+  const headingWidth = (text: string, c: number) =>
+    style.size === 'fit'
+      ? Math.max(...text.split(' ').map((word) => runsWidth(textRuns(word), 1, true, fonts)))
+      : runsWidth(headerRuns[c], 1, true, fonts);
+  const unitNatural = headings.map((text, c) => Math.max(widest[c], headingWidth(text, c)));
+  const unitTotal = unitNatural.reduce((sum, width) => sum + width, 0);
+  const size = style.size === 'fit'
+    ? Math.max(MIN_FIT_SIZE, Math.min(TABLE_SIZE, (textWidth - 2 * padding * columnCount) / unitTotal))
+    : style.size;
+
+  const wanted = unitNatural.map((width) => width * size + 2 * padding);
   const wantedTotal = wanted.reduce((sum, width) => sum + width, 0);
   // Texts too wide for one line each (the engine's are not) get columns in proportion, and wrap.
-  const widths = wantedTotal <= TEXT_WIDTH
-    ? wanted.map((width) => width + (TEXT_WIDTH - wantedTotal) / COLUMN_COUNT)
-    : wanted.map((width) => (width * TEXT_WIDTH) / wantedTotal);
-  const innerWidths = widths.map((width) => width - 2 * CELL_PADDING);
+  const widths = wantedTotal <= textWidth
+    ? wanted.map((width) => width + (textWidth - wantedTotal) / columnCount)
+    : wanted.map((width) => (width * textWidth) / wantedTotal);
+  const innerWidths = widths.map((width) => width - 2 * padding);
 
-  const cellLines = (runs: TextRun[], text: string, width: number, c: number, bold: boolean): TypesetLine[] =>
-    width <= innerWidths[c] + 0.001 ? [singleLine(runs, TABLE_SIZE, bold, fonts)] : wrappedCell(text, innerWidths[c], bold, fonts);
-  const rowHeight = (cells: TypesetLine[][]) => 2 * CELL_PADDING + Math.max(...cells.map((lines) => lines.length)) * lineHeight(TABLE_SIZE);
-  const headerCells = headerRuns.map((runs, c) => cellLines(runs, TABLE_HEADER[c], natural[c], c, true));
+  const cellLines = (text: string, width: number, c: number, bold: boolean): TypesetLine[] => {
+    const lines = width <= innerWidths[c] + 0.001 ? [singleLine(textRuns(text), size, bold, fonts)] : wrappedCell(text, innerWidths[c], size, bold, fonts);
+    if (!rtl) return lines;
+    return lines.map((line) => {
+      const last = line[line.length - 1];
+      const lineWidth = last ? last.x + fonts.measure(last, size, bold) : 0;
+      return rightToLeftLine(line, lineWidth, (run) => fonts.measure(run, size, bold));
+    });
+  };
+  const rowHeight = (cells: TypesetLine[][]) => 2 * padding + Math.max(...cells.map((lines) => lines.length)) * lineHeight(size);
+  const headerCells = headings.map((text, c) => cellLines(text, runsWidth(headerRuns[c], size, true, fonts), c, true));
   const dayCells = (k: number) => {
     const cells: TypesetLine[][] = [];
-    for (let c = 0; c < COLUMN_COUNT; c++) {
-      const i = k * COLUMN_COUNT + c;
-      cells.push(cellLines(cellRuns[i], cellTexts[i], cellWidths[i], c, false));
-    }
+    for (let c = 0; c < columnCount; c++) cells.push(cellLines(table.cell(k, c), unitWidths[k * columnCount + c] * size, c, false));
     return cells;
   };
-  const singleLineHeight = 2 * CELL_PADDING + lineHeight(TABLE_SIZE);
+  const plainCell = (k: number, c: number) => {
+    const text = table.cell(k, c);
+    return unitWidths[k * columnCount + c] * size <= innerWidths[c] + 0.001 && baseFontHasAll(text) ? text : undefined;
+  };
+  const singleLineHeight = 2 * padding + lineHeight(size);
   const dayHeights = new Float64Array(rowCount);
   for (let k = 0; k < rowCount; k++) {
     let oneLine = true;
-    for (let c = 0; c < COLUMN_COUNT; c++) if (cellWidths[k * COLUMN_COUNT + c] > innerWidths[c] + 0.001) oneLine = false;
+    for (let c = 0; c < columnCount; c++) if (unitWidths[k * columnCount + c] * size > innerWidths[c] + 0.001) oneLine = false;
     dayHeights[k] = oneLine ? singleLineHeight : rowHeight(dayCells(k));
   }
 
-  const paragraphLines = paragraphs.map((text) => typesetParagraph(text, TEXT_WIDTH, (run) => fonts.measure(run, BASE_SIZE, false)));
+  const measureRun = (run: TextRun) => fonts.measure(run, BASE_SIZE, false);
+  const paragraphLines = paragraphs.map((text) => {
+    const lines = typesetParagraph(text, textWidth, measureRun);
+    return rtl ? lines.map((line) => rightToLeftLine(line, textWidth, measureRun)) : lines;
+  });
   return {
     widths,
+    tableSize: size,
+    padding,
     headerCells,
     headerHeight: rowHeight(headerCells),
     dayCells,
+    plainCell,
     dayHeights,
     paragraphLines,
     paragraphs: paragraphLines.map((lines) => ({
       lineHeights: lines.map((line) => fonts.metrics(line, BASE_SIZE).height + PARAGRAPH_LINE_GAP),
     })),
     picture,
+    ...(options.lead ? { leadHeight: lineHeight(BASE_SIZE) + AFTER_PARAGRAPH } : {}),
   };
 }
 
 /** The picture at its pixel size in points, reduced (aspect kept) to the text width and the page height. */
-export function pictureSize(pixels: { width: number; height: number }): { width: number; height: number } {
-  const scale = Math.min(1, TEXT_WIDTH / pixels.width, (CONTENT_BOTTOM - MARGIN_TOP) / pixels.height);
+export function pictureSize(pixels: { width: number; height: number }, geometry: PageGeometry): { width: number; height: number } {
+  const scale = Math.min(1, geometry.textWidth / pixels.width, (geometry.contentBottom - geometry.marginTop) / pixels.height);
   return { width: pixels.width * scale, height: pixels.height * scale };
 }

@@ -1,4 +1,4 @@
-// The page of the Ramazan time table and its type sizes, in points (US Letter), shared by the three
+// The page of the documents and their type sizes, in points (the constants are US Letter), shared by the three
 // steps that make it: measuring, pagination and drawing.
 
 const MM = 72 / 25.4;
@@ -40,3 +40,55 @@ export const TITLE_RULE_WIDTH = 1;
 export const TITLE_RULE_Y = MARGIN_TOP + lineHeight(TITLE_SIZE) + 1 * MM + TITLE_RULE_WIDTH / 2;
 /** The top of the table on the first page, under the title and its rule. */
 export const TABLE_TOP = TITLE_RULE_Y + TITLE_RULE_WIDTH / 2 + 5 * MM;
+
+/** The paper a document is printed on: US Letter (the default) or ISO A4, both portrait. */
+export const PAPERS = ['letter', 'a4'] as const;
+export type Paper = (typeof PAPERS)[number];
+
+export function isPaper(value: unknown): value is Paper {
+  return (PAPERS as readonly unknown[]).includes(value);
+}
+
+/** The sizes in points: Letter is 8.5 × 11 inches, A4 210 × 297 mm. */
+const PAPER_SIZES: Record<Paper, { width: number; height: number }> = {
+  letter: { width: 612, height: 792 },
+  a4: { width: 210 * MM, height: 297 * MM },
+};
+
+/** Where everything of a page stands, in points from the top left corner, for one paper. */
+export interface PageGeometry {
+  pageWidth: number;
+  pageHeight: number;
+  marginLeft: number;
+  marginTop: number;
+  textWidth: number;
+  footerTop: number;
+  contentBottom: number;
+  headerRuleY: number;
+  headerTextBottom: number;
+  titleRuleY: number;
+  tableTop: number;
+}
+
+/**
+ * The page of a paper. The margins are the same on every paper (1 inch at the left, top and right unless a
+ * document asks for narrower sides, 1.5 cm at the bottom), so on A4 the text is narrower and the page longer
+ * than on Letter.
+ */
+export function pageGeometry(paper: Paper = 'letter', sideMargin: number = MARGIN_LEFT): PageGeometry {
+  const { width, height } = PAPER_SIZES[paper];
+  const footerTop = height - MARGIN_BOTTOM - lineHeight(BASE_SIZE);
+  return {
+    pageWidth: width,
+    pageHeight: height,
+    marginLeft: sideMargin,
+    marginTop: MARGIN_TOP,
+    textWidth: width - 2 * sideMargin,
+    footerTop,
+    contentBottom: footerTop - 10 * MM,
+    headerRuleY: HEADER_RULE_Y,
+    headerTextBottom: HEADER_TEXT_BOTTOM,
+    titleRuleY: TITLE_RULE_Y,
+    tableTop: TABLE_TOP,
+  };
+}

@@ -1,6 +1,6 @@
-// The pagination of the Ramazan time table: from the heights of its pieces to what each page shows.
+// The pagination of a time table: from the heights of its pieces to what each page shows.
 // Plain numbers in, plain layouts out; nothing here knows fonts or PDF.
-import { AFTER_PARAGRAPH, CONTENT_BOTTOM, MARGIN_LEFT, MARGIN_TOP, TABLE_GAP, TABLE_TOP, TEXT_WIDTH } from './pageGeometry.ts';
+import { AFTER_PARAGRAPH, type PageGeometry, pageGeometry, TABLE_GAP } from './pageGeometry.ts';
 
 /** The heights the measuring step found, in points. */
 export interface MeasuredHeights {
@@ -11,12 +11,16 @@ export interface MeasuredHeights {
   /** The paragraphs under the table, in order: the height of each line, its gap included. */
   paragraphs: { lineHeights: readonly number[] }[];
   /** The QR picture, drawn after paragraph `after`; that paragraph goes over to a new page with it. */
-  picture: { width: number; height: number; after: number };
+  picture?: { width: number; height: number; after: number };
+  /** The height of the line that names the place under the title, with its space below; none without one. */
+  leadHeight?: number;
 }
 
 /** What one page shows, found before anything is drawn so that every footer can name the page total. */
 export interface PageLayout {
   title: boolean;
+  /** The top of the line under the title that names the place, on the page with the title. */
+  lead?: number;
   /** Day rows [from, to) under a header row, and the top of that header row. */
   table?: { from: number; to: number; top: number };
   /** Lines [from, to) of paragraph `paragraph`, the first one's top at `top`. */
@@ -33,12 +37,17 @@ export interface PageLayout {
  *
  * @returns at least one page
  */
-export function paginate(heights: MeasuredHeights): PageLayout[] {
-  const { headerHeight, dayHeights, paragraphs, picture } = heights;
+export function paginate(heights: MeasuredHeights, geometry: PageGeometry = pageGeometry()): PageLayout[] {
+  const { headerHeight, dayHeights, paragraphs, picture, leadHeight } = heights;
+  const { contentBottom: CONTENT_BOTTOM, marginTop: MARGIN_TOP, marginLeft: MARGIN_LEFT, textWidth: TEXT_WIDTH } = geometry;
   const rowCount = dayHeights.length;
   const pages: PageLayout[] = [{ title: true, paragraphs: [] }];
   let page = pages[0];
-  let y = TABLE_TOP;
+  let y = geometry.tableTop;
+  if (leadHeight !== undefined) {
+    page.lead = y;
+    y += leadHeight;
+  }
   const newPage = () => {
     page = { title: false, paragraphs: [] };
     pages.push(page);
@@ -58,8 +67,11 @@ export function paginate(heights: MeasuredHeights): PageLayout[] {
     if (k < rowCount) newPage();
   } while (k < rowCount);
 
-  if (y + TABLE_GAP > CONTENT_BOTTOM) newPage();
-  else y += TABLE_GAP;
+  // A table with nothing after it (a month of several) ends its part; no page is begun for nothing.
+  if (paragraphs.length > 0) {
+    if (y + TABLE_GAP > CONTENT_BOTTOM) newPage();
+    else y += TABLE_GAP;
+  }
 
   /** `keptWith` is the height of what must stand on the same page right after the paragraph. */
   const placeParagraph = (paragraph: number, keptWith: number) => {
@@ -82,8 +94,8 @@ export function paginate(heights: MeasuredHeights): PageLayout[] {
   };
 
   paragraphs.forEach((_, i) => {
-    placeParagraph(i, i === picture.after ? picture.height : 0);
-    if (i !== picture.after) return;
+    placeParagraph(i, picture && i === picture.after ? picture.height : 0);
+    if (!picture || i !== picture.after) return;
     if (y + picture.height > CONTENT_BOTTOM) newPage();
     page.picture = { x: MARGIN_LEFT + (TEXT_WIDTH - picture.width) / 2, top: y, width: picture.width, height: picture.height };
     y += picture.height;

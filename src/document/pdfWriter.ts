@@ -9,6 +9,7 @@ export type PdfDocument = PDFKit.PDFDocument;
 
 interface PdfkitInternals {
   info: Record<string, unknown>;
+  push(chunk: Uint8Array | null): boolean;
   _root: { data: Record<string, unknown> };
   _info: unknown;
   _finalize(): void;
@@ -42,11 +43,26 @@ registerStdFonts(Helvetica, HelveticaBold);
  * nothing.
  */
 class BarePdfDocument extends (PDFDocument as unknown as new (options: PDFKit.PDFDocumentOptions) => PdfkitInternals) {
-  constructor(options: PDFKit.PDFDocumentOptions) {
+  declare options: { writeChunk?: ChunkWriter };
+
+  constructor(options: PDFKit.PDFDocumentOptions & { writeChunk?: ChunkWriter }) {
     // A fixed CreationDate makes pdfkit's file identifier (a hash of the info values) the same for
     // the same content, so the app and the command-line tool write identical bytes.
     super({ ...options, pdfVersion: '1.4', info: { CreationDate: new Date(0) } });
     this.info = {};
+  }
+
+  /**
+   * With a writer, every piece goes to it at once instead of into the stream's buffer: pdfkit writes a page
+   * when the next one begins, and a document of thousands of pages drawn in one go would otherwise sit
+   * whole in that buffer until the end.
+   */
+  override push(chunk: Uint8Array | null): boolean {
+    // pdfkit keeps its options before it writes the file's header, so the writer is there from the first piece.
+    const { writeChunk } = this.options;
+    if (chunk === null || !writeChunk) return super.push(chunk);
+    writeChunk(chunk);
+    return true;
   }
 
   override endMetadata(): void {
@@ -61,8 +77,21 @@ class BarePdfDocument extends (PDFDocument as unknown as new (options: PDFKit.PD
   }
 }
 
-export function createBareDocument(options: PDFKit.PDFDocumentOptions): PdfDocument {
-  return new BarePdfDocument(options) as unknown as PdfDocument;
+/** Takes the document's bytes piece by piece, in order. */
+export type ChunkWriter = (chunk: Uint8Array) => void;
+
+export function createBareDocument(options: PDFKit.PDFDocumentOptions, writeChunk?: ChunkWriter): PdfDocument {
+  return new BarePdfDocument({ ...options, writeChunk }) as unknown as PdfDocument;
+}
+
+/** Ends a document made with a writer; resolves once its last piece has been written. */
+export function endDocument(doc: PdfDocument): Promise<void> {
+  return new Promise((resolve, reject) => {
+    doc.on('end', () => resolve());
+    doc.on('error', reject);
+    doc.resume();
+    doc.end();
+  });
 }
 
 /** Ends the document and answers its bytes in one buffer. */

@@ -1,30 +1,35 @@
 // The Ramazan time-table document: the period's days in a ruled table, then where the times hold,
-// how to get the app and whom to write to. Runs in Node, in a Web Worker and in the page alike.
+// how to get the app and whom to write to; with several places, one such part for each.
+// Runs in Node, in a Web Worker and in the page alike.
 //
 // Three steps with plain data between them: measure (measure.ts) every text, paginate (pagination.ts)
 // the heights into page layouts, draw (draw.ts) each page.
-import { type ClockFormat, coordinateText } from '../engine/index.ts';
+import { type ClockFormat, coordinateText, RAMAZAN_DOCUMENT_COLUMNS } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
-import { drawPages } from './draw.ts';
-import { type FontLoader, prepareFonts } from './fonts.ts';
+import { type DocumentLanguage, type DocumentText,documentText } from './documentTexts.ts';
+import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
-import { dayRow, measureDocument, pictureSize } from './measure.ts';
-import { MARGIN_BOTTOM, MARGIN_LEFT, MARGIN_RIGHT, MARGIN_TOP, PAGE_HEIGHT, PAGE_WIDTH } from './pageGeometry.ts';
-import { paginate } from './pagination.ts';
-import { createBareDocument, finishDocument } from './pdfWriter.ts';
+import { dayRow, RAMAZAN_TABLE_STYLE } from './measure.ts';
+import { pageGeometry,type Paper } from './pageGeometry.ts';
+import { buildTimeTable, type DocumentOutput, type PartSource, type TimeTableSource, writeTimeTable } from './timeTableDocument.ts';
 
 export type { FontLoader } from './fonts.ts';
+export type { DocumentOutput } from './timeTableDocument.ts';
 
-export interface RamazanTimeTableInput {
+/** One place of a document: its day table and where it is. */
+export interface DocumentPlace {
   columns: TimetableColumns;
-  /** Whole days from the first to the last day; rows 0 to `periodDays` are listed. */
-  periodDays: number;
-  /** The year of the export, four digits. */
-  exportYear: string;
   latitude: number;
   longitude: number;
   /** The address line of the position; absent when the lookup found none (or has not answered). */
   locationAddress: string | undefined;
+}
+
+export interface RamazanTimeTableInput extends DocumentPlace {
+  /** Whole days from the first to the last day; rows 0 to `periodDays` are listed. */
+  periodDays: number;
+  /** The year of the period's first day of Ramazan, four digits. */
+  exportYear: string;
   frameImage: FrameImage;
   /** The address the document invites queries to. */
   feedbackEmail: string;
@@ -32,19 +37,84 @@ export interface RamazanTimeTableInput {
   clock?: ClockFormat;
   /** One line on the choices that differ from their defaults, printed after the location paragraph. */
   choicesNote?: string;
+  /** Letter without it. */
+  paper?: Paper;
+  /** The language of the document's own texts; English without it. */
+  language?: DocumentLanguage;
+  /** Further places, each in a part of its own after the first place's, named in its heading. */
+  otherPlaces?: DocumentPlace[];
 }
 
-export const TITLE_TEXT = 'Ramazan Time Table: ';
-export const RUNNING_HEADER_TEXT = 'Ramazan Time Table';
-export const NO_ADDRESS_TEXT = 'Turn on Internet to see address';
-export const STORE_TEXT = 'To download the App Scan the QR code & download the app from Google Play Store';
-export const contactText = (feedbackEmail: string) =>
-  `\n\n For queries and help, please write to us at ${feedbackEmail} and we will answer you.`;
-export const CREDIT_TEXT = '\t Ramazan Time Table prepared with the Orvanel app by the Orvanel team';
+const english = documentText('en');
+export const TITLE_TEXT = english('document.ramazan.title', { year: '' });
+export const RUNNING_HEADER_TEXT = english('document.ramazan.header');
+export const NO_ADDRESS_TEXT = english('document.location.none');
+export const STORE_TEXT = english('document.store');
+export const contactText = (feedbackEmail: string) => english('document.contact', { email: feedbackEmail });
+export const CREDIT_TEXT = english('document.ramazan.credit');
 
-export function locationText(latitude: number, longitude: number, locationAddress: string | undefined): string {
-  const place = locationAddress !== undefined ? 'Your Location is ' + locationAddress : NO_ADDRESS_TEXT;
-  return 'This Time is for Location, Latitude ' + coordinateText(latitude) + ' & Longitude ' + coordinateText(longitude) + '. \n  ' + place;
+export function locationText(latitude: number, longitude: number, locationAddress: string | undefined, t: DocumentText = english): string {
+  const place = locationAddress !== undefined ? t('document.location.address', { address: locationAddress }) : t('document.location.none');
+  return t('document.location', { latitude: coordinateText(latitude), longitude: coordinateText(longitude), place });
+}
+
+/** How a heading names a place: its address, or its coordinates where none is known. */
+export function placeName(place: DocumentPlace, t: DocumentText = english): string {
+  return place.locationAddress ?? t('document.place.coordinates', { latitude: coordinateText(place.latitude), longitude: coordinateText(place.longitude) });
+}
+
+/** The closing paragraphs of a part: the place, the note of the choices, the invitation to scan and the contact. */
+export function closingParagraphs(
+  place: DocumentPlace,
+  input: { choicesNote?: string; feedbackEmail: string },
+  t: DocumentText,
+): { paragraphs: string[]; pictureAfter: number } {
+  const paragraphs = [locationText(place.latitude, place.longitude, place.locationAddress, t)];
+  if (input.choicesNote !== undefined) paragraphs.push(input.choicesNote);
+  // The invitation to scan never stands alone at the foot of a page: it goes over with its picture.
+  const pictureAfter = paragraphs.push(t('document.store')) - 1;
+  paragraphs.push(t('document.contact', { email: input.feedbackEmail }));
+  return { paragraphs, pictureAfter };
+}
+
+function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
+  const language = input.language ?? 'en';
+  const t = documentText(language);
+  const clock = input.clock ?? '24';
+  const headings = RAMAZAN_DOCUMENT_COLUMNS.map(({ key }) => t(`document.ramazan.heading.${key}` as Parameters<DocumentText>[0]));
+  const places = [input, ...(input.otherPlaces ?? [])];
+  const several = places.length > 1;
+  const parts = places.map((place): PartSource => {
+    const rowCount = Math.max(0, Math.min(input.periodDays + 1, place.columns.Date.length));
+    let row = -1;
+    let cells: string[] = [];
+    return {
+      texts: {
+        title: t('document.ramazan.title', { year: input.exportYear }),
+        runningHeader: several ? `${t('document.ramazan.header')} · ${placeName(place, t)}` : t('document.ramazan.header'),
+        ...(several ? { lead: placeName(place, t) } : {}),
+      },
+      table: {
+        headings,
+        rowCount,
+        cell(k, c) {
+          // A row's cells are asked for one after another: the row is made once for its five.
+          if (k !== row) [row, cells] = [k, dayRow(place.columns, k, clock)];
+          return cells[c];
+        },
+      },
+      ...closingParagraphs(place, input, t),
+    };
+  });
+  return {
+    parts,
+    geometry: pageGeometry(input.paper),
+    rtl: language === 'ur',
+    credit: t('document.ramazan.credit'),
+    pageText: (page, total) => t('document.page', { page, total }),
+    tableStyle: RAMAZAN_TABLE_STYLE,
+    frameImage: input.frameImage,
+  };
 }
 
 /**
@@ -53,27 +123,11 @@ export function locationText(latitude: number, longitude: number, locationAddres
  * The pages are laid out before the first is drawn, so every footer can name the page total, and each page
  * is handed to the writer whole: nothing waits for a second pass.
  */
-export async function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFont: FontLoader): Promise<Uint8Array> {
-  const { columns, exportYear, frameImage } = input;
-  const rowCount = Math.max(0, Math.min(input.periodDays + 1, columns.Date.length));
-  const doc = createBareDocument({
-    size: [PAGE_WIDTH, PAGE_HEIGHT],
-    margins: { left: MARGIN_LEFT, top: MARGIN_TOP, right: MARGIN_RIGHT, bottom: MARGIN_BOTTOM },
-    autoFirstPage: false,
-  });
+export function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFont: FontLoader): Promise<Uint8Array> {
+  return buildTimeTable(ramazanSource(input), loadFont);
+}
 
-  const location = locationText(input.latitude, input.longitude, input.locationAddress);
-  const cellTexts: string[] = [];
-  const clock = input.clock ?? '24';
-  for (let k = 0; k < rowCount; k++) cellTexts.push(...dayRow(columns, k, clock));
-  const note = input.choicesNote;
-  const fonts = await prepareFonts(doc, [location, ...(note !== undefined ? [note] : []), ...cellTexts], loadFont);
-
-  // The invitation to scan never stands alone at the foot of a page: it goes over with its picture.
-  const paragraphs = [location, ...(note !== undefined ? [note] : []), STORE_TEXT, contactText(input.feedbackEmail)];
-  const picture = { ...pictureSize(frameImage), after: paragraphs.indexOf(STORE_TEXT) };
-  const measured = measureDocument({ cellTexts, rowCount }, paragraphs, picture, fonts);
-  const pages = paginate(measured);
-  drawPages(doc, pages, measured, { title: TITLE_TEXT + exportYear, runningHeader: RUNNING_HEADER_TEXT, credit: CREDIT_TEXT }, frameImage.png, fonts);
-  return finishDocument(doc);
+/** Writes the document to `output` as its pages are made. */
+export function writeRamazanTimeTable(input: RamazanTimeTableInput, loadFont: FontLoader, output: DocumentOutput): Promise<void> {
+  return writeTimeTable(ramazanSource(input), loadFont, output);
 }

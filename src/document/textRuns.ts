@@ -57,7 +57,7 @@ function inRanges(ranges: readonly (readonly [number, number])[], cp: number): b
 /**
  * The fallback fonts, tried in order. Addresses in India come in Devanagari besides Latin letters;
  * Noto Sans Devanagari (SIL Open Font License) also carries the joiners and the Indian rupee sign
- * used with it. Names of the built-in list of places are often transliterated with letters outside
+ * used with it; Urdu texts are set in Noto Naskh Arabic (SIL Open Font License). Names of the built-in list of places are often transliterated with letters outside
  * Helvetica's encoding ("Punganūru"), which Noto Sans (SIL Open Font License) prints. Another script
  * is one more row here and one more file for the loaders.
  */
@@ -68,6 +68,14 @@ export const FALLBACK_FONTS: readonly FallbackFont[] = [
       (cp >= 0x0900 && cp <= 0x097f) || (cp >= 0xa8e0 && cp <= 0xa8ff) || (cp >= 0x1cd0 && cp <= 0x1cff) ||
       cp === 0x200c || cp === 0x200d || cp === 0x20b9 || cp === 0x25cc,
     file: '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff',
+  },
+  {
+    // Urdu: the Arabic letters with Urdu's own (ٹ ڈ ڑ ں ے ہ), their presentation forms and the Arabic punctuation.
+    name: 'NotoNaskhArabic',
+    covers: (cp) =>
+      (cp >= 0x0600 && cp <= 0x06ff) || (cp >= 0x0750 && cp <= 0x077f) || (cp >= 0x08a0 && cp <= 0x08ff) ||
+      (cp >= 0xfb50 && cp <= 0xfdff) || (cp >= 0xfe70 && cp <= 0xfeff),
+    file: '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff',
   },
   {
     name: 'NotoSansLatin',

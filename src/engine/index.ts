@@ -12,6 +12,8 @@ export type { HijriOffset } from './hijri.ts';
 export { HIJRI_OFFSETS, hijriLabel, hijriMonthName, isHijriOffset,isRamazan, RAMAZAN, toAdjustedHijri, toHijri } from './hijri.ts';
 export type { HijriCalendar, HijriCalendarName } from './hijriCalendar.ts';
 export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCalendar.ts';
+export type { JamaatPrayer, JamaatRule, JamaatTimes } from './jamaat.ts';
+export { isJamaatPrayer, isJamaatRule, JAMAAT_PRAYERS, jamaatRuleText, jamaatText, MAX_JAMAAT_DELAY, parseJamaatRule } from './jamaat.ts';
 export type { AsrReckoning, AstronomicalMethod, AstronomicalMethodName, CalculationMethodName, MethodSetup } from './methods.ts';
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes,methodSetup } from './methods.ts';
 export { periodDates, periodDays } from './period.ts';

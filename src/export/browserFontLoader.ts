@@ -1,5 +1,6 @@
 // Fallback fonts for the document when it is built in the browser: Vite ships each file as an asset
 // and the worker fetches it only for a document that needs it.
+import notoNaskhArabic from '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff?url';
 import notoSansLatin from '@fontsource/noto-sans/files/noto-sans-latin-ext-400-normal.woff?url';
 import notoSansDevanagari from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff?url';
 
@@ -8,6 +9,7 @@ import type { FontLoader } from '../document/ramazanTimeTable.ts';
 const FONT_URLS: Record<string, string> = {
   '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff': notoSansDevanagari,
   '@fontsource/noto-sans/files/noto-sans-latin-ext-400-normal.woff': notoSansLatin,
+  '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff': notoNaskhArabic,
 };
 
 export const browserFontLoader: FontLoader = async (font) => {

@@ -1,11 +1,15 @@
+import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import type { DocumentWorkerReply } from './documentWorker.ts';
+
+/** Which document the worker builds, from what. */
+export type DocumentJob = { document: 'ramazan'; input: RamazanTimeTableInput } | { document: 'timetable'; input: PrayerTimesInput };
 
 /**
  * Builds the document in a Web Worker of its own and answers its bytes; the worker ends with the
  * build, so an export holds no memory after it.
  */
-export function buildDocument(input: RamazanTimeTableInput): Promise<Uint8Array> {
+export function buildDocument(job: DocumentJob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./documentWorker.ts', import.meta.url), { type: 'module', name: 'ramazan-time-table' });
     worker.onmessage = (event: MessageEvent<DocumentWorkerReply>) => {
@@ -17,6 +21,6 @@ export function buildDocument(input: RamazanTimeTableInput): Promise<Uint8Array>
       worker.terminate();
       reject(new Error(event.message || 'the document worker failed'));
     };
-    worker.postMessage(input);
+    worker.postMessage(job);
   });
 }

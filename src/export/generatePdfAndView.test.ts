@@ -1,13 +1,16 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
+import { DEFAULT_CHOICES } from '../choices.ts';
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
+import { buildPrayerTimesDocument, type PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { buildDayTable } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
-import { exportActivity } from './exportActivity.ts';
+import { exportActivity, setExportRunning } from './exportActivity.ts';
 import { type ExportSteps, generatePdfAndView, type TimetableScreen } from './generatePdfAndView.ts';
+import { generateTimetablePdf } from './generateTimetablePdf.ts';
 
 const png = new PNG({ width: 20, height: 20 });
 const frame = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
@@ -82,20 +85,20 @@ describe('generatePdfAndView', () => {
     expect(busy).toEqual([]);
   });
 
-  it('writes both copies under the year of the clock and announces the shared one', async () => {
+  it('writes both copies under the year of the period\'s Ramazan, not the clock\'s, and announces the shared one', async () => {
     const { screen, files, log, dialogs, busy } = screenFor('25-02-2025', '05-04-2025', { year: 2031 });
     await generatePdfAndView(screen, steps);
-    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2031.pdf', 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf']);
+    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2025.pdf', 'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf']);
     const [app, shared] = [...files.values()];
     expect(shared).toBe(app);
-    expect(inputs.at(-1)).toMatchObject({ periodDays: 39, exportYear: '2031' });
+    expect(inputs.at(-1)).toMatchObject({ periodDays: 39, exportYear: '2025' });
     expect(log).toEqual([
       'Difference of days r 39',
       'Generating pdf please wait.....',
-      "File saved in File: 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf'",
+      "File saved in File: 'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf'",
     ]);
     expect(dialogs).toEqual([
-      ['Ramazan Mubarak 2031', 'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2031 -> Ramazan-Time-Table-2031.pdf '],
+      ['Ramazan Mubarak 2025', 'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2025 -> Ramazan-Time-Table-2025.pdf '],
     ]);
     expect(busy).toEqual([true, false]);
   });
@@ -106,7 +109,7 @@ describe('generatePdfAndView', () => {
   ])('keeps the app copy and shows no dialog when $situation', async ({ sharedFolder, line }) => {
     const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025', { sharedFolder });
     await generatePdfAndView(screen, steps);
-    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2031.pdf']);
+    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2025.pdf']);
     expect(log.at(-1)).toBe(line);
     expect(dialogs).toEqual([]);
   });
@@ -153,11 +156,11 @@ describe('generatePdfAndView', () => {
     buttons.at(-1)?.[0].handler();
     await expect.poll(() => sharedFiles.length).toBe(1);
     expect(sharedFiles[0]).toMatchObject({
-      fileName: 'Ramazan-Time-Table-2031.pdf',
+      fileName: 'Ramazan-Time-Table-2025.pdf',
       mimeType: 'application/pdf',
-      path: 'shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf',
+      path: 'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf',
     });
-    expect(sharedFiles[0].bytes).toBe(files.get('shared/Ramazan-Time-Table-2031/Ramazan-Time-Table-2031.pdf'));
+    expect(sharedFiles[0].bytes).toBe(files.get('shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf'));
   });
 
   it('logs a share that the user cancels, and nothing else comes of it', async () => {
@@ -190,5 +193,38 @@ describe('generatePdfAndView with the user\'s choices', () => {
     screen.state = () => ({ ...state, choices: { method: 'fixed', asr: 'hanafi', hijri: 'crescent', hijriOffset: 0, clock: '24' }, crescentPlace: 'Lucknow' });
     await generatePdfAndView(screen, steps);
     expect(inputs.at(-1)).toMatchObject({ choicesNote: 'Hijri dates by the crescent at Lucknow.' });
+  });
+});
+
+describe('generateTimetablePdf', () => {
+  const timetableInputs: PrayerTimesInput[] = [];
+  const timetableSteps: ExportSteps = {
+    ...steps,
+    buildPrayerTimesDocument: async (input) => {
+      timetableInputs.push(input);
+      return buildPrayerTimesDocument(input, nodeFontLoader);
+    },
+  };
+
+  it('saves the prayer times of a period without Ramazan under the period\'s name, in the app\'s language and paper', async () => {
+    const { screen, files, dialogs, busy } = screenFor('01-05-2025', '31-05-2025');
+    const state = screen.state();
+    screen.state = () => ({ ...state, language: 'ur', choices: { ...DEFAULT_CHOICES, paper: 'a4', jamaat: { Isha: { at: 1230 } } } });
+    await generateTimetablePdf(screen, timetableSteps);
+    expect([...files.keys()]).toEqual(['app/Prayer-Times-01-05-2025-to-31-05-2025.pdf', 'shared/Prayer-Times/Prayer-Times-01-05-2025-to-31-05-2025.pdf']);
+    expect(timetableInputs.at(-1)).toMatchObject({ from: '01-05-2025', to: '31-05-2025', language: 'ur', paper: 'a4', jamaat: { Isha: { at: 1230 } } });
+    expect(dialogs).toEqual([['Prayer times saved', 'The prayer times have been saved in \nPhone Storage -> Prayer-Times -> Prayer-Times-01-05-2025-to-31-05-2025.pdf ']]);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('waits for no Ramazan export and starts none while one runs', async () => {
+    const { screen, files } = screenFor('01-05-2025', '02-05-2025');
+    setExportRunning(true);
+    try {
+      await generateTimetablePdf(screen, timetableSteps);
+    } finally {
+      setExportRunning(false);
+    }
+    expect(files.size).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 // The Ramazan export: from the timetable screen's state to the document in the phone's storage.
 import type { TimetableChoices } from '../choices.ts';
+import type { DocumentLanguage } from '../document/documentTexts.ts';
 import type { FrameImage } from '../document/frameImage.ts';
+import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
@@ -35,6 +37,8 @@ export interface TimetableState {
   choices?: TimetableChoices;
   /** How the document's note names the place of the crescent, when the Hijri dates are by the crescent. */
   crescentPlace?: string;
+  /** The app's language, which the documents' own texts follow; English without it. */
+  language?: DocumentLanguage;
 }
 
 /** The timetable screen as the export sees it. */
@@ -66,11 +70,13 @@ export interface DialogButton {
 export interface ExportSteps {
   loadFrameImage(): Promise<FrameImage>;
   buildDocument(input: RamazanTimeTableInput): Promise<Uint8Array>;
+  buildPrayerTimesDocument?(input: PrayerTimesInput): Promise<Uint8Array>;
 }
 
-const browserSteps: ExportSteps = {
+export const browserSteps: Required<ExportSteps> = {
   loadFrameImage: async () => (await import('./frameImageLoader.ts')).loadFrameImage(),
-  buildDocument: async (input) => (await import('./buildDocument.ts')).buildDocument(input),
+  buildDocument: async (input) => (await import('./buildDocument.ts')).buildDocument({ document: 'ramazan', input }),
+  buildPrayerTimesDocument: async (input) => (await import('./buildDocument.ts')).buildDocument({ document: 'timetable', input }),
 };
 
 /** Hands the saved document to the share sheet; a share the user cancels or the platform refuses changes nothing. */
@@ -79,6 +85,56 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
     await fileShare.share(file);
   } catch (error) {
     console.log('Document not shared: ' + describeError(error));
+  }
+}
+
+/** The request of the screen's state at this moment. */
+export function requestOf(screen: TimetableScreen): RamazanDocumentRequest {
+  const state = screen.state();
+  return {
+    from: state.startingDate,
+    to: state.endingdate,
+    lat: state.startLat,
+    lon: state.startLong,
+    columns: state.columns,
+    ramazanDayCount: state.ramazanDayCount,
+    locationAddress: state.locationAddress,
+    choices: state.choices,
+    ...(state.crescentPlace !== undefined ? { crescentPlace: state.crescentPlace } : {}),
+    ...(state.language !== undefined && state.language !== 'en' ? { language: state.language } : {}),
+  };
+}
+
+/**
+ * Writes a document into the app's directory and the shared storage and announces the shared copy.
+ *
+ * The app's copy is written first and a failure there ends the export as a rejection; from the shared folder on,
+ * an error is logged as "Error in " and ends the export without a dialog.
+ */
+export async function saveAndAnnounce(
+  screen: TimetableScreen,
+  bytes: Uint8Array,
+  names: { appFile: string; folder: string; sharedFile: string },
+  dialog: { title: string; message(place: string): string; shareButton: string },
+): Promise<void> {
+  const { console, storage, fileShare } = screen.platform;
+  await storage.writeAppFile(names.appFile, bytes);
+  try {
+    const { folder, sharedFile: fileName } = names;
+    if (!(await storage.ensureSharedFolder(folder))) {
+      console.log(NOT_EXIST_LINE);
+      return;
+    }
+    const path = await storage.writeSharedFile(folder, fileName, bytes);
+    console.log(SAVED_LINE + `File: '${path}'`);
+    const file: FileToShare = { title: dialog.title, fileName, mimeType: PDF_TYPE, bytes, path };
+    // Where the platform cannot hand the file on, the button is left out: the saved copy is there.
+    const buttons: DialogButton[] = (await fileShare.canShare(file).catch(() => false))
+      ? [{ text: dialog.shareButton, handler: () => void shareDocument(fileShare, file, console) }]
+      : [];
+    await screen.showDialog(dialog.title, dialog.message(storage.sharedPlace(folder, fileName)), buttons);
+  } catch (error) {
+    console.log(ERROR_LINE + describeError(error, 'name'));
   }
 }
 
@@ -94,24 +150,9 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
 export async function generatePdfAndView(screen: TimetableScreen, steps: ExportSteps = browserSteps): Promise<void> {
   // A press while an export is under way is ignored: the running one saves the period anyway.
   if (exportActivity.running()) return;
-  const { console, clock, storage, fileShare } = screen.platform;
+  const { console } = screen.platform;
   const texts = screen.texts ?? englishDialogTexts;
-  const now = clock.now();
-  const request = (): RamazanDocumentRequest => {
-    const state = screen.state();
-    return {
-      from: state.startingDate,
-      to: state.endingdate,
-      lat: state.startLat,
-      lon: state.startLong,
-      columns: state.columns,
-      ramazanDayCount: state.ramazanDayCount,
-      locationAddress: state.locationAddress,
-      choices: state.choices,
-      crescentPlace: state.crescentPlace,
-      now,
-    };
-  };
+  const request = () => requestOf(screen);
   const first = request();
   console.log(DAYS_LINE + periodDays(first.from, first.to));
   const opening = planRamazanDocument(first, texts);
@@ -129,26 +170,8 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
     const { input } = 'input' in plan ? plan : opening;
     const { exportYear } = input;
     const bytes = await steps.buildDocument({ ...input, frameImage });
-    await storage.writeAppFile(appFileName(exportYear), bytes);
-
-    try {
-      const folder = sharedFolderName(exportYear);
-      if (!(await storage.ensureSharedFolder(folder))) {
-        console.log(NOT_EXIST_LINE);
-        return;
-      }
-      const fileName = sharedFileName(exportYear);
-      const path = await storage.writeSharedFile(folder, fileName, bytes);
-      console.log(SAVED_LINE + `File: '${path}'`);
-      const file: FileToShare = { title: texts.savedTitle(exportYear), fileName, mimeType: PDF_TYPE, bytes, path };
-      // Where the platform cannot hand the file on, the button is left out: the saved copy is there.
-      const buttons: DialogButton[] = (await fileShare.canShare(file).catch(() => false))
-        ? [{ text: texts.shareButton, handler: () => void shareDocument(fileShare, file, console) }]
-        : [];
-      await screen.showDialog(texts.savedTitle(exportYear), texts.savedMessage(storage.sharedPlace(folder, fileName)), buttons);
-    } catch (error) {
-      console.log(ERROR_LINE + describeError(error, 'name'));
-    }
+    const names = { appFile: appFileName(exportYear), folder: sharedFolderName(exportYear), sharedFile: sharedFileName(exportYear) };
+    await saveAndAnnounce(screen, bytes, names, { title: texts.savedTitle(exportYear), message: texts.savedMessage, shareButton: texts.shareButton });
   } finally {
     setExportRunning(false);
   }

@@ -1,10 +1,12 @@
 // What the Ramazan document is made of, assembled in one place for the app's export and for
 // `orvanel pdf`, with the refusal of a period that holds no day of Ramazan.
-import { documentChoices, type TimetableChoices } from '../choices.ts';
+import type { TimetableChoices } from '../choices.ts';
+import type { DocumentLanguage } from '../document/documentTexts.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
-import { periodDays } from '../engine/index.ts';
+import { hijriMonthName, periodDates, periodDays, RAMAZAN } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
 import { feedbackEmail } from '../settings.ts';
+import { documentChoices } from './documentChoices.ts';
 import { englishDialogTexts, type ExportDialogTexts } from './texts.ts';
 
 /** A period's table and the place it is for, as the timetable screen and the command both have them. */
@@ -20,8 +22,8 @@ export interface RamazanDocumentRequest {
   choices?: TimetableChoices;
   /** How the note names the place of the crescent ("Lucknow"), when the Hijri dates are by the crescent. */
   crescentPlace?: string;
-  /** The clock's reading at the export, for the year in the title and the file names. */
-  now: Date;
+  /** The language of the document's own texts; English without it. */
+  language?: DocumentLanguage;
 }
 
 /** The document's input without its picture, which each caller loads its own way. */
@@ -29,9 +31,18 @@ export type RamazanDocumentInput = Omit<RamazanTimeTableInput, 'frameImage'>;
 
 export type RamazanDocumentPlan = { input: RamazanDocumentInput } | { refusal: { title: string; message: string } };
 
-/** The year of the clock, four digits, as the date pattern "yyyy" writes it. */
-export function exportYearOf(now: Date): string {
-  return String(now.getFullYear()).padStart(4, '0');
+/**
+ * The Gregorian year of the period's first day of Ramazan, four digits; undefined without one.
+ *
+ * The document and its files are named after the Ramazan they list, so that a Ramazan that falls in the next
+ * year is not titled with this one and does not replace the document of an earlier Ramazan. The Hijri month is
+ * read from the table's own labels, so that the year follows whatever calendar and adjustment made them.
+ */
+export function ramazanYearOf(from: string, to: string, columns: Pick<TimetableColumns, 'IslamicDates'>): string | undefined {
+  const ramazan = hijriMonthName(RAMAZAN);
+  const k = columns.IslamicDates.findIndex((label) => label.split('-')[1] === ramazan);
+  if (k < 0) return undefined;
+  return String(periodDates(from, to)[k].year).padStart(4, '0');
 }
 
 /**
@@ -42,17 +53,25 @@ export function planRamazanDocument(
   request: RamazanDocumentRequest,
   texts: Pick<ExportDialogTexts, 'noRamazanTitle' | 'noRamazanMessage'> = englishDialogTexts,
 ): RamazanDocumentPlan {
-  if (request.ramazanDayCount === 0) return { refusal: { title: texts.noRamazanTitle, message: texts.noRamazanMessage } };
+  const exportYear = request.ramazanDayCount > 0 ? ramazanYearOf(request.from, request.to, request.columns) : undefined;
+  if (exportYear === undefined) return { refusal: { title: texts.noRamazanTitle, message: texts.noRamazanMessage } };
   return {
     input: {
       columns: request.columns,
       periodDays: periodDays(request.from, request.to),
-      exportYear: exportYearOf(request.now),
+      exportYear,
       latitude: request.lat,
       longitude: request.lon,
       locationAddress: request.locationAddress,
       feedbackEmail,
-      ...documentChoices(request.choices, request.crescentPlace),
+      ...ramazanChoices(request),
     },
   };
+}
+
+/** The choices as the Ramazan document takes them: it has no jamaat columns. */
+function ramazanChoices(request: RamazanDocumentRequest): Omit<ReturnType<typeof documentChoices>, 'jamaat'> {
+  const choices = documentChoices(request.choices, request.language, request.crescentPlace);
+  delete choices.jamaat;
+  return choices;
 }

@@ -17,7 +17,13 @@ export interface ExportDialogTexts {
   /** `place` is where the storage put the shared copy, in the storage's own words. */
   savedMessage(place: string): string;
   shareButton: string;
+  /** The Saved dialog of the prayer-times document. */
+  prayerTimesSavedTitle: string;
+  prayerTimesSavedMessage(place: string): string;
 }
+
+export const PRAYER_TIMES_SAVED_TITLE = 'Prayer times saved';
+export const prayerTimesSavedMessage = (place: string) => 'The prayer times have been saved in \n' + place + ' ';
 
 export const englishDialogTexts: ExportDialogTexts = {
   noRamazanTitle: NO_RAMAZAN_TITLE,
@@ -25,11 +31,16 @@ export const englishDialogTexts: ExportDialogTexts = {
   savedTitle,
   savedMessage,
   shareButton: SHARE_BUTTON,
+  prayerTimesSavedTitle: PRAYER_TIMES_SAVED_TITLE,
+  prayerTimesSavedMessage,
 };
 
 /** The folder of the shared storage that holds the shared copy. */
 export const sharedFolderName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear;
 export const sharedFileName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear + '.pdf';
+/** The prayer times of a period, in one folder of the shared storage: each period has its own name. */
+export const PRAYER_TIMES_FOLDER = 'Prayer-Times';
+export const prayerTimesFileName = (from: string, to: string) => `Prayer-Times-${from}-to-${to}.pdf`;
 /** The copy in the app's own directory. */
 export const appFileName = (exportYear: string) => 'Ramazan-Time-' + exportYear + '.pdf';
 

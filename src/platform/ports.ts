@@ -1,4 +1,5 @@
-import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriCalendarName, HijriOffset } from '../engine/index.ts';
+import type { Paper } from '../document/pageGeometry.ts';
+import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriCalendarName, HijriOffset, JamaatTimes } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
@@ -47,6 +48,10 @@ export interface Choices {
   clock: ClockFormat;
   /** The language of the app's texts; null to follow the device's language. */
   language: Language | null;
+  /** The paper of the documents the app exports. */
+  paper: Paper;
+  /** The mosque's jamaat times, a column each in the prayer-times document. */
+  jamaat: JamaatTimes;
 }
 
 /** The choices a run finds kept by an earlier one. */

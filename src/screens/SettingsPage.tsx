@@ -46,6 +46,7 @@ import { formatDateText } from './formatDateText.ts';
 import { HijriCalendarSection } from './HijriCalendarSection.tsx';
 import { unsupportedYear } from './homeRequests.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { JamaatSection, PaperSection } from './settings/DocumentSections.tsx';
 import { useHijriCalendar } from './useHijriCalendar.ts';
 
 export interface SettingsPageProps {
@@ -291,6 +292,8 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
   { id: 'method', title: 'settings.method', Body: MethodSection },
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
+  { id: 'paper', title: 'settings.paper', Body: PaperSection },
+  { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
 ];
 
 export function SettingsPage({ position, searchFirst = false }: SettingsPageProps) {

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
-import { documentTextOutline } from 'ionicons/icons';
+import { documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { crescentPlaceName, dayTableOptions, type TimetableChoices } from '../choices.ts';
@@ -69,6 +69,8 @@ function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => st
     savedTitle: (year) => t('export.saved.title', { year }),
     savedMessage: (place) => t('export.saved.message', { place: placeText(place, t) }),
     shareButton: t('export.share'),
+    prayerTimesSavedTitle: t('export.prayerTimes.saved.title'),
+    prayerTimesSavedMessage: (place) => t('export.prayerTimes.saved.message', { place: placeText(place, t) }),
   };
 }
 
@@ -78,7 +80,7 @@ const NO_TABLE: DayTable = { columns: Object.fromEntries(DAY_RECORD_KEYS.map((ke
 export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, placeName, choices }: ShowTimingsProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const headerRefs = useCollapsingHeader();
   const { content, viewport } = useScrollViewport();
 
@@ -166,6 +168,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     locationAddress,
     choices,
     crescentPlace,
+    language,
   });
 
   const screen = useMemo<TimetableScreen>(
@@ -190,6 +193,11 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     const { generatePdfAndView } = await import('../export/generatePdfAndView.ts');
     await generatePdfAndView(screen);
   };
+  const exportPrayerTimes = async () => {
+    const { generateTimetablePdf } = await import('../export/generateTimetablePdf.ts');
+    await generateTimetablePdf(screen);
+  };
+  const logFailure = (error: unknown) => platform.console.log(describeError(error));
 
   const shown = built !== undefined && (addressSettled || waited);
   const headings = useMemo(() => gridColumns(t), [t]);
@@ -218,9 +226,14 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         refs={headerRefs}
         busy={exporting}
         actions={
-          <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch((error: unknown) => platform.console.log(describeError(error)))}>
-            <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
-          </IonButton>
+          <>
+            <IonButton aria-label={t('timetable.exportPrayerTimes')} onClick={() => void exportPrayerTimes().catch(logFailure)}>
+              <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch(logFailure)}>
+              <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
+            </IonButton>
+          </>
         }
       />
       {/* The table's rows are numbers: its columns stay in date order from left to right in every language. */}

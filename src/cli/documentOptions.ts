@@ -1,0 +1,104 @@
+// The options of `orvanel pdf` beyond the timetable request: which document, its paper and language, the
+// mosque's jamaat times, and several places (--place given more than once, --places FILE).
+import { readFile } from 'node:fs/promises';
+
+import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
+import { type Paper, PAPERS } from '../document/pageGeometry.ts';
+import { isJamaatPrayer, JAMAAT_PRAYERS, type JamaatTimes, parseJamaatRule } from '../engine/index.ts';
+import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
+import { quoteArgument, UsageError } from './options.ts';
+
+export const DOCUMENTS = ['ramazan', 'timetable'] as const;
+export type DocumentKind = (typeof DOCUMENTS)[number];
+
+export const DOCUMENT_OPTIONS = {
+  document: 'string',
+  paper: 'string',
+  language: 'string',
+  jamaat: 'string',
+  place: 'strings',
+  places: 'string',
+} as const;
+
+/** The most places one document takes: a district's towns, not the whole list. */
+export const MAX_PLACES = 200;
+
+function oneOf<T extends string>(list: readonly T[], value: string | undefined, option: string, fallback: T): T {
+  if (value === undefined) return fallback;
+  if (!(list as readonly string[]).includes(value)) throw new UsageError(`--${option}: ${quoteArgument(value)} is not one of ${list.join(', ')}`);
+  return value as T;
+}
+
+export function documentKindOption(value: string | undefined): DocumentKind {
+  return oneOf(DOCUMENTS, value, 'document', 'ramazan');
+}
+
+export function paperOption(value: string | undefined): Paper {
+  return oneOf(PAPERS, value, 'paper', 'letter');
+}
+
+export function languageOption(value: string | undefined): DocumentLanguage {
+  return oneOf(DOCUMENT_LANGUAGES, value, 'language', 'en');
+}
+
+/**
+ * --jamaat "Fajr=6:00,Duhur=13:30,Asar=+20": for each named prayer a time of the 24-hour clock or the minutes
+ * after the prayer's time. An entry that is not one of these is refused, quoted.
+ */
+export function jamaatOption(value: string | undefined): JamaatTimes {
+  if (value === undefined) return {};
+  const jamaat: JamaatTimes = {};
+  for (const entry of value.split(',')) {
+    const equals = entry.indexOf('=');
+    const name = (equals < 0 ? entry : entry.slice(0, equals)).trim();
+    const rule = equals < 0 ? undefined : parseJamaatRule(entry.slice(equals + 1));
+    const refuse = (why: string) => new UsageError(`--jamaat: ${quoteArgument(entry)} ${why}`);
+    if (!isJamaatPrayer(name)) throw refuse(`names no prayer of ${JAMAAT_PRAYERS.join(', ')}`);
+    if (!rule) throw refuse('is neither a time such as Fajr=6:00 (0:00 to 23:59) nor minutes after the time such as Asar=+20 (up to +180)');
+    if (jamaat[name]) throw refuse(`names ${name} a second time`);
+    jamaat[name] = rule;
+  }
+  return jamaat;
+}
+
+/** One place of the document: where it is and, for a place of the built-in list, the place itself. */
+export type DocumentWhere = Where;
+
+/** The names of a --places file with their line numbers: one a line; blank lines are skipped. */
+async function namesOfFile(path: string): Promise<{ name: string; line: number }[]> {
+  let text: string;
+  try {
+    text = await readFile(path, 'utf8');
+  } catch (error) {
+    throw new UsageError(`--places: cannot read ${quoteArgument(path)} (${(error as NodeJS.ErrnoException).code ?? 'EIO'})`);
+  }
+  return text
+    .split(/\r?\n/)
+    .map((line, i) => ({ name: line.trim(), line: i + 1 }))
+    .filter(({ name }) => name !== '');
+}
+
+/**
+ * The places of the document: each --place, then the names of --places FILE; or --lat and --lon. Up to 200; a
+ * name that names no place, or several, is refused with the line it stands on.
+ */
+export async function documentPlacesOptions(values: { place?: string[]; places?: string; lat?: string; lon?: string }): Promise<DocumentWhere[]> {
+  const named = values.place ?? [];
+  if (values.places === undefined && named.length <= 1) return [await placeOrPositionOptions({ ...values, place: named[0] })];
+  if (values.lat !== undefined || values.lon !== undefined) throw new UsageError('choose one of --place/--places and --lat/--lon');
+  const fromFile = values.places === undefined ? [] : await namesOfFile(values.places);
+  if (values.places !== undefined && fromFile.length === 0) throw new UsageError(`--places: ${quoteArgument(values.places)} names no place`);
+  const count = named.length + fromFile.length;
+  if (count > MAX_PLACES) throw new UsageError(`${count} places; one document takes at most ${MAX_PLACES}`);
+  const places: DocumentWhere[] = [];
+  for (const name of named) places.push(await placeOrPositionOptions({ place: name }));
+  for (const { name, line } of fromFile) {
+    try {
+      places.push(await placeOrPositionOptions({ place: name }));
+    } catch (error) {
+      if (!(error instanceof UsageError)) throw error;
+      throw new UsageError(`--places: line ${line}: ${error.message.replace(/^--place: /, '')}`);
+    }
+  }
+  return places;
+}

@@ -1,0 +1,31 @@
+// The documents' own texts (titles, headings, labels, the note, the contact and credit lines) in the
+// language of the document. They live in the app's catalogues beside its other texts, under "document.";
+// the document fills their values itself, as it runs where the app's message compiler does not.
+import { formattingLocale, type Language, LANGUAGES } from '../i18n/languages.ts';
+import en from '../i18n/locales/en.json';
+import hi from '../i18n/locales/hi.json';
+import ur from '../i18n/locales/ur.json';
+
+export type DocumentLanguage = Language;
+export const DOCUMENT_LANGUAGES = LANGUAGES;
+
+type DocumentKey = Extract<keyof typeof en, `document.${string}`>;
+
+const catalogues: Record<DocumentLanguage, Record<string, string>> = { en, hi, ur };
+
+/** A document text with its "{name}" values filled in. */
+export type DocumentText = (key: DocumentKey, values?: Record<string, string | number>) => string;
+
+export function documentText(language: DocumentLanguage = 'en'): DocumentText {
+  const catalogue = catalogues[language];
+  return (key, values = {}) =>
+    (catalogue[key] ?? en[key]).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+/** The month and year as the document's language names them, with Western digits: "March 2027", "मार्च 2027". */
+export function monthTitle(language: DocumentLanguage, year: number, month: number): string {
+  return new Intl.DateTimeFormat(formattingLocale(language), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(new Date(Date.UTC(year, month - 1, 15)));
+}
+
+/** The separator of a list in a sentence: Urdu writes the Arabic comma. */
+export const listSeparator = (language: DocumentLanguage) => (language === 'ur' ? '، ' : ', ');

@@ -1,0 +1,125 @@
+// The prayer-times document: for each place, every month of the period on pages of its own, each day with its
+// date, its Hijri date, the ten times and the jamaat times of the mosque; then where the times hold, the note
+// of the choices, how to get the app and whom to write to.
+import {
+  type ClockFormat,
+  type DayRecordKey,
+  JAMAAT_PRAYERS,
+  type JamaatPrayer,
+  jamaatText,
+  type JamaatTimes,
+  periodDates,
+  type PeriodDay,
+  shownClockText,
+  TIMETABLE_COLUMNS,
+} from '../engine/index.ts';
+import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
+import type { FontLoader } from './fonts.ts';
+import type { FrameImage } from './frameImage.ts';
+import type { TableStyle } from './measure.ts';
+import { pageGeometry,type Paper } from './pageGeometry.ts';
+import { closingParagraphs, type DocumentPlace, placeName } from './ramazanTimeTable.ts';
+import { buildTimeTable, type DocumentOutput, type PartSource, type TimeTableSource, writeTimeTable } from './timeTableDocument.ts';
+
+export interface PrayerTimesInput {
+  /** The places, each in a part of its own; their day tables all cover the period. */
+  places: DocumentPlace[];
+  /** The period's first and last day, "dd-MM-yyyy". */
+  from: string;
+  to: string;
+  frameImage: FrameImage;
+  feedbackEmail: string;
+  clock?: ClockFormat;
+  choicesNote?: string;
+  paper?: Paper;
+  language?: DocumentLanguage;
+  /** A jamaat column after each prayer named here. */
+  jamaat?: JamaatTimes;
+}
+
+/**
+ * Twelve to seventeen columns share the width: the type is set as large as they allow, the cells close, and the
+ * sides of the page are half an inch, so that a month of days stands on one page in type one can read.
+ */
+const PRAYER_TIMES_TABLE_STYLE: TableStyle = { size: 'fit', padding: 2 };
+const SIDE_MARGIN = 36;
+
+type Column = { key: DayRecordKey; jamaat?: JamaatPrayer };
+
+/** The date, the Hijri date and the ten times, each prayer with a jamaat followed by its jamaat column. */
+function columnsOf(jamaat: JamaatTimes): Column[] {
+  const columns: Column[] = [{ key: 'Date' }, { key: 'IslamicDates' }];
+  for (const { key } of TIMETABLE_COLUMNS.slice(1)) {
+    columns.push({ key });
+    const prayer = JAMAAT_PRAYERS.find((name) => name === key);
+    if (prayer && jamaat[prayer]) columns.push({ key, jamaat: prayer });
+  }
+  return columns;
+}
+
+/** The rows of each month: [first, end) indexes into the period's days. */
+function months(days: readonly PeriodDay[]): { year: number; month: number; from: number; to: number }[] {
+  const result: { year: number; month: number; from: number; to: number }[] = [];
+  days.forEach((day, k) => {
+    const last = result[result.length - 1];
+    if (last && last.month === day.month && last.year === day.year) last.to = k + 1;
+    else result.push({ year: day.year, month: day.month, from: k, to: k + 1 });
+  });
+  return result;
+}
+
+function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
+  const language = input.language ?? 'en';
+  const t: DocumentText = documentText(language);
+  const clock = input.clock ?? '24';
+  const jamaat = input.jamaat ?? {};
+  const columns = columnsOf(jamaat);
+  const headings = columns.map(({ key, jamaat: prayer }) => {
+    const heading = t(`document.timetable.heading.${key}` as Parameters<DocumentText>[0]);
+    return prayer ? t('document.timetable.jamaat', { prayer: heading }) : heading;
+  });
+  const days = periodDates(input.from, input.to);
+  const monthsOfPeriod = months(days);
+  const parts: PartSource[] = [];
+  for (const place of input.places) {
+    const name = placeName(place, t);
+    const rowCount = Math.min(days.length, place.columns.Date.length);
+    const cellText = (k: number, c: number): string => {
+      const { key, jamaat: prayer } = columns[c];
+      const text = place.columns[key][k];
+      if (key === 'Date' || key === 'IslamicDates') return text;
+      if (prayer) return jamaatText(jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>, text, clock);
+      return shownClockText(text, key, clock);
+    };
+    monthsOfPeriod.forEach(({ year, month, from, to }, i) => {
+      if (from >= rowCount) return;
+      const last = i === monthsOfPeriod.length - 1 || monthsOfPeriod[i + 1].from >= rowCount;
+      parts.push({
+        texts: {
+          title: t('document.timetable.title', { month: monthTitle(language, year, month) }),
+          runningHeader: t('document.timetable.header', { place: name }),
+          lead: name,
+        },
+        table: { headings, rowCount: Math.min(to, rowCount) - from, cell: (k, c) => cellText(from + k, c) },
+        ...(last ? closingParagraphs(place, input, t) : { paragraphs: [] }),
+      });
+    });
+  }
+  return {
+    parts,
+    geometry: pageGeometry(input.paper, SIDE_MARGIN),
+    rtl: language === 'ur',
+    credit: t('document.timetable.credit'),
+    pageText: (page, total) => t('document.page', { page, total }),
+    tableStyle: PRAYER_TIMES_TABLE_STYLE,
+    frameImage: input.frameImage,
+  };
+}
+
+export function buildPrayerTimesDocument(input: PrayerTimesInput, loadFont: FontLoader): Promise<Uint8Array> {
+  return buildTimeTable(prayerTimesSource(input), loadFont);
+}
+
+export function writePrayerTimesDocument(input: PrayerTimesInput, loadFont: FontLoader, output: DocumentOutput): Promise<void> {
+  return writeTimeTable(prayerTimesSource(input), loadFont, output);
+}

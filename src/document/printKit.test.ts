@@ -1,0 +1,179 @@
+// The documents on A4, in Hindi and Urdu, for several places, and the prayer-times document with jamaat
+// columns, read back with poppler as a reader sees them.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { PNG } from 'pngjs';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { buildDayTable, periodDays } from '../engine/index.ts';
+import { frameImageFromPng } from './frameImage.ts';
+import { nodeFontLoader } from './nodeFontLoader.ts';
+import { buildPrayerTimesDocument, type PrayerTimesInput } from './prayerTimesDocument.ts';
+import { buildRamazanTimeTable, type DocumentPlace, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
+
+const dir = mkdtempSync(join(tmpdir(), 'print-kit-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+let count = 0;
+
+const png = new PNG({ width: 120, height: 140 });
+png.data.fill(0x80);
+const frameImage = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
+
+function placeOf(from: string, to: string, latitude: number, longitude: number, locationAddress: string): DocumentPlace {
+  return { columns: buildDayTable(from, to, latitude, longitude).columns, latitude, longitude, locationAddress };
+}
+const lucknow = (from: string, to: string) => placeOf(from, to, 26.839, 80.923, 'Lucknow, Uttar Pradesh, India');
+const kanpur = (from: string, to: string) => placeOf(from, to, 26.4499, 80.3319, 'Kanpur, Uttar Pradesh, India');
+
+type Word = { page: number; xMin: number; xMax: number; yMin: number; text: string };
+
+function reader(bytes: Uint8Array) {
+  const path = join(dir, `document-${++count}.pdf`);
+  writeFileSync(path, bytes);
+  const run = (tool: string, ...args: string[]) => execFileSync(tool, [...args, path, ...(tool === 'pdftotext' ? ['-'] : [])], { encoding: 'utf8' });
+  return {
+    info: () => run('pdfinfo'),
+    fonts: () => run('pdffonts'),
+    pages: () => Number(/^Pages:\s+(\d+)/m.exec(run('pdfinfo'))?.[1]),
+    page: (n: number) => run('pdftotext', '-layout', '-f', String(n), '-l', String(n)).replace(/[ \t]+$/gm, ''),
+    words: (): { width: number; words: Word[] } => {
+      const xml = run('pdftotext', '-bbox');
+      const width = Number(/<page width="([\d.]+)"/.exec(xml)?.[1]);
+      const words: Word[] = [];
+      let page = 0;
+      for (const m of xml.matchAll(/<page width|<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g)) {
+        if (m[1] === undefined) page++;
+        else words.push({ page, xMin: +m[1], yMin: +m[2], xMax: +m[3], text: m[4] });
+      }
+      return { width, words };
+    },
+  };
+}
+
+function ramazan(extra: Partial<RamazanTimeTableInput> = {}) {
+  const from = '08-02-2027';
+  const to = '10-03-2027';
+  return buildRamazanTimeTable(
+    { ...lucknow(from, to), periodDays: periodDays(from, to), exportYear: '2027', feedbackEmail: 'feedback@orvanel.app', frameImage, ...extra },
+    nodeFontLoader,
+  );
+}
+
+function prayerTimes(from: string, to: string, extra: Partial<PrayerTimesInput> = {}) {
+  return buildPrayerTimesDocument({ places: [lucknow(from, to)], from, to, feedbackEmail: 'feedback@orvanel.app', frameImage, ...extra }, nodeFontLoader);
+}
+
+describe('the paper', () => {
+  it.each([
+    { paper: 'letter' as const, size: /^Page size:\s+612 x 792 pts \(letter\)$/m },
+    { paper: 'a4' as const, size: /^Page size:\s+595.276 x 841.89 pts \(A4\)$/m },
+  ])('sets both documents on $paper, every word inside the side margins', async ({ paper, size }) => {
+    for (const bytes of [await ramazan({ paper }), await prayerTimes('01-02-2027', '31-03-2027', { paper, jamaat: { Fajr: { at: 360 }, Isha: { after: 10 } } })]) {
+      const document = reader(bytes);
+      expect(document.info()).toMatch(size);
+      const { width, words } = document.words();
+      for (const word of words) {
+        expect(word.xMin, word.text).toBeGreaterThanOrEqual(35);
+        expect(word.xMax, word.text).toBeLessThanOrEqual(width - 35);
+      }
+    }
+  });
+});
+
+describe('the prayer-times document', () => {
+  it('gives each month its own pages under a title that names it, and names the place on page 1', async () => {
+    const from = '20-02-2027';
+    const to = '05-03-2027';
+    const { columns } = lucknow(from, to);
+    const document = reader(await prayerTimes(from, to));
+    const first = document.page(1);
+    expect(first).toMatch(/^Prayer Times: February 2027$/m);
+    expect(first).toMatch(/^Lucknow, Uttar Pradesh, India$/m);
+    expect(first).toMatch(/^\s*Date\s+Hijri Date\s+Saheri\s+Subha\s+Fajr\s+Sunrise\s+Zawal\s+Duhur\s+Asar\s+Sunset\s+Magrib\s+Isha$/m);
+    // Each day: its date, its Hijri date and the ten times, in the order of the columns.
+    const keys = ['Date', 'IslamicDates', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'] as const;
+    const row = (k: number) => new RegExp(`^\\s*${keys.map((key) => columns[key][k]).join('\\s+')}$`, 'm');
+    expect(first).toMatch(row(0));
+    expect(first).toMatch(row(8));
+    expect(first).not.toMatch(row(9));
+    const second = document.page(2);
+    expect(second).toMatch(/^\s*Prayer Times · Lucknow, Uttar Pradesh, India$/m);
+    expect(second).toMatch(/^Prayer Times: March 2027$/m);
+    expect(second).toMatch(row(9));
+    expect(second).toMatch(row(13));
+  });
+
+  it('lists a period without a day of Ramazan like any other', async () => {
+    const document = reader(await prayerTimes('01-05-2025', '03-05-2025'));
+    expect(document.page(1)).toMatch(/^Prayer Times: May 2025$/m);
+  });
+
+  it('adds a jamaat column after each prayer named, at its clock time or the minutes after the time', async () => {
+    const from = '01-02-2027';
+    const to = '01-02-2027';
+    const { columns } = lucknow(from, to);
+    const document = reader(await prayerTimes(from, to, { jamaat: { Fajr: { at: 360 }, Asar: { after: 20 }, Magrib: { after: 5 }, Isha: { at: 1230 } }, clock: '12' }));
+    const text = document.page(1);
+    expect(text).toMatch(/Fajr\s+Fajr\s+Sunrise/);
+    expect(text).toMatch(/Jamaat[^\n]*Jamaat[^\n]*Jamaat[^\n]*Jamaat/);
+    // Asar at 16:25:00 and 20 minutes after it: 4:45 PM; Magrib with seconds and 5 minutes after it: raised to the minute.
+    expect([columns.Asar[0], columns.Magrib[0]]).toEqual(['16:25:00', '17:51:03']);
+    expect(text).toMatch(/\s5:46 AM\s+6:00 AM\s+6:52 AM\s.*\s4:25 PM\s+4:45 PM\s.*\s5:52 PM\s+5:57 PM\s+7:04 PM\s+8:30 PM$/m);
+  });
+});
+
+describe('several places', () => {
+  it('begins each place\'s part on a new page and names it in the heading and the running header', async () => {
+    const from = '08-02-2027';
+    const to = '10-03-2027';
+    const bytes = await buildRamazanTimeTable(
+      { ...lucknow(from, to), otherPlaces: [kanpur(from, to)], periodDays: periodDays(from, to), exportYear: '2027', feedbackEmail: 'a@b.org', frameImage },
+      nodeFontLoader,
+    );
+    const document = reader(bytes);
+    const pages = Array.from({ length: document.pages() }, (_, i) => document.page(i + 1));
+    const starts = pages.flatMap((text, i) => (/^Ramazan Time Table: 2027$/m.test(text) ? [i] : []));
+    expect(starts).toHaveLength(2);
+    expect(pages[starts[0]]).toMatch(/^Lucknow, Uttar Pradesh, India$/m);
+    expect(pages[starts[1]]).toMatch(/^Kanpur, Uttar Pradesh, India$/m);
+    // The first part ends before the second begins: its last page has its own location, not Kanpur's.
+    expect(pages[starts[1] - 1]).not.toContain('Kanpur');
+    expect(pages[starts[1]]).toMatch(/Ramazan Time Table · Kanpur, Uttar Pradesh, India$/m);
+  });
+});
+
+describe('the document\'s language', () => {
+  it.each([
+    { language: 'en' as const, embedded: [] as string[], title: /^Ramazan Time Table: 2027$/m },
+    { language: 'hi' as const, embedded: ['NotoSansDevanagari'], title: /^रमज़ान समय सारणी: 2027$/m },
+    { language: 'ur' as const, embedded: ['NotoNaskhArabic'], title: /^\s+2027 :\u202bرمضان کا نظام الاوقات\u202c$/m },
+  ])('sets the texts in $language, embedding only the fonts it needs, times and dates in Western digits', async ({ language, embedded, title }) => {
+    const document = reader(await ramazan({ language }));
+    const fonts = document.fonts();
+    for (const font of ['NotoSansDevanagari', 'NotoNaskhArabic', 'NotoSansLatin']) {
+      expect(fonts.includes(font), font).toBe(embedded.includes(font));
+    }
+    const first = document.page(1);
+    expect(first).toMatch(title);
+    expect(first).toMatch(/1-Ramazan-1448\s+08-02-27\s+5:32:1\d\s+17:51:\d\d/);
+  });
+
+  it('lays Urdu out from right to left: the title at the right margin, the year at its left end, the page count first', async () => {
+    const { width, words } = reader(await ramazan({ language: 'ur' })).words();
+    const onPage1 = words.filter((word) => word.page === 1);
+    const title = onPage1.filter((word) => word.yMin < 110);
+    const year = title.find((word) => word.text === '2027') as Word;
+    expect(Math.max(...title.map((word) => word.xMax))).toBeCloseTo(width - 72, 0);
+    expect(Math.min(...title.map((word) => word.xMin))).toBe(year.xMin);
+    // "صفحہ 1 از 2" read from the right: the page number stands right of the total, both right of the credit.
+    const footer = onPage1.filter((word) => word.yMin > 700);
+    const [page, total] = ['1', '2'].map((digit) => footer.find((word) => word.text === digit) as Word);
+    const credit = footer.filter((word) => word.text === 'Orvanel');
+    expect(Math.max(...footer.map((word) => word.xMax))).toBeCloseTo(width - 72, 0);
+    expect(page.xMin).toBeGreaterThan(total.xMax);
+    expect(Math.max(...credit.map((word) => word.xMax))).toBeLessThan(total.xMin);
+  });
+});

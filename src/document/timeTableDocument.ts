@@ -1,0 +1,106 @@
+// A time table of one or more parts, each beginning on a new page: measured, paginated and drawn page by
+// page, its bytes handed on as they are made. The Ramazan time table and the prayer times are both made here.
+import { type DocumentStyle, drawingContext, type DrawnPart, drawPage, type PageTexts } from './draw.ts';
+import { type FontLoader, prepareFonts } from './fonts.ts';
+import type { FrameImage } from './frameImage.ts';
+import { measureDocument, pictureSize, type TableSource, type TableStyle } from './measure.ts';
+import { MARGIN_BOTTOM, MARGIN_LEFT, MARGIN_RIGHT, MARGIN_TOP } from './pageGeometry.ts';
+import { paginate } from './pagination.ts';
+import { type ChunkWriter, createBareDocument, endDocument, type PdfDocument } from './pdfWriter.ts';
+
+/** One part: a title on its first page, a table, and the paragraphs under it. */
+export interface PartSource {
+  texts: PageTexts;
+  table: TableSource;
+  paragraphs: readonly string[];
+  /** The paragraph the QR picture follows; no picture without it. */
+  pictureAfter?: number;
+}
+
+export interface TimeTableSource extends DocumentStyle {
+  parts: readonly PartSource[];
+  tableStyle: TableStyle;
+  frameImage: FrameImage;
+}
+
+/** Where the bytes go: each piece as soon as it is made, with a pause while the receiver catches up. */
+export interface DocumentOutput {
+  write: ChunkWriter;
+  /** Resolves once the receiver can take more; undefined when it can at once. */
+  drained?(): Promise<void> | undefined;
+}
+
+function* documentTexts(source: TimeTableSource): Iterable<string> {
+  yield source.credit;
+  yield source.pageText(1, 1);
+  for (const { texts, table, paragraphs } of source.parts) {
+    yield texts.title;
+    yield texts.runningHeader;
+    if (texts.lead !== undefined) yield texts.lead;
+    yield* table.headings;
+    yield* paragraphs;
+    for (let k = 0; k < table.rowCount; k++) for (let c = 0; c < table.headings.length; c++) yield table.cell(k, c);
+  }
+}
+
+/**
+ * Writes the document to `output`.
+ *
+ * Every part is laid out before the first page is drawn, so that every footer can name the page total; then the
+ * pages are drawn one at a time, each handed to the writer whole, and the writing waits whenever the output asks.
+ */
+export async function writeTimeTable(source: TimeTableSource, loadFont: FontLoader, output: DocumentOutput): Promise<void> {
+  const { geometry, rtl } = source;
+  const doc: PdfDocument = createBareDocument(
+    {
+      size: [geometry.pageWidth, geometry.pageHeight],
+      margins: { left: MARGIN_LEFT, top: MARGIN_TOP, right: MARGIN_RIGHT, bottom: MARGIN_BOTTOM },
+      autoFirstPage: false,
+    },
+    output.write,
+  );
+  const fonts = await prepareFonts(doc, documentTexts(source), loadFont);
+  // The picture is embedded once and drawn wherever a part has it.
+  const picture = (doc as unknown as { openImage(src: unknown): unknown }).openImage(source.frameImage.png);
+  const size = pictureSize(source.frameImage, geometry);
+
+  const parts: DrawnPart[] = source.parts.map(({ texts, table, paragraphs, pictureAfter }) => {
+    const measured = measureDocument(table, paragraphs, pictureAfter === undefined ? undefined : { ...size, after: pictureAfter }, fonts, {
+      geometry,
+      style: source.tableStyle,
+      rtl,
+      lead: texts.lead !== undefined,
+    });
+    return { measured, pages: paginate(measured, geometry), texts };
+  });
+  const total = parts.reduce((sum, part) => sum + part.pages.length, 0);
+  const context = drawingContext(doc, source, fonts, picture, total);
+  let index = 0;
+  for (const part of parts) {
+    for (const layout of part.pages) {
+      drawPage(context, part, layout, index++);
+      const waiting = output.drained?.();
+      if (waiting) await waiting;
+    }
+  }
+  await endDocument(doc);
+}
+
+/** Builds the document in memory and answers its bytes. */
+export async function buildTimeTable(source: TimeTableSource, loadFont: FontLoader): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  await writeTimeTable(source, loadFont, {
+    write(chunk) {
+      chunks.push(chunk);
+      length += chunk.length;
+    },
+  });
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
