@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { ionicLeftOut } from './scripts/ionicLeftOut.ts';
+import { ownTemporaryFolder } from './scripts/noTemporaryLeftovers.ts';
+
 /**
  * The development server runs inline scripts of its own (React's refresh preamble) and talks over a web socket,
  * which the web app's Content-Security-Policy forbids; the policy applies to the built app only.
@@ -22,10 +25,19 @@ function contentSecurityPolicyInBuildOnly(): Plugin {
  */
 const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
+/**
+ * The engine's modules only define functions and tables. Said so, a screen that imports the engine's index
+ * brings only what it uses, and the parts that only later screens use (the event table, the day table) travel
+ * with those screens.
+ */
+const ENGINE_MODULE = /[\\/]src[\\/]engine[\\/]\w+\.ts$/;
+
 export default defineConfig({
   // Relative paths, so that the same build runs from a web server's root and inside the Android app.
   base: './',
   plugins: [
+    ownTemporaryFolder(),
+    ionicLeftOut(),
     react(),
     // A catalogue that misses a text or holds a malformed message stops the build.
     lingui({ failOnMissing: true, failOnCompileError: true }),
@@ -66,7 +78,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
+        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) && !ENGINE_MODULE.test(id),
       },
     },
   },

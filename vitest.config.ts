@@ -1,3 +1,5 @@
+import './scripts/noTemporaryLeftovers.ts';
+
 import { lingui } from '@lingui/vite-plugin';
 import { defineConfig } from 'vitest/config';
 

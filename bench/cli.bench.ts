@@ -3,6 +3,7 @@
 // for the bundle as `npm run build:cli` leaves it, and once right after `npm run build`, which
 // empties dist/ and must not take the command's bundle with it.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { openSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { PERIODS } from './measure.ts';
@@ -23,9 +24,12 @@ const cases = [
   },
 ];
 
+/** Where the answers go: a real file open for writing, which the command checks that its output is. */
+const DEV_NULL = openSync('/dev/null', 'w');
+
 function wallMs(args: string[]): number {
   const start = performance.now();
-  const result = spawnSync(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync(process.execPath, args, { stdio: ['ignore', DEV_NULL, 'inherit'] });
   if (result.status !== 0) throw new Error(`node ${args.join(' ')} ended with status ${result.status}`);
   return performance.now() - start;
 }
@@ -47,8 +51,48 @@ function measure(label: string, runs = 15) {
   return met;
 }
 
+/**
+ * The command against the naive references of bench/naive/, whole process, over the longest period:
+ * each pair is checked to give the same bytes, then timed in turns. The events reference takes the
+ * event table from the app's sources, so it is bundled first (into build/, which git ignores).
+ */
+async function againstNaive(runs = 15): Promise<boolean> {
+  const { build } = await import('esbuild');
+  const eventsReference = `${ROOT}build/bench/naive-events.mjs`;
+  await build({ entryPoints: [`${ROOT}bench/naive/events.ts`], outfile: eventsReference, bundle: true, platform: 'node', format: 'esm', logLevel: 'warning' });
+  const place = ['--lat', '23.0225', '--lon', '72.5714'];
+  const pairs = [
+    {
+      name: `timetable --json (${longest.days} days)`,
+      naive: [`${ROOT}bench/naive/timetable.mjs`, longest.from, longest.to, place[1], place[3]],
+      command: [BIN, 'timetable', '--from', longest.from, '--to', longest.to, ...place, '--json'],
+    },
+    {
+      name: `events --json (${longest.days} days)`,
+      naive: [eventsReference, longest.from, longest.to],
+      command: [BIN, 'events', '--from', longest.from, '--to', longest.to, '--json'],
+    },
+  ];
+  let met = true;
+  for (const { name, naive, command } of pairs) {
+    const output = (args: string[]) => execFileSync(process.execPath, args, { maxBuffer: 64 * 1024 * 1024 });
+    if (!output(naive).equals(output(command))) throw new Error(`${name}: the naive reference and the command disagree`);
+    const times: [number[], number[]] = [[], []];
+    for (let warm = 0; warm < 2; warm++) [naive, command].forEach(wallMs);
+    for (let run = 0; run < runs; run++) [naive, command].forEach((args, i) => times[i].push(wallMs(args)));
+    const [naiveMs, commandMs] = times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
+    const ratio = commandMs / naiveMs;
+    if (ratio > 1) met = false;
+    console.log(
+      `cli against naive: ${name.padEnd(30)} ${commandMs.toFixed(0).padStart(5)} ms  naive ${naiveMs.toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)}× (aim at most 1.00×: ${ratio <= 1 ? 'met' : 'MISSED'})`,
+    );
+  }
+  return met;
+}
+
 execFileSync(process.execPath, ['scripts/build-cli.mjs'], { cwd: ROOT, stdio: 'inherit' });
 const fresh = measure('bundle');
+const naive = await againstNaive();
 execFileSync('npm', ['run', 'build', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
 const afterBuild = measure('after npm run build');
-if (!fresh || !afterBuild) console.log('cli: an aim was missed (see above)');
+if (!fresh || !naive || !afterBuild) console.log('cli: an aim was missed (see above)');

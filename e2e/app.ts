@@ -122,7 +122,9 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
   const start = options.now ?? WORKED_DAY;
-  await page.clock.install({ time: start });
+  // Installed a second early: the page's clock runs between the two calls, and on a slow machine
+  // pausing at the very instant it was installed at would be a step into the past.
+  await page.clock.install({ time: new Date(start.getTime() - 1000) });
   await page.clock.pauseAt(start);
   await page.goto(inject('appUrl'));
   const cspViolations = async () => {
@@ -181,7 +183,10 @@ export async function settled(page: Page): Promise<void> {
         const moving = document
           .getAnimations()
           .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
-        return pages === 1 && moving.length === 0;
+        // The transition's last step gives the pages their taps back; a clock paused before it would keep
+        // the screen deaf to every tap.
+        const deaf = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')].some((page) => page.style.pointerEvents === 'none');
+        return pages === 1 && moving.length === 0 && !deaf;
       }),
     )
     .toBe(true);

@@ -1,4 +1,4 @@
-import { EVENT_RECORD_KEYS, eventDateText, type EventDayRecord, eventsOfPeriod } from '../engine/index.ts';
+import { EVENT_RECORD_KEYS, eventDateText, eventRecords, eventsOfPeriod } from '../engine/index.ts';
 import { borderlineJson, HIJRI_OPTION, hijriCalendarOptions, placeJson, placeOrPositionOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions } from './options.ts';
 import { alignedTable } from './table.ts';
@@ -40,16 +40,18 @@ export const eventsCommand: Command = {
     // Only the crescent needs the place; given without it, it is still checked.
     const where = values.place !== undefined || values.lat !== undefined || values.lon !== undefined ? await placeOrPositionOptions(values) : undefined;
     const calendar = await hijriCalendarOptions(values, where);
-    const columns = eventsOfPeriod(from, to, calendar);
-    const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
     if (values.json) {
-      const days = rows.map((row) => Object.fromEntries(EVENT_RECORD_KEYS.map((key, c) => [key, row[c]])) as EventDayRecord);
+      // The engine's records as they are: on the longest period, going through the columns and
+      // building the records again from them took a third of the run.
+      const days = eventRecords(from, to, calendar);
       const answer =
         calendar.name === 'crescent'
           ? { ...(where?.place ? { place: placeJson(where.place) } : {}), borderlineFirstDays: borderlineJson(calendar, from, to, eventDateText), days }
           : { days };
       io.out(`${JSON.stringify(answer, null, 2)}\n`);
     } else {
+      const columns = eventsOfPeriod(from, to, calendar);
+      const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
       io.out(alignedTable(['Date', 'Islamic Dates', 'Events'], rows));
     }
     return 0;

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -20,18 +20,28 @@ beforeAll(async () => {
   const [{ filename, files }] = JSON.parse(stdout) as [{ filename: string; files: { path: string }[] }];
   shipped = files.map((file) => file.path).sort();
   await writeFile(join(folder, 'package.json'), '{"private": true}\n');
-  await run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error', join(folder, filename)], { cwd: folder });
+  ({ stderr: installWarnings } = await run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=warn', join(folder, filename)], { cwd: folder }));
   orvanel = join(folder, 'node_modules', '.bin', 'orvanel');
 }, 120_000);
 afterAll(async () => {
   if (folder) await rm(folder, { recursive: true, force: true });
 });
 let shipped: string[] = [];
+let installWarnings = '';
 
 describe('the packed command', () => {
   it('ships the bundle, its assets and the README, and no sources, tests or Android project', () => {
     expect(shipped).toEqual(expect.arrayContaining(['README.md', 'bin/orvanel.js', 'build/cli/orvanel.mjs', 'package.json', 'public/images/frame.png']));
     expect(shipped.filter((path) => !/^(bin\/|build\/cli\/[\w-]+\.mjs$|public\/images\/frame\.png$|README\.md$|package\.json$)/.test(path))).toEqual([]);
+  });
+
+  it('installs without warnings and without the web app\'s libraries, which the bundle does not need', async () => {
+    expect(installWarnings).toBe('');
+    const installed = await readdir(join(folder, 'node_modules'));
+    for (const appLibrary of ['react', 'react-dom', '@ionic', '@capacitor', '@lingui', 'ionicons', 'date-fns', 'adhan']) {
+      expect(installed, appLibrary).not.toContain(appLibrary);
+    }
+    expect(installed).toContain('pdfkit');
   });
 
   it('runs --help, timetable and pdf from the installed bundle', async () => {
@@ -48,12 +58,12 @@ describe('the packed command', () => {
     expect((await readFile(out, 'latin1')).startsWith('%PDF-1.4')).toBe(true);
   });
 
-  it('ends in one line with status 1 when its QR picture is missing', async () => {
+  it('ends in one line with status 1 when its QR picture is missing, with advice that works for an installed copy', async () => {
     await rm(join(folder, 'node_modules', 'orvanel', 'public', 'images', 'frame.png'));
     const failure = await run(orvanel, ['pdf', '--from', '01-03-2025', '--to', '03-03-2025', '--lat', '19.076', '--lon', '72.8777', '--out', join(folder, 'x.pdf')]).catch(
       (error: { code: number; stderr: string }) => error,
     );
     expect('code' in failure && failure.code).toBe(1);
-    expect(failure.stderr).toMatch(/^orvanel: cannot read the QR frame picture \S+frame\.png \(ENOENT\); run "npm run prepare:assets"\n$/);
+    expect(failure.stderr).toMatch(/^orvanel: cannot read the QR frame picture \S+frame\.png \(ENOENT\); install the orvanel package again\n$/);
   });
 });

@@ -1,5 +1,6 @@
 // The heavy half of `orvanel pdf`: the PDF writer, its fonts and the list of places. Only the pdf
 // command loads this module, so that every other command starts as fast as Node itself.
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
@@ -15,6 +16,8 @@ import { type FileWriter, replaceFileWith } from './safeWrite.ts';
 
 /** The QR frame picture the app ships, beside the command in the source tree, the bundle and the package alike. */
 const FRAME_PICTURE = new URL('../../public/images/frame.png', import.meta.url);
+/** The script that draws the picture: a checkout has it, an installed copy is mended by installing it again. */
+const MAKE_IMAGES = new URL('../../scripts/make-images.ts', import.meta.url);
 
 let framePicture: Promise<FrameImage> | undefined;
 
@@ -27,7 +30,8 @@ function readFramePicture(): Promise<FrameImage> {
     } catch (error) {
       framePicture = undefined;
       const code = (error as NodeJS.ErrnoException).code ?? 'EIO';
-      throw new RunFailure(`cannot read the QR frame picture ${fileURLToPath(FRAME_PICTURE)} (${code}); run "npm run prepare:assets"`);
+      const advice = existsSync(MAKE_IMAGES) ? 'run "npm run prepare:assets"' : 'install the orvanel package again';
+      throw new RunFailure(`cannot read the QR frame picture ${fileURLToPath(FRAME_PICTURE)} (${code}); ${advice}`);
     }
     return frameImageFromPng(png);
   })();

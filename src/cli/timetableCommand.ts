@@ -2,8 +2,9 @@ import { dayTableOptions } from '../choices.ts';
 import {
   buildDayTable,
   DAY_RECORD_KEYS,
+  type DayRecord,
   type DayRecordKey,
-  type DayTable,
+  dayRecords,
   type HijriCalendar,
   shownClockText,
   TIMETABLE_COLUMNS,
@@ -49,22 +50,16 @@ Options:
 `;
 
 /**
- * The answer as JSON.stringify writes it with two-space indents. The records are built as plain
- * objects in the record's key order and written in one native call: on the longest period that is
+ * The answer as JSON.stringify writes it with two-space indents. The engine's records are plain
+ * objects in the record's key order, written in one native call: on the longest period that is
  * faster than joining the text by hand.
  */
 function timetableJson(
   ramazanDayCount: number,
-  columns: DayTable['columns'],
+  days: readonly DayRecord[],
   place: Place | undefined,
   borderline: { from: string; to: string; calendar: HijriCalendar } | undefined,
 ): string {
-  const days: Record<string, string>[] = new Array(columns.Date.length);
-  for (let k = 0; k < days.length; k++) {
-    const day: Record<string, string> = {};
-    for (const key of DAY_RECORD_KEYS) day[key] = columns[key][k];
-    days[k] = day;
-  }
   const answer = {
     ...(place ? { place: placeJson(place) } : {}),
     ramazanDayCount,
@@ -94,15 +89,20 @@ export const timetableCommand: Command = {
     const choices = timetableChoiceOptions(values);
     const { lat, lon, place } = await placeOrPositionOptions(values);
     const calendar = await hijriCalendarOptions(values, { lat, lon });
-    const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
+    if (values.json) {
+      // The records as the engine makes them, without the columns in between: on the longest period
+      // the columns and a second set of records cost a fifth of the run.
+      const { records, ramazanDayCount } = dayRecords(from, to, lat, lon, dayTableOptions(choices, calendar));
+      io.out(timetableJson(ramazanDayCount, records, place, calendar.name === 'crescent' ? { from, to, calendar } : undefined));
+      return 0;
+    }
+    const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
     const days = columns.Date.length;
     const shown = (key: DayRecordKey, k: number) =>
       key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, choices.clock);
     const row = (k: number) => DAY_RECORD_KEYS.map((key) => shown(key, k));
 
-    if (values.json) {
-      io.out(timetableJson(ramazanDayCount, columns, place, calendar.name === 'crescent' ? { from, to, calendar } : undefined));
-    } else if (values.csv) {
+    if (values.csv) {
       const lines = [csvLine(DAY_RECORD_KEYS)];
       for (let k = 0; k < days; k++) lines.push(csvLine(row(k)));
       io.out(lines.join('\n') + '\n');

@@ -1,12 +1,16 @@
-import { IonBackButton, IonButtons, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { type ReactNode, useCallback, useRef } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
+import { IonBackButton } from './lateIonic/IonBackButton.ts';
+import { IonProgressBar } from './lateIonic/IonProgressBar.ts';
 
 export const EXPANDED_HEADER_HEIGHT = 200;
 export const COLLAPSED_HEADER_HEIGHT = 56;
 /** The CSS variable, set on the screen, that holds the header's present height. */
 export const HEADER_EXTENT_VARIABLE = '--collapsing-extent';
+/** The heading rows that stay in view below the header (see phone.css). */
+const STICKY_HEADS = '.grid-head, .events-head';
 /** The picture moves at half the rate of the content. */
 const PARALLAX_RATE = 0.5;
 
@@ -30,7 +34,11 @@ export function useCollapsingHeader() {
     if (header.current) {
       header.current.style.height = `${s.extent}px`;
       // The tables' sticky heading rows stand just below the header, wherever it has grown or shrunk to.
-      header.current.parentElement?.style.setProperty(HEADER_EXTENT_VARIABLE, `${s.extent}px`);
+      // The extent is set on those rows alone: on the page, every element of it would have its style
+      // worked out again at every frame of a fling.
+      for (const head of header.current.parentElement?.querySelectorAll<HTMLElement>(STICKY_HEADS) ?? []) {
+        head.style.setProperty(HEADER_EXTENT_VARIABLE, `${s.extent}px`);
+      }
     }
     if (picture.current) {
       picture.current.style.transform = `translateY(${-(EXPANDED_HEADER_HEIGHT - s.extent) * PARALLAX_RATE}px)`;

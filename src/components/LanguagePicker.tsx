@@ -1,9 +1,11 @@
-import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { loadScriptFonts } from '../i18n/i18n.ts';
 import { isLanguage, isRightToLeft, type Language, LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages.ts';
 import { useTexts } from '../i18n/useTexts.ts';
+import { IonItem } from './lateIonic/IonItem.ts';
+import { IonRadio } from './lateIonic/IonRadio.ts';
+import { IonRadioGroup } from './lateIonic/IonRadioGroup.ts';
 
 /**
  * The choice of the app's language: each language under its own name, in its own script and direction. The

@@ -1,11 +1,11 @@
 // The document under the user's choices, read back with poppler as a reader sees it.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildDayTable, type DayTableOptions, periodDays, twelveHourText } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
@@ -13,6 +13,7 @@ import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'ramazan-choices-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const LUCKNOW = { lat: 26.839, lon: 80.923 };
 const NOTE = 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.';
 

@@ -2,7 +2,7 @@ import { timetableDateText } from './dateText.ts';
 import { hijriLabel, isRamazan } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
-import { periodDates } from './period.ts';
+import { forEachPeriodDay } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
 import { DAY_RECORD_KEYS, type DayRecord, type DayTable, type PeriodDay, type PrayerTimes, type TimetableColumns } from './types.ts';
@@ -53,34 +53,29 @@ export function columnsFromDayTexts<K extends string>(dayTexts: readonly string[
 }
 
 /**
- * The timetable's reading of its day texts. It names each member rather than looking the keys up in
- * a loop, so that every record is read the same way; on a long period that is measurably faster.
+ * Appends a day's record to the timetable's columns. A record whose every value is a text reads back
+ * from its day text as the same record (the tests hold a long period and awkward texts to that), so
+ * the columns take the record itself and the round trip through JSON, a third of a long period's
+ * time, is left out. Each member is named rather than looked up in a loop: measurably faster.
  */
-function timetableColumnsFromDayTexts(dayTexts: readonly string[]): TimetableColumns {
-  const c = emptyColumns(DAY_RECORD_KEYS);
-  for (const text of dayTexts) {
-    const day = (JSON.parse(text) as { user: DayRecord }).user;
-    c.Date.push(day.Date);
-    c.Saheri_Time.push(day.Saheri_Time);
-    c.Subha_Sadiq.push(day.Subha_Sadiq);
-    c.Fajr.push(day.Fajr);
-    c.Sunrise.push(day.Sunrise);
-    c.Zawal.push(day.Zawal);
-    c.Duhur.push(day.Duhur);
-    c.Asar.push(day.Asar);
-    c.Sunset.push(day.Sunset);
-    c.Magrib.push(day.Magrib);
-    c.Isha.push(day.Isha);
-    c.IslamicDates.push(day.IslamicDates);
-  }
-  return c;
+function appendDay(c: TimetableColumns, day: DayRecord): void {
+  c.Date.push(day.Date);
+  c.Saheri_Time.push(day.Saheri_Time);
+  c.Subha_Sadiq.push(day.Subha_Sadiq);
+  c.Fajr.push(day.Fajr);
+  c.Sunrise.push(day.Sunrise);
+  c.Zawal.push(day.Zawal);
+  c.Duhur.push(day.Duhur);
+  c.Asar.push(day.Asar);
+  c.Sunset.push(day.Sunset);
+  c.Magrib.push(day.Magrib);
+  c.Isha.push(day.Isha);
+  c.IslamicDates.push(day.IslamicDates);
 }
 
 /**
  * The timetable of a period: one record per day, as twelve parallel columns, and the number of
  * Ramazan days among them.
- *
- * The method's set-up (the library's parameters for the place) is made once for the whole period.
  *
  * @example
  * buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714).ramazanDayCount // 30
@@ -92,6 +87,25 @@ export function buildDayTable(
   longitude: number,
   options: DayTableOptions = {},
 ): DayTable {
+  const { records, ramazanDayCount } = dayRecords(from, to, latitude, longitude, options);
+  const columns = emptyColumns(DAY_RECORD_KEYS);
+  for (const record of records) appendDay(columns, record);
+  return { columns, ramazanDayCount };
+}
+
+/**
+ * The records of a period's days in date order, and the number of Ramazan days among them: the
+ * timetable row by row, for a caller that writes it out a row at a time.
+ *
+ * The method's set-up (the library's parameters for the place) is made once for the whole period.
+ */
+export function dayRecords(
+  from: string,
+  to: string,
+  latitude: number,
+  longitude: number,
+  options: DayTableOptions = {},
+): { records: DayRecord[]; ramazanDayCount: number } {
   checkPosition(latitude, longitude);
   const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
   let timesOf: (day: PeriodDay) => PrayerTimes;
@@ -102,8 +116,8 @@ export function buildDayTable(
     timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
   }
   let ramazanDayCount = 0;
-  const dayTexts: string[] = [];
-  for (const day of periodDates(from, to)) {
+  const records: DayRecord[] = [];
+  forEachPeriodDay(from, to, (day) => {
     const hijri = calendar.dateOf(day);
     if (isRamazan(hijri)) ramazanDayCount++;
     const times = timesOf(day);
@@ -122,8 +136,7 @@ export function buildDayTable(
       Isha: times.Isha,
       IslamicDates: hijriLabel(hijri),
     };
-    dayTexts.push(dayText(record));
-  }
-  const columns = timetableColumnsFromDayTexts(dayTexts);
-  return { columns, ramazanDayCount };
+    records.push(record);
+  });
+  return { records, ramazanDayCount };
 }

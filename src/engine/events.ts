@@ -1,9 +1,9 @@
 import { eventDateText } from './dateText.ts';
-import { columnsFromDayTexts, dayText } from './dayTable.ts';
+import { emptyColumns } from './dayTable.ts';
 import { IslamicEventTable } from './eventTable.ts';
 import { hijriLabel } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
-import { periodDates } from './period.ts';
+import { forEachPeriodDay } from './period.ts';
 import { EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
 
 const eventsByDate = new Map<number, string>(IslamicEventTable.map((row) => [row.month * 100 + row.day, row.text]));
@@ -25,15 +25,29 @@ export function lookupEvent(month: number, day: number): string {
  * local sighting asks.
  */
 export function eventsOfPeriod(from: string, to: string, hijri: HijriCalendar | number = 0): EventColumns {
+  const columns = emptyColumns(EVENT_RECORD_KEYS);
+  // Every value is a text, so a record's day text would read back as the record itself (see the
+  // tests): the columns take it as it is.
+  for (const record of eventRecords(from, to, hijri)) {
+    columns.Date.push(record.Date);
+    columns.IslamicDates.push(record.IslamicDates);
+    columns.EventName.push(record.EventName);
+  }
+  return columns;
+}
+
+/** The events of a period as one record per day, in date order, for a caller that writes them out a row at a time. */
+export function eventRecords(from: string, to: string, hijri: HijriCalendar | number = 0): EventDayRecord[] {
   const calendar = typeof hijri === 'number' ? tabularCalendar(hijri) : hijri;
-  const dayTexts = periodDates(from, to).map((day) => {
+  const records: EventDayRecord[] = [];
+  forEachPeriodDay(from, to, (day) => {
     const date = calendar.dateOf(day);
     const record: EventDayRecord = {
       Date: eventDateText(day),
       IslamicDates: hijriLabel(date),
       EventName: lookupEvent(date.month, date.day),
     };
-    return dayText(record);
+    records.push(record);
   });
-  return columnsFromDayTexts(dayTexts, EVENT_RECORD_KEYS);
+  return records;
 }

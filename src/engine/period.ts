@@ -24,12 +24,23 @@ export function periodDays(first: string, last: string): number {
  * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100.
  */
 export function periodDates(first: string, last: string): PeriodDay[] {
+  const days: PeriodDay[] = [];
+  forEachPeriodDay(first, last, (day) => days.push(day));
+  return days;
+}
+
+/**
+ * Visits the days of a period in order, as `periodDates` lists them, without keeping them: on a long
+ * period a list of days that lives until the end is work for the garbage collector and nothing else.
+ *
+ * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100.
+ */
+export function forEachPeriodDay(first: string, last: string, visit: (day: PeriodDay) => void): void {
   const firstDate = parseDateText(first);
   const count = epochDay(parseDateText(last)) - epochDay(firstDate) + 1;
-  const days: PeriodDay[] = [];
   let { year, month, day } = firstDate;
   for (let i = 0; i < count; i++) {
-    days.push({ year, month, day });
+    visit({ year, month, day });
     if (++day > daysInMonth(year, month)) {
       day = 1;
       if (++month > 12) {
@@ -38,5 +49,4 @@ export function periodDates(first: string, last: string): PeriodDay[] {
       }
     }
   }
-  return days;
 }

@@ -1,7 +1,8 @@
 // The Settings section of the Hijri calendar: tabular (the default) or by the crescent at the place, with
 // today's date by the chosen calendar.
-import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
-
+import { IonItem } from '../components/lateIonic/IonItem.ts';
+import { IonRadio } from '../components/lateIonic/IonRadio.ts';
+import { IonRadioGroup } from '../components/lateIonic/IonRadioGroup.ts';
 import { HIJRI_CALENDARS, type HijriCalendarName, hijriLabel } from '../engine/index.ts';
 import { useTexts } from '../i18n/useTexts.ts';
 import { formatDateText } from './formatDateText.ts';

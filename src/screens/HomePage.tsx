@@ -3,7 +3,7 @@ import { calendarOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { placeAddress, placeLabel } from '../choices.ts';
-import { DatePickerDialog, type DatePickRequest } from '../components/DatePickerDialog.tsx';
+import { type DatePickRequest, LazyDatePickerDialog as DatePickerDialog } from '../components/LazyDatePickerDialog.tsx';
 import { useLatest } from '../components/useLatest.ts';
 import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';

@@ -1,13 +1,11 @@
 import {
   IonButton,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonModal,
   IonPage,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   useIonAlert,
@@ -16,6 +14,9 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
+import { IonFooter } from '../components/lateIonic/IonFooter.ts';
+import { IonTextarea } from '../components/lateIonic/IonTextarea.ts';
+import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
 import { useLatest } from '../components/useLatest.ts';
 import { useScrollViewport } from '../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../components/WrappingTable.tsx';
@@ -112,6 +113,7 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0, hijr
   const [copyText, setCopyText] = useState<string | null>(null);
   const [copyStatus, setCopyStatus] = useState<MessageKey | null>(null);
   const { content, viewport } = useScrollViewport();
+  useHeaderFollowsScroll(viewport, headerRefs.onScroll);
 
   const cellText = useCallback(
     (row: number, column: number) =>
@@ -217,7 +219,7 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0, hijr
           </IonButton>
         }
       />
-      <IonContent ref={content} scrollEvents onIonScroll={(event) => headerRefs.onScroll(event.detail.scrollTop)}>
+      <IonContent ref={content}>
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
         {computed ? (
           <WrappingTable

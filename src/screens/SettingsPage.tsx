@@ -3,18 +3,10 @@
 import './SettingsPage.css';
 
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
   IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -22,6 +14,14 @@ import { type JSX, useEffect, useRef, useState } from 'react';
 
 import { type Choices, dayTableOptions, placeAddress, placeLabel } from '../choices.ts';
 import { LanguagePicker } from '../components/LanguagePicker.tsx';
+import { IonBackButton } from '../components/lateIonic/IonBackButton.ts';
+import { IonItem } from '../components/lateIonic/IonItem.ts';
+import { IonLabel } from '../components/lateIonic/IonLabel.ts';
+import { IonList } from '../components/lateIonic/IonList.ts';
+import { IonNote } from '../components/lateIonic/IonNote.ts';
+import { IonRadio } from '../components/lateIonic/IonRadio.ts';
+import { IonRadioGroup } from '../components/lateIonic/IonRadioGroup.ts';
+import { IonSearchbar } from '../components/lateIonic/IonSearchbar.ts';
 import {
   ASR_RECKONINGS,
   type AsrReckoning,

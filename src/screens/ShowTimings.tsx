@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import { crescentPlaceName, dayTableOptions, type TimetableChoices } from '../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
+import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
 import { useLatest } from '../components/useLatest.ts';
 import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../components/windowedRows.ts';
@@ -83,6 +84,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const { t, language } = useTexts();
   const headerRefs = useCollapsingHeader();
   const { content, viewport } = useScrollViewport();
+  useHeaderFollowsScroll(viewport, headerRefs.onScroll);
 
   // A place chosen by name brings its address: there is nothing to wait for.
   const [addressSettled, setAddressSettled] = useState(placeAddress !== undefined);
@@ -241,10 +243,6 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         ref={content}
         dir="ltr"
         scrollX
-        scrollEvents
-        onIonScroll={(event) => {
-          headerRefs.onScroll(event.detail.scrollTop);
-        }}
       >
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
         {shown ? (

@@ -1,9 +1,13 @@
 // The Settings sections of the exported documents: the paper they are printed on, and the mosque's jamaat
 // times that the prayer-times document gives a column each.
-import { IonInput, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 
 import type { Choices } from '../../choices.ts';
+import { IonInput } from '../../components/lateIonic/IonInput.ts';
+import { IonItem } from '../../components/lateIonic/IonItem.ts';
+import { IonList } from '../../components/lateIonic/IonList.ts';
+import { IonRadio } from '../../components/lateIonic/IonRadio.ts';
+import { IonRadioGroup } from '../../components/lateIonic/IonRadioGroup.ts';
 import { type Paper, PAPERS } from '../../document/pageGeometry.ts';
 import { JAMAAT_PRAYERS, type JamaatPrayer, jamaatRuleText, type JamaatTimes, parseJamaatRule } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
