@@ -2,6 +2,7 @@
 // process as a user waits for it (aim: 1 s), and what the Today card of home computes for a place seen for
 // the first time in the run: the date of today and whether today begins a borderline month (aim: 50 ms).
 import { execFileSync, spawnSync } from 'node:child_process';
+import { openSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { crescentCalendar } from '../src/engine/crescentCalendar.ts';
@@ -13,9 +14,12 @@ const longest = PERIODS[2];
 const PROCESS_AIM_MS = 1000;
 const TODAY_AIM_MS = 50;
 
+// The command refuses an output it cannot write to, so the table goes to a real sink.
+const DEV_NULL = openSync('/dev/null', 'w');
+
 function wallMs(args: string[]): number {
   const start = performance.now();
-  const result = spawnSync(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync(process.execPath, args, { stdio: ['ignore', DEV_NULL, 'inherit'] });
   if (result.status !== 0) throw new Error(`node ${args.join(' ')} ended with status ${result.status}`);
   return performance.now() - start;
 }
