@@ -38,8 +38,14 @@ export async function serveWebApp(name: string): Promise<ServedApp> {
   };
 }
 
-/** A phone-sized page on the home screen, its clock held at 25 April 2020 after the splash. */
-export async function openHomeScreen(app: ServedApp): Promise<{ context: BrowserContext; page: Page; logs: string[] }> {
+/**
+ * A phone-sized page on the home screen, its clock held at 25 April 2020 after the splash. A script given runs
+ * in the page before the app and before the page's clock is replaced.
+ */
+export async function openHomeScreen(
+  app: ServedApp,
+  beforeApp?: () => void,
+): Promise<{ context: BrowserContext; page: Page; logs: string[] }> {
   const context = await app.browser.newContext({
     viewport: { width: 400, height: 800 },
     timezoneId: 'Asia/Kolkata',
@@ -47,6 +53,7 @@ export async function openHomeScreen(app: ServedApp): Promise<{ context: Browser
     permissions: ['geolocation'],
     geolocation: { latitude: 23.0225, longitude: 72.5714 },
   });
+  if (beforeApp) await context.addInitScript(beforeApp);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));

@@ -20,8 +20,11 @@ export function launchChromium(): Promise<Browser> {
 }
 
 export interface AppOptions {
-  /** The position the browser reports, or null when the user refuses the permission. */
-  position?: { latitude: number; longitude: number } | null;
+  /**
+   * The position the browser reports, null when the user refuses the permission, or 'pending' for a request
+   * that the browser never answers (a phone still looking for its first fix).
+   */
+  position?: { latitude: number; longitude: number } | null | 'pending';
   /** Takes geolocation out of the browser: the location service then counts as switched off. */
   serviceOff?: boolean;
   /** 'capture' records every navigator.share call; 'absent' removes navigator.share. */
@@ -49,7 +52,8 @@ export interface AppSession {
 
 /** Opens the app; the clock is paused at start, so the splash waits until the test moves time on. */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
-  const position = options.position === undefined ? AHMEDABAD : options.position;
+  const pending = options.position === 'pending';
+  const position = options.position === undefined || options.position === 'pending' ? AHMEDABAD : options.position;
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
@@ -60,7 +64,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     geolocation: position ?? undefined,
   });
   await context.addInitScript(
-    ({ serviceOff, share, fileShare }) => {
+    ({ serviceOff, share, fileShare, pending }) => {
       const w = window as unknown as {
         __shared: unknown[];
         __sharedFiles: { name: string; type: string; head: string }[];
@@ -72,6 +76,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
         w.__csp.push(`${event.effectiveDirective} ${event.blockedURI}`);
       });
       if (serviceOff) delete (Navigator.prototype as unknown as Record<string, unknown>).geolocation;
+      if (pending) Geolocation.prototype.getCurrentPosition = () => undefined;
       w.__shared = [];
       w.__sharedFiles = [];
       if (fileShare) {
@@ -114,7 +119,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
         true,
       );
     },
-    { serviceOff: options.serviceOff ?? false, share: options.share ?? 'capture', fileShare: options.fileShare ?? false },
+    { serviceOff: options.serviceOff ?? false, share: options.share ?? 'capture', fileShare: options.fileShare ?? false, pending },
   );
   const page = await context.newPage();
   const logs: string[] = [];

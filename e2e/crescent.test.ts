@@ -61,6 +61,14 @@ describe('the calendar by the crescent', () => {
     await expect.poll(() => cells.allTextContents()).toEqual(['\n 11-4-24\n', '\n 1-Shawwal-1445\n', `\nEid ul Fitra\n\n${NOTE}`]);
   });
 
+  it('dates the Today card by the crescent and says that parts of the country may have begun the month a day earlier', async () => {
+    const { s } = await start(new Date('2024-04-11T10:00:00+05:30'), LUCKNOW);
+    await chooseCrescent(s.page);
+    await back(s.page);
+    await expect.poll(() => s.page.locator('.today-card .today-dates bdi').textContent()).toBe('1-Shawwal-1445');
+    expect(await s.page.locator('.today-card .today-borderline').textContent()).toBe(NOTE);
+  });
+
   it('refuses the export of a day that is Ramazan only in the tabular calendar', async () => {
     const { s } = await start(new Date('2024-03-11T10:00:00+05:30'), LUCKNOW);
     await chooseCrescent(s.page);

@@ -67,7 +67,8 @@ describe('the home screen', () => {
     const s = await start({ position: null });
     await passSplash(s);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
-    expect(await alertTitle(s.page)).toBe('Please wait while detecting your Location ');
+    // Waiting would not help once the permission is refused: the dialog says that the location is off.
+    expect(await alertTitle(s.page)).toBe('Location is off');
     expect(await s.page.locator('.home-location').textContent()).toBe(
       'Your Location is: \n Latitude null and Longitude null ',
     );
@@ -80,7 +81,7 @@ describe('the home screen', () => {
     { situation: 'service off, dates in order', options: { serviceOff: true }, reversed: false, expected: 'Please turn on Your device Location ' },
     { situation: 'dates reversed, no position', options: { position: null }, reversed: true, expected: 'Incorrect Date selection Try Again !!! ' },
     { situation: 'dates reversed, position known', options: {}, reversed: true, expected: 'Incorrect Date selection Try Again !!! ' },
-    { situation: 'dates in order, no position', options: { position: null }, reversed: false, expected: 'Please wait while detecting your Location ' },
+    { situation: 'dates in order, position still sought', options: { position: 'pending' as const }, reversed: false, expected: 'Please wait while detecting your Location ' },
   ])('refuses a timetable request with $situation', async ({ options, reversed, expected }) => {
     const s = await start(options);
     await passSplash(s);
@@ -164,6 +165,9 @@ describe('the home screen', () => {
     expect(texts).toEqual([
       ['Select From Date', 'none'],
       ['Select To Date', 'none'],
+      ['Today', 'none'],
+      ['This month', 'none'],
+      ['Ramazan 1441', 'none'],
       ['Orvanel', 'none'],
       ['Events/Festival', 'none'],
     ]);

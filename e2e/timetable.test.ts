@@ -229,7 +229,7 @@ describe('the timetable screen', () => {
     await s.page.clock.resume();
     const today = s.page.locator('.grid-day-row[aria-current="date"]');
     await today.waitFor();
-    expect(await s.page.locator('[aria-current]').count()).toBe(1);
+    expect(await s.page.locator('.show-timings [aria-current]').count()).toBe(1);
     expect(await today.locator('[role=cell]').first().textContent()).toBe('\n25-04-20 \n');
     await expect.poll(() => drawnOnTop(s.page, '.grid-day-row[aria-current="date"] [role=cell]:first-child')).toBe(true);
     const tint = await today.locator('[role=cell]').first().evaluate((cell) => getComputedStyle(cell).backgroundColor);

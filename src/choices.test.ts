@@ -9,13 +9,14 @@ describe('the kept choices', () => {
   it.each([
     ['nothing kept', undefined, DEFAULT_CHOICES],
     ['not an object', 'karachi', DEFAULT_CHOICES],
-    ['every choice', { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } } }, { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } } }],
+    ['every choice', { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true }, { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true }],
     [
       'a paper this version does not have, and jamaat times it cannot read among one it can',
       { paper: 'legal', jamaat: { Fajr: { at: 1440 }, Asar: { after: 20 }, Jumma: { at: 780 }, Isha: '20:30', Magrib: { after: 5, at: 1 } } },
       { ...DEFAULT_CHOICES, jamaat: { Asar: { after: 20 } } },
     ],
     ['a Hijri calendar this version does not know', { hijri: 'umm-al-qura', hijriOffset: 1 }, { ...DEFAULT_CHOICES, hijriOffset: 1 }],
+    ['a dismissal of the method note that is not a yes', { methodNoteDismissed: 'true' }, DEFAULT_CHOICES],
     ['a language this version does not have', { language: 'bn', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
     ['a language written as a locale', { language: 'hi-IN' }, DEFAULT_CHOICES],
     ['an unknown method among good values', { hijriOffset: 2, method: 'jafari', clock: '12' }, { ...DEFAULT_CHOICES, hijriOffset: 2, clock: '12' }],

@@ -10,10 +10,12 @@ import {
   type DayTableOptions,
   HIJRI_CALENDARS,
   type HijriCalendar,
+  type HijriDateOf,
   isHijriOffset,
   isJamaatPrayer,
   isJamaatRule,
   type JamaatTimes,
+  toAdjustedHijri,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Choices, KeptChoices, Place } from './platform/ports.ts';
@@ -21,7 +23,7 @@ import type { Choices, KeptChoices, Place } from './platform/ports.ts';
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'hijri'> &
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'hijri'> &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
     hijri?: Choices['hijri'];
@@ -38,6 +40,7 @@ export const DEFAULT_CHOICES: Choices = {
   language: null,
   paper: 'letter',
   jamaat: {},
+  methodNoteDismissed: false,
 };
 
 function isPlace(value: unknown): value is Place {
@@ -76,6 +79,7 @@ export function readChoices(stored: unknown): Choices {
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
+    methodNoteDismissed: s.methodNoteDismissed === true,
   };
 }
 
@@ -149,6 +153,16 @@ export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijri
 /** How the document's note names the place of a crescent: by its name, or by its coordinates. */
 export function crescentPlaceName(place: Pick<Place, 'name'> | undefined, latitude: number, longitude: number): string {
   return place ? place.name : `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
+}
+
+/**
+ * The Hijri calendar of the user's choices, as one function of a Gregorian day. The Today card and the
+ * one-tap Ramazan ask it; `calendar` is the one made for the place (the calendar by the crescent), without it
+ * the tabular calendar moved by the adjustment.
+ */
+export function hijriCalendarOf(choices: Pick<Choices, 'hijriOffset'>, calendar?: HijriCalendar): HijriDateOf {
+  if (calendar) return (date) => calendar.dateOf(date);
+  return (date) => toAdjustedHijri(date.year, date.month, date.day, choices.hijriOffset);
 }
 
 /** "−1 day", "+2 days": a Hijri adjustment as the screens write it. */

@@ -54,8 +54,11 @@ export function CollapsingHeader({
   actions,
   busy = false,
   refs,
+  subtitle,
 }: {
   title: string;
+  /** Short lines under the title, such as the place and the method of the times; at most two fit the bar. */
+  subtitle?: readonly string[];
   picture: string;
   actions: ReactNode;
   busy?: boolean;
@@ -71,7 +74,14 @@ export function CollapsingHeader({
         </IonButtons>
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>
-      <h1 className="collapsing-title">{title}</h1>
+      <h1 className={subtitle?.length ? `collapsing-title collapsing-title-raised-${subtitle.length}` : 'collapsing-title'}>{title}</h1>
+      {subtitle && subtitle.length > 0 && (
+        <div className="collapsing-subtitle">
+          {subtitle.map((line) => (
+            <p key={line}>{line}</p>
+          ))}
+        </div>
+      )}
       {busy && <IonProgressBar type="indeterminate" className="collapsing-progress" />}
     </IonHeader>
   );

@@ -27,11 +27,21 @@ const MINUTES_PER_DAY = 24 * 60;
  * twelveHourText('4:54:35', 'Saheri_Time') // '4:54 AM'
  */
 export function twelveHourText(text: string, key: PrayerTimeKey): string {
+  return roundedTwelveHourText(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
+}
+
+/**
+ * A clock text on the 12-hour clock, cut down to the minute when it `ends` something and raised to the next
+ * minute when it `begins` something, as `twelveHourText` does for the ten times.
+ *
+ * @example roundedTwelveHourText('13:05:20', 'ends') // '1:05 PM'
+ */
+export function roundedTwelveHourText(text: string, edge: 'ends' | 'begins'): string {
   const match = CLOCK_TEXT.exec(text);
   if (!match) return text;
   // The engine cuts each part toward zero, so all three parts carry the sign of the time.
   const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-  const minutes = ENDING_TIMES.has(key) ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
+  const minutes = edge === 'ends' ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
   const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   const hour = Math.floor(ofDay / 60);
   const minute = ofDay % 60;
@@ -41,4 +51,9 @@ export function twelveHourText(text: string, key: PrayerTimeKey): string {
 /** A time of the day table as the chosen clock shows it. */
 export function shownClockText(text: string, key: PrayerTimeKey, clock: ClockFormat): string {
   return clock === '24' || text === NO_TIME_TEXT ? text : twelveHourText(text, key);
+}
+
+/** A time that is not one of the ten (a span's edge) as the chosen clock shows it. */
+export function shownEdgeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat): string {
+  return clock === '24' || text === NO_TIME_TEXT ? text : roundedTwelveHourText(text, edge);
 }

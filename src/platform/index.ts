@@ -64,6 +64,10 @@ function lazyGeocoder(): ReverseGeocoder {
       geocoder ??= import('./offlineGeocoder.ts').then((module) => module.createOfflineGeocoder());
       return (await geocoder).addressLines(position);
     },
+    async nearestPlace(position, withinKm) {
+      geocoder ??= import('./offlineGeocoder.ts').then((module) => module.createOfflineGeocoder());
+      return (await geocoder).nearestPlace(position, withinKm);
+    },
   };
 }
 

@@ -61,4 +61,15 @@ describe('createOfflineGeocoder', () => {
   ])('refuses the position %f, %f', async (latitude, longitude) => {
     await expect(lookUp(latitude, longitude)).rejects.toThrow(RangeError);
   });
+
+  it.each([
+    [26.9, 80.95, 25, 'Lucknow'],
+    [23.0225, 72.5714, 25, 'Ahmedabad'],
+    // In the Thar desert, 41 km from Jaisalmer: the address line names it, the nearest town within 25 km is none.
+    [27, 70.5, 50, 'Jaisalmer'],
+    [27, 70.5, 25, undefined],
+    [10, 65, 25, undefined],
+  ])('names %f, %f after the nearest place within %i km: %s', async (latitude, longitude, withinKm, name) => {
+    expect((await geocoder.nearestPlace({ latitude, longitude }, withinKm))?.name).toBe(name);
+  });
 });

@@ -5,7 +5,7 @@
 import type KDBush from 'kdbush';
 
 import { type Gazetteer, loadGazetteer } from './gazetteer/gazetteer.ts';
-import type { Position, ReverseGeocoder } from './ports.ts';
+import type { Place, Position, ReverseGeocoder } from './ports.ts';
 
 /**
  * Beyond this distance from the nearest town the position is taken as unknown rather than named after a place
@@ -69,6 +69,21 @@ function normaliseLongitude(longitude: number): number {
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
+/** The nearest place of the gazetteer within `withinKm`, or undefined. */
+async function nearestPlace({ latitude, longitude }: Position, withinKm: number): Promise<Place | undefined> {
+  if (!Number.isFinite(latitude) || Math.abs(latitude) > 90) {
+    throw new RangeError(`latitude must be a finite number of degrees within ±90, got ${latitude}`);
+  }
+  if (!Number.isFinite(longitude)) throw new RangeError(`longitude must be a finite number, got ${longitude}`);
+
+  const data = await loadPlaceIndex();
+  const lng = normaliseLongitude(longitude);
+  const reachKm = Math.min(withinKm, depthInsideCoverageKm(latitude, lng, data.coverage));
+  if (reachKm <= 0) return undefined;
+  const [nearest] = data.around(data.index, lng, latitude, 1, reachKm);
+  return nearest === undefined ? undefined : data.places[nearest];
+}
+
 /**
  * Creates the offline reverse geocoder: the address line of the nearest populated place, such as
  * "Ahmedabad, Gujarat, India", or no address when no place lies within `maxDistanceKm`.
@@ -82,21 +97,13 @@ export function createOfflineGeocoder(options: { maxDistanceKm?: number } = {}):
   if (!(maxDistanceKm >= 0)) throw new RangeError(`maxDistanceKm must be 0 or more, got ${maxDistanceKm}`);
 
   return {
-    async addressLines({ latitude, longitude }: Position): Promise<string[]> {
-      if (!Number.isFinite(latitude) || Math.abs(latitude) > 90) {
-        throw new RangeError(`latitude must be a finite number of degrees within ±90, got ${latitude}`);
-      }
-      if (!Number.isFinite(longitude)) throw new RangeError(`longitude must be a finite number, got ${longitude}`);
-
-      const data = await loadPlaceIndex();
-      const lng = normaliseLongitude(longitude);
-      const reachKm = Math.min(maxDistanceKm, depthInsideCoverageKm(latitude, lng, data.coverage));
-      if (reachKm <= 0) return [];
-      const [nearest] = data.around(data.index, lng, latitude, 1, reachKm);
-      if (nearest === undefined) return [];
-      const { name, region, country, near } = data.places[nearest];
+    async addressLines(position: Position): Promise<string[]> {
+      const place = await nearestPlace(position, maxDistanceKm);
+      if (!place) return [];
       // "Udaipur near Nawalgarh": the same name as the larger Udaipur of the region would mislead.
+      const { name, region, country, near } = place;
       return [addressLine(near === undefined ? name : `${name} near ${near}`, region, country)];
     },
+    nearestPlace,
   };
 }

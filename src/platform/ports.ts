@@ -52,6 +52,8 @@ export interface Choices {
   paper: Paper;
   /** The mosque's jamaat times, a column each in the prayer-times document. */
   jamaat: JamaatTimes;
+  /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
+  methodNoteDismissed: boolean;
 }
 
 /** The choices a run finds kept by an earlier one. */
@@ -78,6 +80,8 @@ export interface LocationService {
 export interface ReverseGeocoder {
   /** Address lines for a position, best first; empty when no place is known there. */
   addressLines(position: Position): Promise<string[]>;
+  /** The nearest place of the built-in list within `withinKm` of the position; undefined when none lies so near. */
+  nearestPlace(position: Position, withinKm: number): Promise<Place | undefined>;
 }
 
 export interface PermissionService {

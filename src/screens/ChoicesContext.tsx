@@ -13,6 +13,8 @@ export interface ChoicesHolder {
    * the list) and their defaults are in use; false again once the user changes a choice.
    */
   unreadable: boolean;
+  /** A kept place that the list no longer has, put aside at start; null once the user changes a choice. */
+  droppedPlace: Place | null;
   /** Changes some choices and keeps them for the next run. */
   update(change: Partial<Choices>): void;
 }
@@ -48,6 +50,7 @@ export function ChoicesProvider({
   const [choices, setChoices] = useState<Choices>(DEFAULT_CHOICES);
   const [loaded, setLoaded] = useState(false);
   const [unreadable, setUnreadable] = useState(false);
+  const [droppedPlace, setDroppedPlace] = useState<Place | null>(null);
   // Two changes in one tick must both be kept: each starts from the latest choices, not the drawn ones.
   const latest = useRef(choices);
 
@@ -77,6 +80,7 @@ export function ChoicesProvider({
       if (place && !(await stillListed(place, places, debug)) && live && latest.current.place === place) {
         keep({ ...latest.current, place: null });
         setUnreadable(true);
+        setDroppedPlace(place);
       }
     };
     read()
@@ -93,11 +97,15 @@ export function ChoicesProvider({
     (change: Partial<Choices>) => {
       keep({ ...latest.current, ...change });
       setUnreadable(false);
+      setDroppedPlace(null);
     },
     [keep],
   );
 
-  const holder = useMemo(() => ({ choices, loaded, unreadable, update }), [choices, loaded, unreadable, update]);
+  const holder = useMemo(
+    () => ({ choices, loaded, unreadable, droppedPlace, update }),
+    [choices, loaded, unreadable, droppedPlace, update],
+  );
   return <ChoicesContext.Provider value={holder}>{children}</ChoicesContext.Provider>;
 }
 

@@ -1,11 +1,12 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { startOfDay } from 'date-fns/startOfDay';
 import { calendarOutline, settingsOutline, timerOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { placeAddress, placeLabel } from '../choices.ts';
 import { type DatePickRequest, LazyDatePickerDialog as DatePickerDialog } from '../components/LazyDatePickerDialog.tsx';
 import { useLatest } from '../components/useLatest.ts';
-import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
+import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, monthPeriod } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import { feedbackEmail, mailLink } from '../settings.ts';
@@ -23,7 +24,10 @@ import { loadMuslimDates, loadSettingsPage, loadShowTimings } from './lazyScreen
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
 import type { SettingsPageProps } from './SettingsPage.tsx';
+import { PeriodButtons } from './today/PeriodButtons.tsx';
+import { type PositionState, TodayCard } from './today/TodayCard.tsx';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
+import { useHijriCalendar } from './useHijriCalendar.ts';
 
 interface HeldPosition {
   currentLat: number;
@@ -65,21 +69,24 @@ export function HomePage() {
   const [fromDate, setFromDate] = useState(() => platform.clock.now());
   const [toDate, setToDate] = useState(() => platform.clock.now());
   const [position, setPosition] = useState<HeldPosition | undefined>(undefined);
+  const [positionState, setPositionState] = useState<PositionState>('seeking');
   const [pick, setPick] = useState<{ which: 'From' | 'To'; request: DatePickRequest } | null>(null);
   const { choices, loaded } = useChoices();
 
   // Read by the request handlers at the moment of the tap, not at the moment they were drawn.
-  const held = useLatest({ fromDate, toDate, position, choices });
+  const held = useLatest({ fromDate, toDate, position, positionState, choices });
 
   const _getLocation = useCallback(async () => {
     try {
       const answer = await platform.location.currentPosition();
       setPosition({ currentLat: answer.latitude, currentLong: answer.longitude });
+      setPositionState('known');
       platform.console.log(
         'Coordinates printing are {' + coordinateText(answer.latitude) + ',' + coordinateText(answer.longitude) + '}',
       );
     } catch (error) {
-      // No second attempt is made during the run; the user sees "null" and the refusal of timetable requests.
+      // A second attempt is made only when the user asks for it, in the dialog that tells of the failure.
+      setPositionState('failed');
       platform.console.log('No position: ' + describeError(error));
     }
   }, [platform]);
@@ -94,11 +101,12 @@ export function HomePage() {
     void _getLocation();
   }, [_getLocation, wantsPosition]);
 
-  const openSettings = async (searchFirst: boolean) => {
+  const openSettings = async (searchFirst: boolean, section?: SettingsPageProps['section']) => {
     const known = held.current.position;
     const props: SettingsPageProps = {
       position: known && { latitude: known.currentLat, longitude: known.currentLong },
       searchFirst,
+      section,
     };
     const SettingsPage = await loadSettingsPage();
     await stack.push((p: SettingsPageProps) => <SettingsPage {...p} />, props);
@@ -115,7 +123,9 @@ export function HomePage() {
   };
 
   const _selectEndDate = async () => {
-    const picked = await pickDay('To', held.current.toDate);
+    const { fromDate: from, toDate: to } = held.current;
+    // A To before From would be picked again anyway: the picker starts at From's month, where the period begins.
+    const picked = await pickDay('To', startOfDay(to) < startOfDay(from) ? from : to);
     if (picked && picked.getTime() !== held.current.toDate.getTime()) setToDate(picked);
   };
 
@@ -138,6 +148,23 @@ export function HomePage() {
   const refuse = (text: string) =>
     presentAlert({ header: t(REFUSAL_KEYS[text]), buttons: [t('common.ok')], backdropDismiss: true });
 
+  const retryLocation = () => {
+    setPositionState('seeking');
+    void _getLocation();
+  };
+
+  /** Once the position request has failed, waiting would not help: the dialog offers the two ways on. */
+  const refuseLocationOff = () =>
+    presentAlert({
+      header: t('home.locationOff.title'),
+      message: t('home.locationOff.message'),
+      backdropDismiss: true,
+      buttons: [
+        { text: t('home.choosePlace'), handler: () => void oneAtATime(() => openSettings(true))() },
+        { text: t('home.locationOff.tryAgain'), handler: retryLocation },
+      ],
+    });
+
   /** A clock outside the years the engine can date is named in a dialog, instead of a screen that cannot be drawn. */
   const refuseUnsupportedYear = async (...dates: Date[]) => {
     const year = unsupportedYear(...dates);
@@ -159,8 +186,9 @@ export function HomePage() {
     void refuseYear.current(held.current.fromDate);
   }, [held, refuseYear]);
 
-  const requestTimetable = async () => {
-    const { fromDate: from, toDate: to, choices: chosen } = held.current;
+  const requestTimetable = async (period?: { from: Date; to: Date }) => {
+    const { fromDate: heldFrom, toDate: heldTo, choices: chosen } = held.current;
+    const { from, to } = period ?? { from: heldFrom, to: heldTo };
     if (await refuseUnsupportedYear(from, to)) return;
     const startingDate = formatDateText(from);
     const endingdate = formatDateText(to);
@@ -197,11 +225,29 @@ export function HomePage() {
     const known = held.current.position;
     const refusal = timetableRefusal(serviceOn, from, to, known !== undefined);
     if (refusal !== undefined || known === undefined) {
-      if (refusal) await refuse(refusal);
+      if (refusal === NO_POSITION_TEXT && held.current.positionState === 'failed') await refuseLocationOff();
+      else if (refusal) await refuse(refusal);
       return;
     }
     await openTimetable(known.currentLat, known.currentLong);
   };
+
+  /** The Today card opens the month of today, which the timetable shows at today's row. */
+  const requestMonth = () => {
+    const now = platform.clock.now();
+    const { first, last } = monthPeriod({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+    return requestTimetable({
+      from: new Date(first.year, first.month - 1, first.day),
+      to: new Date(last.year, last.month - 1, last.day),
+    });
+  };
+
+  const cardPosition = useMemo(
+    () => position && { latitude: position.currentLat, longitude: position.currentLong },
+    [position],
+  );
+  // The one-tap Ramazan by the chosen calendar, at the chosen place or the phone's position.
+  const { calendar: hijriCalendar } = useHijriCalendar(choices, choices.place ?? cardPosition, platform.console);
 
   const requestEvents = async () => {
     if (await refuseUnsupportedYear(held.current.fromDate, held.current.toDate)) return;
@@ -228,6 +274,13 @@ export function HomePage() {
       <IonContent>
         <div className="home-column">
           <UnreadableChoicesNote />
+          <TodayCard
+            position={cardPosition}
+            positionState={positionState}
+            onChoosePlace={() => void oneAtATime(() => openSettings(true))()}
+            onChooseMethod={() => void oneAtATime(() => openSettings(false, 'method'))()}
+            onOpenMonth={() => void oneAtATime(requestMonth)()}
+          />
           <p className="home-text">{t('home.fromDate', { date: formatDateText(fromDate) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectDate()}>
             {t('home.selectFrom')}
@@ -236,8 +289,17 @@ export function HomePage() {
           <IonButton fill="outline" shape="round" onClick={() => void _selectEndDate()}>
             {t('home.selectTo')}
           </IonButton>
+          <PeriodButtons
+            now={() => platform.clock.now()}
+            choices={choices}
+            calendar={hijriCalendar}
+            onPeriod={(from, to) => {
+              setFromDate(from);
+              setToDate(to);
+            }}
+          />
           <div className="home-actions">
-            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void oneAtATime(requestTimetable)()}>
+            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void oneAtATime(() => requestTimetable())()}>
               <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
               {t('home.timetableButton')}
             </IonButton>
@@ -261,11 +323,6 @@ export function HomePage() {
                 longitude: numberOrNull(position?.currentLong),
               })}
             </p>
-          )}
-          {!choices.place && !position && (
-            <IonButton className="home-choose-place" fill="outline" shape="round" size="small" onClick={() => void oneAtATime(() => openSettings(true))()}>
-              {t('home.choosePlace')}
-            </IonButton>
           )}
           {/* The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit. */}
           <p className="home-credits">{t('home.credits')}</p>

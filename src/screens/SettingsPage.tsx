@@ -54,6 +54,8 @@ export interface SettingsPageProps {
   position?: Position;
   /** Opened from home's "Choose a place": the search field takes the focus. */
   searchFirst?: boolean;
+  /** The section to show first, when home's link leads to one choice. */
+  section?: string;
 }
 
 /** What every section receives: the choices, their setter and what the examples need. */
@@ -296,11 +298,17 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
 ];
 
-export function SettingsPage({ position, searchFirst = false }: SettingsPageProps) {
+export function SettingsPage({ position, searchFirst = false, section }: SettingsPageProps) {
   const platform = usePlatform();
   const { choices, update } = useChoices();
   const { t } = useTexts();
   const [today] = useState(() => platform.clock.now());
+  useEffect(() => {
+    if (!section) return;
+    // After the page transition, as the search field's focus waits for it too.
+    const timer = setTimeout(() => document.getElementById(`settings-${section}-title`)?.scrollIntoView({ block: 'start' }), 400);
+    return () => clearTimeout(timer);
+  }, [section]);
   return (
     <IonPage className="settings-page">
       <IonHeader>

@@ -8,7 +8,7 @@ import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts'
 import { useLatest } from '../components/useLatest.ts';
 import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../components/windowedRows.ts';
-import { buildDayTable, DAY_RECORD_KEYS, type DayTable, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { buildDayTable, coordinateText, DAY_RECORD_KEYS, type DayTable, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import type { ExportDialogTexts } from '../export/texts.ts';
@@ -220,10 +220,18 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     [columns, clock],
   );
 
+  // Whose times these are, and by which method when it is not the default. The country is left out of the
+  // address, so that the method still finds room on the narrowest phones' title bar.
+  const where = locationAddress
+    ? locationAddress.split(', ').slice(0, 2).join(', ')
+    : `${coordinateText(startLat)}, ${coordinateText(startLong)}`;
+  const method = choices && choices.method !== 'fixed' ? t(`settings.method.${choices.method}`) : undefined;
+
   return (
     <IonPage className="show-timings">
       <CollapsingHeader
         title={t('timetable.title')}
+        subtitle={method ? [where, method] : [where]}
         picture="asset/image.jpg"
         refs={headerRefs}
         busy={exporting}

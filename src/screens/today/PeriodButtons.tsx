@@ -1,0 +1,62 @@
+// The periods set in one tap beside the pickers: today, this month, and the Ramazan in progress or next.
+import { IonButton } from '@ionic/react';
+
+import { type Choices, hijriCalendarOf } from '../../choices.ts';
+import { type CalendarDate, type DayPeriod, type HijriCalendar, monthPeriod, type RamazanPeriod,ramazanPeriod } from '../../engine/index.ts';
+import { useTexts } from '../../i18n/useTexts.ts';
+
+function calendarDate(date: Date): CalendarDate {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** 00:00 of a calendar day on the device's clock, as a pick in a picker gives it. */
+function startOfCalendarDay(date: CalendarDate): Date {
+  return new Date(date.year, date.month - 1, date.day);
+}
+
+/** The Ramazan of today by the user's Hijri calendar; undefined where it cannot be dated (a clock far off). */
+function ramazanOf(today: Date, choices: Pick<Choices, 'hijriOffset' | 'hijri'>, calendar: HijriCalendar | undefined): RamazanPeriod | undefined {
+  // By the crescent, no Ramazan until the calendar of the place has arrived.
+  if (choices.hijri === 'crescent' && !calendar) return undefined;
+  try {
+    return ramazanPeriod(calendarDate(today), hijriCalendarOf(choices, calendar));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Each button reads the clock when tapped, so that a screen left open past midnight sets the new day. */
+export function PeriodButtons({
+  now,
+  choices,
+  calendar,
+  onPeriod,
+}: {
+  now: () => Date;
+  choices: Pick<Choices, 'hijriOffset' | 'hijri'>;
+  /** The Hijri calendar of the place; the tabular one of the choices without it. */
+  calendar?: HijriCalendar;
+  onPeriod(from: Date, to: Date): void;
+}) {
+  const { t } = useTexts();
+  const ramazan = ramazanOf(now(), choices, calendar);
+  const set = (period: (today: CalendarDate) => DayPeriod | undefined) => {
+    const chosen = period(calendarDate(now()));
+    if (chosen) onPeriod(startOfCalendarDay(chosen.first), startOfCalendarDay(chosen.last));
+  };
+  return (
+    <div className="home-periods" role="group" aria-label={t('home.period.label')}>
+      <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ({ first: day, last: day }))}>
+        {t('home.period.today')}
+      </IonButton>
+      <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set(monthPeriod)}>
+        {t('home.period.month')}
+      </IonButton>
+      {ramazan && (
+        <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ramazanOf(startOfCalendarDay(day), choices, calendar))}>
+          {t('home.period.ramazan', { year: ramazan.hijriYear })}
+        </IonButton>
+      )}
+    </div>
+  );
+}

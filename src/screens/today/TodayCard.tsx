@@ -1,0 +1,283 @@
+// The Today card at the top of home: where, which day, the day's ten times with the next one counted down,
+// the roza in Ramazan and the folded further times. A tap on it opens the month's timetable at today.
+import './TodayCard.css';
+
+import { IonButton } from '@ionic/react';
+import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
+
+import { placeLabel } from '../../choices.ts';
+import {
+  type CalendarDate,
+  coordinateText,
+  type Countdown,
+  FIRST_SUPPORTED_YEAR,
+  hijriLabel,
+  LAST_SUPPORTED_YEAR,
+  PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
+  shownClockText,
+  shownEdgeText,
+  type TimeSpan,
+} from '../../engine/index.ts';
+import { formattingLocale } from '../../i18n/languages.ts';
+import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import { describeError } from '../../platform/debugConsole.ts';
+import type { Place, Position } from '../../platform/ports.ts';
+import { useChoices } from '../ChoicesContext.tsx';
+import { unsupportedYear } from '../homeRequests.ts';
+import { usePlatform } from '../PlatformContext.ts';
+import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { type TodayCardDay, todayCardDay } from './todayCardDays.ts';
+import { useCardClock } from './useCardClock.ts';
+
+/** The phone's position is named after a town of the built-in list only as near as this. */
+export const NEAREST_TOWN_KM = 25;
+
+/** Where the phone's position stands in its request: still sought, known, or given up (refused, failed). */
+export type PositionState = 'seeking' | 'known' | 'failed';
+
+export interface TodayCardProps {
+  /** The phone's position, once known. */
+  position?: Position;
+  positionState: PositionState;
+  onChoosePlace(): void;
+  onChooseMethod(): void;
+  onOpenMonth(): void;
+}
+
+/** The times that Ramazan sets apart from the others. */
+const RAMAZAN_APART: readonly PrayerTimeKey[] = ['Saheri_Time', 'Sunset'];
+
+type Translate = (key: MessageKey, values?: Record<string, string | number>) => string;
+
+/** "in 42 min", "in 1 h 5 min" in the app's language. */
+export function countdownText(left: Countdown, t: Translate): string {
+  if (left.hours === 0) return t('today.in.minutes', { minutes: left.minutes });
+  if (left.minutes === 0) return t('today.in.hours', { hours: left.hours });
+  return t('today.in.hoursMinutes', { hours: left.hours, minutes: left.minutes });
+}
+
+/** "Saturday, 25 April 2020" in the app's language, with Western digits. */
+function gregorianText(date: CalendarDate, locale: string): string {
+  return new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(
+    new Date(date.year, date.month - 1, date.day),
+  );
+}
+
+/** The name of the phone's position: the nearest town of the list, if one is near enough. */
+function useNearestTown(position: Position | undefined): Place | undefined {
+  const platform = usePlatform();
+  const [town, setTown] = useState<Place | undefined>(undefined);
+  useEffect(() => {
+    if (!position) return;
+    let live = true;
+    platform.geocoder
+      .nearestPlace(position, NEAREST_TOWN_KM)
+      .then((found) => {
+        if (live) setTown(found);
+      })
+      .catch((error: unknown) => platform.console.log('Nearest town not found: ' + describeError(error)));
+    return () => {
+      live = false;
+    };
+  }, [platform, position]);
+  return position ? town : undefined;
+}
+
+function TimeRow({
+  name,
+  time,
+  next,
+  countdown,
+  className,
+}: {
+  name: string;
+  time: string;
+  next: boolean;
+  countdown?: string;
+  className?: string;
+}) {
+  return (
+    <li className={`today-time${next ? ' today-next' : ''}${className ? ' ' + className : ''}`} aria-current={next ? 'time' : undefined}>
+      <span className="today-time-name">{name}</span>
+      <span className="today-time-value" dir="ltr">
+        {time}
+      </span>
+      {next && countdown && <span className="today-countdown">{countdown}</span>}
+    </li>
+  );
+}
+
+function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; clock: '24' | '12' }) {
+  return (
+    <li className="today-time">
+      <span className="today-time-name">{name}</span>
+      <span className="today-time-value" dir="ltr">
+        {shownEdgeText(span.from, 'begins', clock)} – {shownEdgeText(span.until, 'ends', clock)}
+      </span>
+    </li>
+  );
+}
+
+function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24' | '12' }) {
+  const countdown = day.next && countdownText(day.next.left, t);
+  const row = (key: PrayerTimeKey, name: string, className?: string) => (
+    <TimeRow
+      key={key}
+      name={name}
+      time={shownClockText(day.times[key], key, clock)}
+      next={day.next?.key === key}
+      countdown={countdown}
+      className={className}
+    />
+  );
+  const inRamazan = day.rozaDay !== undefined;
+  const listed = inRamazan ? PRAYER_TIME_KEYS.filter((key) => !RAMAZAN_APART.includes(key)) : PRAYER_TIME_KEYS;
+  const { more } = day;
+  return (
+    <>
+      {inRamazan && (
+        <div className="today-ramazan">
+          <p className="today-roza">{t('today.roza', { day: day.rozaDay ?? 0 })}</p>
+          <ul className="today-apart">
+            {row('Saheri_Time', t('today.saheriEnds'))}
+            {row('Sunset', t('today.iftar'))}
+          </ul>
+        </div>
+      )}
+      <ul className="today-times">{listed.map((key) => row(key, t(`today.name.${key}` as MessageKey)))}</ul>
+      <details className="today-more">
+        <summary>{t('today.more')}</summary>
+        <ul className="today-more-times">
+          <SpanRow name={t('today.tahajjud')} span={more.tahajjud} clock={clock} />
+          <li className="today-time">
+            <span className="today-time-name">{t('today.ishraq')}</span>
+            <span className="today-time-value" dir="ltr">
+              {shownEdgeText(more.ishraq, 'begins', clock)}
+            </span>
+          </li>
+        </ul>
+        <p className="today-more-heading">{t('today.disliked')}</p>
+        <ul className="today-more-times">
+          <SpanRow name={t('today.disliked.afterSunrise')} span={more.disliked.afterSunrise} clock={clock} />
+          <SpanRow name={t('today.disliked.zawal')} span={more.disliked.zawal} clock={clock} />
+          <SpanRow name={t('today.disliked.beforeSunset')} span={more.disliked.beforeSunset} clock={clock} />
+        </ul>
+      </details>
+    </>
+  );
+}
+
+/** A tap anywhere on the card opens the month, except on the card's own buttons, fold and notes. */
+function opensMonth(event: MouseEvent): boolean {
+  return !(event.target as Element).closest('button, a, summary, details, ion-button, .today-note, .today-gone');
+}
+
+export function TodayCard({ position: devicePosition, positionState, onChoosePlace, onChooseMethod, onOpenMonth }: TodayCardProps) {
+  const platform = usePlatform();
+  const { choices, update, droppedPlace } = useChoices();
+  const { t, language } = useTexts();
+  const town = useNearestTown(choices.place ? undefined : devicePosition);
+  const [changesAt, setChangesAt] = useState<number | undefined>(undefined);
+  const now = useCardClock(platform.clock, changesAt);
+
+  const position: Position | undefined = choices.place ?? devicePosition;
+  const badYear = unsupportedYear(now);
+  // By the crescent the card waits for the calendar of the place; the tabular one is there at once.
+  const { calendar } = useHijriCalendar(choices, position, platform.console);
+  const day = useMemo(() => {
+    if (!position || badYear !== undefined || !calendar) return undefined;
+    try {
+      return todayCardDay(now, position, choices, calendar);
+    } catch (error) {
+      platform.console.log('Today card not computed: ' + describeError(error));
+      return undefined;
+    }
+  }, [now, position, choices, badYear, platform, calendar]);
+
+  const dayChangesAt = day?.changesAt;
+  useEffect(() => setChangesAt(dayChangesAt), [dayChangesAt]);
+
+  let placeText: string | undefined;
+  if (choices.place) placeText = placeLabel(choices.place);
+  else if (town) placeText = placeLabel(town);
+  else if (devicePosition) {
+    placeText = t('today.position', {
+      latitude: coordinateText(devicePosition.latitude),
+      longitude: coordinateText(devicePosition.longitude),
+    });
+  }
+
+  let body: ReactNode;
+  if (badYear !== undefined) {
+    body = (
+      <p className="today-message">
+        {t('home.unsupportedYear.message', { year: badYear, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })}
+      </p>
+    );
+  } else if (!position && droppedPlace) {
+    // The note on the dropped place already offers the way on.
+    body = positionState === 'seeking' && <p className="today-message">{t('today.seeking')}</p>;
+  } else if (!position) {
+    body = (
+      <>
+        <p className="today-message">{positionState === 'seeking' ? t('today.seeking') : t('settings.method.needPlace')}</p>
+        <IonButton className="today-choose-place" fill="outline" shape="round" size="small" onClick={onChoosePlace}>
+          {t('home.choosePlace')}
+        </IonButton>
+      </>
+    );
+  } else if (day) {
+    body = (
+      <>
+        {day.borderline && <p className="today-message today-borderline">{t('events.borderline')}</p>}
+        <Times day={day} t={t} clock={choices.clock} />
+      </>
+    );
+  }
+
+  const heading = day && (
+    <>
+      <span className="today-day">{t(day.shown === 'today' ? 'today.today' : 'today.tomorrow')}</span>
+      <span className="today-dates">
+        {gregorianText(day.date, formattingLocale(language))}
+        {' · '}
+        <bdi>{hijriLabel(day.hijri)}</bdi>
+      </span>
+    </>
+  );
+
+  return (
+    <section className="today-card" aria-label={t('today.label')} onClick={(event) => day && opensMonth(event) && onOpenMonth()}>
+      {day ? (
+        <button type="button" className="today-open" onClick={onOpenMonth}>
+          {placeText && <span className="today-place">{placeText}</span>}
+          {heading}
+          <span className="today-open-hint">{t('today.open')} ›</span>
+        </button>
+      ) : (
+        placeText && <p className="today-place">{placeText}</p>
+      )}
+      {droppedPlace && !choices.place && (
+        <div className="today-gone">
+          <p className="today-message">{t('today.placeGone', { place: placeLabel(droppedPlace) })}</p>
+          <IonButton className="today-choose-place" fill="outline" shape="round" size="small" onClick={onChoosePlace}>
+            {t('home.choosePlace')}
+          </IonButton>
+        </div>
+      )}
+      {body}
+      {day && choices.method === 'fixed' && !choices.methodNoteDismissed && (
+        <p className="today-note">
+          {t('today.fixedNote')}{' '}
+          <button type="button" className="today-link" onClick={onChooseMethod}>
+            {t('today.fixedNote.choose')}
+          </button>{' '}
+          <button type="button" className="today-link" onClick={() => update({ methodNoteDismissed: true })}>
+            {t('today.fixedNote.dismiss')}
+          </button>
+        </p>
+      )}
+    </section>
+  );
+}
