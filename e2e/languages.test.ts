@@ -109,7 +109,7 @@ describe('the app in the device language', () => {
     await openSettings(s.page, 'सेटिंग्स');
     expect(await settingsTexts(s.page)).toEqual([
       'सेटिंग्स',
-      ['भाषा', 'जगह', 'हिजरी तारीख़ में कमी-बेशी', 'हिसाब का तरीक़ा', 'समय लिखने का ढंग', 'काग़ज़', 'जमात के समय', 'याद-दिहानी'],
+      ['भाषा', 'जगह', 'हिजरी तारीख़ें', 'हिजरी तारीख़ में कमी-बेशी', 'हिसाब का तरीक़ा', 'समय लिखने का ढंग', 'काग़ज़', 'जमात के समय', 'याद-दिहानी'],
       'हिन्दी',
     ]);
     expect(await s.page.locator('.settings-clock ion-radio').allTextContents()).toEqual(['24 घंटे, सेकंड के साथ', '12 घंटे']);
@@ -155,7 +155,7 @@ describe('the app in the device language', () => {
     await openSettings(s.page, 'ترتیبات');
     expect(await settingsTexts(s.page)).toEqual([
       'ترتیبات',
-      ['زبان', 'مقام', 'ہجری تاریخ میں کمی بیشی', 'حساب کا طریقہ', 'وقت لکھنے کا انداز', 'کاغذ', 'جماعت کے اوقات', 'یاد دہانی'],
+      ['زبان', 'مقام', 'ہجری تاریخیں', 'ہجری تاریخ میں کمی بیشی', 'حساب کا طریقہ', 'وقت لکھنے کا انداز', 'کاغذ', 'جماعت کے اوقات', 'یاد دہانی'],
       'اردو',
     ]);
     const [settingsBack, settingsTitle] = await leftEdges(s.page, ['.settings-page ion-back-button', '.settings-page ion-title']);
@@ -189,7 +189,7 @@ describe('the language chosen in Settings', () => {
     await openSettings(s.page, 'Settings');
     expect(await settingsTexts(s.page)).toEqual([
       'Settings',
-      ['Language', 'Place', 'Hijri date adjustment', 'Calculation method', 'Time format', 'Paper', 'Jamaat times', 'Reminders'],
+      ['Language', 'Place', 'Hijri dates', 'Hijri date adjustment', 'Calculation method', 'Time format', 'Paper', 'Jamaat times', 'Reminders'],
       'English',
     ]);
     // A mark on the page that a reload would wipe out.

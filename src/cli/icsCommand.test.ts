@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { dayTableOptions } from '../choices.ts';
 import { buildDayTable, NO_TIME_TEXT, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
 import { readCalendarFile } from '../export/fixtures/readCalendarFile.ts';
+import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import { createIcsCommand } from './icsCommand.ts';
 import { main } from './main.ts';
 import type { CliIO } from './options.ts';
@@ -86,6 +87,18 @@ describe('orvanel ics', () => {
     expect(events.every((event) => /^\d{8}T\d{6}Z$/.test(event.startText))).toBe(true);
     // With the adjustment Ramazan begins a day later, and so do Saheri and Iftar.
     expect(events.filter((event) => event.summary.startsWith('Iftar'))).toHaveLength(5 - RAMAZAN_STARTS + hijriOffset);
+  });
+
+  it('dates the events by the crescent at the place with --hijri crescent, and so begins Ramazan a day later', async () => {
+    const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--hijri', 'crescent']);
+    expect(status).toBe(0);
+    const calendar = await loadHijriCalendar({ hijri: 'crescent', hijriOffset: 0 }, { latitude: LUCKNOW.lat, longitude: LUCKNOW.lon });
+    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.lat, LUCKNOW.lon, dayTableOptions({ method: 'fixed', asr: 'hanafi', hijriOffset: 0 }, calendar));
+    const { events } = readCalendarFile(text);
+    const fajr = events.filter((event) => event.summary.startsWith('Fajr'));
+    expect(fajr.map((event) => event.description)).toEqual(columns.IslamicDates);
+    // The crescent of Ramazan 1446 was first seen at Lucknow on the evening of 1 March: the fast began on the 2nd.
+    expect(events.filter((event) => event.summary.startsWith('Iftar'))).toHaveLength(2);
   });
 
   it('gives each day, time and place one UID, the same in a later export, which has a higher sequence', async () => {

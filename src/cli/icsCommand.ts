@@ -2,12 +2,12 @@ import { dayTableOptions } from '../choices.ts';
 import { buildDayTable, calendarEvents, calendarPlace, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
-import { placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import { hijriCalendarOptions, placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, quoteArgument, UsageError } from './options.ts';
 import { replaceFile } from './safeWrite.ts';
 
 const help = `Usage: orvanel ics --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
-                  [--method NAME [--asr hanafi|standard]] [--hijri-offset N]
+                  [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent] [--hijri-offset N]
                   [--times LIST] [--alarm MIN] [--out FILE|-]
 
 Writes the prayer times of every day from --from to --to as a calendar file (iCalendar,
@@ -30,6 +30,9 @@ Options:
                       mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
   --asr NAME          with an astronomical method: hanafi (the default) or standard
                       (Shafi'i, Maliki, Hanbali)
+  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
+                      begins the day after its new crescent can be seen by the naked eye at
+                      the place (Odeh's criterion)
   --hijri-offset N    move the Hijri dates, and so the days of Ramazan, by N days, -2 to 2
   --times LIST        the times to put in the calendar, comma-separated, in any case:
                       ${PRAYER_TIME_KEYS.join(', ')}.
@@ -101,7 +104,8 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       if (values.out === '') throw new UsageError('--out: empty; give a file name, or - for standard output');
       const { lat, lon, place } = await placeOrPositionOptions(values);
 
-      const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
+      const calendar = await hijriCalendarOptions(values, { lat, lon });
+      const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
       const address = place ? placeAddress(place) : await nearestTown(lat, lon);
       const where = calendarPlace(address, lat, lon);
       const events = calendarEvents({ from, to, columns, place: where, times });

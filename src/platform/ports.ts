@@ -1,5 +1,5 @@
 import type { Paper } from '../document/pageGeometry.ts';
-import type { AsrReckoning, CalculationMethodName, ClockFormat, HandedReminders, HijriOffset, JamaatTimes, Reminder, ReminderChoices } from '../engine/index.ts';
+import type { AsrReckoning, CalculationMethodName, ClockFormat, HandedReminders, HijriCalendarName, HijriOffset, JamaatTimes, Reminder, ReminderChoices } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
@@ -39,6 +39,8 @@ export interface PlaceSearch {
 export interface Choices {
   /** A place chosen by name; null to use the device's position. */
   place: Place | null;
+  /** The tabular calendar, or the months by the crescent at the place of the request. */
+  hijri: HijriCalendarName;
   hijriOffset: HijriOffset;
   method: CalculationMethodName;
   /** Read only with an astronomical method. */

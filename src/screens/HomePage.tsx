@@ -28,6 +28,7 @@ import type { SettingsPageProps } from './SettingsPage.tsx';
 import { PeriodButtons } from './today/PeriodButtons.tsx';
 import { type PositionState, TodayCard } from './today/TodayCard.tsx';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
+import { useHijriCalendar } from './useHijriCalendar.ts';
 
 interface HeldPosition {
   currentLat: number;
@@ -204,7 +205,7 @@ export function HomePage() {
     const startingDate = formatDateText(from);
     const endingdate = formatDateText(to);
     const { place, ...timetableChoices } = chosen;
-    const openTimetable = async (startLat: number, startLong: number, knownAddress?: string) => {
+    const openTimetable = async (startLat: number, startLong: number, knownAddress?: string, placeName?: string) => {
       const ShowTimings = await loadShowTimings();
       await stack.push((props) => <ShowTimings {...props} />, {
         startingDate,
@@ -212,6 +213,7 @@ export function HomePage() {
         startLat,
         startLong,
         placeAddress: knownAddress,
+        placeName,
         choices: timetableChoices,
       });
     };
@@ -222,7 +224,7 @@ export function HomePage() {
         await refuse(refusal);
         return;
       }
-      await openTimetable(place.latitude, place.longitude, placeAddress(place));
+      await openTimetable(place.latitude, place.longitude, placeAddress(place), place.name);
       return;
     }
     let serviceOn: boolean;
@@ -256,14 +258,25 @@ export function HomePage() {
     () => position && { latitude: position.currentLat, longitude: position.currentLong },
     [position],
   );
+  // The one-tap Ramazan by the chosen calendar, at the chosen place or the phone's position.
+  const { calendar: hijriCalendar } = useHijriCalendar(choices, choices.place ?? cardPosition, platform.console);
 
   const requestEvents = async () => {
     if (await refuseUnsupportedYear(held.current.fromDate, held.current.toDate)) return;
+    const { choices: chosen, position: known } = held.current;
+    // The crescent is seen from a place: the chosen one, or the phone's position once it is known.
+    const place = chosen.place ?? (known && { latitude: known.currentLat, longitude: known.currentLong });
+    if (chosen.hijri === 'crescent' && !place) {
+      await presentAlert({ header: t('home.refusal.crescentPlace'), buttons: [t('common.ok')], backdropDismiss: true });
+      return;
+    }
     const MuslimDates = await loadMuslimDates();
     await stack.push((props) => <MuslimDates {...props} />, {
       starttingdates: formatDateText(held.current.fromDate),
       endingdates: formatDateText(held.current.toDate),
-      hijriOffset: held.current.choices.hijriOffset,
+      hijriOffset: chosen.hijriOffset,
+      hijri: chosen.hijri,
+      place: place && { latitude: place.latitude, longitude: place.longitude },
     });
   };
 
@@ -291,6 +304,7 @@ export function HomePage() {
           <PeriodButtons
             now={() => platform.clock.now()}
             choices={choices}
+            calendar={hijriCalendar}
             onPeriod={(from, to) => {
               setFromDate(from);
               setToDate(to);

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonAlert } from
 import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { dayTableOptions, type TimetableChoices } from '../choices.ts';
+import { crescentPlaceName, dayTableOptions, type TimetableChoices } from '../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
 import { useLatest } from '../components/useLatest.ts';
@@ -12,6 +12,8 @@ import {
   buildDayTable,
   type CalendarNames,
   coordinateText,
+  DAY_RECORD_KEYS,
+  type DayTable,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
   shownClockText,
@@ -26,6 +28,7 @@ import { describeError } from '../platform/debugConsole.ts';
 import { INDIGO, RED } from './colours.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { useHijriCalendar } from './useHijriCalendar.ts';
 
 export interface ShowTimingsProps {
   startingDate: string;
@@ -34,6 +37,8 @@ export interface ShowTimingsProps {
   startLong: number;
   /** The address of a place chosen by name; no lookup is made then. */
   placeAddress?: string;
+  /** The name of a place chosen by name ("Lucknow"), for the document's note on the crescent. */
+  placeName?: string;
   /** The user's method, Hijri adjustment and clock; the defaults without it. */
   choices?: TimetableChoices;
 }
@@ -97,7 +102,10 @@ function calendarTexts(t: (key: MessageKey, values?: Record<string, string>) => 
   };
 }
 
-export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, choices }: ShowTimingsProps) {
+const NO_CHOICES = { hijriOffset: 0 } as const;
+const NO_TABLE: DayTable = { columns: Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, []])) as unknown as DayTable['columns'], ramazanDayCount: 0 };
+
+export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, placeName, choices }: ShowTimingsProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t, language } = useTexts();
@@ -111,10 +119,15 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
   const exporting = useSyncExternalStore(exportActivity.subscribe, exportActivity.running);
 
-  const table = useMemo(
-    () => buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices)),
-    [startingDate, endingdate, startLat, startLong, choices],
+  const hijri = useHijriCalendar(choices ?? NO_CHOICES, { latitude: startLat, longitude: startLong }, platform.console);
+  const calendar = hijri.calendar;
+  // Until the calendar by the crescent has arrived there is no table; the spinner stays.
+  const built = useMemo(
+    () => calendar && buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices, calendar)),
+    [startingDate, endingdate, startLat, startLong, choices, calendar],
   );
+  const table = built ?? NO_TABLE;
+  const crescentPlace = choices?.hijri === 'crescent' ? crescentPlaceName(placeName === undefined ? undefined : { name: placeName }, startLat, startLong) : undefined;
 
   const onView = useRef(true);
   useEffect(() => {
@@ -183,6 +196,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     columns: table.columns,
     locationAddress,
     choices,
+    crescentPlace,
     language,
   });
 
@@ -198,7 +212,12 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     [current, platform, presentAlert, t],
   );
 
+  useEffect(() => {
+    if (hijri.failed) void presentAlert({ header: t('settings.hijriCalendar.failed.title'), message: t('settings.hijriCalendar.failed.message'), buttons: [t('common.ok')] });
+  }, [hijri.failed, presentAlert, t]);
+
   const exportPdf = async () => {
+    if (!built) return;
     // The PDF writer is large; it is fetched only when somebody asks for a document.
     const { generatePdfAndView } = await import('../export/generatePdfAndView.ts');
     await generatePdfAndView(screen);
@@ -214,7 +233,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     await addToCalendar(screen, calendarTexts(t));
   };
 
-  const shown = addressSettled || waited;
+  const shown = built !== undefined && (addressSettled || waited);
   const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
   const clock = choices?.clock ?? '24';
