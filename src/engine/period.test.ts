@@ -8,8 +8,8 @@ afterEach(() => {
   process.env.TZ = originalZone;
 });
 
-const dateTexts = (first: string, last: string) =>
-  periodDates(first, last).map(({ year, month, day }) => `${day}.${month}.${year}`);
+const dateTexts = (from: string, to: string) =>
+  periodDates(from, to).map(({ year, month, day }) => `${day}.${month}.${year}`);
 
 describe('periodDates', () => {
   it.each([

@@ -8,8 +8,8 @@ import type { CalendarDate, HijriDate } from './types.ts';
 export type HijriDateOf = (date: CalendarDate) => HijriDate;
 
 export interface DayPeriod {
-  first: CalendarDate;
-  last: CalendarDate;
+  from: CalendarDate;
+  to: CalendarDate;
 }
 
 export interface RamazanPeriod extends DayPeriod {
@@ -22,8 +22,8 @@ const LONGEST_WAIT_FOR_RAMAZAN_DAYS = 356;
 /** The whole Gregorian month of a day. */
 export function monthPeriod(today: CalendarDate): DayPeriod {
   return {
-    first: { year: today.year, month: today.month, day: 1 },
-    last: { year: today.year, month: today.month, day: daysInMonth(today.year, today.month) },
+    from: { year: today.year, month: today.month, day: 1 },
+    to: { year: today.year, month: today.month, day: daysInMonth(today.year, today.month) },
   };
 }
 
@@ -49,5 +49,5 @@ export function ramazanPeriod(today: CalendarDate, hijriOf: HijriDateOf): Ramaza
   }
   let last = first;
   while (isRamazanDay(last + 1)) last++;
-  return { first: dateOfEpochDay(first), last: dateOfEpochDay(last), hijriYear: hijriOf(dateOfEpochDay(first)).year };
+  return { from: dateOfEpochDay(first), to: dateOfEpochDay(last), hijriYear: hijriOf(dateOfEpochDay(first)).year };
 }
