@@ -38,16 +38,16 @@ export function monthPeriod(today: CalendarDate): DayPeriod {
  */
 export function ramazanPeriod(today: CalendarDate, hijriOf: HijriDateOf): RamazanPeriod {
   const isRamazanDay = (n: number) => hijriOf(dateOfEpochDay(n)).month === RAMAZAN;
-  let first = epochDay(today);
-  if (isRamazanDay(first)) {
-    while (isRamazanDay(first - 1)) first--;
+  let from = epochDay(today);
+  if (isRamazanDay(from)) {
+    while (isRamazanDay(from - 1)) from--;
   } else {
-    const limit = first + LONGEST_WAIT_FOR_RAMAZAN_DAYS;
-    while (!isRamazanDay(first)) {
-      if (++first > limit) throw new RangeError('The calendar gives no Ramazan within a year');
+    const limit = from + LONGEST_WAIT_FOR_RAMAZAN_DAYS;
+    while (!isRamazanDay(from)) {
+      if (++from > limit) throw new RangeError('The calendar gives no Ramazan within a year');
     }
   }
-  let last = first;
-  while (isRamazanDay(last + 1)) last++;
-  return { from: dateOfEpochDay(first), to: dateOfEpochDay(last), hijriYear: hijriOf(dateOfEpochDay(first)).year };
+  let to = from;
+  while (isRamazanDay(to + 1)) to++;
+  return { from: dateOfEpochDay(from), to: dateOfEpochDay(to), hijriYear: hijriOf(dateOfEpochDay(from)).year };
 }
