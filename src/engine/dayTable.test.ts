@@ -28,8 +28,8 @@ describe('buildDayTable', () => {
     ['two days', '25-04-2020', '26-04-2020', 2, 2],
     ['a last day before the first', '26-04-2020', '25-04-2020', 0, 0],
     ['a year without Ramazan days in its range', '01-06-2020', '30-06-2020', 30, 0],
-  ])('builds %s', (_name, first, last, rows, ramazanDays) => {
-    const { columns, ramazanDayCount } = buildDayTable(first, last, ...AHMEDABAD);
+  ])('builds %s', (_name, from, to, rows, ramazanDays) => {
+    const { columns, ramazanDayCount } = buildDayTable(from, to, ...AHMEDABAD);
     expect(columns.Date).toHaveLength(rows);
     expect(ramazanDayCount).toBe(ramazanDays);
   });
