@@ -42,5 +42,5 @@ export type { HandedReminders, Reminder, ReminderOptions, ReminderPlace, Reminde
 export { daysFrom, planReminders, reminderId, reminderSchedule } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export type { DocumentColumn,TimetableColumn } from './timetableColumns.ts';
-export { RAMAZAN_DOCUMENT_COLUMNS,TIMETABLE_COLUMNS } from './timetableColumns.ts';
+export { RAMAZAN_DOCUMENT_COLUMNS, shownCellText, TIMETABLE_COLUMNS } from './timetableColumns.ts';
 export * from './types.ts';
