@@ -20,7 +20,8 @@ import {
   toAdjustedHijri,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
-import type { Choices, KeptChoices, Place } from './platform/ports.ts';
+import type { Place } from './place.ts';
+import type { Choices, KeptChoices } from './platform/ports.ts';
 
 export type { Choices, KeptChoices };
 

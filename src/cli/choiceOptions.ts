@@ -17,7 +17,7 @@ import {
   isHijriOffset,
 } from '../engine/index.ts';
 import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
-import type { Place } from '../platform/ports.ts';
+import type { Place } from '../place.ts';
 import { positionOptions, quoteArgument, UsageError } from './options.ts';
 
 /** The option types of the choices, to add to a command's table. */

@@ -10,7 +10,7 @@ import {
   TIMETABLE_COLUMNS,
   timetableDateText,
 } from '../engine/index.ts';
-import type { Place } from '../platform/ports.ts';
+import type { Place } from '../place.ts';
 import { borderlineJson, hijriCalendarOptions, placeJson, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';

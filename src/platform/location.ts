@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
-import type { LocationService, Position } from './ports.ts';
+import type { Position } from '../place.ts';
+import type { LocationService } from './ports.ts';
 
 export const POSITION_TIMEOUT_MS = 30_000;
 export const POSITION_MAXIMUM_AGE_MS = 10 * 60_000;

@@ -1,15 +1,14 @@
 // An in-memory platform for the screens' component tests: every facility answers at once, from what the test
 // set, and keeps what the screen asked of it for the test to read.
 import { DEFAULT_CHOICES } from '../choices.ts';
+import type { Place, Position } from '../place.ts';
 import type { AppPlatform } from '../platform/index.ts';
 import type {
   Choices,
   ChoicesStore,
   FileToShare,
   KeptChoices,
-  Place,
   PlaceSearch,
-  Position,
   ShareMessage,
 } from '../platform/ports.ts';
 

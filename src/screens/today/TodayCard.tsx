@@ -21,8 +21,8 @@ import {
 } from '../../engine/index.ts';
 import { formattingLocale } from '../../i18n/languages.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import type { Place, Position } from '../../place.ts';
 import { describeError } from '../../platform/debugConsole.ts';
-import type { Place, Position } from '../../platform/ports.ts';
 import { useChoices } from '../ChoicesContext.tsx';
 import { unsupportedYear } from '../homeRequests.ts';
 import { usePlatform } from '../PlatformContext.ts';

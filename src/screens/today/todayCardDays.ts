@@ -16,7 +16,7 @@ import {
   type PrayerTimes,
   readToday,
 } from '../../engine/index.ts';
-import type { Position } from '../../platform/ports.ts';
+import type { Position } from '../../place.ts';
 import { formatDateText } from '../formatDateText.ts';
 
 export interface TodayCardDay {
