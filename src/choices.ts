@@ -169,9 +169,3 @@ export function hijriCalendarOf(choices: Pick<Choices, 'hijriOffset'>, calendar?
   if (calendar) return (date) => calendar.dateOf(date);
   return (date) => toAdjustedHijri(date.year, date.month, date.day, choices.hijriOffset);
 }
-
-/** "−1 day", "+2 days": a Hijri adjustment as the screens write it. */
-export function offsetText(offset: number, minus = '−'): string {
-  const sign = offset < 0 ? minus : offset > 0 ? '+' : '';
-  return `${sign}${Math.abs(offset)} ${Math.abs(offset) === 1 ? 'day' : 'days'}`;
-}

@@ -34,7 +34,7 @@ export const RAMAZAN_TABLE_STYLE: TableStyle = { size: TABLE_SIZE, padding: CELL
 const MIN_FIT_SIZE = 5.5;
 
 /** Runs laid side by side from x = 0, as one line. */
-export function singleLine(runs: readonly TextRun[], size: number, bold: boolean, fonts: Fonts): TypesetLine {
+function singleLine(runs: readonly TextRun[], size: number, bold: boolean, fonts: Fonts): TypesetLine {
   let x = 0;
   return runs.map((run) => {
     const placed = { ...run, x };

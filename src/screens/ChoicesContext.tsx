@@ -5,7 +5,7 @@ import type { Place } from '../place.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { ChoicesStore, DebugConsole, PlaceSearch } from '../platform/ports.ts';
 
-export interface ChoicesHolder {
+interface ChoicesHolder {
   choices: Choices;
   /** False until the kept choices have been read; until then the defaults stand. */
   loaded: boolean;

@@ -34,7 +34,7 @@ export interface TodayCardDay {
   borderline: boolean;
 }
 
-export type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
+type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
 
 function calendarDate(date: Date): CalendarDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
