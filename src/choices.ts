@@ -20,7 +20,8 @@ import {
   toAdjustedHijri,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
-import type { Choices, KeptChoices, Place } from './platform/ports.ts';
+import type { Place } from './place.ts';
+import type { Choices, KeptChoices } from './platform/ports.ts';
 
 export type { Choices, KeptChoices };
 
@@ -167,10 +168,4 @@ export function crescentPlaceName(place: Pick<Place, 'name'> | undefined, latitu
 export function hijriCalendarOf(choices: Pick<Choices, 'hijriOffset'>, calendar?: HijriCalendar): HijriDateOf {
   if (calendar) return (date) => calendar.dateOf(date);
   return (date) => toAdjustedHijri(date.year, date.month, date.day, choices.hijriOffset);
-}
-
-/** "−1 day", "+2 days": a Hijri adjustment as the screens write it. */
-export function offsetText(offset: number, minus = '−'): string {
-  const sign = offset < 0 ? minus : offset > 0 ? '+' : '';
-  return `${sign}${Math.abs(offset)} ${Math.abs(offset) === 1 ? 'day' : 'days'}`;
 }

@@ -17,7 +17,7 @@ import {
   isHijriOffset,
 } from '../engine/index.ts';
 import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
-import type { Place } from '../platform/ports.ts';
+import type { Place } from '../place.ts';
 import { positionOptions, quoteArgument, UsageError } from './options.ts';
 
 /** The option types of the choices, to add to a command's table. */
@@ -38,7 +38,7 @@ export const TIMETABLE_REQUEST_OPTIONS = {
 const CLOSE_NAMES = 5;
 
 /** --hijri-offset N, −2 to 2 days; 0 without it. */
-export function hijriOffsetOption(value: string | undefined): HijriOffset {
+function hijriOffsetOption(value: string | undefined): HijriOffset {
   if (value === undefined) return 0;
   const offset = /^[-+]?\d$/.test(value) ? Number(value) : NaN;
   if (!isHijriOffset(offset)) throw new UsageError(`--hijri-offset: ${quoteArgument(value)} is not a whole number of days from -2 to 2`);
@@ -46,7 +46,7 @@ export function hijriOffsetOption(value: string | undefined): HijriOffset {
 }
 
 /** --hijri tabular|crescent; the tabular calendar without it. */
-export function hijriCalendarOption(value: string | undefined): HijriCalendarName {
+function hijriCalendarOption(value: string | undefined): HijriCalendarName {
   return value === undefined ? 'tabular' : oneOf(HIJRI_CALENDARS, value, 'hijri');
 }
 
@@ -73,7 +73,7 @@ function oneOf<T extends string>(list: readonly T[], value: string, option: stri
 }
 
 /** --method and --asr; the fixed offsets, which know no Asr reckoning, without them. */
-export function methodOptions(values: { method?: string; asr?: string }): { method: CalculationMethodName; asr: AsrReckoning } {
+function methodOptions(values: { method?: string; asr?: string }): { method: CalculationMethodName; asr: AsrReckoning } {
   const method = values.method === undefined ? 'fixed' : oneOf(CALCULATION_METHODS, values.method, 'method');
   if (values.asr === undefined) return { method, asr: 'hanafi' };
   const asr = oneOf(ASR_RECKONINGS, values.asr, 'asr');
@@ -82,7 +82,7 @@ export function methodOptions(values: { method?: string; asr?: string }): { meth
 }
 
 /** --clock 24|12; the engine's 24-hour texts without it. */
-export function clockOption(value: string | undefined): ClockFormat {
+function clockOption(value: string | undefined): ClockFormat {
   return value === undefined ? '24' : oneOf(CLOCK_FORMATS, value, 'clock');
 }
 

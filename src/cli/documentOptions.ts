@@ -8,8 +8,8 @@ import { isJamaatPrayer, JAMAAT_PRAYERS, type JamaatTimes, parseJamaatRule } fro
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
 import { quoteArgument, UsageError } from './options.ts';
 
-export const DOCUMENTS = ['ramazan', 'timetable'] as const;
-export type DocumentKind = (typeof DOCUMENTS)[number];
+const DOCUMENTS = ['ramazan', 'timetable'] as const;
+type DocumentKind = (typeof DOCUMENTS)[number];
 
 export const DOCUMENT_OPTIONS = {
   document: 'string',
@@ -62,7 +62,7 @@ export function jamaatOption(value: string | undefined): JamaatTimes {
 }
 
 /** One place of the document: where it is and, for a place of the built-in list, the place itself. */
-export type DocumentWhere = Where;
+type DocumentWhere = Where;
 
 /** The names of a --places file with their line numbers: one a line; blank lines are skipped. */
 async function namesOfFile(path: string): Promise<{ name: string; line: number }[]> {

@@ -49,7 +49,7 @@ Options:
 const KEYS_BY_NAME = new Map(PRAYER_TIME_KEYS.map((key) => [key.toLowerCase(), key]));
 
 /** --times: names of the timetable's times, comma-separated, in any case; undefined without it. */
-export function timesOption(value: string | undefined): PrayerTimeKey[] | undefined {
+function timesOption(value: string | undefined): PrayerTimeKey[] | undefined {
   if (value === undefined) return undefined;
   const names = value.split(',').map((name) => name.trim());
   if (names.every((name) => name === '')) throw new UsageError(`--times: empty; give names such as Fajr,Magrib`);
@@ -65,7 +65,7 @@ export function timesOption(value: string | undefined): PrayerTimeKey[] | undefi
 const MAX_ALARM_MINUTES = 24 * 60;
 
 /** --alarm MIN, whole minutes from 0 to a day; undefined without it. */
-export function alarmOption(value: string | undefined): number | undefined {
+function alarmOption(value: string | undefined): number | undefined {
   if (value === undefined) return undefined;
   const minutes = /^\d{1,4}$/.test(value) ? Number(value) : NaN;
   if (!(minutes <= MAX_ALARM_MINUTES)) {

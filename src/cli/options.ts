@@ -25,8 +25,8 @@ export interface Command {
 }
 
 /** 'strings': an option that may be given more than once, its values in the order given. */
-export type OptionTypes = Record<string, 'string' | 'strings' | 'boolean'>;
-export type OptionValues<T extends OptionTypes> = {
+type OptionTypes = Record<string, 'string' | 'strings' | 'boolean'>;
+type OptionValues<T extends OptionTypes> = {
   [K in keyof T]?: T[K] extends 'string' ? string : T[K] extends 'strings' ? string[] : boolean;
 };
 
@@ -109,7 +109,7 @@ export function required(value: string | undefined, option: string): string {
 }
 
 /** A "dd-MM-yyyy" date of 1900 to 2100, checked strictly. */
-export function dateOption(value: string | undefined, option: string): string {
+function dateOption(value: string | undefined, option: string): string {
   const text = required(value, option);
   try {
     parseDateText(text);

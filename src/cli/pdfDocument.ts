@@ -39,7 +39,7 @@ function readFramePicture(): Promise<FrameImage> {
 }
 
 /** What `orvanel pdf` writes: one of the two documents, its places' address lines still to be found where marked. */
-export type PdfRequest =
+type PdfRequest =
   | { document: 'ramazan'; input: RamazanDocumentInput }
   | { document: 'timetable'; input: PrayerTimesDocumentInput };
 

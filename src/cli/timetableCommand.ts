@@ -6,11 +6,11 @@ import {
   type DayRecordKey,
   dayRecords,
   type HijriCalendar,
-  shownClockText,
+  shownCellText,
   TIMETABLE_COLUMNS,
   timetableDateText,
 } from '../engine/index.ts';
-import type { Place } from '../platform/ports.ts';
+import type { Place } from '../place.ts';
 import { borderlineJson, hijriCalendarOptions, placeJson, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
@@ -98,8 +98,7 @@ export const timetableCommand: Command = {
     }
     const { columns } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
     const days = columns.Date.length;
-    const shown = (key: DayRecordKey, k: number) =>
-      key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, choices.clock);
+    const shown = (key: DayRecordKey, k: number) => shownCellText(key, columns[key][k], choices.clock);
     const row = (k: number) => DAY_RECORD_KEYS.map((key) => shown(key, k));
 
     if (values.csv) {

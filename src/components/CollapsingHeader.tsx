@@ -8,7 +8,7 @@ import { IonProgressBar } from './lateIonic/IonProgressBar.ts';
 export const EXPANDED_HEADER_HEIGHT = 200;
 export const COLLAPSED_HEADER_HEIGHT = 56;
 /** The CSS variable, set on the screen, that holds the header's present height. */
-export const HEADER_EXTENT_VARIABLE = '--collapsing-extent';
+const HEADER_EXTENT_VARIABLE = '--collapsing-extent';
 /** The heading rows that stay in view below the header (see phone.css). */
 const STICKY_HEADS = '.grid-head, .events-head';
 /** The picture moves at half the rate of the content. */

@@ -6,8 +6,8 @@ import { useTexts } from '../i18n/useTexts.ts';
 import { IonDatetime } from './lateIonic/IonDatetime.ts';
 
 /** The range the pickers offer: 1 January 2015 to 1 January 2050, both ends included. */
-export const FIRST_PICKABLE_DAY = '2015-01-01';
-export const LAST_PICKABLE_DAY = '2050-01-01';
+const FIRST_PICKABLE_DAY = '2015-01-01';
+const LAST_PICKABLE_DAY = '2050-01-01';
 
 export interface DatePickRequest {
   initial: Date;

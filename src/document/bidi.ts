@@ -8,10 +8,6 @@ const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
 /** Blanks, punctuation and symbols take the direction of what stands around them. */
 const NEUTRAL = /^[\s\p{P}\p{S}]*$/u;
 
-export function isRightToLeftText(text: string): boolean {
-  return RIGHT_TO_LEFT.test(text);
-}
-
 type Direction = 'rtl' | 'ltr';
 
 /** Each run's direction: its own, or for a neutral one left to right only between two left-to-right runs. */

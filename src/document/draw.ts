@@ -30,8 +30,6 @@ export interface DocumentStyle {
   pageText(page: number, total: number): string;
 }
 
-export const ENGLISH_PAGE_TEXT = (page: number, total: number) => `Page ${page} of ${total}`;
-
 /** One part of the document measured and paginated, with its texts. */
 export interface DrawnPart {
   measured: MeasuredDocument;

@@ -1,6 +1,6 @@
 // The first step of a time table: every text set in lines and measured, so that the pagination works on
 // plain heights.
-import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownClockText } from '../engine/index.ts';
+import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
 import { rightToLeftLine } from './bidi.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
@@ -12,7 +12,7 @@ import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 /** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
 export function dayRow(columns: TimetableColumns, k: number, clock: ClockFormat): string[] {
   return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) =>
-    (key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, clock)) + cellEnd);
+    shownCellText(key, columns[key][k], clock) + cellEnd);
 }
 
 /** A table as the measuring step reads it: its headings and a cell text for every row and column. */
@@ -34,7 +34,7 @@ export const RAMAZAN_TABLE_STYLE: TableStyle = { size: TABLE_SIZE, padding: CELL
 const MIN_FIT_SIZE = 5.5;
 
 /** Runs laid side by side from x = 0, as one line. */
-export function singleLine(runs: readonly TextRun[], size: number, bold: boolean, fonts: Fonts): TypesetLine {
+function singleLine(runs: readonly TextRun[], size: number, bold: boolean, fonts: Fonts): TypesetLine {
   let x = 0;
   return runs.map((run) => {
     const placed = { ...run, x };

@@ -2,8 +2,8 @@
 // steps that make it: measuring, pagination and drawing.
 
 const MM = 72 / 25.4;
-export const PAGE_WIDTH = 612;
-export const PAGE_HEIGHT = 792;
+const PAGE_WIDTH = 612;
+const PAGE_HEIGHT = 792;
 export const MARGIN_LEFT = 72;
 export const MARGIN_TOP = 72;
 export const MARGIN_RIGHT = 72;
@@ -30,14 +30,14 @@ export const lineHeight = (size: number) => (1156 / 1000) * size;
 export const HELVETICA_ASCENT = 718 / 1000;
 
 // The footer stands on the bottom of the text area; 1 cm above it stays free of content.
-export const FOOTER_TOP = PAGE_HEIGHT - MARGIN_BOTTOM - lineHeight(BASE_SIZE);
+const FOOTER_TOP = PAGE_HEIGHT - MARGIN_BOTTOM - lineHeight(BASE_SIZE);
 export const CONTENT_BOTTOM = FOOTER_TOP - 10 * MM;
 // From page 2 the running header sits in the top margin: its text 3 mm above a rule 3 mm above the content.
-export const HEADER_RULE_Y = MARGIN_TOP - 3 * MM;
-export const HEADER_TEXT_BOTTOM = HEADER_RULE_Y - 3 * MM;
+const HEADER_RULE_Y = MARGIN_TOP - 3 * MM;
+const HEADER_TEXT_BOTTOM = HEADER_RULE_Y - 3 * MM;
 export const HEADER_RULE_WIDTH = 0.5;
 export const TITLE_RULE_WIDTH = 1;
-export const TITLE_RULE_Y = MARGIN_TOP + lineHeight(TITLE_SIZE) + 1 * MM + TITLE_RULE_WIDTH / 2;
+const TITLE_RULE_Y = MARGIN_TOP + lineHeight(TITLE_SIZE) + 1 * MM + TITLE_RULE_WIDTH / 2;
 /** The top of the table on the first page, under the title and its rule. */
 export const TABLE_TOP = TITLE_RULE_Y + TITLE_RULE_WIDTH / 2 + 5 * MM;
 

@@ -8,7 +8,7 @@ export interface PlacedRun extends TextRun {
 export type TypesetLine = PlacedRun[];
 
 /** The width of a run at the paragraph's size, in points. */
-export type MeasureRun = (run: TextRun) => number;
+type MeasureRun = (run: TextRun) => number;
 
 interface Word {
   runs: TextRun[];

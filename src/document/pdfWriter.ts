@@ -94,27 +94,6 @@ export function endDocument(doc: PdfDocument): Promise<void> {
   });
 }
 
-/** Ends the document and answers its bytes in one buffer. */
-export function finishDocument(doc: PdfDocument): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const chunks: Uint8Array[] = [];
-    doc.on('data', (chunk: Uint8Array) => chunks.push(chunk));
-    doc.on('error', reject);
-    doc.on('end', () => {
-      let length = 0;
-      for (const chunk of chunks) length += chunk.length;
-      const bytes = new Uint8Array(length);
-      let offset = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, offset);
-        offset += chunk.length;
-      }
-      resolve(bytes);
-    });
-    doc.end();
-  });
-}
-
 /** The line height and the ascent of a registered font, in font units per 1000. */
 export function fontMetrics(doc: PdfDocument, name: string): { height: number; ascent: number } {
   doc.font(name).fontSize(1000);

@@ -10,7 +10,7 @@ import {
   type JamaatTimes,
   periodDates,
   type PeriodDay,
-  shownClockText,
+  shownCellText,
   TIMETABLE_COLUMNS,
 } from '../engine/index.ts';
 import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
@@ -87,9 +87,8 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
       const text = place.columns[key][k];
-      if (key === 'Date' || key === 'IslamicDates') return text;
       if (prayer) return jamaatText(jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>, text, clock);
-      return shownClockText(text, key, clock);
+      return shownCellText(key, text, clock);
     };
     monthsOfPeriod.forEach(({ year, month, from, to }, i) => {
       if (from >= rowCount) return;

@@ -46,14 +46,9 @@ export interface RamazanTimeTableInput extends DocumentPlace {
 }
 
 const english = documentText('en');
-export const TITLE_TEXT = english('document.ramazan.title', { year: '' });
-export const RUNNING_HEADER_TEXT = english('document.ramazan.header');
-export const NO_ADDRESS_TEXT = english('document.location.none');
-export const STORE_TEXT = english('document.store');
-export const contactText = (feedbackEmail: string) => english('document.contact', { email: feedbackEmail });
 export const CREDIT_TEXT = english('document.ramazan.credit');
 
-export function locationText(latitude: number, longitude: number, locationAddress: string | undefined, t: DocumentText = english): string {
+function locationText(latitude: number, longitude: number, locationAddress: string | undefined, t: DocumentText = english): string {
   const place = locationAddress !== undefined ? t('document.location.address', { address: locationAddress }) : t('document.location.none');
   return t('document.location', { latitude: coordinateText(latitude), longitude: coordinateText(longitude), place });
 }

@@ -16,7 +16,7 @@ export function winAnsiCode(codePoint: number): number | undefined {
 }
 
 /** Whether the base font (Helvetica with WinAnsiEncoding, not embedded) has a glyph for a code point. */
-export function baseFontHas(codePoint: number): boolean {
+function baseFontHas(codePoint: number): boolean {
   return winAnsiCode(codePoint) !== undefined;
 }
 
@@ -94,7 +94,7 @@ export interface TextRun {
  * The character that stands in for one no font of the document has: a question mark, which every
  * reader shows as such, rather than a code the base font would print as some other letter.
  */
-export const MISSING_CHARACTER = '?';
+const MISSING_CHARACTER = '?';
 
 /**
  * Cuts a text into runs of one font each. Characters of the base font go to Helvetica, others to the

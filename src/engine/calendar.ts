@@ -4,7 +4,7 @@ import type { CalendarDate } from './types.ts';
 export const FIRST_SUPPORTED_YEAR = 1900;
 export const LAST_SUPPORTED_YEAR = 2100;
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 

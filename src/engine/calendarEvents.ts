@@ -82,7 +82,7 @@ export function clockTextInstant(date: CalendarDate, text: string): number | und
 const RAMAZAN_LABEL = new RegExp(`^\\d+-${hijriMonthName(RAMAZAN)}-(\\d+)$`);
 
 /** The Hijri year of a label of a day of Ramazan; undefined for a day of another month. */
-export function ramazanYearOfLabel(label: string): number | undefined {
+function ramazanYearOfLabel(label: string): number | undefined {
   const match = RAMAZAN_LABEL.exec(label);
   return match ? Number(match[1]) : undefined;
 }
@@ -101,7 +101,7 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const compactDate = (date: CalendarDate) => pad(date.year, 4) + pad(date.month, 2) + pad(date.day, 2);
 
 /** The UID of the event of a day, a time and a place: "20250302-magrib-lucknow-uttar-pradesh-india@orvanel". */
-export function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: CalendarPlace): string {
+function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: CalendarPlace): string {
   return `${compactDate(date)}-${identifierPart(key)}-${identifierPart(place.key)}@orvanel`;
 }
 

@@ -15,13 +15,13 @@ const KM_PER_AU = 149597870.69098932;
 const DEG_PER_RAD = 180 / Math.PI;
 const MS_PER_DAY = 86_400_000;
 /** The elongation below which no crescent has ever been seen (the Danjon limit of the paper's data). */
-export const DANJON_LIMIT_DEG = 6.4;
+const DANJON_LIMIT_DEG = 6.4;
 
 /**
  * Odeh's zones: A seen by the naked eye, B seen with optical aid and perhaps by the naked eye, C seen
  * with optical aid only, D not seen even with optical aid.
  */
-export type CrescentZone = 'A' | 'B' | 'C' | 'D';
+type CrescentZone = 'A' | 'B' | 'C' | 'D';
 
 /**
  * The criterion's visibility value: V = ARCV − (7.1651 − 6.3226 W + 0.7319 W² − 0.1018 W³).
@@ -43,7 +43,7 @@ export function odehZone(v: number): CrescentZone {
 }
 
 /** An evening on which the crescent could be looked for: the Sun set before the Moon, after the conjunction. */
-export interface CrescentEvening {
+interface CrescentEvening {
   kind: 'crescent';
   sunset: Date;
   moonset: Date;

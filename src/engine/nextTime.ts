@@ -63,7 +63,7 @@ export interface TodayReading {
 }
 
 /** The instants of a day's existing times, in the order of the day record; a missing time is left out. */
-export function timeInstants(day: DayTimes): { key: PrayerTimeKey; at: number }[] {
+function timeInstants(day: DayTimes): { key: PrayerTimeKey; at: number }[] {
   const start = clockDayStart(day.date);
   const instants: { key: PrayerTimeKey; at: number }[] = [];
   for (const key of PRAYER_TIME_KEYS) {

@@ -4,7 +4,7 @@ import type { SolarDay } from './types.ts';
  * cos(90.833°): the sun's centre at sunrise and sunset, refraction and the solar radius included.
  * The zenith distance is kept in radians as the series gives it; its cosine is evaluated once.
  */
-export const SUNRISE_ZENITH_RAD = 1.5853349194640094;
+const SUNRISE_ZENITH_RAD = 1.5853349194640094;
 const COS_SUNRISE_ZENITH = Math.cos(SUNRISE_ZENITH_RAD);
 
 const DEG2RAD = 0.017453292519943295;

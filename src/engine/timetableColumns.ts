@@ -1,5 +1,6 @@
 // The columns of the timetables, with their headings: one list for the screen and `orvanel timetable`,
 // one for the Ramazan document.
+import { type ClockFormat, shownClockText } from './clockFormat.ts';
 import type { DayRecordKey } from './types.ts';
 
 export interface TimetableColumn {
@@ -36,3 +37,13 @@ export const RAMAZAN_DOCUMENT_COLUMNS: readonly DocumentColumn[] = [
   { key: 'Sunset', heading: 'Iftar Time ', cellEnd: ' ' },
   { key: 'Magrib', heading: 'Magrib Time ', cellEnd: ' ' },
 ];
+
+/**
+ * The text of a day's cell in the column of `key` as the chosen clock shows it: the date and the Hijri date as
+ * they are, a time on the clock (the no-time marker and the hours past 24 kept as the clock keeps them).
+ *
+ * @example shownCellText('Fajr', '5:46:10', '12') // '5:47 AM'
+ */
+export function shownCellText(key: DayRecordKey, text: string, clock: ClockFormat): string {
+  return key === 'Date' || key === 'IslamicDates' ? text : shownClockText(text, key, clock);
+}

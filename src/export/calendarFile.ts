@@ -6,7 +6,7 @@ import type { CalendarEvent } from '../engine/index.ts';
 
 export const CALENDAR_TYPE = 'text/calendar';
 
-export interface CalendarFileOptions {
+interface CalendarFileOptions {
   /** The calendar's name, which some calendar apps show on import ("Prayer times — Lucknow"). */
   name: string;
   /** When the file is made: every event's DTSTAMP, and the order of its versions. */

@@ -1,7 +1,7 @@
 import { type FrameImage, frameImageFromPng } from '../document/frameImage.ts';
 
 /** The app's QR frame picture, relative to the page so that it resolves in the app and on a web server alike. */
-export const FRAME_IMAGE_ASSET = 'images/frame.png';
+const FRAME_IMAGE_ASSET = 'images/frame.png';
 
 export async function loadFrameImage(url: string = FRAME_IMAGE_ASSET): Promise<FrameImage> {
   const response = await fetch(url);

@@ -61,7 +61,7 @@ export interface TimetableScreen {
 }
 
 /** A button of a dialog besides "OK"; the dialog closes after its handler has started. */
-export interface DialogButton {
+interface DialogButton {
   text: string;
   handler(): void;
 }

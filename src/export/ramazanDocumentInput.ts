@@ -29,7 +29,7 @@ export interface RamazanDocumentRequest {
 /** The document's input without its picture, which each caller loads its own way. */
 export type RamazanDocumentInput = Omit<RamazanTimeTableInput, 'frameImage'>;
 
-export type RamazanDocumentPlan = { input: RamazanDocumentInput } | { refusal: { title: string; message: string } };
+type RamazanDocumentPlan = { input: RamazanDocumentInput } | { refusal: { title: string; message: string } };
 
 /**
  * The Gregorian year of the period's first day of Ramazan, four digits; undefined without one.
@@ -38,7 +38,7 @@ export type RamazanDocumentPlan = { input: RamazanDocumentInput } | { refusal: {
  * year is not titled with this one and does not replace the document of an earlier Ramazan. The Hijri month is
  * read from the table's own labels, so that the year follows whatever calendar and adjustment made them.
  */
-export function ramazanYearOf(from: string, to: string, columns: Pick<TimetableColumns, 'IslamicDates'>): string | undefined {
+function ramazanYearOf(from: string, to: string, columns: Pick<TimetableColumns, 'IslamicDates'>): string | undefined {
   const ramazan = hijriMonthName(RAMAZAN);
   const k = columns.IslamicDates.findIndex((label) => label.split('-')[1] === ramazan);
   if (k < 0) return undefined;

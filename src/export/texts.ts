@@ -1,12 +1,12 @@
 // What the Ramazan export says: its dialogs, its console lines and the names of the files it writes.
 
-export const NO_RAMAZAN_TITLE = 'No Ramazan';
-export const NO_RAMAZAN_MESSAGE = 'There is No Ramazan in selected period. ';
+const NO_RAMAZAN_TITLE = 'No Ramazan';
+const NO_RAMAZAN_MESSAGE = 'There is No Ramazan in selected period. ';
 
 export const savedTitle = (exportYear: string) => 'Ramazan Mubarak ' + exportYear;
 /** The Saved dialog's message; `place` is where the storage put the shared copy, as it names it. */
 export const savedMessage = (place: string) => 'Ramazan Time Table has been saved in \n' + place + ' ';
-export const SHARE_BUTTON = 'Share';
+const SHARE_BUTTON = 'Share';
 export const PDF_TYPE = 'application/pdf';
 
 /** What the export's dialogs say, in the language of the screen that asked for the export. */
@@ -22,7 +22,7 @@ export interface ExportDialogTexts {
   prayerTimesSavedMessage(place: string): string;
 }
 
-export const PRAYER_TIMES_SAVED_TITLE = 'Prayer times saved';
+const PRAYER_TIMES_SAVED_TITLE = 'Prayer times saved';
 export const prayerTimesSavedMessage = (place: string) => 'The prayer times have been saved in \n' + place + ' ';
 
 export const englishDialogTexts: ExportDialogTexts = {

@@ -52,7 +52,7 @@ let latestRequest = 0;
  * Switches every text of the app to a language at once, without a reload, and gives the document that
  * language's direction. When two switches overlap, the later one wins, whichever catalogue arrives first.
  */
-export async function applyLanguage(language: Language): Promise<void> {
+async function applyLanguage(language: Language): Promise<void> {
   const request = ++latestRequest;
   // Nothing to do, and an English start leaves the document exactly as it was.
   if (language === i18n.locale) return;

@@ -6,7 +6,7 @@ import type english from './locales/en.json';
 
 /** The name of a text of the app; the English catalogue holds every one. */
 export type MessageKey = keyof typeof english;
-export type MessageValues = Record<string, string | number>;
+type MessageValues = Record<string, string | number>;
 
 /**
  * The texts of the app in the language in force, for a screen. The function changes when the language does, so

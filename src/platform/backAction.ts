@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import type { BackAction } from './ports.ts';
 
 /** The hardware back button on Android. */
-export function createAndroidBackAction(): BackAction {
+function createAndroidBackAction(): BackAction {
   return {
     onBack(handler: () => void): () => void {
       const listener = App.addListener('backButton', () => handler());
@@ -25,7 +25,7 @@ const GUARD = { orvanelBackGuard: true };
  * The browser's back button. The app keeps one extra history entry of its own: leaving it fires popstate, which
  * becomes the back action, and the entry is put back at once so that the next back press is caught too.
  */
-export function createBrowserBackAction(win: Window = window): BackAction {
+function createBrowserBackAction(win: Window = window): BackAction {
   const guard = () => {
     if (!(win.history.state && (win.history.state as typeof GUARD).orvanelBackGuard)) {
       win.history.pushState(GUARD, '');

@@ -4,7 +4,7 @@ import { DEFAULT_CHOICES, readKeptChoices } from '../choices.ts';
 import type { Choices, ChoicesStore } from './ports.ts';
 
 /** One key for all choices, so that they are written together and never read half old, half new. */
-export const CHOICES_KEY = 'orvanel.choices';
+const CHOICES_KEY = 'orvanel.choices';
 
 /** The choices in the app's preferences (the browser's local storage on the web). */
 export function createChoicesStore(): ChoicesStore {

@@ -7,7 +7,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DocumentStorage } from './ports.ts';
 
 /** Base64 for the plugin, which takes binary data only in that form; built in slices to spare the stack. */
-export function toBase64(bytes: Uint8Array): string {
+function toBase64(bytes: Uint8Array): string {
   let binary = '';
   const slice = 0x8000;
   for (let i = 0; i < bytes.length; i += slice) {

@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
-import type { LocationService, Position } from './ports.ts';
+import type { Position } from '../place.ts';
+import type { LocationService } from './ports.ts';
 
-export const POSITION_TIMEOUT_MS = 30_000;
-export const POSITION_MAXIMUM_AGE_MS = 10 * 60_000;
+const POSITION_TIMEOUT_MS = 30_000;
+const POSITION_MAXIMUM_AGE_MS = 10 * 60_000;
 
 /** Position and service status through the Capacitor geolocation plugin (navigator.geolocation on the web). */
 export function createLocationService(): LocationService {

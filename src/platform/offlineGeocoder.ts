@@ -4,8 +4,9 @@
 
 import type KDBush from 'kdbush';
 
+import type { Place, Position } from '../place.ts';
 import { type Gazetteer, loadGazetteer } from './gazetteer/gazetteer.ts';
-import type { Place, Position, ReverseGeocoder } from './ports.ts';
+import type { ReverseGeocoder } from './ports.ts';
 
 /**
  * Beyond this distance from the nearest town the position is taken as unknown rather than named after a place

@@ -2,9 +2,10 @@
 // it runs at every keystroke, and for the command line's --place. The data is loaded on the first search only.
 
 import { placeLabel } from '../choices.ts';
+import type { Place } from '../place.ts';
 import { loadGazetteer } from './gazetteer/gazetteer.ts';
 import { boundedPrefixDistance, soundKey } from './placeSpelling.ts';
-import type { Place, PlaceSearch } from './ports.ts';
+import type { PlaceSearch } from './ports.ts';
 
 /** The app is made for India: its places come before those of the neighbouring countries of the same size. */
 const HOME_COUNTRY = 'India';

@@ -1,24 +1,10 @@
 import type { Paper } from '../document/pageGeometry.ts';
 import type { AsrReckoning, CalculationMethodName, ClockFormat, HandedReminders, HijriCalendarName, HijriOffset, JamaatTimes, Reminder, ReminderChoices } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
+import type { Place, Position } from '../place.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
 // receive these; each has one adapter in this folder (Capacitor on Android, the browser's own API on the web).
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** A place of the built-in gazetteer. */
-export interface Place extends Position {
-  name: string;
-  /** The state or province; empty when the gazetteer names none. */
-  region: string;
-  country: string;
-  /** The larger town that tells apart places of the same name and region ("Udaipur near Nawalgarh"). */
-  near?: string;
-}
 
 export interface PlaceSearch {
   /**

@@ -3,7 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 import type { HandedReminders } from '../engine/index.ts';
 import type { ReminderLedger } from './ports.ts';
 
-export const REMINDER_LEDGER_KEY = 'orvanel.reminders.handed';
+const REMINDER_LEDGER_KEY = 'orvanel.reminders.handed';
 
 /** The record of handed reminders in the app's preferences (the browser's local storage on the web). */
 export function createReminderLedger(): ReminderLedger {

@@ -5,10 +5,10 @@ import type { Reminder } from '../engine/index.ts';
 import type { Clock, ExactAlarmAllowance, NotificationAllowance, ReminderRinger } from './ports.ts';
 
 /** The Android channel of the reminders: heard and shown on top, as an alarm clock would be. */
-export const REMINDER_CHANNEL = { id: 'reminders', name: 'Reminders', importance: 5, visibility: 1, vibration: true } as const;
+const REMINDER_CHANNEL = { id: 'reminders', name: 'Reminders', importance: 5, visibility: 1, vibration: true } as const;
 
 /** The status-bar icon of the reminders, a drawable of the Android project. */
-export const REMINDER_ICON = 'ic_stat_reminder';
+const REMINDER_ICON = 'ic_stat_reminder';
 
 function allowance(state: PermissionStatus['display']): NotificationAllowance {
   if (state === 'granted' || state === 'denied') return state;

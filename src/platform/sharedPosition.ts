@@ -1,4 +1,5 @@
-import type { LocationService, Position } from './ports.ts';
+import type { Position } from '../place.ts';
+import type { LocationService } from './ports.ts';
 
 /**
  * One position for the run, shared by whoever asks: the home screen and the reminders ask at the same start,

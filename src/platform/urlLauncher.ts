@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import type { UrlLauncher } from './ports.ts';
 
 /** Opens links in the app that handles them (a mail app for "mailto:"). */
-export function createAndroidUrlLauncher(): UrlLauncher {
+function createAndroidUrlLauncher(): UrlLauncher {
   return {
     async canOpen(url: string): Promise<boolean> {
       return (await AppLauncher.canOpenUrl({ url })).value;
@@ -19,7 +19,7 @@ export function createAndroidUrlLauncher(): UrlLauncher {
  * In a browser a link is followed in the same window: the browser hands "mailto:" to the mail app and the page
  * stays, where a new window would stand empty beside it.
  */
-export function createBrowserUrlLauncher(doc: Document = document): UrlLauncher {
+function createBrowserUrlLauncher(doc: Document = document): UrlLauncher {
   return {
     async canOpen(): Promise<boolean> {
       // A page cannot ask which schemes the system handles; the browser says so itself when it follows one.

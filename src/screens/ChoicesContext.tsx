@@ -1,10 +1,11 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Choices, DEFAULT_CHOICES, isListedPlace } from '../choices.ts';
+import type { Place } from '../place.ts';
 import { describeError } from '../platform/debugConsole.ts';
-import type { ChoicesStore, DebugConsole, Place, PlaceSearch } from '../platform/ports.ts';
+import type { ChoicesStore, DebugConsole, PlaceSearch } from '../platform/ports.ts';
 
-export interface ChoicesHolder {
+interface ChoicesHolder {
   choices: Choices;
   /** False until the kept choices have been read; until then the defaults stand. */
   loaded: boolean;

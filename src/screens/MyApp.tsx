@@ -6,7 +6,7 @@ import { handOverFromBootSplash } from './bootSplash.ts';
 import { HomePage } from './HomePage.tsx';
 import { useScreenStack } from './navigation.tsx';
 
-export const SPLASH_MS = 3000;
+const SPLASH_MS = 3000;
 
 /** The splash screen: one picture for three seconds, then the home screen on top of it for the rest of the run. */
 export function MyApp() {

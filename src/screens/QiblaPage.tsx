@@ -9,7 +9,7 @@ import { type Choices, placeLabel } from '../choices.ts';
 import { IonBackButton } from '../components/lateIonic/IonBackButton.ts';
 import { clockTextOfSeconds, kaabaDistanceKm, qiblaBearing, shownClockText, sunInQiblaInstant, turnAngle } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
-import type { Place, Position } from '../platform/ports.ts';
+import type { Place, Position } from '../place.ts';
 import { turnAdvice } from './headingFilter.ts';
 import { usePlatform } from './PlatformContext.ts';
 import { type CompassState, useCalmText, useCompassHeading } from './useCompassHeading.ts';

@@ -39,8 +39,8 @@ import {
   toAdjustedHijri,
 } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
+import type { Place, Position } from '../place.ts';
 import { describeError } from '../platform/debugConsole.ts';
-import type { Place, Position } from '../platform/ports.ts';
 import { useChoices } from './ChoicesContext.tsx';
 import { formatDateText } from './formatDateText.ts';
 import { HijriCalendarSection } from './HijriCalendarSection.tsx';

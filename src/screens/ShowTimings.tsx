@@ -16,7 +16,7 @@ import {
   type DayTable,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
-  shownClockText,
+  shownCellText,
   TIMETABLE_COLUMNS,
 } from '../engine/index.ts';
 import type { CalendarTexts } from '../export/addToCalendar.ts';
@@ -247,7 +247,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     (row: number, c: number) => {
       const { key } = TIMETABLE_COLUMNS[c];
       const text = columns[key][row];
-      return '\n' + (c === 0 ? text : shownClockText(text, key as PrayerTimeKey, clock)) + ' \n';
+      return '\n' + shownCellText(key, text, clock) + ' \n';
     },
     [columns, clock],
   );

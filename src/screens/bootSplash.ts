@@ -1,9 +1,9 @@
 // index.html draws the splash before any script runs; the app's splash screen takes over at the same spot.
 
-export const BOOT_SPLASH_ID = 'boot-splash';
+const BOOT_SPLASH_ID = 'boot-splash';
 
 /** Takes the static splash away, once the app draws a screen of its own in its place. */
-export function removeBootSplash(doc: Document = document): void {
+function removeBootSplash(doc: Document = document): void {
   doc.getElementById(BOOT_SPLASH_ID)?.remove();
 }
 

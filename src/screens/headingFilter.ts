@@ -7,16 +7,16 @@ const DEG2RAD = Math.PI / 180;
 /** The readings averaged: long enough to still the jitter, short enough that the arrow follows a turn. */
 export const SMOOTHING_WINDOW_MS = 400;
 /** Readings whose own stated uncertainty exceeds this many degrees are poor. */
-export const POOR_ACCURACY_DEG = 25;
+const POOR_ACCURACY_DEG = 25;
 /**
  * The spread of the readings in the window, as the circular standard deviation, beyond which the compass is
  * taken as uncalibrated: a phone held still scatters by two or three degrees when calibrated.
  */
-export const POOR_SPREAD_DEG = 12;
+const POOR_SPREAD_DEG = 12;
 /** Below this many readings in the window the spread says nothing. */
 const SPREAD_SAMPLE = 5;
 
-export interface FilteredHeading {
+interface FilteredHeading {
   /** The smoothed heading, degrees from north clockwise, in [0, 360). */
   heading: number;
   /** True while the readings are too uncertain or too scattered to trust. */
@@ -63,10 +63,10 @@ export function createHeadingFilter(windowMs = SMOOTHING_WINDOW_MS) {
 }
 
 /** Within this many degrees the user faces the Qibla. */
-export const FACING_TOLERANCE_DEG = 3;
+const FACING_TOLERANCE_DEG = 3;
 
 /** Which way to turn, and by how many whole degrees, from a heading to the Qibla's bearing. */
-export type TurnAdvice = { kind: 'facing' } | { kind: 'right' | 'left'; degrees: number };
+type TurnAdvice = { kind: 'facing' } | { kind: 'right' | 'left'; degrees: number };
 
 export function turnAdvice(turn: number): TurnAdvice {
   if (Math.abs(turn) <= FACING_TOLERANCE_DEG) return { kind: 'facing' };

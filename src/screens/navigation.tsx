@@ -19,7 +19,7 @@ export function useScreenStack(): ScreenStack {
 }
 
 /** Screens of the stack that sit above the home screen; the back action only ever leaves one of these. */
-export const HOME_DEPTH = 2;
+const HOME_DEPTH = 2;
 
 /**
  * What the system back action does with `depth` screens on the stack (no dialog open): above home it closes

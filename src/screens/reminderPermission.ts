@@ -3,7 +3,7 @@ import type { ExactAlarmAllowance, NotificationAllowance, ReminderRinger } from 
 /** Shows one sentence of why a permission is wanted; answers whether the user goes on to the system's question. */
 export type AskWhy = (which: 'notifications' | 'exact alarms') => Promise<boolean>;
 
-export interface SwitchOnAnswer {
+interface SwitchOnAnswer {
   allowance: NotificationAllowance;
   exact: ExactAlarmAllowance;
   /** Whether the reminder may be switched on: only with the notification permission. */

@@ -13,11 +13,11 @@ import {
 import type { ReminderLedger, ReminderRinger } from '../platform/ports.ts';
 
 /** How many days ahead the reminders are set: the app is opened at least weekly by anyone who relies on it. */
-export const REMINDER_DAYS = 7;
+const REMINDER_DAYS = 7;
 /** The record keeps rung reminders this long, to cover a day whose reminders are set again. */
 const RUNG_MEMORY_MS = 2 * 86_400_000;
 
-export type MessageText = (key: string, values?: Record<string, string | number>) => string;
+type MessageText = (key: string, values?: Record<string, string | number>) => string;
 
 /** The reminders' words in the app's language. */
 export function reminderWording(t: MessageText): ReminderWording {

@@ -4,7 +4,7 @@ import type { Clock, Compass } from '../platform/ports.ts';
 import { createHeadingFilter, SMOOTHING_WINDOW_MS } from './headingFilter.ts';
 
 /** A phone that has sent no reading this long after the readings were started has no compass. */
-export const NO_COMPASS_AFTER_MS = 2500;
+const NO_COMPASS_AFTER_MS = 2500;
 
 export type CompassState =
   /** No readings came, and the platform wants them allowed from a tap on "Use the compass" (Safari). */

@@ -6,7 +6,7 @@ import { type HijriPlace,loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { DebugConsole } from '../platform/ports.ts';
 
-export interface HijriCalendarState {
+interface HijriCalendarState {
   /** Undefined while the calendar by the crescent is on its way, or while it has no place to be seen from. */
   calendar: HijriCalendar | undefined;
   /** The calendar by the crescent could not be loaded: `calendar` is then the tabular one. */

@@ -1,20 +1,19 @@
 // An in-memory platform for the screens' component tests: every facility answers at once, from what the test
 // set, and keeps what the screen asked of it for the test to read.
 import { DEFAULT_CHOICES } from '../choices.ts';
+import type { Place, Position } from '../place.ts';
 import type { AppPlatform } from '../platform/index.ts';
 import type {
   Choices,
   ChoicesStore,
   FileToShare,
   KeptChoices,
-  Place,
   PlaceSearch,
-  Position,
   ShareMessage,
 } from '../platform/ports.ts';
 
 export const LUCKNOW: Place = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.8467, longitude: 80.9462 };
-export const LUDHIANA: Place = { name: 'Ludhiana', region: 'Punjab', country: 'India', latitude: 30.901, longitude: 75.8573 };
+const LUDHIANA: Place = { name: 'Ludhiana', region: 'Punjab', country: 'India', latitude: 30.901, longitude: 75.8573 };
 export const AHMEDABAD: Place = { name: 'Ahmedabad', region: 'Gujarat', country: 'India', latitude: 23.0225, longitude: 72.5714 };
 /** Shares its name with a place of another region, as many Indian towns do. */
 export const AURANGABAD_BIHAR: Place = { name: 'Aurangabad', region: 'Bihar', country: 'India', latitude: 24.752, longitude: 84.3742 };
@@ -26,7 +25,7 @@ export const AURANGABAD_MAHARASHTRA: Place = {
   longitude: 75.3433,
 };
 /** Two places of one name in one region, told apart by the larger town near one of them. */
-export const UDAIPUR: Place = { name: 'Udaipur', region: 'Rajasthan', country: 'India', latitude: 24.5854, longitude: 73.7125 };
+const UDAIPUR: Place = { name: 'Udaipur', region: 'Rajasthan', country: 'India', latitude: 24.5854, longitude: 73.7125 };
 export const UDAIPUR_NEAR_NAWALGARH: Place = {
   name: 'Udaipur',
   region: 'Rajasthan',
@@ -40,7 +39,7 @@ export const UDAIPUR_NEAR_NAWALGARH: Place = {
 export const WORKED_DAY = new Date(2020, 3, 25, 10, 0, 0);
 
 /** The kept choices, and every set of choices the screens wrote, in order. */
-export class FakeChoicesStore implements ChoicesStore {
+class FakeChoicesStore implements ChoicesStore {
   readonly saved: Choices[] = [];
   constructor(private readonly kept: KeptChoices) {}
 
@@ -59,7 +58,7 @@ export class FakeChoicesStore implements ChoicesStore {
 }
 
 /** A gazetteer of a handful of places, searched by the first letters of a word of the name. */
-export function fakePlaceSearch(places: readonly Place[]): PlaceSearch {
+function fakePlaceSearch(places: readonly Place[]): PlaceSearch {
   const fold = (text: string) => text.trim().toLowerCase();
   return {
     async search(query, limit) {

@@ -13,18 +13,18 @@ import { PlatformContext } from '../screens/PlatformContext.ts';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform.ts';
 
 /** A screen opened on top of the one under test: what was pushed, with the props it was given. */
-export interface PushedScreen {
+interface PushedScreen {
   screen: (props: never) => JSX.Element;
   props: object;
 }
 
 /** The screen stack, recording what is opened instead of showing it. */
-export interface RecordingStack extends ScreenStack {
+interface RecordingStack extends ScreenStack {
   pushed: PushedScreen[];
   pops: number;
 }
 
-export function recordingStack(): RecordingStack {
+function recordingStack(): RecordingStack {
   const stack: RecordingStack = {
     pushed: [],
     pops: 0,

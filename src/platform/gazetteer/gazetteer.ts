@@ -1,6 +1,6 @@
 // The built-in list of places, fetched and decoded on first use, once for the address lookup and the
 // place search alike: some 85 KB gzipped that the start-up bundle need not carry.
-import type { Place } from '../ports.ts';
+import type { Place } from '../../place.ts';
 
 export interface Gazetteer {
   /** In the data's order: grouped by region. */

@@ -21,8 +21,8 @@ import {
 } from '../../engine/index.ts';
 import { formattingLocale } from '../../i18n/languages.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import type { Place, Position } from '../../place.ts';
 import { describeError } from '../../platform/debugConsole.ts';
-import type { Place, Position } from '../../platform/ports.ts';
 import { useChoices } from '../ChoicesContext.tsx';
 import { unsupportedYear } from '../homeRequests.ts';
 import { usePlatform } from '../PlatformContext.ts';
@@ -31,12 +31,12 @@ import { type TodayCardDay, todayCardDay } from './todayCardDays.ts';
 import { useCardClock } from './useCardClock.ts';
 
 /** The phone's position is named after a town of the built-in list only as near as this. */
-export const NEAREST_TOWN_KM = 25;
+const NEAREST_TOWN_KM = 25;
 
 /** Where the phone's position stands in its request: still sought, known, or given up (refused, failed). */
 export type PositionState = 'seeking' | 'known' | 'failed';
 
-export interface TodayCardProps {
+interface TodayCardProps {
   /** The phone's position, once known. */
   position?: Position;
   positionState: PositionState;

@@ -16,7 +16,7 @@ import {
   type PrayerTimes,
   readToday,
 } from '../../engine/index.ts';
-import type { Position } from '../../platform/ports.ts';
+import type { Position } from '../../place.ts';
 import { formatDateText } from '../formatDateText.ts';
 
 export interface TodayCardDay {
@@ -34,7 +34,7 @@ export interface TodayCardDay {
   borderline: boolean;
 }
 
-export type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
+type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
 
 function calendarDate(date: Date): CalendarDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
