@@ -1,14 +1,13 @@
 // The Settings section of the Hijri calendar: tabular (the default) or by the crescent at the place, with
 // today's date by the chosen calendar.
-import { IonItem } from '../components/lateIonic/IonItem.ts';
-import { IonRadio } from '../components/lateIonic/IonRadio.ts';
-import { IonRadioGroup } from '../components/lateIonic/IonRadioGroup.ts';
-import { HIJRI_CALENDARS, type HijriCalendarName, hijriLabel } from '../engine/index.ts';
-import { useTexts } from '../i18n/useTexts.ts';
-import { formatDateText } from './formatDateText.ts';
-import { usePlatform } from './PlatformContext.ts';
-import { type SectionProps, TodayExample } from './SettingsPage.tsx';
-import { useHijriCalendar } from './useHijriCalendar.ts';
+import { HIJRI_CALENDARS, hijriLabel } from '../../engine/index.ts';
+import { useTexts } from '../../i18n/useTexts.ts';
+import { formatDateText } from '../formatDateText.ts';
+import { usePlatform } from '../PlatformContext.ts';
+import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { ChoiceRadios } from './ChoiceRadios.tsx';
+import type { SectionProps } from './sectionProps.ts';
+import { TodayExample } from './TodayExample.tsx';
 
 export function HijriCalendarSection({ choices, update, today, position }: SectionProps) {
   const platform = usePlatform();
@@ -23,13 +22,7 @@ export function HijriCalendarSection({ choices, update, today, position }: Secti
     });
   return (
     <>
-      <IonRadioGroup value={choices.hijri} onIonChange={(event) => update({ hijri: event.detail.value as HijriCalendarName })}>
-        {HIJRI_CALENDARS.map((name) => (
-          <IonItem key={name}>
-            <IonRadio value={name}>{t(`settings.hijriCalendar.${name}`)}</IonRadio>
-          </IonItem>
-        ))}
-      </IonRadioGroup>
+      <ChoiceRadios value={choices.hijri} options={HIJRI_CALENDARS} label={(name) => t(`settings.hijriCalendar.${name}`)} onChoose={(hijri) => update({ hijri })} />
       {crescent && <p className="settings-example">{t('settings.hijriCalendar.about')}</p>}
       {crescent && !where ? (
         <p className="settings-example" aria-live="polite">
