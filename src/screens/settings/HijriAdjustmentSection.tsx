@@ -7,7 +7,7 @@ import { formatDateText } from '../formatDateText.ts';
 import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import type { SectionProps } from './sectionProps.ts';
-import { TodayExample } from './TodayExample.tsx';
+import { todayDate, TodayExample } from './TodayExample.tsx';
 
 export function HijriAdjustmentSection({ choices, update, today, position }: SectionProps) {
   const platform = usePlatform();
@@ -17,7 +17,7 @@ export function HijriAdjustmentSection({ choices, update, today, position }: Sec
   const label = (offset: number) =>
     hijriLabel(
       calendar
-        ? calendar.dateOf({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() })
+        ? calendar.dateOf(todayDate(today))
         : toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset),
     );
   return (

@@ -7,7 +7,7 @@ import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';
 import type { SectionProps } from './sectionProps.ts';
-import { TodayExample } from './TodayExample.tsx';
+import { todayDate, TodayExample } from './TodayExample.tsx';
 
 export function HijriCalendarSection({ choices, update, today, position }: SectionProps) {
   const platform = usePlatform();
@@ -18,7 +18,7 @@ export function HijriCalendarSection({ choices, update, today, position }: Secti
   const todayLabel = () =>
     t('settings.hijri.today', {
       date: formatDateText(today),
-      hijri: calendar ? hijriLabel(calendar.dateOf({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() })) : '',
+      hijri: calendar ? hijriLabel(calendar.dateOf(todayDate(today))) : '',
     });
   return (
     <>

@@ -1,5 +1,5 @@
 // The example of "today" that several Settings sections show under their choices.
-import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
+import { type CalendarDate, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import { unsupportedYear } from '../homeRequests.ts';
 
@@ -15,4 +15,9 @@ export function TodayExample({ today, example }: { today: Date; example: () => s
       {year === undefined ? example() : t('settings.clockOutsideYears', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })}
     </p>
   );
+}
+
+/** The phone's day of `today`, as the Hijri calendars take it. */
+export function todayDate(today: Date): CalendarDate {
+  return { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
 }
