@@ -1,25 +1,13 @@
 // "Add to calendar" on the timetable screen: the period's prayer times as a calendar file, handed to
 // the share sheet (a calendar app takes it from there), or saved where the platform has no sheet for it.
-import { calendarEvents, calendarFileName, type CalendarNames, calendarPlace } from '../engine/index.ts';
+import { calendarEvents, calendarFileName, calendarPlace } from '../engine/index.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
 import { requestOf, type TimetableScreen } from './generatePdfAndView.ts';
+import type { CalendarTexts } from './texts.ts';
 
-/** What the calendar export says and names, in the language of the screen that asked for it. */
-export interface CalendarTexts {
-  /** The events' names: the times', and Iftar. */
-  names: CalendarNames;
-  /** The calendar's name and the share sheet's title, "Prayer times — Lucknow". */
-  calendarName(place: string): string;
-  noEventsTitle: string;
-  noEventsMessage: string;
-  savedTitle: string;
-  /** `place` is where the storage put the file, in the storage's own words. */
-  savedMessage(place: string): string;
-  notSavedTitle: string;
-  notSavedMessage: string;
-}
+export type { CalendarTexts } from './texts.ts';
 
 /** The folder of the shared storage for the calendar files, where the platform cannot share them. */
 export const CALENDAR_FOLDER = 'Orvanel-Calendar';

@@ -10,19 +10,15 @@ import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../components/windowedRows.ts';
 import {
   buildDayTable,
-  type CalendarNames,
   coordinateText,
   DAY_RECORD_KEYS,
   type DayTable,
-  PRAYER_TIME_KEYS,
-  type PrayerTimeKey,
   shownCellText,
   TIMETABLE_COLUMNS,
 } from '../engine/index.ts';
-import type { CalendarTexts } from '../export/addToCalendar.ts';
 import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
-import type { ExportDialogTexts } from '../export/texts.ts';
+import { calendarTexts, exportTexts } from '../export/texts.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import { INDIGO, RED } from './colours.ts';
@@ -56,50 +52,6 @@ function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
     // Columns 1, 3, 5 ... counted from one are red; the others indigo.
     color: c % 2 === 0 ? RED : INDIGO,
   }));
-}
-
-/** The folders that the storage names in its own words; file and folder names stay as they are written. */
-const STORAGE_WORDS: Record<string, MessageKey> = {
-  'Phone Storage': 'storage.phone',
-  Documents: 'storage.documents',
-  Downloads: 'storage.downloads',
-};
-
-/** "Downloads -> Ramazan-Time-Table-2026.pdf" in the screen's language, read in its direction. */
-function placeText(place: string, t: (key: MessageKey, values?: Record<string, string>) => string): string {
-  return place
-    .split(' -> ')
-    .map((part) => t('export.saved.segment', { segment: STORAGE_WORDS[part] ? t(STORAGE_WORDS[part]) : part }))
-    .join(t('export.saved.separator'));
-}
-
-/** The export's dialogs in the screen's language. */
-function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => string): ExportDialogTexts {
-  return {
-    noRamazanTitle: t('export.noRamazan.title'),
-    noRamazanMessage: t('export.noRamazan.message'),
-    savedTitle: (year) => t('export.saved.title', { year }),
-    savedMessage: (place) => t('export.saved.message', { place: placeText(place, t) }),
-    shareButton: t('export.share'),
-    prayerTimesSavedTitle: t('export.prayerTimes.saved.title'),
-    prayerTimesSavedMessage: (place) => t('export.prayerTimes.saved.message', { place: placeText(place, t) }),
-  };
-}
-
-/** The calendar file's texts in the screen's language; the times are named as the table's headings name them. */
-function calendarTexts(t: (key: MessageKey, values?: Record<string, string>) => string): CalendarTexts {
-  const heading = (key: PrayerTimeKey) => t(`timetable.heading.${key}` as MessageKey).replace(/\s+/g, ' ').trim();
-  const names = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, heading(key)])) as Record<PrayerTimeKey, string>;
-  return {
-    names: { ...names, Iftar: t('calendar.iftar') } satisfies CalendarNames,
-    calendarName: (place) => t('calendar.name', { place }),
-    noEventsTitle: t('calendar.noEvents.title'),
-    noEventsMessage: t('calendar.noEvents.message'),
-    savedTitle: t('calendar.saved.title'),
-    savedMessage: (place) => t('calendar.saved.message', { place: placeText(place, t) }),
-    notSavedTitle: t('calendar.notSaved.title'),
-    notSavedMessage: t('calendar.notSaved.message'),
-  };
 }
 
 const NO_CHOICES = { hijriOffset: 0 } as const;

@@ -5,27 +5,23 @@ import './RemindersSection.css';
 import { IonButton, useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { Choices } from '../choices.ts';
-import { IonItem } from '../components/lateIonic/IonItem.ts';
-import { IonList } from '../components/lateIonic/IonList.ts';
-import { IonSelect } from '../components/lateIonic/IonSelect.ts';
-import { IonSelectOption } from '../components/lateIonic/IonSelectOption.ts';
-import { IonToggle } from '../components/lateIonic/IonToggle.ts';
-import { useLatest } from '../components/useLatest.ts';
-import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime } from '../engine/index.ts';
-import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import type { ExactAlarmAllowance, NotificationAllowance } from '../platform/ports.ts';
-import { usePlatform } from './PlatformContext.ts';
-import { askToSwitchOn,type AskWhy } from './reminderPermission.ts';
-import { anyReminderOn } from './reminderSync.ts';
+import type { Choices } from '../../choices.ts';
+import { IonItem } from '../../components/lateIonic/IonItem.ts';
+import { IonList } from '../../components/lateIonic/IonList.ts';
+import { IonSelect } from '../../components/lateIonic/IonSelect.ts';
+import { IonSelectOption } from '../../components/lateIonic/IonSelectOption.ts';
+import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
+import { useLatest } from '../../components/useLatest.ts';
+import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime } from '../../engine/index.ts';
+import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import { describeError } from '../../platform/debugConsole.ts';
+import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
+import { usePlatform } from '../PlatformContext.ts';
+import { askToSwitchOn,type AskWhy } from '../reminderPermission.ts';
+import { anyReminderOn } from '../reminderSync.ts';
+import type { ChoiceSectionProps } from './sectionProps.ts';
 
-export interface RemindersSectionProps {
-  choices: Choices;
-  update(change: Partial<Choices>): void;
-}
-
-export function RemindersSection({ choices, update }: RemindersSectionProps) {
+export function RemindersSection({ choices, update }: ChoiceSectionProps) {
   const platform = usePlatform();
   const ringer = platform.reminders;
   const { t } = useTexts();

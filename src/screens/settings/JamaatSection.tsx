@@ -1,37 +1,12 @@
-// The Settings sections of the exported documents: the paper they are printed on, and the mosque's jamaat
-// times that the prayer-times document gives a column each.
+// The Settings section of the mosque's jamaat times, which the prayer-times document gives a column each.
 import { useState } from 'react';
 
-import type { Choices } from '../../choices.ts';
 import { IonInput } from '../../components/lateIonic/IonInput.ts';
 import { IonItem } from '../../components/lateIonic/IonItem.ts';
 import { IonList } from '../../components/lateIonic/IonList.ts';
-import { IonRadio } from '../../components/lateIonic/IonRadio.ts';
-import { IonRadioGroup } from '../../components/lateIonic/IonRadioGroup.ts';
-import { type Paper, PAPERS } from '../../document/pageGeometry.ts';
 import { JAMAAT_PRAYERS, type JamaatPrayer, jamaatRuleText, type JamaatTimes, parseJamaatRule } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-
-interface DocumentSectionProps {
-  choices: Choices;
-  update(change: Partial<Choices>): void;
-}
-
-export function PaperSection({ choices, update }: DocumentSectionProps) {
-  const { t } = useTexts();
-  return (
-    <>
-      <IonRadioGroup value={choices.paper} onIonChange={(event) => update({ paper: event.detail.value as Paper })}>
-        {PAPERS.map((paper) => (
-          <IonItem key={paper}>
-            <IonRadio value={paper}>{t(`settings.paper.${paper}`)}</IonRadio>
-          </IonItem>
-        ))}
-      </IonRadioGroup>
-      <p className="settings-example">{t('settings.paper.hint')}</p>
-    </>
-  );
-}
+import type { ChoiceSectionProps } from './sectionProps.ts';
 
 /** One prayer's jamaat: kept as soon as it reads as a time or a delay, emptied to have none. */
 function JamaatField({ prayer, jamaat, update }: { prayer: JamaatPrayer; jamaat: JamaatTimes; update(jamaat: JamaatTimes): void }) {
@@ -68,7 +43,7 @@ function JamaatField({ prayer, jamaat, update }: { prayer: JamaatPrayer; jamaat:
   );
 }
 
-export function JamaatSection({ choices, update }: DocumentSectionProps) {
+export function JamaatSection({ choices, update }: ChoiceSectionProps) {
   const { t } = useTexts();
   return (
     <>

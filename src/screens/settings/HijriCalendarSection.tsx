@@ -1,0 +1,38 @@
+// The Settings section of the Hijri calendar: tabular (the default) or by the crescent at the place, with
+// today's date by the chosen calendar.
+import { HIJRI_CALENDARS, hijriLabel } from '../../engine/index.ts';
+import { useTexts } from '../../i18n/useTexts.ts';
+import { formatDateText } from '../formatDateText.ts';
+import { usePlatform } from '../PlatformContext.ts';
+import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { ChoiceRadios } from './ChoiceRadios.tsx';
+import type { SectionProps } from './sectionProps.ts';
+import { todayDate, TodayExample } from './TodayExample.tsx';
+
+export function HijriCalendarSection({ choices, update, today, position }: SectionProps) {
+  const platform = usePlatform();
+  const { t } = useTexts();
+  const where = choices.place ?? position;
+  const { calendar } = useHijriCalendar(choices, where, platform.console);
+  const crescent = choices.hijri === 'crescent';
+  const todayLabel = () =>
+    t('settings.hijri.today', {
+      date: formatDateText(today),
+      hijri: calendar ? hijriLabel(calendar.dateOf(todayDate(today))) : '',
+    });
+  return (
+    <>
+      <ChoiceRadios value={choices.hijri} options={HIJRI_CALENDARS} label={(name) => t(`settings.hijriCalendar.${name}`)} onChoose={(hijri) => update({ hijri })} />
+      {crescent && <p className="settings-example">{t('settings.hijriCalendar.about')}</p>}
+      {crescent && !where ? (
+        <p className="settings-example" aria-live="polite">
+          {t('settings.hijriCalendar.needPlace')}
+        </p>
+      ) : calendar ? (
+        <TodayExample today={today} example={todayLabel} />
+      ) : (
+        <p className="settings-example" aria-live="polite" />
+      )}
+    </>
+  );
+}
