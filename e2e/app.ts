@@ -68,6 +68,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     geolocation: position ?? undefined,
   });
   if (options.notifications) await context.addInitScript(standInNotification, options.notifications);
+  await context.addInitScript(countNavigations);
   await context.addInitScript(
     ({ serviceOff, share, fileShare, pending }) => {
       const w = window as unknown as {
@@ -134,9 +135,10 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
   const start = options.now ?? WORKED_DAY;
-  // Installed a second early: the page's clock runs between the two calls, and on a slow machine
-  // pausing at the very instant it was installed at would be a step into the past.
-  await page.clock.install({ time: new Date(start.getTime() - 1000) });
+  // Installed an hour early: the page's clock runs between the two calls, and on a busy machine a margin of
+  // a second or so is used up, which makes the pause a step into the past. Nothing runs on the blank page
+  // in between, so the jump forward fires nothing.
+  await page.clock.install({ time: new Date(start.getTime() - 3_600_000) });
   await page.clock.pauseAt(start);
   await page.goto(inject('appUrl'));
   const cspViolations = async () => {
@@ -162,6 +164,19 @@ function standInNotification(permission: NotificationPermission) {
     }
   }
   Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: StandIn });
+}
+
+/**
+ * Counts the screen stack's changes as they begin and end. A change begins at once with the tap that asks
+ * for it but shows on the page only frames later; in between, the screens look as still as when nothing
+ * moves.
+ */
+function countNavigations() {
+  const w = window as unknown as { __navigations: { begun: number; ended: number } };
+  w.__navigations = { begun: 0, ended: 0 };
+  // The nav's events do not bubble; they are caught on their way down.
+  document.addEventListener('ionNavWillChange', () => w.__navigations.begun++, true);
+  document.addEventListener('ionNavDidChange', () => w.__navigations.ended++, true);
 }
 
 /** What the stand-in Notification has shown so far. */
@@ -220,7 +235,9 @@ export async function settled(page: Page): Promise<void> {
         // The transition's last step gives the pages their taps back; a clock paused before it would keep
         // the screen deaf to every tap.
         const deaf = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')].some((page) => page.style.pointerEvents === 'none');
-        return pages === 1 && moving.length === 0 && !deaf;
+        // A change asked for but not yet begun on the page would be frozen by a clock paused now.
+        const { begun, ended } = (window as unknown as { __navigations: { begun: number; ended: number } }).__navigations;
+        return pages === 1 && moving.length === 0 && !deaf && begun === ended;
       }),
     )
     .toBe(true);
@@ -228,9 +245,17 @@ export async function settled(page: Page): Promise<void> {
 
 /** Stops the page's clock at its present moment, so that the test alone moves timers on. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  // A little ahead, as the page's time keeps running while the request travels.
-  await page.clock.pauseAt(now + 100);
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      // A little ahead, as the page's time keeps running while the request travels.
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      // On a busy machine the request can take longer than that; the page's present is then read again.
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 export async function waitForLog(session: AppSession, prefix: string): Promise<string> {

@@ -51,7 +51,10 @@ describe('the back button', () => {
       if (press > 0 && gap > 0) await s.page.waitForTimeout(gap);
       await s.page.goBack();
     }
+    // A second the presses have to do anything more than they should; on a busy machine the last of them may
+    // still be on its way after it, so the stack is awaited, not read once.
     await s.page.waitForTimeout(1000);
+    await expect.poll(() => stack(s.page)).toEqual(['splash', 'home-page']);
     await settled(s.page);
     expect(await stack(s.page)).toEqual(['splash', 'home-page']);
     expect(await s.page.locator('.home-page').isVisible()).toBe(true);

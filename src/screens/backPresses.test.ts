@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { backPressHandler, type BackTarget } from './backPresses.ts';
 
@@ -18,11 +18,15 @@ function later<T>(value: () => T): Promise<T> {
 /** A phone with `depth` screens and `dialogs` open dialogs; closing the last screen throws, as Ionic's navigation does. */
 function phone(depth: number, dialogs = 0, leaving: 'works' | 'fails' = 'works') {
   const seen = { depth, dialogs, left: 0, failures: [] as unknown[] };
+  // Every press ends in one of these: a dialog closed, a screen closed, the app left, or a failure reported.
+  let pressed = 0;
+  let answered = 0;
   const target: BackTarget = {
     dismissTopOverlay: () =>
       later(() => {
         if (seen.dialogs === 0) return false;
         seen.dialogs--;
+        answered++;
         return true;
       }),
     depth: () => later(() => seen.depth),
@@ -30,15 +34,25 @@ function phone(depth: number, dialogs = 0, leaving: 'works' | 'fails' = 'works')
       later(() => {
         if (seen.depth === 1) throw new Error('navigation stack needs at least one root page');
         seen.depth--;
+        answered++;
       }),
     leaveApp: () =>
       later(() => {
         if (leaving === 'fails') throw new Error('the platform kept the app');
         seen.left++;
+        answered++;
       }),
   };
-  const press = backPressHandler(target, (error) => seen.failures.push(error));
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 200));
+  const handler = backPressHandler(target, (error) => {
+    seen.failures.push(error);
+    answered++;
+  });
+  const press = () => {
+    pressed++;
+    handler();
+  };
+  /** Waits until every press so far has been answered. */
+  const settled = () => vi.waitFor(() => expect(answered).toBe(pressed), { timeout: 5000, interval: 5 });
   return { seen, press, settled };
 }
 
