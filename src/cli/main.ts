@@ -2,10 +2,10 @@ import { describeError } from '../platform/debugConsole.ts';
 import { standardOutputWasClosed } from './closedOutput.ts';
 import { eventsCommand } from './eventsCommand.ts';
 import { type CliIO, type Command, quoteArgument, RunFailure, UsageError } from './options.ts';
-import { pdfCommand } from './pdfCommand.ts';
+import { pdfCommandEntry } from './pdfCommandEntry.ts';
 import { timetableCommand } from './timetableCommand.ts';
 
-const commands: Command[] = [timetableCommand, eventsCommand, pdfCommand];
+const commands: Pick<Command, 'name' | 'summary' | 'run'>[] = [timetableCommand, eventsCommand, pdfCommandEntry];
 
 function overview(): string {
   const width = Math.max(...commands.map((command) => command.name.length));
