@@ -42,7 +42,7 @@ export default tseslint.config(
     },
   },
   {
-    // The engine is pure: it imports its own files and the two pure libraries it is built on, nothing
+    // The engine is pure: it imports its own files and the three pure libraries it is built on, nothing
     // else, and never reads the clock or touches a platform. An allow-list, so that a new import of a
     // screen, a setting or a writer is refused without anyone having to foresee it.
     files: ['src/engine/**/*.ts'],
@@ -50,8 +50,8 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [{
-          regex: '^(?!\\./[^/]|date-fns(/|$)|adhan$)',
-          message: 'The engine imports only its own files, date-fns and adhan.',
+          regex: '^(?!\\./[^/]|date-fns(/|$)|adhan$|astronomy-engine$)',
+          message: 'The engine imports only its own files, date-fns, adhan and astronomy-engine.',
         }],
       }],
       'no-restricted-globals': ['error',

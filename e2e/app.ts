@@ -36,6 +36,10 @@ export interface AppOptions {
   now?: Date;
   /** The browser's language, which the app takes as the device's; English (United States) unless given. */
   locale?: string;
+  /** Grants the motion sensors, so that the DevTools protocol can stand in for the phone's compass. */
+  sensors?: boolean;
+  /** Replaces Notification by a stand-in that answers with this permission and records what it shows. */
+  notifications?: NotificationPermission;
 }
 
 export interface AppSession {
@@ -60,14 +64,15 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     timezoneId: 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
     serviceWorkers: 'block',
-    permissions: position ? ['geolocation'] : [],
+    permissions: [...(position ? ['geolocation'] : []), ...(options.sensors ? ['accelerometer', 'gyroscope', 'magnetometer'] : [])],
     geolocation: position ?? undefined,
   });
+  if (options.notifications) await context.addInitScript(standInNotification, options.notifications);
   await context.addInitScript(
     ({ serviceOff, share, fileShare, pending }) => {
       const w = window as unknown as {
         __shared: unknown[];
-        __sharedFiles: { name: string; type: string; head: string }[];
+        __sharedFiles: { name: string; type: string; head: string; text?: string }[];
         __opened: string[];
         __csp: string[];
       };
@@ -95,7 +100,9 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
             }
             for (const file of data.files) {
               const head = new TextDecoder('latin1').decode(await file.slice(0, 8).arrayBuffer());
-              w.__sharedFiles.push({ name: file.name, type: file.type, head });
+              // A text file is kept whole, for the test to read it back.
+              const text = file.type.startsWith('text/') ? { text: await file.text() } : {};
+              w.__sharedFiles.push({ name: file.name, type: file.type, head, ...text });
             }
           },
         });
@@ -138,6 +145,28 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     return [...reported, ...seen];
   };
   return { context, page, logs, errors, cspViolations, close: () => context.close() };
+}
+
+/** A Notification that answers with the given permission, grants it when asked, and records what it shows. */
+function standInNotification(permission: NotificationPermission) {
+  const w = window as unknown as { __notifications: { title: string; body?: string; tag?: string; at: number }[] };
+  w.__notifications = [];
+  class StandIn {
+    static permission: NotificationPermission = permission;
+    static async requestPermission(): Promise<NotificationPermission> {
+      if (StandIn.permission === 'default') StandIn.permission = 'granted';
+      return StandIn.permission;
+    }
+    constructor(title: string, options?: NotificationOptions) {
+      w.__notifications.push({ title, body: options?.body, tag: options?.tag, at: Date.now() });
+    }
+  }
+  Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: StandIn });
+}
+
+/** What the stand-in Notification has shown so far. */
+export function shownNotifications(page: Page): Promise<{ title: string; body?: string; tag?: string; at: number }[]> {
+  return page.evaluate(() => (window as unknown as { __notifications: { title: string; body?: string; tag?: string; at: number }[] }).__notifications);
 }
 
 /**

@@ -170,6 +170,7 @@ describe('the home screen', () => {
       ['Ramazan 1441', 'none'],
       ['Orvanel', 'none'],
       ['Events/Festival', 'none'],
+      ['Qibla', 'none'],
     ]);
   });
 

@@ -2,13 +2,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { DEFAULT_REMINDERS } from '../src/engine/index.ts';
 import { passSplash, sessionPerTest } from './app.ts';
 
 const openSession = sessionPerTest();
 
 const KEY = 'CapacitorStorage.orvanel.choices';
 const NOTE = 'The saved settings could not be read; the defaults are in use.';
-const DEFAULTS = { place: null, hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null, paper: 'letter', jamaat: {}, methodNoteDismissed: false };
+const DEFAULTS = { place: null, hijri: 'tabular', hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null, paper: 'letter', jamaat: {}, methodNoteDismissed: false, reminders: DEFAULT_REMINDERS };
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 
 const kept = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);

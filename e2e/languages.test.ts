@@ -77,7 +77,7 @@ describe('the app in the device language', () => {
     expect(await homeTexts(s.page)).toEqual([
       'Razoz Aduzi',
       ['From Date: 25-04-2020', 'To Date: 25-04-2020'],
-      ['Select From Date', 'Select To Date'],
+      ['Select From Date', 'Select To Date', 'Qibla'],
       ['Orvanel', 'Events/Festival'],
       'Your Location is: \n Latitude 23.0225 and Longitude 72.5714 ',
     ]);
@@ -93,7 +93,7 @@ describe('the app in the device language', () => {
     expect(await homeTexts(s.page)).toEqual([
       'Razoz Aduzi',
       ['शुरू की तारीख़: 25-04-2020', 'आख़िरी तारीख़: 25-04-2020'],
-      ['शुरू की तारीख़ चुनें', 'आख़िरी तारीख़ चुनें'],
+      ['शुरू की तारीख़ चुनें', 'आख़िरी तारीख़ चुनें', 'क़िबला'],
       ['Orvanel', 'ख़ास दिन/त्योहार'],
       'आपका स्थान: \n अक्षांश 23.0225 और देशांतर 72.5714 ',
     ]);
@@ -109,7 +109,7 @@ describe('the app in the device language', () => {
     await openSettings(s.page, 'सेटिंग्स');
     expect(await settingsTexts(s.page)).toEqual([
       'सेटिंग्स',
-      ['भाषा', 'जगह', 'हिजरी तारीख़ में कमी-बेशी', 'हिसाब का तरीक़ा', 'समय लिखने का ढंग', 'काग़ज़', 'जमात के समय'],
+      ['भाषा', 'जगह', 'हिजरी तारीख़ें', 'हिजरी तारीख़ में कमी-बेशी', 'हिसाब का तरीक़ा', 'समय लिखने का ढंग', 'काग़ज़', 'जमात के समय', 'याद-दिहानी'],
       'हिन्दी',
     ]);
     expect(await s.page.locator('.settings-clock ion-radio').allTextContents()).toEqual(['24 घंटे, सेकंड के साथ', '12 घंटे']);
@@ -124,7 +124,7 @@ describe('the app in the device language', () => {
     expect([title, dates, pickers, actions]).toEqual([
       'Razoz Aduzi',
       ['ابتدائی تاریخ: \u206625-04-2020\u2069', 'آخری تاریخ: \u206625-04-2020\u2069'],
-      ['ابتدائی تاریخ منتخب کریں', 'آخری تاریخ منتخب کریں'],
+      ['ابتدائی تاریخ منتخب کریں', 'آخری تاریخ منتخب کریں', 'قبلہ'],
       ['Orvanel', 'خاص دن/تہوار'],
     ]);
     expect(location).toContain('\u206623.0225\u2069');
@@ -155,7 +155,7 @@ describe('the app in the device language', () => {
     await openSettings(s.page, 'ترتیبات');
     expect(await settingsTexts(s.page)).toEqual([
       'ترتیبات',
-      ['زبان', 'مقام', 'ہجری تاریخ میں کمی بیشی', 'حساب کا طریقہ', 'وقت لکھنے کا انداز', 'کاغذ', 'جماعت کے اوقات'],
+      ['زبان', 'مقام', 'ہجری تاریخیں', 'ہجری تاریخ میں کمی بیشی', 'حساب کا طریقہ', 'وقت لکھنے کا انداز', 'کاغذ', 'جماعت کے اوقات', 'یاد دہانی'],
       'اردو',
     ]);
     const [settingsBack, settingsTitle] = await leftEdges(s.page, ['.settings-page ion-back-button', '.settings-page ion-title']);
@@ -189,7 +189,7 @@ describe('the language chosen in Settings', () => {
     await openSettings(s.page, 'Settings');
     expect(await settingsTexts(s.page)).toEqual([
       'Settings',
-      ['Language', 'Place', 'Hijri date adjustment', 'Calculation method', 'Time format', 'Paper', 'Jamaat times'],
+      ['Language', 'Place', 'Hijri dates', 'Hijri date adjustment', 'Calculation method', 'Time format', 'Paper', 'Jamaat times', 'Reminders'],
       'English',
     ]);
     // A mark on the page that a reload would wipe out.

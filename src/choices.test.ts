@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
+import { DEFAULT_REMINDERS } from './engine/index.ts';
 import { choicesNote, documentChoices } from './export/documentChoices.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
+const FAJR_REMINDER = { ...DEFAULT_REMINDERS, Fajr: { on: true, minutesBefore: 10 } };
 
 describe('the kept choices', () => {
   it.each([
     ['nothing kept', undefined, DEFAULT_CHOICES],
     ['not an object', 'karachi', DEFAULT_CHOICES],
-    ['every choice', { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true }, { place: LUCKNOW, hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true }],
+    ['every choice', { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true, reminders: FAJR_REMINDER }, { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true, reminders: FAJR_REMINDER }],
     [
       'a paper this version does not have, and jamaat times it cannot read among one it can',
       { paper: 'legal', jamaat: { Fajr: { at: 1440 }, Asar: { after: 20 }, Jumma: { at: 780 }, Isha: '20:30', Magrib: { after: 5, at: 1 } } },
       { ...DEFAULT_CHOICES, jamaat: { Asar: { after: 20 } } },
     ],
+    ['a Hijri calendar this version does not know', { hijri: 'umm-al-qura', hijriOffset: 1 }, { ...DEFAULT_CHOICES, hijriOffset: 1 }],
     ['a dismissal of the method note that is not a yes', { methodNoteDismissed: 'true' }, DEFAULT_CHOICES],
     ['a language this version does not have', { language: 'bn', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
     ['a language written as a locale', { language: 'hi-IN' }, DEFAULT_CHOICES],
@@ -43,6 +46,8 @@ describe('kept choices that cannot be read', () => {
     ['a null where a value belongs', { clock: null }, true],
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, true],
     ['a place as a name only', { place: 'Lucknow' }, true],
+    ['reminders switched on', { reminders: FAJR_REMINDER }, false],
+    ['reminders with minutes not on offer', { reminders: { ...FAJR_REMINDER, Isha: { on: true, minutesBefore: 7 } } }, true],
   ])('%s is unreadable: %s', (_, stored, unreadable) => {
     const kept = readKeptChoices(stored);
     expect(kept.unreadable).toBe(unreadable);
@@ -69,8 +74,10 @@ describe('the document note on the choices', () => {
     [{ clock: '12' }, 'Times: 12-hour clock.'],
     // The Asr choice means nothing to the fixed engine, so it is not mentioned.
     [{ asr: 'standard' }, undefined],
+    [{ hijri: 'crescent' }, 'Hijri dates by the crescent at Lucknow.'],
+    [{ hijri: 'crescent', hijriOffset: -1, clock: '12' }, 'Times: 12-hour clock. Hijri dates by the crescent at Lucknow, adjusted by –1 day.'],
   ] as const)('for %j is %j', (change, note) => {
-    expect(choicesNote({ ...DEFAULT_CHOICES, ...change })).toBe(note);
+    expect(choicesNote({ ...DEFAULT_CHOICES, ...change }, 'en', 'Lucknow')).toBe(note);
   });
 
   it('hands the document nothing at all with the defaults, so its bytes stay as they were', () => {
@@ -85,6 +92,13 @@ describe('the document note on the choices', () => {
     ['ur', 'اوقات: Karachi 18°، حنفی عصر، 12 گھنٹے کی گھڑی۔ ہجری تاریخیں –1 دن بدلی گئیں۔'],
   ] as const)('is written in %s for a document in that language, the method keeping its name', (language, note) => {
     expect(choicesNote({ ...DEFAULT_CHOICES, method: 'karachi', clock: '12', hijriOffset: -1 }, language)).toBe(note);
+  });
+
+  it.each([
+    ['hi', 'हिजरी तारीख़ें Lucknow से दिखने वाले नए चाँद से, +1 दिन बदली गईं।'],
+    ['ur', 'ہجری تاریخیں Lucknow سے دکھائی دینے والے نئے چاند سے، +1 دن بدلی گئیں۔'],
+  ] as const)('names the crescent and its place in %s', (language, note) => {
+    expect(choicesNote({ ...DEFAULT_CHOICES, hijri: 'crescent', hijriOffset: 1 }, language, 'Lucknow')).toBe(note);
   });
 
   it('hands the document the paper, the jamaat times and the language that differ from the defaults', () => {

@@ -6,12 +6,17 @@ import {
   ASR_RECKONINGS,
   CALCULATION_METHODS,
   CLOCK_FORMATS,
+  coordinateText,
   type DayTableOptions,
+  DEFAULT_REMINDERS,
+  HIJRI_CALENDARS,
   type HijriCalendar,
+  type HijriDateOf,
   isHijriOffset,
   isJamaatPrayer,
   isJamaatRule,
   type JamaatTimes,
+  readReminderChoices,
   toAdjustedHijri,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
@@ -20,12 +25,16 @@ import type { Choices, KeptChoices, Place } from './platform/ports.ts';
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed'> &
-  Partial<Pick<Choices, 'paper' | 'jamaat'>>;
+export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri'> &
+  Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
+    /** The tabular calendar when absent. */
+    hijri?: Choices['hijri'];
+  };
 
 /** Every default is the app's behaviour before there were choices. */
 export const DEFAULT_CHOICES: Choices = {
   place: null,
+  hijri: 'tabular',
   hijriOffset: 0,
   method: 'fixed',
   asr: 'hanafi',
@@ -34,6 +43,7 @@ export const DEFAULT_CHOICES: Choices = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  reminders: DEFAULT_REMINDERS,
 };
 
 function isPlace(value: unknown): value is Place {
@@ -64,6 +74,7 @@ export function readChoices(stored: unknown): Choices {
   const s = (typeof stored === 'object' && stored !== null ? stored : {}) as Record<string, unknown>;
   return {
     place: isPlace(s.place) ? s.place : DEFAULT_CHOICES.place,
+    hijri: oneOf(HIJRI_CALENDARS, s.hijri, DEFAULT_CHOICES.hijri),
     hijriOffset: isHijriOffset(s.hijriOffset) ? s.hijriOffset : DEFAULT_CHOICES.hijriOffset,
     method: oneOf(CALCULATION_METHODS, s.method, DEFAULT_CHOICES.method),
     asr: oneOf(ASR_RECKONINGS, s.asr, DEFAULT_CHOICES.asr),
@@ -72,6 +83,7 @@ export function readChoices(stored: unknown): Choices {
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
+    reminders: readReminderChoices(s.reminders),
   };
 }
 
@@ -130,19 +142,30 @@ export function placeAddress(place: Place): string {
   return place.region ? `${placeName(place)}, ${place.region}, ${place.country}` : `${placeName(place)}, ${place.country}`;
 }
 
-/** What the day table needs of the choices. */
-export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset'>): DayTableOptions {
+/**
+ * What the day table needs of the choices; `hijriCalendar` is the calendar made from them for the request's
+ * place (the tabular one moved by the adjustment without it).
+ */
+export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset'>, hijriCalendar?: HijriCalendar): DayTableOptions {
   return {
     method: choices.method === 'fixed' ? undefined : { method: choices.method, asr: choices.asr },
     hijriOffset: choices.hijriOffset,
+    ...(hijriCalendar ? { hijriCalendar } : {}),
   };
+}
+
+/** How the document's note names the place of a crescent: by its name, or by its coordinates. */
+export function crescentPlaceName(place: Pick<Place, 'name'> | undefined, latitude: number, longitude: number): string {
+  return place ? place.name : `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
 }
 
 /**
  * The Hijri calendar of the user's choices, as one function of a Gregorian day. The Today card and the
- * one-tap Ramazan ask it, so a further calendar choice joins here.
+ * one-tap Ramazan ask it; `calendar` is the one made for the place (the calendar by the crescent), without it
+ * the tabular calendar moved by the adjustment.
  */
-export function hijriCalendarOf(choices: Pick<Choices, 'hijriOffset'>): HijriCalendar {
+export function hijriCalendarOf(choices: Pick<Choices, 'hijriOffset'>, calendar?: HijriCalendar): HijriDateOf {
+  if (calendar) return (date) => calendar.dateOf(date);
   return (date) => toAdjustedHijri(date.year, date.month, date.day, choices.hijriOffset);
 }
 

@@ -1,11 +1,27 @@
-// The user's choices on the command line: --place, --hijri-offset, --method, --asr and --clock.
+// The user's choices on the command line: --place, --hijri, --hijri-offset, --method, --asr and --clock.
 import { placeAddress, placeLabel, type TimetableChoices } from '../choices.ts';
-import { ASR_RECKONINGS, type AsrReckoning, CALCULATION_METHODS, type CalculationMethodName, CLOCK_FORMATS, type ClockFormat, type HijriOffset, isHijriOffset } from '../engine/index.ts';
+import {
+  ASR_RECKONINGS,
+  type AsrReckoning,
+  borderlineFirstDays,
+  CALCULATION_METHODS,
+  type CalculationMethodName,
+  type CalendarDate,
+  CLOCK_FORMATS,
+  type ClockFormat,
+  HIJRI_CALENDARS,
+  type HijriCalendar,
+  type HijriCalendarName,
+  hijriLabel,
+  type HijriOffset,
+  isHijriOffset,
+} from '../engine/index.ts';
+import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import type { Place } from '../platform/ports.ts';
 import { positionOptions, quoteArgument, UsageError } from './options.ts';
 
 /** The option types of the choices, to add to a command's table. */
-export const HIJRI_OPTION = { 'hijri-offset': 'string' } as const;
+export const HIJRI_OPTION = { hijri: 'string', 'hijri-offset': 'string' } as const;
 /** The options of a timetable request, which `timetable` and `pdf` both read: the period, the place and the choices. */
 export const TIMETABLE_REQUEST_OPTIONS = {
   from: 'string',
@@ -27,6 +43,26 @@ export function hijriOffsetOption(value: string | undefined): HijriOffset {
   const offset = /^[-+]?\d$/.test(value) ? Number(value) : NaN;
   if (!isHijriOffset(offset)) throw new UsageError(`--hijri-offset: ${quoteArgument(value)} is not a whole number of days from -2 to 2`);
   return offset;
+}
+
+/** --hijri tabular|crescent; the tabular calendar without it. */
+export function hijriCalendarOption(value: string | undefined): HijriCalendarName {
+  return value === undefined ? 'tabular' : oneOf(HIJRI_CALENDARS, value, 'hijri');
+}
+
+/**
+ * The Hijri calendar of --hijri and --hijri-offset at the place of the request. The crescent is seen from a
+ * place, so without one it is refused.
+ */
+export async function hijriCalendarOptions(
+  values: { hijri?: string; 'hijri-offset'?: string },
+  where: { lat: number; lon: number } | undefined,
+): Promise<HijriCalendar> {
+  const hijri = hijriCalendarOption(values.hijri);
+  const hijriOffset = hijriOffsetOption(values['hijri-offset']);
+  const calendar = await loadHijriCalendar({ hijri, hijriOffset }, where && { latitude: where.lat, longitude: where.lon });
+  if (!calendar) throw new UsageError('--hijri crescent needs the place the crescent is looked for from: give --place, or --lat and --lon');
+  return calendar;
 }
 
 function oneOf<T extends string>(list: readonly T[], value: string, option: string): T {
@@ -51,8 +87,23 @@ export function clockOption(value: string | undefined): ClockFormat {
 }
 
 /** The choices of the timetable and the document, read from their options. */
-export function timetableChoiceOptions(values: { method?: string; asr?: string; 'hijri-offset'?: string; clock?: string }): TimetableChoices {
-  return { ...methodOptions(values), hijriOffset: hijriOffsetOption(values['hijri-offset']), clock: clockOption(values.clock) };
+export function timetableChoiceOptions(values: { method?: string; asr?: string; hijri?: string; 'hijri-offset'?: string; clock?: string }): TimetableChoices {
+  return {
+    ...methodOptions(values),
+    hijri: hijriCalendarOption(values.hijri),
+    hijriOffset: hijriOffsetOption(values['hijri-offset']),
+    clock: clockOption(values.clock),
+  };
+}
+
+/** The borderline first days of a period as the JSON output lists them, each dated as the command's records are. */
+export function borderlineJson(
+  calendar: HijriCalendar,
+  from: string,
+  to: string,
+  dateText: (day: CalendarDate) => string,
+): { Date: string; IslamicDates: string }[] {
+  return borderlineFirstDays(calendar, from, to).map((day) => ({ Date: dateText(day), IslamicDates: hijriLabel(calendar.dateOf(day)) }));
 }
 
 /** Where the times are for: a place of the built-in list by --place, or --lat and --lon. */

@@ -83,7 +83,7 @@ describe('bad input', () => {
   it.each([
     ['no command', [], 'missing command'],
     ['an unknown command', ['prayers'], 'unknown command "prayers"'],
-    ['an unknown option', ['events', ...period, '--lat', '3'], 'unknown option "--lat"'],
+    ['an unknown option', ['events', ...period, '--clock', '12'], 'unknown option "--clock"'],
     ['a missing option', ['timetable', ...period, '--lat', '23'], 'missing option --lon'],
     ['a missing value', ['events', '--from'], '--from'],
     ['a loose date', ['events', '--from', '1-4-2020', '--to', '02-04-2020'], '"1-4-2020"'],

@@ -1,11 +1,12 @@
 import { describeError } from '../platform/debugConsole.ts';
 import { standardOutputWasClosed } from './closedOutput.ts';
 import { eventsCommand } from './eventsCommand.ts';
+import { icsCommand } from './icsCommand.ts';
 import { type CliIO, type Command, quoteArgument, RunFailure, UsageError } from './options.ts';
 import { pdfCommandEntry } from './pdfCommandEntry.ts';
 import { timetableCommand } from './timetableCommand.ts';
 
-const commands: Pick<Command, 'name' | 'summary' | 'run'>[] = [timetableCommand, eventsCommand, pdfCommandEntry];
+const commands: Pick<Command, 'name' | 'summary' | 'run'>[] = [timetableCommand, eventsCommand, pdfCommandEntry, icsCommand];
 
 function overview(): string {
   const width = Math.max(...commands.map((command) => command.name.length));

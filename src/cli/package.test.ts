@@ -58,6 +58,12 @@ describe('the packed command', () => {
     expect((await readFile(out, 'latin1')).startsWith('%PDF-1.4')).toBe(true);
   });
 
+  it('runs ics from the installed bundle', async () => {
+    const { stdout } = await run(orvanel, ['ics', '--from', '25-04-2020', '--to', '25-04-2020', '--lat', '23.0225', '--lon', '72.5714', '--times', 'magrib']);
+    expect(stdout).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(stdout).toContain('\r\nDTSTART:20200425T133904Z\r\nSUMMARY:Magrib — Ahmedabad\r\n');
+  });
+
   it('ends in one line with status 1 when its QR picture is missing, with advice that works for an installed copy', async () => {
     await rm(join(folder, 'node_modules', 'orvanel', 'public', 'images', 'frame.png'));
     const failure = await run(orvanel, ['pdf', '--from', '01-03-2025', '--to', '03-03-2025', '--lat', '19.076', '--lon', '72.8777', '--out', join(folder, 'x.pdf')]).catch(

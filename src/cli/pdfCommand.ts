@@ -1,16 +1,17 @@
-import { dayTableOptions, placeAddress, type TimetableChoices } from '../choices.ts';
+import { crescentPlaceName, dayTableOptions, placeAddress, type TimetableChoices } from '../choices.ts';
 import { buildDayTable } from '../engine/index.ts';
 import { planPrayerTimesDocument } from '../export/prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
-import { TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import { hijriCalendarOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { DOCUMENT_OPTIONS, documentKindOption, documentPlacesOptions, jamaatOption, languageOption, MAX_PLACES, paperOption } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
 import { PDF_SUMMARY } from './pdfCommandEntry.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME… | --places FILE)
                   [--document ramazan|timetable] [--paper letter|a4] [--language en|hi|ur]
-                  [--method NAME [--asr hanafi|standard]] [--hijri-offset N] [--clock 24|12]
-                  [--jamaat LIST] [--address TEXT | --no-address] --out FILE
+                  [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent]
+                  [--hijri-offset N] [--clock 24|12] [--jamaat LIST] [--address TEXT | --no-address]
+                  --out FILE
 
 Writes a PDF document of the period, the same documents the app exports:
   ramazan    (the default) the Ramazan time table: every day from --from to --to with its
@@ -39,6 +40,9 @@ Options:
                       mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
   --asr NAME          with an astronomical method: hanafi (the default) or standard
                       (Shafi'i, Maliki, Hanbali)
+  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
+                      begins the day after its new crescent can be seen by the naked eye at
+                      the place (Odeh's criterion); the document's note names the place
   --hijri-offset N    move the Hijri dates, and so the Ramazan rows, by N days, -2 to 2
   --clock 24|12       24: H:MM:SS (the default); 12: "5:47 AM", Saheri cut down and Iftar
                       and Magrib raised to the minute
@@ -90,18 +94,23 @@ export function createPdfCommand(): Command {
         throw new UsageError('--address and --no-address are for one place; each of several places is named by itself');
       }
 
-      const places = wheres.map(({ lat, lon, place }) => {
-        const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
+      // By the crescent each place dates its days by its own sky.
+      const calendars = await Promise.all(wheres.map(({ lat, lon }) => hijriCalendarOptions(values, { lat, lon })));
+      const places = wheres.map(({ lat, lon, place }, k) => {
+        const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendars[k]));
         const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
         return { lat, lon, columns, ramazanDayCount, address };
       });
+      const crescentPlace = wheres.map(({ lat, lon, place }) => crescentPlaceName(place, lat, lon)).join('; ');
       // A place with no address of its own is named by the nearest town, which the heavy half looks up.
       const findTown = places.map(({ address }) => address === undefined);
       const documentPlace = ({ lat, lon, columns, address }: (typeof places)[number]) => ({
         columns, latitude: lat, longitude: lon, locationAddress: address ?? undefined,
       });
       const [first, ...others] = places;
-      const request = { from, to, lat: first.lat, lon: first.lon, columns: first.columns, locationAddress: first.address ?? undefined, choices, language };
+      const request = {
+        from, to, lat: first.lat, lon: first.lon, columns: first.columns, locationAddress: first.address ?? undefined, choices, language, crescentPlace,
+      };
       if (document === 'timetable') {
         const { writePdf } = await import('./pdfDocument.ts');
         await writePdf({ document, input: planPrayerTimesDocument(request, others.map(documentPlace)) }, findTown, out, io);

@@ -1,13 +1,23 @@
 import { dayTableOptions } from '../choices.ts';
-import { buildDayTable, DAY_RECORD_KEYS, type DayRecord, type DayRecordKey, dayRecords, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import {
+  buildDayTable,
+  DAY_RECORD_KEYS,
+  type DayRecord,
+  type DayRecordKey,
+  dayRecords,
+  type HijriCalendar,
+  shownClockText,
+  TIMETABLE_COLUMNS,
+  timetableDateText,
+} from '../engine/index.ts';
 import type { Place } from '../platform/ports.ts';
-import { placeJson, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import { borderlineJson, hijriCalendarOptions, placeJson, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
 
 const help = `Usage: orvanel timetable --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
-                        [--method NAME [--asr hanafi|standard]] [--hijri-offset N]
-                        [--clock 24|12] [--csv | --json]
+                        [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent]
+                        [--hijri-offset N] [--clock 24|12] [--csv | --json]
 
 Prints the prayer times of every day from --from to --to (both included) at the place,
 on the UTC+5:30 clock.
@@ -24,12 +34,18 @@ Options:
                       mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
   --asr NAME          with an astronomical method: hanafi (the default) or standard
                       (Shafi'i, Maliki, Hanbali)
+  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
+                      begins the day after its new crescent can be seen by the naked eye at
+                      the place (Odeh's criterion)
   --hijri-offset N    move the Hijri dates by N days, -2 to 2 (default 0)
   --clock 24|12       24: H:MM:SS as computed (the default); 12: "5:47 AM", the times that
                       end something cut down and those that begin something raised to the
                       minute; for the table and the CSV
   --csv               CSV with the record keys as the header row
-  --json              {"ramazanDayCount": N, "days": [ ... ]}; with --place, "place" first
+  --json              {"ramazanDayCount": N, "days": [ ... ]}; with --place, "place" first; by
+                      the crescent, "borderlineFirstDays" before "days": the first days of
+                      months whose crescent could be seen with optical aid the evening before,
+                      which parts of the country may begin a day earlier
   --help              this text
 `;
 
@@ -38,8 +54,18 @@ Options:
  * objects in the record's key order, written in one native call: on the longest period that is
  * faster than joining the text by hand.
  */
-function timetableJson(ramazanDayCount: number, days: readonly DayRecord[], place: Place | undefined): string {
-  const answer = place ? { place: placeJson(place), ramazanDayCount, days } : { ramazanDayCount, days };
+function timetableJson(
+  ramazanDayCount: number,
+  days: readonly DayRecord[],
+  place: Place | undefined,
+  borderline: { from: string; to: string; calendar: HijriCalendar } | undefined,
+): string {
+  const answer = {
+    ...(place ? { place: placeJson(place) } : {}),
+    ramazanDayCount,
+    ...(borderline ? { borderlineFirstDays: borderlineJson(borderline.calendar, borderline.from, borderline.to, timetableDateText) } : {}),
+    days,
+  };
   return JSON.stringify(answer, null, 2) + '\n';
 }
 
@@ -62,14 +88,15 @@ export const timetableCommand: Command = {
     const { from, to } = periodOptions(values);
     const choices = timetableChoiceOptions(values);
     const { lat, lon, place } = await placeOrPositionOptions(values);
+    const calendar = await hijriCalendarOptions(values, { lat, lon });
     if (values.json) {
       // The records as the engine makes them, without the columns in between: on the longest period
       // the columns and a second set of records cost a fifth of the run.
-      const { records, ramazanDayCount } = dayRecords(from, to, lat, lon, dayTableOptions(choices));
-      io.out(timetableJson(ramazanDayCount, records, place));
+      const { records, ramazanDayCount } = dayRecords(from, to, lat, lon, dayTableOptions(choices, calendar));
+      io.out(timetableJson(ramazanDayCount, records, place, calendar.name === 'crescent' ? { from, to, calendar } : undefined));
       return 0;
     }
-    const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices));
+    const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
     const days = columns.Date.length;
     const shown = (key: DayRecordKey, k: number) =>
       key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, choices.clock);

@@ -37,15 +37,30 @@ export function twelveHourText(text: string, key: PrayerTimeKey): string {
  * @example roundedTwelveHourText('13:05:20', 'ends') // '1:05 PM'
  */
 export function roundedTwelveHourText(text: string, edge: 'ends' | 'begins'): string {
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) return text;
-  // The engine cuts each part toward zero, so all three parts carry the sign of the time.
-  const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-  const minutes = edge === 'ends' ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
+  const minutes = roundedMinutes(text, edge);
+  if (minutes === undefined) return text;
   const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   const hour = Math.floor(ofDay / 60);
   const minute = ofDay % 60;
   return `${hour % 12 || 12}:${minute < 10 ? '0' : ''}${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The minute at which a clock text is shown when the seconds are left out, counted from midnight of
+ * its day (past 1440 after midnight, negative before it), rounded to the safe side as `twelveHourText`
+ * rounds; undefined for a text that is not a clock text.
+ */
+export function shownMinutes(text: string, key: PrayerTimeKey): number | undefined {
+  return roundedMinutes(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
+}
+
+/** The minutes from midnight of a clock text, cut down when it `ends` something and raised when it `begins` something. */
+function roundedMinutes(text: string, edge: 'ends' | 'begins'): number | undefined {
+  const match = CLOCK_TEXT.exec(text);
+  if (!match) return undefined;
+  // The engine cuts each part toward zero, so all three parts carry the sign of the time.
+  const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
+  return edge === 'ends' ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
 }
 
 /** A time of the day table as the chosen clock shows it. */

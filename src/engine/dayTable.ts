@@ -1,5 +1,6 @@
 import { timetableDateText } from './dateText.ts';
-import { hijriLabel, isRamazan, toAdjustedHijri } from './hijri.ts';
+import { hijriLabel, isRamazan } from './hijri.ts';
+import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
 import { forEachPeriodDay } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
@@ -12,6 +13,8 @@ export interface DayTableOptions {
   method?: AstronomicalMethod;
   /** Days by which the Hijri calendar is moved (the tabular date of the day that many days later); 0 by default. */
   hijriOffset?: number;
+  /** The Hijri calendar of the rows, its adjustment included; without it the tabular one moved by `hijriOffset`. */
+  hijriCalendar?: HijriCalendar;
 }
 
 /** Throws a RangeError naming the value unless the position is a real place on Earth. */
@@ -104,7 +107,7 @@ export function dayRecords(
   options: DayTableOptions = {},
 ): { records: DayRecord[]; ramazanDayCount: number } {
   checkPosition(latitude, longitude);
-  const hijriOffset = options.hijriOffset ?? 0;
+  const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
   let timesOf: (day: PeriodDay) => PrayerTimes;
   if (options.method) {
     const setup = methodSetup(options.method, latitude, longitude);
@@ -115,7 +118,7 @@ export function dayRecords(
   let ramazanDayCount = 0;
   const records: DayRecord[] = [];
   forEachPeriodDay(from, to, (day) => {
-    const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
+    const hijri = calendar.dateOf(day);
     if (isRamazan(hijri)) ramazanDayCount++;
     const times = timesOf(day);
     // Spelled out key by key so that the record's members keep the timetable's column order.

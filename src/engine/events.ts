@@ -1,7 +1,8 @@
 import { eventDateText } from './dateText.ts';
 import { emptyColumns } from './dayTable.ts';
 import { IslamicEventTable } from './eventTable.ts';
-import { hijriLabel, toAdjustedHijri } from './hijri.ts';
+import { hijriLabel } from './hijri.ts';
+import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { forEachPeriodDay } from './period.ts';
 import { EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
 
@@ -20,13 +21,14 @@ export function lookupEvent(month: number, day: number): string {
 /**
  * The events of a period: one entry per day, first to last, with its "dd-M-yy" date, its Hijri
  * label and its event text ("" on a day without one). No entries when the last day precedes the first.
- * `hijriOffset` moves the Hijri calendar by whole days, as the user's local sighting asks.
+ * `hijri` is the calendar of the dates, or the days by which the tabular calendar is moved, as the user's
+ * local sighting asks.
  */
-export function eventsOfPeriod(from: string, to: string, hijriOffset = 0): EventColumns {
+export function eventsOfPeriod(from: string, to: string, hijri: HijriCalendar | number = 0): EventColumns {
   const columns = emptyColumns(EVENT_RECORD_KEYS);
   // Every value is a text, so a record's day text would read back as the record itself (see the
   // tests): the columns take it as it is.
-  for (const record of eventRecords(from, to, hijriOffset)) {
+  for (const record of eventRecords(from, to, hijri)) {
     columns.Date.push(record.Date);
     columns.IslamicDates.push(record.IslamicDates);
     columns.EventName.push(record.EventName);
@@ -35,14 +37,15 @@ export function eventsOfPeriod(from: string, to: string, hijriOffset = 0): Event
 }
 
 /** The events of a period as one record per day, in date order, for a caller that writes them out a row at a time. */
-export function eventRecords(from: string, to: string, hijriOffset = 0): EventDayRecord[] {
+export function eventRecords(from: string, to: string, hijri: HijriCalendar | number = 0): EventDayRecord[] {
+  const calendar = typeof hijri === 'number' ? tabularCalendar(hijri) : hijri;
   const records: EventDayRecord[] = [];
   forEachPeriodDay(from, to, (day) => {
-    const hijri = toAdjustedHijri(day.year, day.month, day.day, hijriOffset);
+    const date = calendar.dateOf(day);
     const record: EventDayRecord = {
       Date: eventDateText(day),
-      IslamicDates: hijriLabel(hijri),
-      EventName: lookupEvent(hijri.month, hijri.day),
+      IslamicDates: hijriLabel(date),
+      EventName: lookupEvent(date.month, date.day),
     };
     records.push(record);
   });

@@ -36,7 +36,11 @@ export const RAMAZAN = 9;
  */
 export function toHijri(year: number, month: number, day: number): HijriDate {
   checkCalendarDate(year, month, day);
-  const cjdn = chronologicalJulianDay(year, month, day);
+  return hijriOfChronologicalDay(chronologicalJulianDay(year, month, day));
+}
+
+/** The tabular date of a chronological Julian day number, without the range check of the Gregorian years. */
+export function hijriOfChronologicalDay(cjdn: number): HijriDate {
   const k2 = 30 * (cjdn - HIJRI_EPOCH_CJDN) + 15;
   const k1 = 11 * floorDiv(mod(k2, DAYS_PER_30_YEARS), 30) + 5;
   return {

@@ -1,5 +1,14 @@
 // The engine: plain functions of dates and places. It never reads the clock and touches no platform.
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
+export type { CalendarEvent, CalendarNames, CalendarPlace, CalendarRequest } from './calendarEvents.ts';
+export {
+  calendarEvents,
+  calendarFileName,
+  calendarPlace,
+  ENGLISH_CALENDAR_NAMES,
+  EVERY_DAY_CALENDAR_TIMES,
+  RAMAZAN_CALENDAR_TIMES,
+} from './calendarEvents.ts';
 export type { ClockFormat } from './clockFormat.ts';
 export { CLOCK_FORMATS, shownClockText,twelveHourText } from './clockFormat.ts';
 export { roundedTwelveHourText, shownEdgeText } from './clockFormat.ts';
@@ -11,6 +20,8 @@ export { eventRecords, eventsOfPeriod,lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';
 export type { HijriOffset } from './hijri.ts';
 export { HIJRI_OFFSETS, hijriLabel, hijriMonthName, isHijriOffset,isRamazan, RAMAZAN, toAdjustedHijri, toHijri } from './hijri.ts';
+export type { HijriCalendar, HijriCalendarName } from './hijriCalendar.ts';
+export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCalendar.ts';
 export type { JamaatPrayer, JamaatRule, JamaatTimes } from './jamaat.ts';
 export { isJamaatPrayer, isJamaatRule, JAMAAT_PRAYERS, jamaatRuleText, jamaatText, MAX_JAMAAT_DELAY, parseJamaatRule } from './jamaat.ts';
 export type { AsrReckoning, AstronomicalMethod, AstronomicalMethodName, CalculationMethodName, MethodSetup } from './methods.ts';
@@ -21,8 +32,14 @@ export type { Countdown, DayTimes, NextTime, TodayReading } from './nextTime.ts'
 export { clockDayStart, clockTextSeconds, countdown, readToday } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
-export type { DayPeriod, HijriCalendar, RamazanPeriod } from './quickPeriods.ts';
+export type { SunDirection } from './qibla.ts';
+export { EARTH_MEAN_RADIUS_KM, KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
+export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
 export { monthPeriod, ramazanPeriod } from './quickPeriods.ts';
+export type { MinutesBefore, ReminderChoice, ReminderChoices, ReminderTime } from './reminderChoices.ts';
+export { DEFAULT_REMINDERS, MINUTES_BEFORE, readReminderChoices, REMINDER_TIMES } from './reminderChoices.ts';
+export type { HandedReminders, Reminder, ReminderOptions, ReminderPlace, ReminderPlan, ReminderWording } from './reminders.ts';
+export { daysFrom, planReminders, reminderId, reminderSchedule } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export type { DocumentColumn,TimetableColumn } from './timetableColumns.ts';
 export { RAMAZAN_DOCUMENT_COLUMNS,TIMETABLE_COLUMNS } from './timetableColumns.ts';

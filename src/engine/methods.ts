@@ -44,7 +44,7 @@ const MAGRIB_AFTER_SUNSET_MIN = 5;
 
 const MS_PER_MINUTE = 60_000;
 /** The civil clock of the timetable, UTC+5:30. */
-const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
+export const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
 
 /**
  * The set-up of a method for one place, made once for a whole period.

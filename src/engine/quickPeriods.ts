@@ -5,7 +5,7 @@ import { RAMAZAN } from './hijri.ts';
 import type { CalendarDate, HijriDate } from './types.ts';
 
 /** The Hijri date of a Gregorian day, by whichever calendar and adjustment the user chose. */
-export type HijriCalendar = (date: CalendarDate) => HijriDate;
+export type HijriDateOf = (date: CalendarDate) => HijriDate;
 
 export interface DayPeriod {
   first: CalendarDate;
@@ -36,7 +36,7 @@ export function monthPeriod(today: CalendarDate): DayPeriod {
  * @example
  * ramazanPeriod({ year: 2020, month: 4, day: 1 }, tabular) // 25 April to 24 May 2020, Hijri year 1441
  */
-export function ramazanPeriod(today: CalendarDate, hijriOf: HijriCalendar): RamazanPeriod {
+export function ramazanPeriod(today: CalendarDate, hijriOf: HijriDateOf): RamazanPeriod {
   const isRamazanDay = (n: number) => hijriOf(dateOfEpochDay(n)).month === RAMAZAN;
   let first = epochDay(today);
   if (isRamazanDay(first)) {

@@ -19,9 +19,14 @@ const METHOD_SHORT_NAMES: Record<Exclude<CalculationMethodName, 'fixed'>, string
  * The document's one-line note of the choices that differ from their defaults, such as
  * "Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day."; undefined with all defaults,
  * so that such a document stays as it always was. The minus is an en dash, which the document's
- * base font can print.
+ * base font can print. `crescentPlace` names the place of the crescent ("Lucknow") when the calendar is by the
+ * crescent.
  */
-export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'clock'>, language: DocumentLanguage = 'en'): string | undefined {
+export function choicesNote(
+  choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'clock'> & Partial<Pick<Choices, 'hijri'>>,
+  language: DocumentLanguage = 'en',
+  crescentPlace = '',
+): string | undefined {
   const t = documentText(language);
   const times: string[] = [];
   if (choices.method !== 'fixed') {
@@ -30,10 +35,13 @@ export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffs
   if (choices.clock === '12') times.push(t('document.note.clock12'));
   const sentences: string[] = [];
   if (times.length > 0) sentences.push(t('document.note.times', { list: times.join(listSeparator(language)) }));
-  if (choices.hijriOffset !== 0) {
-    const sign = choices.hijriOffset < 0 ? '–' : '+';
-    const count = Math.abs(choices.hijriOffset);
-    const offset = count === 1 ? t('document.note.oneDay', { sign }) : t('document.note.days', { sign, count });
+  const sign = choices.hijriOffset < 0 ? '–' : '+';
+  const count = Math.abs(choices.hijriOffset);
+  const offset = count === 1 ? t('document.note.oneDay', { sign }) : t('document.note.days', { sign, count });
+  if (choices.hijri === 'crescent') {
+    const place = crescentPlace;
+    sentences.push(choices.hijriOffset !== 0 ? t('document.note.crescentAdjusted', { place, offset }) : t('document.note.crescent', { place }));
+  } else if (choices.hijriOffset !== 0) {
     sentences.push(t('document.note.hijri', { offset }));
   }
   return sentences.length > 0 ? sentences.join(' ') : undefined;
@@ -43,10 +51,11 @@ export function choicesNote(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffs
 export function documentChoices(
   choices: TimetableChoices | undefined,
   language: DocumentLanguage = 'en',
+  crescentPlace?: string,
 ): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote' | 'paper' | 'language'> & { jamaat?: JamaatTimes } {
   const documentLanguage = language !== 'en' ? { language } : {};
   if (!choices) return documentLanguage;
-  const note = choicesNote(choices, language);
+  const note = choicesNote(choices, language, crescentPlace);
   return {
     ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
     ...(note !== undefined ? { choicesNote: note } : {}),

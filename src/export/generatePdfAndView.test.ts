@@ -47,6 +47,7 @@ function screenFor(
       return `shared/${folder}/${name}`;
     },
     sharedPlace: (folder, name) => `Phone Storage -> ${folder} -> ${name}`,
+    writeCacheFile: async (name) => `cache/${name}`,
   };
   const fileShare: FileShareService = {
     canShare: async () => (options.fileShare ?? 'unable') !== 'unable',
@@ -185,6 +186,14 @@ describe('generatePdfAndView with the user\'s choices', () => {
     expect(withChoices).toMatchObject({ clock: '12', choicesNote: 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.' });
     expect(Object.keys(withDefaults)).not.toContain('clock');
     expect(Object.keys(withDefaults)).not.toContain('choicesNote');
+  });
+
+  it('names the calendar by the crescent and its place in the note', async () => {
+    const { screen } = screenFor('25-02-2025', '05-04-2025');
+    const state = screen.state();
+    screen.state = () => ({ ...state, choices: { method: 'fixed', asr: 'hanafi', hijri: 'crescent', hijriOffset: 0, clock: '24' }, crescentPlace: 'Lucknow' });
+    await generatePdfAndView(screen, steps);
+    expect(inputs.at(-1)).toMatchObject({ choicesNote: 'Hijri dates by the crescent at Lucknow.' });
   });
 });
 

@@ -35,6 +35,8 @@ export interface TimetableState {
   locationAddress: string | undefined;
   /** The user's choices for the period; absent means every default. */
   choices?: TimetableChoices;
+  /** How the document's note names the place of the crescent, when the Hijri dates are by the crescent. */
+  crescentPlace?: string;
   /** The app's language, which the documents' own texts follow; English without it. */
   language?: DocumentLanguage;
 }
@@ -98,6 +100,7 @@ export function requestOf(screen: TimetableScreen): RamazanDocumentRequest {
     ramazanDayCount: state.ramazanDayCount,
     locationAddress: state.locationAddress,
     choices: state.choices,
+    ...(state.crescentPlace !== undefined ? { crescentPlace: state.crescentPlace } : {}),
     ...(state.language !== undefined && state.language !== 'en' ? { language: state.language } : {}),
   };
 }

@@ -17,6 +17,6 @@ export function planPrayerTimesDocument(request: Omit<RamazanDocumentRequest, 'r
     from: request.from,
     to: request.to,
     feedbackEmail,
-    ...documentChoices(request.choices, request.language),
+    ...documentChoices(request.choices, request.language, request.crescentPlace),
   };
 }

@@ -20,6 +20,8 @@ export interface RamazanDocumentRequest {
   locationAddress: string | undefined;
   /** The user's choices for the period; absent means every default. */
   choices?: TimetableChoices;
+  /** How the note names the place of the crescent ("Lucknow"), when the Hijri dates are by the crescent. */
+  crescentPlace?: string;
   /** The language of the document's own texts; English without it. */
   language?: DocumentLanguage;
 }
@@ -69,7 +71,7 @@ export function planRamazanDocument(
 
 /** The choices as the Ramazan document takes them: it has no jamaat columns. */
 function ramazanChoices(request: RamazanDocumentRequest): Omit<ReturnType<typeof documentChoices>, 'jamaat'> {
-  const choices = documentChoices(request.choices, request.language);
+  const choices = documentChoices(request.choices, request.language, request.crescentPlace);
   delete choices.jamaat;
   return choices;
 }

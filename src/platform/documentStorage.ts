@@ -45,12 +45,18 @@ function androidStorage(): DocumentStorage {
     },
     writeSharedFile: (folderName, fileName, bytes) => writeInto(SHARED_DIRECTORY, `${folderName}/${fileName}`, bytes),
     sharedPlace: (folderName, fileName) => `Phone Storage -> Documents -> ${folderName} -> ${fileName}`,
+    writeCacheFile: (fileName, bytes) => writeInto(Directory.Cache, fileName, bytes),
   };
+}
+
+/** The types of the files the app hands out, by the end of their names; a document unless named otherwise. */
+function typeOfFile(fileName: string): string {
+  return fileName.endsWith('.ics') ? 'text/calendar' : 'application/pdf';
 }
 
 /** The shared copy in a browser: the file the user finds among the downloads, under the same name. */
 function download(fileName: string, bytes: Uint8Array): string {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: typeOfFile(fileName) }));
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;
@@ -71,6 +77,7 @@ function browserStorage(): DocumentStorage {
     ensureSharedFolder: async () => true,
     writeSharedFile: async (_folderName, fileName, bytes) => download(fileName, bytes),
     sharedPlace: (_folderName, fileName) => `Downloads -> ${fileName}`,
+    writeCacheFile: async (fileName) => fileName,
   };
 }
 

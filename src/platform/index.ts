@@ -2,10 +2,12 @@
 // never call a Capacitor plugin themselves.
 import { Capacitor } from '@capacitor/core';
 
+import { createAppResume } from './appResume.ts';
 import { createBackAction } from './backAction.ts';
 import { createChoicesStore } from './choicesStore.ts';
 import { createClipboard } from './clipboard.ts';
 import { createSystemClock } from './clock.ts';
+import { createBrowserCompass } from './compass.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDeviceLanguages } from './deviceLanguages.ts';
 import { createDocumentStorage } from './documentStorage.ts';
@@ -13,10 +15,12 @@ import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
 import type {
+  AppResume,
   BackAction,
   ChoicesStore,
   Clipboard,
   Clock,
+  Compass,
   DebugConsole,
   DeviceLanguages,
   DocumentStorage,
@@ -25,11 +29,15 @@ import type {
   OrientationLock,
   PermissionService,
   PlaceSearch,
+  ReminderLedger,
+  ReminderRinger,
   ReverseGeocoder,
   ShareService,
   UrlLauncher,
 } from './ports.ts';
+import { createReminderLedger } from './reminderLedger.ts';
 import { createFileShareService, createShareService } from './share.ts';
+import { sharedPosition } from './sharedPosition.ts';
 import { createUrlLauncher } from './urlLauncher.ts';
 
 export interface AppPlatform {
@@ -54,6 +62,10 @@ export interface AppPlatform {
   choices: ChoicesStore;
   places: PlaceSearch;
   deviceLanguages: DeviceLanguages;
+  compass: Compass;
+  reminders: ReminderRinger;
+  reminderLedger: ReminderLedger;
+  resume: AppResume;
 }
 
 /** Loads the gazetteer code and data only when the first address is asked for, keeping both out of start-up. */
@@ -68,6 +80,25 @@ function lazyGeocoder(): ReverseGeocoder {
       geocoder ??= import('./offlineGeocoder.ts').then((module) => module.createOfflineGeocoder());
       return (await geocoder).nearestPlace(position, withinKm);
     },
+  };
+}
+
+/** The reminders' ringer, with the notifications plugin, fetched when the reminders are first set after start-up. */
+function lazyReminderRinger(clock: Clock): ReminderRinger {
+  let ringer: Promise<ReminderRinger> | undefined;
+  const get = () => {
+    ringer ??= import('./reminderRinger.ts').then((module) => module.createReminderRinger(clock));
+    return ringer;
+  };
+  return {
+    ringsWhenClosed: Capacitor.isNativePlatform(),
+    permission: async () => (await get()).permission(),
+    requestPermission: async () => (await get()).requestPermission(),
+    exactAlarms: async () => (await get()).exactAlarms(),
+    openExactAlarmSetting: async () => (await get()).openExactAlarmSetting(),
+    pending: async () => (await get()).pending(),
+    schedule: async (reminders) => (await get()).schedule(reminders),
+    cancel: async (ids) => (await get()).cancel(ids),
   };
 }
 
@@ -86,8 +117,9 @@ function lazyPlaceSearch(): PlaceSearch {
 }
 
 export function createPlatform(): AppPlatform {
+  const clock = createSystemClock();
   return {
-    location: createLocationService(),
+    location: sharedPosition(createLocationService()),
     geocoder: lazyGeocoder(),
     permission: createPermissionService(),
     storage: createDocumentStorage(),
@@ -98,10 +130,14 @@ export function createPlatform(): AppPlatform {
     launcher: createUrlLauncher(),
     orientation: createOrientationLock(),
     back: createBackAction(),
-    clock: createSystemClock(),
+    clock,
     console: createDebugConsole(),
     choices: createChoicesStore(),
     places: lazyPlaceSearch(),
     deviceLanguages: createDeviceLanguages(),
+    compass: createBrowserCompass(),
+    reminders: lazyReminderRinger(clock),
+    reminderLedger: createReminderLedger(),
+    resume: createAppResume(),
   };
 }

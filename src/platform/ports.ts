@@ -1,5 +1,5 @@
 import type { Paper } from '../document/pageGeometry.ts';
-import type { AsrReckoning, CalculationMethodName, ClockFormat, HijriOffset, JamaatTimes } from '../engine/index.ts';
+import type { AsrReckoning, CalculationMethodName, ClockFormat, HandedReminders, HijriCalendarName, HijriOffset, JamaatTimes, Reminder, ReminderChoices } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
@@ -39,6 +39,8 @@ export interface PlaceSearch {
 export interface Choices {
   /** A place chosen by name; null to use the device's position. */
   place: Place | null;
+  /** The tabular calendar, or the months by the crescent at the place of the request. */
+  hijri: HijriCalendarName;
   hijriOffset: HijriOffset;
   method: CalculationMethodName;
   /** Read only with an astronomical method. */
@@ -52,6 +54,8 @@ export interface Choices {
   jamaat: JamaatTimes;
   /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
   methodNoteDismissed: boolean;
+  /** Which times ring a reminder, and how long before. */
+  reminders: ReminderChoices;
 }
 
 /** The choices a run finds kept by an earlier one. */
@@ -96,6 +100,12 @@ export interface DocumentStorage {
   writeSharedFile(folderName: string, fileName: string, bytes: Uint8Array): Promise<string>;
   /** Where the user finds the shared copy, in the words of the Saved dialog ("Downloads -> name.pdf"). */
   sharedPlace(folderName: string, fileName: string): string;
+  /**
+   * Writes a file for the share sheet to read, where the system may clear it later (the app's cache on
+   * Android), replacing any file of that name; answers with its path. A browser shares the bytes themselves
+   * and writes nothing.
+   */
+  writeCacheFile(fileName: string, bytes: Uint8Array): Promise<string>;
 }
 
 /** A written document, handed to the system's share sheet (to a chat, a mail or a printer). */
@@ -158,4 +168,59 @@ export interface DebugConsole {
 /** The languages the device's user reads, most preferred first, as language tags ("hi-IN", "en-US"). */
 export interface DeviceLanguages {
   languages(): readonly string[];
+}
+
+/** One reading of the phone's compass. */
+export interface CompassReading {
+  /** Where the top of the phone points: degrees from north, clockwise, in [0, 360). */
+  heading: number;
+  /** The reading's uncertainty in degrees where the platform tells it; negative when it calls the reading unusable. */
+  accuracy?: number;
+}
+
+export interface Compass {
+  /** Whether the readings must first be allowed from a tap (Safari on iPhone). */
+  needsPermission(): boolean;
+  /** Asks for the readings; call it from a tap. Answers whether they are allowed. */
+  requestPermission(): Promise<boolean>;
+  /**
+   * Starts the readings; returns the function that stops them. `onAbsent` is told when the platform says it has
+   * no compass; some say nothing at all, and send no reading either.
+   */
+  watch(onReading: (reading: CompassReading) => void, onAbsent: () => void): () => void;
+}
+
+/** Whether the app may show notifications: 'unavailable' where the platform has none. */
+export type NotificationAllowance = 'granted' | 'denied' | 'prompt' | 'unavailable';
+
+/** Whether reminders may ring at their exact minute (Android's "Alarms & reminders"); granted where nothing needs allowing. */
+export type ExactAlarmAllowance = 'granted' | 'denied';
+
+/** What rings the reminders: the phone's alarm service on Android, the page's own timers in a browser. */
+export interface ReminderRinger {
+  /** True where reminders ring with the app closed; a browser rings them only while the app is open. */
+  readonly ringsWhenClosed: boolean;
+  permission(): Promise<NotificationAllowance>;
+  /** Asks for the notification permission; call it from a tap. */
+  requestPermission(): Promise<NotificationAllowance>;
+  exactAlarms(): Promise<ExactAlarmAllowance>;
+  /** Opens the system's setting for exact alarms; answers the state the user left it in. */
+  openExactAlarmSetting(): Promise<ExactAlarmAllowance>;
+  /** The ids of the reminders set that have not rung yet. */
+  pending(): Promise<number[]>;
+  /** Sets reminders; one with the id of a reminder already set takes its place. */
+  schedule(reminders: readonly Reminder[]): Promise<void>;
+  cancel(ids: readonly number[]): Promise<void>;
+}
+
+/** The record of the reminders handed to the ringer, kept between runs so that none rings twice. */
+export interface ReminderLedger {
+  load(): Promise<HandedReminders>;
+  save(handed: HandedReminders): Promise<void>;
+}
+
+/** The app coming back to the front (Android's resume, a browser tab shown again). */
+export interface AppResume {
+  /** Registers the handler; returns the function that removes it. */
+  onResume(handler: () => void): () => void;
 }

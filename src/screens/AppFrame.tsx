@@ -12,6 +12,7 @@ import { ChoicesProvider, useChoices } from './ChoicesContext.tsx';
 import { MyApp } from './MyApp.tsx';
 import { ScreenStackContext, stackOverIonNav } from './navigation.tsx';
 import { PlatformContext, usePlatform } from './PlatformContext.ts';
+import { ReminderKeeper } from './ReminderKeeper.tsx';
 
 /** Closes the topmost dialog or picker, if one is open; the back action then means "close this". */
 async function dismissTopOverlay(): Promise<boolean> {
@@ -65,6 +66,7 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
         <ScreenStackContext.Provider value={stack}>
           <ChoicesProvider store={platform.choices} places={platform.places} debug={platform.console}>
             <FollowLanguage />
+            <ReminderKeeper />
             <IonApp>
               <IonNav
                 ref={nav}

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { startOfDay } from 'date-fns/startOfDay';
-import { calendarOutline, settingsOutline, timerOutline } from 'ionicons/icons';
+import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { placeAddress, placeLabel } from '../choices.ts';
@@ -21,13 +21,15 @@ import {
   unsupportedYear,
   WRONG_ORDER_TEXT,
 } from './homeRequests.ts';
-import { loadMuslimDates, loadSettingsPage, loadShowTimings } from './lazyScreens.ts';
+import { loadMuslimDates, loadQiblaPage, loadSettingsPage, loadShowTimings } from './lazyScreens.ts';
 import { useScreenStack } from './navigation.tsx';
 import { usePlatform } from './PlatformContext.ts';
+import type { QiblaPageProps } from './QiblaPage.tsx';
 import type { SettingsPageProps } from './SettingsPage.tsx';
 import { PeriodButtons } from './today/PeriodButtons.tsx';
 import { type PositionState, TodayCard } from './today/TodayCard.tsx';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
+import { useHijriCalendar } from './useHijriCalendar.ts';
 
 interface HeldPosition {
   currentLat: number;
@@ -112,6 +114,17 @@ export function HomePage() {
     await stack.push((p: SettingsPageProps) => <SettingsPage {...p} />, props);
   };
 
+  const openQibla = async () => {
+    const { position: known, choices: chosen } = held.current;
+    const props: QiblaPageProps = {
+      place: chosen.place,
+      position: known && { latitude: known.currentLat, longitude: known.currentLong },
+      clock: chosen.clock,
+    };
+    const QiblaPage = await loadQiblaPage();
+    await stack.push((p: QiblaPageProps) => <QiblaPage {...p} />, props);
+  };
+
   const pickDay = (which: 'From' | 'To', initial: Date) =>
     new Promise<Date | undefined>((settle) => {
       setPick({ which, request: { initial, settle } });
@@ -193,7 +206,7 @@ export function HomePage() {
     const startingDate = formatDateText(from);
     const endingdate = formatDateText(to);
     const { place, ...timetableChoices } = chosen;
-    const openTimetable = async (startLat: number, startLong: number, knownAddress?: string) => {
+    const openTimetable = async (startLat: number, startLong: number, knownAddress?: string, placeName?: string) => {
       const ShowTimings = await loadShowTimings();
       await stack.push((props) => <ShowTimings {...props} />, {
         startingDate,
@@ -201,6 +214,7 @@ export function HomePage() {
         startLat,
         startLong,
         placeAddress: knownAddress,
+        placeName,
         choices: timetableChoices,
       });
     };
@@ -211,7 +225,7 @@ export function HomePage() {
         await refuse(refusal);
         return;
       }
-      await openTimetable(place.latitude, place.longitude, placeAddress(place));
+      await openTimetable(place.latitude, place.longitude, placeAddress(place), place.name);
       return;
     }
     let serviceOn: boolean;
@@ -245,14 +259,25 @@ export function HomePage() {
     () => position && { latitude: position.currentLat, longitude: position.currentLong },
     [position],
   );
+  // The one-tap Ramazan by the chosen calendar, at the chosen place or the phone's position.
+  const { calendar: hijriCalendar } = useHijriCalendar(choices, choices.place ?? cardPosition, platform.console);
 
   const requestEvents = async () => {
     if (await refuseUnsupportedYear(held.current.fromDate, held.current.toDate)) return;
+    const { choices: chosen, position: known } = held.current;
+    // The crescent is seen from a place: the chosen one, or the phone's position once it is known.
+    const place = chosen.place ?? (known && { latitude: known.currentLat, longitude: known.currentLong });
+    if (chosen.hijri === 'crescent' && !place) {
+      await presentAlert({ header: t('home.refusal.crescentPlace'), buttons: [t('common.ok')], backdropDismiss: true });
+      return;
+    }
     const MuslimDates = await loadMuslimDates();
     await stack.push((props) => <MuslimDates {...props} />, {
       starttingdates: formatDateText(held.current.fromDate),
       endingdates: formatDateText(held.current.toDate),
-      hijriOffset: held.current.choices.hijriOffset,
+      hijriOffset: chosen.hijriOffset,
+      hijri: chosen.hijri,
+      place: place && { latitude: place.latitude, longitude: place.longitude },
     });
   };
 
@@ -280,6 +305,7 @@ export function HomePage() {
           <PeriodButtons
             now={() => platform.clock.now()}
             choices={choices}
+            calendar={hijriCalendar}
             onPeriod={(from, to) => {
               setFromDate(from);
               setToDate(to);
@@ -295,6 +321,10 @@ export function HomePage() {
               {t('home.eventsButton')}
             </IonButton>
           </div>
+          <IonButton className="home-qibla" fill="outline" shape="round" onClick={() => void oneAtATime(openQibla)()}>
+            <IonIcon slot="start" icon={compassOutline} aria-hidden="true" />
+            {t('home.qibla')}
+          </IonButton>
           {choices.place ? (
             <p className="home-location">
               {t('home.locationPlace', {

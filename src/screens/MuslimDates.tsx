@@ -4,6 +4,7 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -19,7 +20,8 @@ import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts'
 import { useLatest } from '../components/useLatest.ts';
 import { useScrollViewport } from '../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../components/WrappingTable.tsx';
-import { eventsOfPeriod } from '../engine/index.ts';
+import { type EventColumns, eventsOfPeriod, type HijriCalendar, type HijriCalendarName, hijriMonthName, periodDates } from '../engine/index.ts';
+import type { HijriPlace } from '../hijriCalendarChoice.ts';
 import { loadScriptFonts } from '../i18n/i18n.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
@@ -27,13 +29,34 @@ import { storeLink } from '../settings.ts';
 import { INDIGO, RED } from './colours.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { useHijriCalendar } from './useHijriCalendar.ts';
 
 export interface MuslimDatesProps {
   starttingdates: string;
   endingdates: string;
   /** Days by which the user moves the Hijri calendar; 0 without it. */
   hijriOffset?: number;
+  /** The Hijri calendar; the tabular one without it. */
+  hijri?: HijriCalendarName;
+  /** Where the crescent is looked for, with the calendar by the crescent. */
+  place?: HijriPlace;
 }
+
+/** The months whose first day carries the note that it may come a day earlier in parts of the country. */
+const NOTED_MONTHS = [9, 10, 12].map((month) => `-${hijriMonthName(month)}-`);
+
+/** The rows that begin Ramazan, Shawwal or Zil Hijjah a day that some may keep a day earlier. */
+function borderlineRows(events: EventColumns, calendar: HijriCalendar, from: string, to: string): Set<number> {
+  const rows = new Set<number>();
+  if (calendar.name !== 'crescent') return rows;
+  const days = periodDates(from, to);
+  events.IslamicDates.forEach((label, row) => {
+    if (label.startsWith('1-') && NOTED_MONTHS.some((month) => label.includes(month)) && calendar.isBorderlineFirstDay(days[row])) rows.add(row);
+  });
+  return rows;
+}
+
+const NO_EVENTS: EventColumns = { Date: [], IslamicDates: [], EventName: [] };
 
 interface ShareRun {
   messages: string[];
@@ -69,16 +92,21 @@ function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   ];
 }
 
-export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: MuslimDatesProps) {
+export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0, hijri = 'tabular', place }: MuslimDatesProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
   const columns = useMemo(() => tableColumns(t), [t]);
   const headerRefs = useCollapsingHeader();
-  const events = useMemo(
-    () => eventsOfPeriod(starttingdates, endingdates, hijriOffset),
-    [starttingdates, endingdates, hijriOffset],
-  );
+  const calendarChoices = useMemo(() => ({ hijri, hijriOffset }), [hijri, hijriOffset]);
+  const { calendar, failed } = useHijriCalendar(calendarChoices, place, platform.console);
+  const computed = useMemo(() => {
+    if (!calendar) return undefined;
+    const events = eventsOfPeriod(starttingdates, endingdates, calendar);
+    return { events, borderline: borderlineRows(events, calendar, starttingdates, endingdates) };
+  }, [starttingdates, endingdates, calendar]);
+  const events = computed?.events ?? NO_EVENTS;
+  const borderline = computed?.borderline;
   const [run, stepRun] = useReducer(shareRunStep, null);
   // A tap reads the run as it stands at that tap.
   const latestRun = useLatest(run);
@@ -93,9 +121,13 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
         ? '\n ' + events.Date[row] + '\n'
         : column === 1
           ? '\n ' + events.IslamicDates[row] + '\n'
-          : '\n' + events.EventName[row],
-    [events],
+          : '\n' + events.EventName[row] + (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
+    [events, borderline, t],
   );
+
+  useEffect(() => {
+    if (failed) void presentAlert({ header: t('settings.hijriCalendar.failed.title'), message: t('settings.hijriCalendar.failed.message'), buttons: [t('common.ok')] });
+  }, [failed, presentAlert, t]);
 
   const confirmMany = (count: number) =>
     new Promise<boolean>((answer) => {
@@ -189,14 +221,20 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0 }: Mu
       />
       <IonContent ref={content}>
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
-        <WrappingTable
-          className="events"
-          columns={columns}
-          rowCount={events.Date.length}
-          cellText={cellText}
-          viewport={viewport}
-          label={t('events.tableLabel')}
-        />
+        {computed ? (
+          <WrappingTable
+            className="events"
+            columns={columns}
+            rowCount={events.Date.length}
+            cellText={cellText}
+            viewport={viewport}
+            label={t('events.tableLabel')}
+          />
+        ) : (
+          <div className="gate-spinner">
+            <IonSpinner name="crescent" aria-label={t('timetable.loading')} />
+          </div>
+        )}
       </IonContent>
       {run && (
         <IonFooter>

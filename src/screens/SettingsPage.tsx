@@ -43,9 +43,12 @@ import { describeError } from '../platform/debugConsole.ts';
 import type { Place, Position } from '../platform/ports.ts';
 import { useChoices } from './ChoicesContext.tsx';
 import { formatDateText } from './formatDateText.ts';
+import { HijriCalendarSection } from './HijriCalendarSection.tsx';
 import { unsupportedYear } from './homeRequests.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { RemindersSection } from './RemindersSection.tsx';
 import { JamaatSection, PaperSection } from './settings/DocumentSections.tsx';
+import { useHijriCalendar } from './useHijriCalendar.ts';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */
@@ -57,7 +60,7 @@ export interface SettingsPageProps {
 }
 
 /** What every section receives: the choices, their setter and what the examples need. */
-interface SectionProps {
+export interface SectionProps {
   choices: Choices;
   update(change: Partial<Choices>): void;
   today: Date;
@@ -182,7 +185,7 @@ function PlaceSection({ choices, update, searchFirst }: SectionProps) {
  * The example line of a section that shows today, or, when the phone's clock lies outside the years the
  * engine can date, the line that says so: the section's choices still work.
  */
-function TodayExample({ today, example }: { today: Date; example: () => string }) {
+export function TodayExample({ today, example }: { today: Date; example: () => string }) {
   const { t } = useTexts();
   const year = unsupportedYear(today);
   return (
@@ -192,9 +195,17 @@ function TodayExample({ today, example }: { today: Date; example: () => string }
   );
 }
 
-function HijriSection({ choices, update, today }: SectionProps) {
+function HijriSection({ choices, update, today, position }: SectionProps) {
+  const platform = usePlatform();
   const { t } = useTexts();
-  const label = (offset: number) => hijriLabel(toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset));
+  // The example follows the chosen calendar; the tabular one stands in while the crescent has no place.
+  const { calendar } = useHijriCalendar(choices, choices.place ?? position, platform.console);
+  const label = (offset: number) =>
+    hijriLabel(
+      calendar
+        ? calendar.dateOf({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() })
+        : toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset),
+    );
   return (
     <>
       {/* A scale of signed numbers: from −2 to +2 left to right in every language. */}
@@ -280,11 +291,13 @@ function LanguageSection({ choices, update }: SectionProps) {
 export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'language', title: 'settings.language', Body: LanguageSection },
   { id: 'place', title: 'settings.place', Body: PlaceSection },
+  { id: 'hijriCalendar', title: 'settings.hijriCalendar', Body: HijriCalendarSection },
   { id: 'hijri', title: 'settings.hijri', Body: HijriSection },
   { id: 'method', title: 'settings.method', Body: MethodSection },
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
   { id: 'paper', title: 'settings.paper', Body: PaperSection },
   { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
+  { id: 'reminders', title: 'settings.reminders', Body: RemindersSection },
 ];
 
 export function SettingsPage({ position, searchFirst = false, section }: SettingsPageProps) {

@@ -1,15 +1,26 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { documentTextOutline, printOutline } from 'ionicons/icons';
+import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { dayTableOptions, type TimetableChoices } from '../choices.ts';
+import { crescentPlaceName, dayTableOptions, type TimetableChoices } from '../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
 import { useLatest } from '../components/useLatest.ts';
 import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../components/windowedRows.ts';
-import { buildDayTable, coordinateText, type PrayerTimeKey, shownClockText, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import {
+  buildDayTable,
+  type CalendarNames,
+  coordinateText,
+  DAY_RECORD_KEYS,
+  type DayTable,
+  PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
+  shownClockText,
+  TIMETABLE_COLUMNS,
+} from '../engine/index.ts';
+import type { CalendarTexts } from '../export/addToCalendar.ts';
 import { exportActivity } from '../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
 import type { ExportDialogTexts } from '../export/texts.ts';
@@ -18,6 +29,7 @@ import { describeError } from '../platform/debugConsole.ts';
 import { INDIGO, RED } from './colours.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
 import { usePlatform } from './PlatformContext.ts';
+import { useHijriCalendar } from './useHijriCalendar.ts';
 
 export interface ShowTimingsProps {
   startingDate: string;
@@ -26,6 +38,8 @@ export interface ShowTimingsProps {
   startLong: number;
   /** The address of a place chosen by name; no lookup is made then. */
   placeAddress?: string;
+  /** The name of a place chosen by name ("Lucknow"), for the document's note on the crescent. */
+  placeName?: string;
   /** The user's method, Hijri adjustment and clock; the defaults without it. */
   choices?: TimetableChoices;
 }
@@ -73,7 +87,26 @@ function exportTexts(t: (key: MessageKey, values?: Record<string, string>) => st
   };
 }
 
-export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, choices }: ShowTimingsProps) {
+/** The calendar file's texts in the screen's language; the times are named as the table's headings name them. */
+function calendarTexts(t: (key: MessageKey, values?: Record<string, string>) => string): CalendarTexts {
+  const heading = (key: PrayerTimeKey) => t(`timetable.heading.${key}` as MessageKey).replace(/\s+/g, ' ').trim();
+  const names = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, heading(key)])) as Record<PrayerTimeKey, string>;
+  return {
+    names: { ...names, Iftar: t('calendar.iftar') } satisfies CalendarNames,
+    calendarName: (place) => t('calendar.name', { place }),
+    noEventsTitle: t('calendar.noEvents.title'),
+    noEventsMessage: t('calendar.noEvents.message'),
+    savedTitle: t('calendar.saved.title'),
+    savedMessage: (place) => t('calendar.saved.message', { place: placeText(place, t) }),
+    notSavedTitle: t('calendar.notSaved.title'),
+    notSavedMessage: t('calendar.notSaved.message'),
+  };
+}
+
+const NO_CHOICES = { hijriOffset: 0 } as const;
+const NO_TABLE: DayTable = { columns: Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, []])) as unknown as DayTable['columns'], ramazanDayCount: 0 };
+
+export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, placeName, choices }: ShowTimingsProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t, language } = useTexts();
@@ -87,10 +120,15 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
   const exporting = useSyncExternalStore(exportActivity.subscribe, exportActivity.running);
 
-  const table = useMemo(
-    () => buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices)),
-    [startingDate, endingdate, startLat, startLong, choices],
+  const hijri = useHijriCalendar(choices ?? NO_CHOICES, { latitude: startLat, longitude: startLong }, platform.console);
+  const calendar = hijri.calendar;
+  // Until the calendar by the crescent has arrived there is no table; the spinner stays.
+  const built = useMemo(
+    () => calendar && buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices, calendar)),
+    [startingDate, endingdate, startLat, startLong, choices, calendar],
   );
+  const table = built ?? NO_TABLE;
+  const crescentPlace = choices?.hijri === 'crescent' ? crescentPlaceName(placeName === undefined ? undefined : { name: placeName }, startLat, startLong) : undefined;
 
   const onView = useRef(true);
   useEffect(() => {
@@ -159,6 +197,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     columns: table.columns,
     locationAddress,
     choices,
+    crescentPlace,
     language,
   });
 
@@ -174,7 +213,12 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
     [current, platform, presentAlert, t],
   );
 
+  useEffect(() => {
+    if (hijri.failed) void presentAlert({ header: t('settings.hijriCalendar.failed.title'), message: t('settings.hijriCalendar.failed.message'), buttons: [t('common.ok')] });
+  }, [hijri.failed, presentAlert, t]);
+
   const exportPdf = async () => {
+    if (!built) return;
     // The PDF writer is large; it is fetched only when somebody asks for a document.
     const { generatePdfAndView } = await import('../export/generatePdfAndView.ts');
     await generatePdfAndView(screen);
@@ -185,7 +229,12 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   };
   const logFailure = (error: unknown) => platform.console.log(describeError(error));
 
-  const shown = addressSettled || waited;
+  const exportCalendar = async () => {
+    const { addToCalendar } = await import('../export/addToCalendar.ts');
+    await addToCalendar(screen, calendarTexts(t));
+  };
+
+  const shown = built !== undefined && (addressSettled || waited);
   const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
   const clock = choices?.clock ?? '24';
@@ -221,6 +270,9 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
         busy={exporting}
         actions={
           <>
+            <IonButton aria-label={t('timetable.addToCalendar')} onClick={() => void exportCalendar().catch(logFailure)}>
+              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+            </IonButton>
             <IonButton aria-label={t('timetable.exportPrayerTimes')} onClick={() => void exportPrayerTimes().catch(logFailure)}>
               <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>

@@ -5,3 +5,4 @@ export const loadShowTimings = () => import('./ShowTimings.tsx').then((module) =
 export const loadMuslimDates = () => import('./MuslimDates.tsx').then((module) => module.MuslimDates);
 
 export const loadSettingsPage = () => import('./SettingsPage.tsx').then((module) => module.SettingsPage);
+export const loadQiblaPage = () => import('./QiblaPage.tsx').then((module) => module.QiblaPage);

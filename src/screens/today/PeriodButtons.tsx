@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 
 import { type Choices, hijriCalendarOf } from '../../choices.ts';
-import { type CalendarDate, type DayPeriod, monthPeriod, type RamazanPeriod,ramazanPeriod } from '../../engine/index.ts';
+import { type CalendarDate, type DayPeriod, type HijriCalendar, monthPeriod, type RamazanPeriod,ramazanPeriod } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 
 function calendarDate(date: Date): CalendarDate {
@@ -15,9 +15,11 @@ function startOfCalendarDay(date: CalendarDate): Date {
 }
 
 /** The Ramazan of today by the user's Hijri calendar; undefined where it cannot be dated (a clock far off). */
-function ramazanOf(today: Date, choices: Pick<Choices, 'hijriOffset'>): RamazanPeriod | undefined {
+function ramazanOf(today: Date, choices: Pick<Choices, 'hijriOffset' | 'hijri'>, calendar: HijriCalendar | undefined): RamazanPeriod | undefined {
+  // By the crescent, no Ramazan until the calendar of the place has arrived.
+  if (choices.hijri === 'crescent' && !calendar) return undefined;
   try {
-    return ramazanPeriod(calendarDate(today), hijriCalendarOf(choices));
+    return ramazanPeriod(calendarDate(today), hijriCalendarOf(choices, calendar));
   } catch {
     return undefined;
   }
@@ -27,14 +29,17 @@ function ramazanOf(today: Date, choices: Pick<Choices, 'hijriOffset'>): RamazanP
 export function PeriodButtons({
   now,
   choices,
+  calendar,
   onPeriod,
 }: {
   now: () => Date;
-  choices: Pick<Choices, 'hijriOffset'>;
+  choices: Pick<Choices, 'hijriOffset' | 'hijri'>;
+  /** The Hijri calendar of the place; the tabular one of the choices without it. */
+  calendar?: HijriCalendar;
   onPeriod(from: Date, to: Date): void;
 }) {
   const { t } = useTexts();
-  const ramazan = ramazanOf(now(), choices);
+  const ramazan = ramazanOf(now(), choices, calendar);
   const set = (period: (today: CalendarDate) => DayPeriod | undefined) => {
     const chosen = period(calendarDate(now()));
     if (chosen) onPeriod(startOfCalendarDay(chosen.first), startOfCalendarDay(chosen.last));
@@ -48,7 +53,7 @@ export function PeriodButtons({
         {t('home.period.month')}
       </IonButton>
       {ramazan && (
-        <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ramazanOf(startOfCalendarDay(day), choices))}>
+        <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ramazanOf(startOfCalendarDay(day), choices, calendar))}>
           {t('home.period.ramazan', { year: ramazan.hijriYear })}
         </IonButton>
       )}

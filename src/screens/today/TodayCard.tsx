@@ -26,6 +26,7 @@ import type { Place, Position } from '../../platform/ports.ts';
 import { useChoices } from '../ChoicesContext.tsx';
 import { unsupportedYear } from '../homeRequests.ts';
 import { usePlatform } from '../PlatformContext.ts';
+import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { type TodayCardDay, todayCardDay } from './todayCardDays.ts';
 import { useCardClock } from './useCardClock.ts';
 
@@ -182,15 +183,17 @@ export function TodayCard({ position: devicePosition, positionState, onChoosePla
 
   const position: Position | undefined = choices.place ?? devicePosition;
   const badYear = unsupportedYear(now);
+  // By the crescent the card waits for the calendar of the place; the tabular one is there at once.
+  const { calendar } = useHijriCalendar(choices, position, platform.console);
   const day = useMemo(() => {
-    if (!position || badYear !== undefined) return undefined;
+    if (!position || badYear !== undefined || !calendar) return undefined;
     try {
-      return todayCardDay(now, position, choices);
+      return todayCardDay(now, position, choices, calendar);
     } catch (error) {
       platform.console.log('Today card not computed: ' + describeError(error));
       return undefined;
     }
-  }, [now, position, choices, badYear, platform]);
+  }, [now, position, choices, badYear, platform, calendar]);
 
   const dayChangesAt = day?.changesAt;
   useEffect(() => setChangesAt(dayChangesAt), [dayChangesAt]);
@@ -225,7 +228,12 @@ export function TodayCard({ position: devicePosition, positionState, onChoosePla
       </>
     );
   } else if (day) {
-    body = <Times day={day} t={t} clock={choices.clock} />;
+    body = (
+      <>
+        {day.borderline && <p className="today-message today-borderline">{t('events.borderline')}</p>}
+        <Times day={day} t={t} clock={choices.clock} />
+      </>
+    );
   }
 
   const heading = day && (

@@ -6,6 +6,7 @@ import { type Choices, dayTableOptions, hijriCalendarOf } from '../../choices.ts
 import {
   buildDayTable,
   type CalendarDate,
+  type HijriCalendar,
   type HijriDate,
   isRamazan,
   type MoreTimes,
@@ -29,6 +30,8 @@ export interface TodayCardDay {
   next?: NextTime;
   /** When the card must be read again, at the latest; undefined when only the next midnight changes it. */
   changesAt?: number;
+  /** The shown day begins a month that parts of the country may begin a day earlier (by the crescent). */
+  borderline: boolean;
 }
 
 export type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
@@ -44,14 +47,14 @@ function calendarDate(date: Date): CalendarDate {
  *
  * @throws {RangeError} for a clock outside the years the engine can date.
  */
-export function todayCardDay(now: Date, position: Position, choices: TodayChoices): TodayCardDay {
+export function todayCardDay(now: Date, position: Position, choices: TodayChoices, calendar?: HijriCalendar): TodayCardDay {
   const days = [addDays(now, -1), now, addDays(now, 1)];
   const { columns } = buildDayTable(
     formatDateText(days[0]),
     formatDateText(days[2]),
     position.latitude,
     position.longitude,
-    dayTableOptions(choices),
+    dayTableOptions(choices, calendar),
   );
   const timesOf = (k: number) => Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes;
   const today = { date: calendarDate(days[1]), times: timesOf(1) };
@@ -59,12 +62,13 @@ export function todayCardDay(now: Date, position: Position, choices: TodayChoice
   const reading = readToday(today, tomorrow, now.getTime());
   const k = reading.shown === 'today' ? 1 : 2;
   const shown = reading.shown === 'today' ? today : tomorrow;
-  const hijri = hijriCalendarOf(choices)(shown.date);
+  const hijri = hijriCalendarOf(choices, calendar)(shown.date);
   return {
     shown: reading.shown,
     date: shown.date,
     hijri,
     rozaDay: isRamazan(hijri) ? hijri.day : undefined,
+    borderline: calendar?.isBorderlineFirstDay(shown.date) ?? false,
     times: shown.times,
     more: moreTimes(shown.times, columns.Sunset[k - 1]),
     next: reading.next,

@@ -1,0 +1,195 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { dayTableOptions } from '../choices.ts';
+import { buildDayTable, NO_TIME_TEXT, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
+import { readCalendarFile } from '../export/fixtures/readCalendarFile.ts';
+import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
+import { createIcsCommand } from './icsCommand.ts';
+import { main } from './main.ts';
+import type { CliIO } from './options.ts';
+
+// Lucknow as the built-in list of places has it.
+const LUCKNOW = { lat: 26.839, lon: 80.923 };
+/** The last two days of Shaban 1446 and the first three of Ramazan. */
+const INTO_RAMAZAN = ['--from', '27-02-2025', '--to', '03-03-2025'];
+const RAMAZAN_STARTS = 2;
+
+function capture() {
+  const stderr: string[] = [];
+  let stdout = '';
+  const io: CliIO = { out: (data) => (stdout += typeof data === 'string' ? data : new TextDecoder().decode(data)), err: (line) => stderr.push(line) };
+  return { io, stderr, stdout: () => stdout };
+}
+
+async function ics(argv: string[], now = new Date('2026-12-20T07:00:00Z')) {
+  const { io, stderr, stdout } = capture();
+  const status = await createIcsCommand({ now: () => now }).run(argv, io);
+  return { status, stderr, text: stdout() };
+}
+
+const made: string[] = [];
+const freshDir = () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvanel-ics-'));
+  made.push(dir);
+  return dir;
+};
+afterEach(() => {
+  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** "2025-03-01T18:11:52+05:30": the timetable's day and clock text read as an instant by the platform's own parser. */
+function instantOf(dayIndex: number, clock: string, from = '27-02-2025'): number {
+  const [d, m, y] = from.split('-').map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d + dayIndex));
+  const [h, min, s] = clock.split(':');
+  return Date.parse(`${day.toISOString().slice(0, 10)}T${h.padStart(2, '0')}:${min}:${s}+05:30`);
+}
+
+const DEFAULT_TIMES: PrayerTimeKey[] = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'];
+const RAMAZAN_TIMES: PrayerTimeKey[] = ['Saheri_Time', 'Fajr', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'];
+const NAMES: Record<PrayerTimeKey, string> = {
+  Saheri_Time: 'Saheri',
+  Subha_Sadiq: 'Subah',
+  Fajr: 'Fajr',
+  Sunrise: 'Sunrise',
+  Zawal: 'Zawal',
+  Duhur: 'Duhur',
+  Asar: 'Asar',
+  Sunset: 'Sunset',
+  Magrib: 'Magrib',
+  Isha: 'Isha',
+};
+
+describe('orvanel ics', () => {
+  it.each([
+    { choices: 'the defaults', options: [], method: undefined, hijriOffset: 0 },
+    { choices: 'an astronomical method and a Hijri adjustment', options: ['--method', 'karachi', '--asr', 'standard', '--hijri-offset', '-1'], method: { method: 'karachi', asr: 'standard' } as const, hijriOffset: -1 },
+  ])('puts every default time of every day of the timetable in the calendar, with $choices', async ({ options, method, hijriOffset }) => {
+    const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', ...options]);
+    expect(status).toBe(0);
+    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.lat, LUCKNOW.lon, dayTableOptions({ method: method?.method ?? 'fixed', asr: method?.asr ?? 'hanafi', hijriOffset: hijriOffset as 0 | -1 }));
+    const expected = columns.Date.flatMap((_, k) => {
+      const inRamazan = columns.IslamicDates[k].includes('-Ramazan-');
+      return (inRamazan ? RAMAZAN_TIMES : DEFAULT_TIMES).map((key) => ({
+        summary: `${key === 'Sunset' ? 'Iftar' : NAMES[key]} — Lucknow`,
+        start: instantOf(k, columns[key][k]),
+        description: columns.IslamicDates[k],
+        location: 'Lucknow, Uttar Pradesh, India',
+      }));
+    });
+    const { events, name } = readCalendarFile(text);
+    expect(events.map(({ summary, start, description, location }) => ({ summary, start, description, location }))).toEqual(expected);
+    expect(name).toBe('Prayer times — Lucknow');
+    expect(events.every((event) => /^\d{8}T\d{6}Z$/.test(event.startText))).toBe(true);
+    // With the adjustment Ramazan begins a day later, and so do Saheri and Iftar.
+    expect(events.filter((event) => event.summary.startsWith('Iftar'))).toHaveLength(5 - RAMAZAN_STARTS + hijriOffset);
+  });
+
+  it('dates the events by the crescent at the place with --hijri crescent, and so begins Ramazan a day later', async () => {
+    const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--hijri', 'crescent']);
+    expect(status).toBe(0);
+    const calendar = await loadHijriCalendar({ hijri: 'crescent', hijriOffset: 0 }, { latitude: LUCKNOW.lat, longitude: LUCKNOW.lon });
+    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.lat, LUCKNOW.lon, dayTableOptions({ method: 'fixed', asr: 'hanafi', hijriOffset: 0 }, calendar));
+    const { events } = readCalendarFile(text);
+    const fajr = events.filter((event) => event.summary.startsWith('Fajr'));
+    expect(fajr.map((event) => event.description)).toEqual(columns.IslamicDates);
+    // The crescent of Ramazan 1446 was first seen at Lucknow on the evening of 1 March: the fast began on the 2nd.
+    expect(events.filter((event) => event.summary.startsWith('Iftar'))).toHaveLength(2);
+  });
+
+  it('gives each day, time and place one UID, the same in a later export, which has a higher sequence', async () => {
+    const first = readCalendarFile((await ics([...INTO_RAMAZAN, '--place', 'Lucknow'], new Date('2026-12-20T07:00:00Z'))).text).events;
+    const later = readCalendarFile((await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--method', 'mwl'], new Date('2027-01-05T07:00:00Z'))).text).events;
+    expect(later.map((event) => event.uid)).toEqual(first.map((event) => event.uid));
+    expect(new Set(first.map((event) => event.uid)).size).toBe(first.length);
+    expect(first[0].uid).toBe('20250227-fajr-lucknow-uttar-pradesh-india@orvanel');
+    expect(later[0].sequence).toBeGreaterThan(first[0].sequence);
+    const elsewhere = readCalendarFile((await ics([...INTO_RAMAZAN, '--place', 'Kanpur'])).text).events;
+    expect(elsewhere.some((event) => first.some((other) => other.uid === event.uid))).toBe(false);
+  });
+
+  it('names the events for the nearest town of a position given by coordinates, or for the coordinates far from any', async () => {
+    const near = readCalendarFile((await ics([...INTO_RAMAZAN, '--lat', '26.85', '--lon', '80.95'])).text).events;
+    expect(near[0].summary).toBe('Fajr — Lucknow');
+    const atSea = readCalendarFile((await ics([...INTO_RAMAZAN, '--lat', '-10.5', '--lon', '-30.25'])).text).events;
+    expect(atSea[0].summary).toBe('Fajr — 10.500°S 30.250°W');
+  });
+
+  it.each([
+    { times: 'magrib', keys: ['Magrib'] },
+    { times: 'ISHA,fajr', keys: ['Fajr', 'Isha'] },
+    { times: ' Saheri_Time , Sunset,sunset', keys: ['Saheri_Time', 'Sunset'] },
+    { times: PRAYER_TIME_KEYS.join(','), keys: [...PRAYER_TIME_KEYS] },
+  ])('takes --times $times in any case, on every day alike', async ({ times, keys }) => {
+    const { text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--times', times]);
+    const { events } = readCalendarFile(text);
+    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.lat, LUCKNOW.lon);
+    const expected = columns.Date.flatMap((_, k) => keys.map((key) => instantOf(k, columns[key as PrayerTimeKey][k])));
+    expect(events.map((event) => event.start)).toEqual(expected);
+    // Sunset is Iftar only in Ramazan.
+    expect(events.filter((event) => event.summary.startsWith('Sunset')).length).toBe(keys.includes('Sunset') ? RAMAZAN_STARTS : 0);
+  });
+
+  it.each([
+    { alarm: [], before: [] },
+    { alarm: ['--alarm', '0'], before: [0] },
+    { alarm: ['--alarm', '15'], before: [900] },
+    { alarm: ['--alarm', '1440'], before: [86_400] },
+  ])('adds a display alarm for --alarm $alarm', async ({ alarm, before }) => {
+    const { events } = readCalendarFile((await ics([...INTO_RAMAZAN, '--place', 'Lucknow', ...alarm])).text);
+    expect(events.every((event) => JSON.stringify(event.alarmsBefore) === JSON.stringify(before))).toBe(true);
+  });
+
+  it('leaves out a time that does not exist on the day, in the polar night', async () => {
+    const { columns } = buildDayTable('10-12-2025', '11-12-2025', 78.2232, 15.6267);
+    const { text } = await ics(['--from', '10-12-2025', '--to', '11-12-2025', '--lat', '78.2232', '--lon', '15.6267', '--times', PRAYER_TIME_KEYS.join(',')]);
+    const existing = columns.Date.flatMap((_, k) => PRAYER_TIME_KEYS.filter((key) => columns[key][k] !== NO_TIME_TEXT).map((key) => instantOf(k, columns[key][k], '10-12-2025')));
+    expect(existing.length).toBeGreaterThan(0);
+    expect(readCalendarFile(text).events.map((event) => event.start)).toEqual(existing);
+  });
+
+  it('writes RFC 5545 lines: CRLF after every line, none longer than 75 octets', async () => {
+    const { text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--alarm', '10']);
+    expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
+    const lines = text.slice(0, -2).split('\r\n');
+    expect(lines.every((line) => !line.includes('\n') && new TextEncoder().encode(line).length <= 75)).toBe(true);
+  });
+
+  it('writes --out through the safe write, replacing an older file whole', async () => {
+    const dir = freshDir();
+    const out = join(dir, 'ramazan.ics');
+    writeFileSync(out, 'an older calendar');
+    const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--out', out]);
+    expect([status, text]).toEqual([0, '']);
+    expect(readCalendarFile(readFileSync(out, 'utf8')).events).toHaveLength(2 * 5 + 3 * 7);
+    expect(readdirSync(dir)).toEqual(['ramazan.ics']);
+  });
+
+  it.each([
+    { problem: 'an unknown time name', argv: ['--times', 'Fajr,Tahajjud'], message: '--times: "Tahajjud" is not a time of the timetable; the times are Saheri_Time, Subha_Sadiq, Fajr, Sunrise, Zawal, Duhur, Asar, Sunset, Magrib, Isha' },
+    { problem: 'an empty --times', argv: ['--times', ' , '], message: '--times: empty; give names such as Fajr,Magrib' },
+    { problem: 'an --alarm that is not whole minutes', argv: ['--alarm', '7.5'], message: '--alarm: "7.5" is not a whole number of minutes from 0 to 1440' },
+    { problem: 'a negative --alarm', argv: ['--alarm', '-5'], message: '--alarm: "-5" is not a whole number of minutes from 0 to 1440' },
+    { problem: 'an --alarm over a day', argv: ['--alarm', '1441'], message: '--alarm: "1441" is not a whole number of minutes from 0 to 1440' },
+    { problem: '--clock, which a calendar has no use for', argv: ['--clock', '12'], message: 'unknown option "--clock"' },
+    { problem: 'an empty --out', argv: ['--out', ''], message: '--out: empty; give a file name, or - for standard output' },
+    { problem: 'an --out that is a folder', argv: ['--out', 'DIR'], message: /^--out: ".*" is not a regular file$/ },
+    { problem: 'a period in which no chosen time occurs', argv: ['--times', 'Sunrise', '--lat', '78.2232', '--lon', '15.6267', 'POLAR'], message: 'no event: none of the chosen times occurs from 10-12-2025 to 11-12-2025 at 78.223°N 15.627°E; no calendar written' },
+  ])('refuses $problem with one line and status 2', async ({ argv, message }) => {
+    const dir = freshDir();
+    const polar = argv.includes('POLAR');
+    const period = polar ? ['--from', '10-12-2025', '--to', '11-12-2025'] : INTO_RAMAZAN;
+    const place = argv.includes('--lat') ? [] : ['--place', 'Lucknow'];
+    const { io, stderr, stdout } = capture();
+    const status = await main(['ics', ...period, ...place, ...argv.filter((arg) => arg !== 'POLAR').map((arg) => (arg === 'DIR' ? dir : arg))], io);
+    expect(status).toBe(2);
+    expect(stderr).toHaveLength(1);
+    expect(stderr[0]).toMatch(typeof message === 'string' ? new RegExp(`^${message.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) : message);
+    expect(stdout()).toBe('');
+    expect(readdirSync(dir)).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+import { dayTableOptions } from '../choices.ts';
+import { buildDayTable, calendarEvents, calendarPlace, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
+import { createSystemClock } from '../platform/clock.ts';
+import type { Clock } from '../platform/ports.ts';
+import { hijriCalendarOptions, placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import { type Command, parseOptions, periodOptions, quoteArgument, UsageError } from './options.ts';
+import { replaceFile } from './safeWrite.ts';
+
+const help = `Usage: orvanel ics --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
+                  [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent] [--hijri-offset N]
+                  [--times LIST] [--alarm MIN] [--out FILE|-]
+
+Writes the prayer times of every day from --from to --to as a calendar file (iCalendar,
+.ics) that any calendar app imports: one event per day and time, at the moment the
+timetable gives, named for the time and the place ("Magrib — Lucknow"), with the Hijri
+date in its description. Importing a later file of the same days and place updates the
+events instead of adding them twice. A time that does not exist on a day (no sunrise or
+sunset at the place) has no event that day.
+
+Options:
+  --from DD-MM-YYYY   first day of the period (years 1900 to 2100)
+  --to DD-MM-YYYY     last day of the period, not before the first
+  --lat DEG           latitude in degrees, north positive (-90 to 90)
+  --lon DEG           longitude in degrees, east positive (-180 to 180); --lon -75 or --lon=-75
+  --place NAME        a place of the built-in list instead of --lat and --lon: "Lucknow",
+                      or "Lucknow, Uttar Pradesh"; without it the events are named for the
+                      nearest town of the built-in list
+  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
+                      karachi (University of Islamic Sciences, Karachi, 18°/18°),
+                      mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
+  --asr NAME          with an astronomical method: hanafi (the default) or standard
+                      (Shafi'i, Maliki, Hanbali)
+  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
+                      begins the day after its new crescent can be seen by the naked eye at
+                      the place (Odeh's criterion)
+  --hijri-offset N    move the Hijri dates, and so the days of Ramazan, by N days, -2 to 2
+  --times LIST        the times to put in the calendar, comma-separated, in any case:
+                      ${PRAYER_TIME_KEYS.join(', ')}.
+                      Without it: Fajr, Duhur, Asar, Magrib and Isha, and on the days of
+                      Ramazan Saheri_Time and Sunset (as "Iftar") too
+  --alarm MIN         a reminder MIN minutes before each event (0 to 1440)
+  --out FILE          the calendar file, or - for standard output (the default). An
+                      existing file is replaced only once the new one is complete and keeps
+                      its permissions; through a link, the file it points to is replaced; a
+                      device, FIFO, socket or folder is refused
+  --help              this text
+`;
+
+const KEYS_BY_NAME = new Map(PRAYER_TIME_KEYS.map((key) => [key.toLowerCase(), key]));
+
+/** --times: names of the timetable's times, comma-separated, in any case; undefined without it. */
+export function timesOption(value: string | undefined): PrayerTimeKey[] | undefined {
+  if (value === undefined) return undefined;
+  const names = value.split(',').map((name) => name.trim());
+  if (names.every((name) => name === '')) throw new UsageError(`--times: empty; give names such as Fajr,Magrib`);
+  return names.map((name) => {
+    const key = KEYS_BY_NAME.get(name.toLowerCase());
+    if (key === undefined) {
+      throw new UsageError(`--times: ${quoteArgument(name)} is not a time of the timetable; the times are ${PRAYER_TIME_KEYS.join(', ')}`);
+    }
+    return key;
+  });
+}
+
+const MAX_ALARM_MINUTES = 24 * 60;
+
+/** --alarm MIN, whole minutes from 0 to a day; undefined without it. */
+export function alarmOption(value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const minutes = /^\d{1,4}$/.test(value) ? Number(value) : NaN;
+  if (!(minutes <= MAX_ALARM_MINUTES)) {
+    throw new UsageError(`--alarm: ${quoteArgument(value)} is not a whole number of minutes from 0 to ${MAX_ALARM_MINUTES}`);
+  }
+  return minutes;
+}
+
+/**
+ * The options of a timetable request but --clock, which has no meaning here: a calendar shows an
+ * event's moment on its own clock.
+ */
+const ICS_OPTIONS = {
+  ...(({ clock: _clockFormat, ...request }) => request)(TIMETABLE_REQUEST_OPTIONS),
+  times: 'string',
+  alarm: 'string',
+  out: 'string',
+} as const;
+
+/** The command, with the clock that stamps the file (a test can fix it). */
+export function createIcsCommand(clock: Clock = createSystemClock()): Command {
+  return {
+    name: 'ics',
+    summary: 'the prayer times of a period as a calendar file (.ics)',
+    help,
+    async run(args, io) {
+      const values = parseOptions(args, ICS_OPTIONS);
+      if (values.help) {
+        io.out(help);
+        return 0;
+      }
+      const { from, to } = periodOptions(values);
+      const choices = timetableChoiceOptions(values);
+      const times = timesOption(values.times);
+      const alarmMinutes = alarmOption(values.alarm);
+      if (values.out === '') throw new UsageError('--out: empty; give a file name, or - for standard output');
+      const { lat, lon, place } = await placeOrPositionOptions(values);
+
+      const calendar = await hijriCalendarOptions(values, { lat, lon });
+      const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
+      const address = place ? placeAddress(place) : await nearestTown(lat, lon);
+      const where = calendarPlace(address, lat, lon);
+      const events = calendarEvents({ from, to, columns, place: where, times });
+      if (events.length === 0) {
+        throw new UsageError(`no event: none of the chosen times occurs from ${from} to ${to} at ${where.name}; no calendar written`);
+      }
+      // The calendar writer is loaded only by the command that writes calendars.
+      const { calendarFileText } = await import('../export/calendarFile.ts');
+      const text = calendarFileText(events, { name: `Prayer times — ${where.name}`, stamp: clock.now(), alarmMinutes });
+      const out = values.out ?? '-';
+      if (out === '-') io.out(text);
+      else await replaceFile(out, new TextEncoder().encode(text));
+      return 0;
+    },
+  };
+}
+
+/** The address line of the nearest town of the built-in list; undefined far from any. */
+async function nearestTown(latitude: number, longitude: number): Promise<string | undefined> {
+  // The list of places is large; it is loaded only for a position given by its coordinates.
+  const { createOfflineGeocoder } = await import('../platform/offlineGeocoder.ts');
+  const [line] = await createOfflineGeocoder().addressLines({ latitude, longitude });
+  return line;
+}
+
+export const icsCommand: Command = createIcsCommand();

@@ -1,0 +1,182 @@
+// The calendar events of a period: one event per day and chosen time, at the instant the timetable
+// gives, for the calendar file that `orvanel ics` writes and the timetable screen shares.
+import { NO_TIME_TEXT } from './clockText.ts';
+import { hijriMonthName, RAMAZAN } from './hijri.ts';
+import { CLOCK_OFFSET_MS } from './methods.ts';
+import { periodDates } from './period.ts';
+import { TIMETABLE_COLUMNS } from './timetableColumns.ts';
+import { type CalendarDate, PRAYER_TIME_KEYS, type PrayerTimeKey, type TimetableColumns } from './types.ts';
+
+/** The times a calendar gets on every day unless others are chosen. */
+export const EVERY_DAY_CALENDAR_TIMES: readonly PrayerTimeKey[] = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'];
+/** The times added to those on the days of Ramazan: the end of Saheri and Iftar. */
+export const RAMAZAN_CALENDAR_TIMES: readonly PrayerTimeKey[] = ['Saheri_Time', 'Sunset'];
+
+/** What the events are called: each time's name, and Iftar, the name of Sunset on the days of Ramazan. */
+export type CalendarNames = Record<PrayerTimeKey, string> & { Iftar: string };
+
+/** The names as the timetable's headings write them, "Saheri" to "Isha". */
+export const ENGLISH_CALENDAR_NAMES: CalendarNames = {
+  ...(Object.fromEntries(TIMETABLE_COLUMNS.filter(({ key }) => key !== 'Date').map(({ key, heading }) => [key, heading.trim()])) as Record<
+    PrayerTimeKey,
+    string
+  >),
+  Iftar: 'Iftar',
+};
+
+/** The place the events are for. */
+export interface CalendarPlace {
+  /** The short name that follows the time's name in every summary ("Lucknow"). */
+  name: string;
+  /** What tells this place from others in the events' UIDs ("Lucknow, Uttar Pradesh, India"). */
+  key: string;
+}
+
+export interface CalendarRequest {
+  from: string;
+  to: string;
+  /** The period's timetable, made for the same `from` and `to`. */
+  columns: TimetableColumns;
+  place: CalendarPlace;
+  /** The chosen times; without them, the five prayers, and on the days of Ramazan Saheri and Iftar too. */
+  times?: readonly PrayerTimeKey[];
+  /** The names in the summaries; English without them. */
+  names?: CalendarNames;
+}
+
+export interface CalendarEvent {
+  /** The same for the same day, time and place in every export, so that a second import updates the event. */
+  uid: string;
+  key: PrayerTimeKey;
+  date: CalendarDate;
+  /** The instant of the time, in milliseconds since 1970 UTC. */
+  start: number;
+  /** "Magrib — Lucknow". */
+  summary: string;
+  /** The day's Hijri date, as the timetable writes it ("2-Ramazan-1446"). */
+  description: string;
+  /** The place's address, or its coordinates. */
+  location: string;
+}
+
+const CLOCK_TEXT = /^(-?\d+):(-?\d+):(-?\d+)$/;
+const MS_PER_SECOND = 1000;
+
+/**
+ * The instant of a clock text of the UTC+5:30 clock on a day; undefined for a time that does not
+ * exist on the day. The engine cuts each part toward zero, so all three carry the time's sign, and
+ * an hour past 24 is a moment of the next day.
+ *
+ * @example
+ * clockTextInstant({ year: 2020, month: 4, day: 25 }, '18:59:54') // Date.parse('2020-04-25T13:29:54Z')
+ */
+export function clockTextInstant(date: CalendarDate, text: string): number | undefined {
+  if (text === NO_TIME_TEXT) return undefined;
+  const match = CLOCK_TEXT.exec(text);
+  if (!match) throw new RangeError(`Clock text "${text}" is not of the form H:MM:SS`);
+  const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
+  return Date.UTC(date.year, date.month - 1, date.day) - CLOCK_OFFSET_MS + seconds * MS_PER_SECOND;
+}
+
+/** "2-Ramazan-1446" of the Hijri label: whether its month is Ramazan, and its year. */
+const RAMAZAN_LABEL = new RegExp(`^\\d+-${hijriMonthName(RAMAZAN)}-(\\d+)$`);
+
+/** The Hijri year of a label of a day of Ramazan; undefined for a day of another month. */
+export function ramazanYearOfLabel(label: string): number | undefined {
+  const match = RAMAZAN_LABEL.exec(label);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** A name as one part of an identifier: lower case, accents dropped, every run of other signs one hyphen. */
+function identifierPart(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '');
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+const compactDate = (date: CalendarDate) => pad(date.year, 4) + pad(date.month, 2) + pad(date.day, 2);
+
+/** The UID of the event of a day, a time and a place: "20250302-magrib-lucknow-uttar-pradesh-india@orvanel". */
+export function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: CalendarPlace): string {
+  return `${compactDate(date)}-${identifierPart(key)}-${identifierPart(place.key)}@orvanel`;
+}
+
+/**
+ * The events of a period, day by day and within a day in the timetable's order of the times. A
+ * time that does not exist on a day (no sunrise or sunset at the place) has no event that day.
+ *
+ * @example
+ * calendarEvents({ from: '02-03-2025', to: '02-03-2025', columns, place: { name: 'Lucknow', key: 'Lucknow, Uttar Pradesh, India' } })
+ * // Saheri, Fajr, Duhur, Asar, Iftar, Magrib and Isha of 2 Ramazan 1446
+ */
+export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
+  const { columns, place } = request;
+  const names = request.names ?? ENGLISH_CALENDAR_NAMES;
+  const chosen = request.times && new Set(request.times);
+  const everyDay = new Set(EVERY_DAY_CALENDAR_TIMES);
+  const ramazanDay = new Set([...EVERY_DAY_CALENDAR_TIMES, ...RAMAZAN_CALENDAR_TIMES]);
+  const days = periodDates(request.from, request.to);
+  if (days.length !== columns.Date.length) {
+    throw new RangeError(`The timetable has ${columns.Date.length} days, the period from ${request.from} to ${request.to} ${days.length}`);
+  }
+  const events: CalendarEvent[] = [];
+  days.forEach((date, k) => {
+    const hijri = columns.IslamicDates[k];
+    const inRamazan = ramazanYearOfLabel(hijri) !== undefined;
+    const times = chosen ?? (inRamazan ? ramazanDay : everyDay);
+    for (const key of PRAYER_TIME_KEYS) {
+      if (!times.has(key)) continue;
+      const start = clockTextInstant(date, columns[key][k]);
+      if (start === undefined) continue;
+      const name = key === 'Sunset' && inRamazan ? names.Iftar : names[key];
+      events.push({
+        uid: calendarEventUid(date, key, place),
+        key,
+        date,
+        start,
+        summary: `${name} — ${place.name}`,
+        description: hijri,
+        location: place.key,
+      });
+    }
+  });
+  return events;
+}
+
+/** The place of an address line ("Lucknow, Uttar Pradesh, India"), or of the coordinates where none is known. */
+export function calendarPlace(address: string | undefined, latitude: number, longitude: number): CalendarPlace {
+  const name = address?.split(',')[0].trim();
+  if (address && name) return { name, key: address };
+  // Three decimals are about 100 m: a phone's position a few steps away names the same place.
+  const coordinates = `${Math.abs(latitude).toFixed(3)}°${latitude < 0 ? 'S' : 'N'} ${Math.abs(longitude).toFixed(3)}°${longitude < 0 ? 'W' : 'E'}`;
+  return { name: coordinates, key: coordinates };
+}
+
+/** A name as part of a file name: the signs that file systems or share sheets refuse become hyphens. */
+function fileNamePart(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\s/\\:*?"<>|\u0000-\u001f°]+/g, '-').replace(/^-+|-+$/g, '');
+}
+
+const isoDate = (date: CalendarDate) => `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
+
+/**
+ * The calendar file's name: "Ramazan-1446-Lucknow.ics" for days of one Ramazan, otherwise the
+ * period's dates, "Prayer-times-2025-04-01-to-2025-04-30-Lucknow.ics" (one date for one day).
+ */
+export function calendarFileName(from: string, to: string, columns: TimetableColumns, place: CalendarPlace): string {
+  const days = periodDates(from, to);
+  const years = new Set(columns.IslamicDates.map(ramazanYearOfLabel));
+  const placePart = fileNamePart(place.name);
+  const suffix = (placePart ? `-${placePart}` : '') + '.ics';
+  const [year] = years;
+  if (days.length === 0) return `Prayer-times${suffix}`;
+  if (years.size === 1 && year !== undefined) return `Ramazan-${year}${suffix}`;
+  const first = isoDate(days[0]);
+  const last = isoDate(days[days.length - 1]);
+  return `Prayer-times-${first === last ? first : `${first}-to-${last}`}${suffix}`;
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+
+import { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
+
+describe('qiblaBearing', () => {
+  // Source: the published Qibla directions of the Adhan prayer-time libraries' reference tests
+  // (Batoul Apps, Adhan for Swift, Kotlin and JavaScript: QiblaTests), given to 0.001°; compared to 0.01°.
+  it.each([
+    ['Washington DC', 38.9072, -77.0369, 56.56],
+    ['New York', 40.7128, -74.0059, 58.481],
+    ['Anchorage', 61.2181, -149.9003, 350.883],
+    ['Sydney', -33.8688, 151.2093, 277.4996],
+    ['London', 51.5074, -0.1278, 118.987],
+    ['Oslo', 59.9139, 10.7522, 139.027],
+    ['Islamabad', 33.7294, 73.0931, 255.882],
+    ['Tokyo', 35.6895, 139.6917, 293.021],
+  ])('points from %s (%d, %d) to %d°', (_city, latitude, longitude, bearing) => {
+    expect(qiblaBearing(latitude, longitude)).toBeCloseTo(bearing, 2);
+  });
+
+  it('answers a bearing in [0, 360) just west and just east of the Kaaba', () => {
+    expect(qiblaBearing(KAABA.latitude, KAABA.longitude + 1)).toBeGreaterThan(260);
+    expect(qiblaBearing(KAABA.latitude, KAABA.longitude - 1)).toBeLessThan(100);
+  });
+});
+
+describe('kaabaDistanceKm', () => {
+  it.each([
+    ['at the Kaaba', KAABA.latitude, KAABA.longitude, 0],
+    // One degree of a meridian on the IUGG mean sphere: 6371.0088 km · π / 180.
+    ['one degree north of it', KAABA.latitude + 1, KAABA.longitude, 111.195],
+    // Half the mean circumference at the antipode.
+    ['at its antipode', -KAABA.latitude, KAABA.longitude - 180, 20015.115],
+  ])('measures %s', (_where, latitude, longitude, km) => {
+    expect(kaabaDistanceKm(latitude, longitude)).toBeCloseTo(km, 2);
+  });
+});
+
+describe('turnAngle', () => {
+  it.each([
+    [350, 10, 20],
+    [10, 350, -20],
+    [0, 180, 180],
+    [90, 270, 180],
+    [265, 265, 0],
+    [359.5, 0.5, 1],
+  ])('turns from %d° to %d° by %d°', (from, to, turn) => {
+    expect(turnAngle(from, to)).toBeCloseTo(turn, 9);
+  });
+});
+
+describe('sunInQiblaInstant', () => {
+  // Source: the days when the sun stands over the Kaaba (rasd al-qibla), announced each year by the
+  // Saudi and Malaysian authorities: 28 May at 12:18 and 16 July at 12:27 Makkah time (09:18 and 09:27
+  // UTC). At that moment the sun lies in the Qibla direction wherever it is up; compared to 3 minutes,
+  // as the sun is only within half a degree of the zenith there.
+  it.each([
+    ['Lucknow', '28 May', '09:18', 26.8467, 80.9462],
+    ['Lucknow', '16 July', '09:27', 26.8467, 80.9462],
+    ['Delhi', '28 May', '09:18', 28.6139, 77.209],
+    ['London', '16 July', '09:27', 51.5074, -0.1278],
+  ])('puts the sun on the Qibla at %s on %s near %s UTC', (_city, date, utc, latitude, longitude) => {
+    const [day, month] = date === '28 May' ? [28, 5] : [16, 7];
+    const instant = sunInQiblaInstant({ year: 2026, month, day }, latitude, longitude);
+    const [h, m] = utc.split(':').map(Number);
+    expect(instant).toBeDefined();
+    expect(Math.abs((instant as number) - Date.UTC(2026, month - 1, day, h, m))).toBeLessThan(3 * 60_000);
+  });
+
+  it('finds the sun on the bearing and above the horizon', () => {
+    const instant = sunInQiblaInstant({ year: 2026, month: 4, day: 15 }, 26.8467, 80.9462) as number;
+    const sun = sunDirection(instant, 26.8467, 80.9462);
+    expect(sun.azimuth).toBeCloseTo(qiblaBearing(26.8467, 80.9462), 1);
+    expect(sun.altitude).toBeGreaterThan(0);
+  });
+
+  it('has no such time in a north Indian winter, when the sun sets south of west', () => {
+    expect(sunInQiblaInstant({ year: 2026, month: 12, day: 21 }, 26.8467, 80.9462)).toBeUndefined();
+  });
+});

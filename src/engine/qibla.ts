@@ -1,0 +1,136 @@
+// The direction of the Kaaba from a place, its distance, and the moment of the day when the sun
+// stands in that direction (for a user without a compass, who can then face the sun).
+import { Coordinates, Qibla } from 'adhan';
+
+import type { CalendarDate } from './types.ts';
+
+/** The Kaaba, Makkah; the point the adhan library measures the Qibla to. */
+export const KAABA = { latitude: 21.4225241, longitude: 39.8261818 } as const;
+
+/** The Earth's mean radius (IUGG), for great-circle distances. */
+export const EARTH_MEAN_RADIUS_KM = 6371.0088;
+
+const DEG2RAD = Math.PI / 180;
+const RAD2DEG = 180 / Math.PI;
+const MS_PER_DAY = 86_400_000;
+/** The civil clock of the timetable, UTC+5:30. */
+const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
+
+/**
+ * The great-circle bearing from true north, clockwise, from a place to the Kaaba.
+ *
+ * @returns degrees in [0, 360)
+ * @example
+ * qiblaBearing(26.8467, 80.9462) // about 263.6 (Lucknow)
+ */
+export function qiblaBearing(latitude: number, longitude: number): number {
+  const bearing = Qibla(new Coordinates(latitude, longitude));
+  return ((bearing % 360) + 360) % 360;
+}
+
+/**
+ * The great-circle distance from a place to the Kaaba, by the haversine formula on the mean sphere.
+ *
+ * @returns kilometres, 0 at the Kaaba, at most half the Earth's circumference (about 20,015 km)
+ */
+export function kaabaDistanceKm(latitude: number, longitude: number): number {
+  const phi1 = latitude * DEG2RAD;
+  const phi2 = KAABA.latitude * DEG2RAD;
+  const dPhi = phi2 - phi1;
+  const dLambda = (KAABA.longitude - longitude) * DEG2RAD;
+  const a = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
+  return 2 * EARTH_MEAN_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** Where the sun stands in the sky of a place. */
+export interface SunDirection {
+  /** Degrees from true north, clockwise, in [0, 360). */
+  azimuth: number;
+  /** Degrees above the horizon (negative below), without refraction. */
+  altitude: number;
+}
+
+/**
+ * The sun's azimuth and altitude at an instant, by the NOAA solar calculator's form of Meeus's
+ * low-precision solar position (Astronomical Algorithms, ch. 25); good to a few hundredths of a degree,
+ * far finer than a phone's compass.
+ */
+export function sunDirection(instantMs: number, latitude: number, longitude: number): SunDirection {
+  const jd = instantMs / MS_PER_DAY + 2440587.5;
+  const T = (jd - 2451545) / 36525;
+  const L0 = (((280.46646 + T * (36000.76983 + T * 0.0003032)) % 360) + 360) % 360;
+  const M = 357.52911 + T * (35999.05029 - 0.0001537 * T);
+  const e = 0.016708634 - T * (0.000042037 + 0.0000001267 * T);
+  const Mr = M * DEG2RAD;
+  const C =
+    Math.sin(Mr) * (1.914602 - T * (0.004817 + 0.000014 * T)) +
+    Math.sin(2 * Mr) * (0.019993 - 0.000101 * T) +
+    Math.sin(3 * Mr) * 0.000289;
+  const omega = 125.04 - 1934.136 * T;
+  const lambda = L0 + C - 0.00569 - 0.00478 * Math.sin(omega * DEG2RAD);
+  const epsilon0 = 23 + (26 + (21.448 - T * (46.815 + T * (0.00059 - T * 0.001813))) / 60) / 60;
+  const epsilon = epsilon0 + 0.00256 * Math.cos(omega * DEG2RAD);
+  const delta = Math.asin(Math.sin(epsilon * DEG2RAD) * Math.sin(lambda * DEG2RAD));
+
+  // Equation of time, minutes.
+  const y = Math.tan((epsilon / 2) * DEG2RAD) ** 2;
+  const L0r = L0 * DEG2RAD;
+  const E =
+    4 *
+    RAD2DEG *
+    (y * Math.sin(2 * L0r) -
+      2 * e * Math.sin(Mr) +
+      4 * e * y * Math.sin(Mr) * Math.cos(2 * L0r) -
+      0.5 * y * y * Math.sin(4 * L0r) -
+      1.25 * e * e * Math.sin(2 * Mr));
+
+  const minutesOfDayUtc = (((instantMs % MS_PER_DAY) + MS_PER_DAY) % MS_PER_DAY) / 60_000;
+  const trueSolarMinutes = (((minutesOfDayUtc + E + 4 * longitude) % 1440) + 1440) % 1440;
+  const H = (trueSolarMinutes / 4 - 180) * DEG2RAD;
+  const phi = latitude * DEG2RAD;
+  const sinAltitude = Math.sin(phi) * Math.sin(delta) + Math.cos(phi) * Math.cos(delta) * Math.cos(H);
+  const altitude = Math.asin(Math.max(-1, Math.min(1, sinAltitude))) * RAD2DEG;
+  const azimuth = Math.atan2(Math.sin(H), Math.cos(H) * Math.sin(phi) - Math.tan(delta) * Math.cos(phi)) * RAD2DEG + 180;
+  return { azimuth: ((azimuth % 360) + 360) % 360, altitude };
+}
+
+/** The signed turn from one direction to another, in (−180, 180]: positive clockwise (to the right). */
+export function turnAngle(from: number, to: number): number {
+  const turn = (((to - from) % 360) + 540) % 360 - 180;
+  return turn === -180 ? 180 : turn;
+}
+
+const SEARCH_STEP_MS = 2 * 60_000;
+
+/**
+ * The instant of a day (the UTC+5:30 civil day) when the sun, above the horizon, stands in the Qibla
+ * direction of the place: facing the sun then is facing the Qibla.
+ *
+ * @returns milliseconds since the epoch, to the second; undefined when the sun never reaches that
+ *   azimuth in daylight that day (in the north of India, much of the winter).
+ */
+export function sunInQiblaInstant(day: CalendarDate, latitude: number, longitude: number): number | undefined {
+  const bearing = qiblaBearing(latitude, longitude);
+  const start = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
+  const offBearing = (t: number) => turnAngle(bearing, sunDirection(t, latitude, longitude).azimuth);
+  let before = offBearing(start);
+  for (let t = start + SEARCH_STEP_MS; t <= start + MS_PER_DAY; t += SEARCH_STEP_MS) {
+    const after = offBearing(t);
+    // A change of sign across the bearing, not across its opposite (where the turn jumps by 360°). The sun
+    // sweeps clockwise where it passes south of the zenith and counter-clockwise where it passes north.
+    if (before <= 0 !== after <= 0 && Math.abs(after - before) < 180) {
+      const wasBelow = before <= 0;
+      let low = t - SEARCH_STEP_MS;
+      let high = t;
+      while (high - low > 1000) {
+        const middle = (low + high) / 2;
+        if (offBearing(middle) <= 0 === wasBelow) low = middle;
+        else high = middle;
+      }
+      const instant = Math.round(high / 1000) * 1000;
+      if (sunDirection(instant, latitude, longitude).altitude > 0) return instant;
+    }
+    before = after;
+  }
+  return undefined;
+}

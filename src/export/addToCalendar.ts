@@ -1,0 +1,85 @@
+// "Add to calendar" on the timetable screen: the period's prayer times as a calendar file, handed to
+// the share sheet (a calendar app takes it from there), or saved where the platform has no sheet for it.
+import { calendarEvents, calendarFileName, type CalendarNames, calendarPlace } from '../engine/index.ts';
+import { describeError } from '../platform/debugConsole.ts';
+import type { FileToShare } from '../platform/ports.ts';
+import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
+import type { TimetableScreen } from './generatePdfAndView.ts';
+
+/** What the calendar export says and names, in the language of the screen that asked for it. */
+export interface CalendarTexts {
+  /** The events' names: the times', and Iftar. */
+  names: CalendarNames;
+  /** The calendar's name and the share sheet's title, "Prayer times — Lucknow". */
+  calendarName(place: string): string;
+  noEventsTitle: string;
+  noEventsMessage: string;
+  savedTitle: string;
+  /** `place` is where the storage put the file, in the storage's own words. */
+  savedMessage(place: string): string;
+  notSavedTitle: string;
+  notSavedMessage: string;
+}
+
+/** The folder of the shared storage for the calendar files, where the platform cannot share them. */
+export const CALENDAR_FOLDER = 'Orvanel-Calendar';
+
+/** The user closed the share sheet: nothing to save instead. */
+function isCancel(error: unknown): boolean {
+  return (error as Error | undefined)?.name === 'AbortError' || /cancel/i.test(String((error as Error | undefined)?.message));
+}
+
+let running = false;
+
+/**
+ * Makes the calendar file of the screen's period with the default times (the five prayers, and Saheri
+ * and Iftar on the days of Ramazan) at the screen's place and hands it on: to the share sheet where
+ * the platform can share such a file, otherwise (or when the sheet fails) into the shared storage,
+ * announced by a dialog. A period in which no time occurs is refused by a dialog, and a file that
+ * cannot be written is told of by one.
+ */
+export async function addToCalendar(screen: TimetableScreen, texts: CalendarTexts): Promise<void> {
+  // A second press while the first file is on its way would only open a second sheet.
+  if (running) return;
+  running = true;
+  try {
+    await makeAndHandOn(screen, texts);
+  } finally {
+    running = false;
+  }
+}
+
+async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts): Promise<void> {
+  const { storage, fileShare, clock, console } = screen.platform;
+  const state = screen.state();
+  const place = calendarPlace(state.locationAddress, state.startLat, state.startLong);
+  const request = { from: state.startingDate, to: state.endingdate, columns: state.columns, place };
+  const events = calendarEvents({ ...request, names: texts.names });
+  if (events.length === 0) {
+    await screen.showDialog(texts.noEventsTitle, texts.noEventsMessage);
+    return;
+  }
+  const title = texts.calendarName(place.name);
+  const fileName = calendarFileName(request.from, request.to, request.columns, place);
+  const bytes = new TextEncoder().encode(calendarFileText(events, { name: title, stamp: clock.now() }));
+  try {
+    const path = await storage.writeCacheFile(fileName, bytes);
+    const file: FileToShare = { title, fileName, mimeType: CALENDAR_TYPE, bytes, path };
+    if (await fileShare.canShare(file).catch(() => false)) {
+      try {
+        await fileShare.share(file);
+        return;
+      } catch (error) {
+        console.log('Calendar not shared: ' + describeError(error));
+        if (isCancel(error)) return;
+      }
+    }
+    if (!(await storage.ensureSharedFolder(CALENDAR_FOLDER))) throw new Error(`the folder ${CALENDAR_FOLDER} is missing`);
+    const saved = await storage.writeSharedFile(CALENDAR_FOLDER, fileName, bytes);
+    console.log('Calendar saved in ' + saved);
+    await screen.showDialog(texts.savedTitle, texts.savedMessage(storage.sharedPlace(CALENDAR_FOLDER, fileName)));
+  } catch (error) {
+    console.log('Calendar not saved: ' + describeError(error));
+    await screen.showDialog(texts.notSavedTitle, texts.notSavedMessage);
+  }
+}

@@ -1,0 +1,150 @@
+// The Qibla screen: the direction of the Kaaba from the place, and an arrow that turns with the phone's
+// compass, or, without a compass, the hour when the sun stands in that direction.
+import './QiblaPage.css';
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+
+import { type Choices, placeLabel } from '../choices.ts';
+import { IonBackButton } from '../components/lateIonic/IonBackButton.ts';
+import { clockTextOfSeconds, kaabaDistanceKm, qiblaBearing, shownClockText, sunInQiblaInstant, turnAngle } from '../engine/index.ts';
+import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
+import type { Place, Position } from '../platform/ports.ts';
+import { turnAdvice } from './headingFilter.ts';
+import { usePlatform } from './PlatformContext.ts';
+import { type CompassState, useCalmText, useCompassHeading } from './useCompassHeading.ts';
+
+export interface QiblaPageProps {
+  /** The place chosen by name, if any; it goes before the device's position. */
+  place: Place | null;
+  /** The device's position when the screen was opened; absent while unknown. */
+  position?: Position;
+  clock: Choices['clock'];
+}
+
+const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
+
+/** The instant's time on the app's UTC+5:30 clock, to the minute, as the chosen clock writes it. */
+function minuteOfDay(instant: number, clock: Choices['clock']): string {
+  const seconds = Math.floor(((instant + CLOCK_OFFSET_MS) % 86_400_000) / 1000);
+  const text = clockTextOfSeconds(seconds);
+  // Asar is a time that begins: its minute is shown as the 12-hour clock shows any beginning.
+  return clock === '12' ? shownClockText(text, 'Asar', '12') : text.slice(0, text.lastIndexOf(':'));
+}
+
+function Dial({ bearing, heading }: { bearing: number; heading: number | undefined }) {
+  const { t } = useTexts();
+  // With a compass the card turns so that its north lies where north is; without one north is up, as on a map.
+  const card = -(heading ?? 0);
+  const arrow = heading === undefined ? bearing : turnAngle(heading, bearing);
+  const letters: [MessageKey, number][] = [
+    ['qibla.north', 0],
+    ['qibla.east', 90],
+    ['qibla.south', 180],
+    ['qibla.west', 270],
+  ];
+  return (
+    <svg className="qibla-dial" viewBox="-124 -124 248 248" aria-hidden="true">
+      <g transform={`rotate(${card})`}>
+        <circle r="100" className="qibla-dial-ring" />
+        {Array.from({ length: 36 }, (_, k) => (
+          <line key={k} x1="0" y1="-100" x2="0" y2={k % 9 === 0 ? -88 : -94} transform={`rotate(${k * 10})`} className="qibla-dial-tick" />
+        ))}
+        {letters.map(([key, angle]) => (
+          <text key={key} transform={`rotate(${angle}) translate(0 -76) rotate(${-angle - card})`} className={angle === 0 ? 'qibla-dial-north' : 'qibla-dial-letter'}>
+            {t(key)}
+          </text>
+        ))}
+      </g>
+      <g transform={`rotate(${arrow})`} className="qibla-arrow">
+        {/* Short of the letters, so that the one ahead stays readable; the Kaaba stands on the rim beyond. */}
+        <path d="M0 -60 L13 -32 L5 -32 L5 28 L-5 28 L-5 -32 L-13 -32 Z" />
+        <rect x="-10" y="-123" width="20" height="20" rx="2" className="qibla-kaaba" />
+      </g>
+      <circle r="4" className="qibla-dial-centre" />
+    </svg>
+  );
+}
+
+function useSentence(state: CompassState, bearing: number): string {
+  const { t } = useTexts();
+  let sentence = '';
+  if (state.kind === 'reading') {
+    const advice = turnAdvice(turnAngle(state.heading, bearing));
+    sentence =
+      advice.kind === 'facing'
+        ? t('qibla.facing')
+        : t(advice.kind === 'right' ? 'qibla.turnRight' : 'qibla.turnLeft', { degrees: advice.degrees });
+  } else if (state.kind === 'waiting') {
+    sentence = t('qibla.holdFlat');
+  }
+  return useCalmText(sentence);
+}
+
+function QiblaAt({ where, label, clock }: { where: Position; label: string; clock: Choices['clock'] }) {
+  const platform = usePlatform();
+  const { t } = useTexts();
+  const { state, allow } = useCompassHeading(platform.compass, platform.clock);
+  const [today] = useState(() => platform.clock.now());
+  const bearing = qiblaBearing(where.latitude, where.longitude);
+  const degrees = Math.round(bearing) % 360;
+  const km = Math.round(kaabaDistanceKm(where.latitude, where.longitude));
+  const sentence = useSentence(state, bearing);
+  const heading = state.kind === 'reading' ? state.heading : undefined;
+
+  let sunLine: string | undefined;
+  if (state.kind === 'none' || state.kind === 'refused' || state.kind === 'ask') {
+    const day = { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
+    const instant = sunInQiblaInstant(day, where.latitude, where.longitude);
+    sunLine = instant === undefined ? t('qibla.noSunTime') : t('qibla.sunTime', { time: minuteOfDay(instant, clock) });
+  }
+
+  return (
+    <div className="qibla-column">
+      <p className="qibla-place">{label}</p>
+      <p className="qibla-bearing" aria-label={t('qibla.bearingLabel', { degrees })}>
+        {degrees}°
+      </p>
+      <p className="qibla-distance">{t('qibla.distance', { km: km.toLocaleString('en-US') })}</p>
+      <Dial bearing={bearing} heading={heading} />
+      <p className={sentence ? 'qibla-sentence' : 'qibla-sentence qibla-sentence-empty'} aria-live="polite">
+        {sentence}
+      </p>
+      {state.kind === 'reading' && state.poor && <p className="qibla-hint">{t('qibla.calibrate')}</p>}
+      {state.kind === 'ask' && (
+        <IonButton shape="round" onClick={() => void allow()}>
+          {t('qibla.useCompass')}
+        </IonButton>
+      )}
+      {state.kind === 'refused' && <p className="qibla-hint">{t('qibla.compassRefused')}</p>}
+      {state.kind === 'none' && <p className="qibla-no-compass">{t('qibla.noCompass')}</p>}
+      {sunLine && <p className="qibla-sun">{sunLine}</p>}
+      <p className="qibla-note">{t('qibla.trueNorth')}</p>
+    </div>
+  );
+}
+
+export function QiblaPage({ place, position, clock }: QiblaPageProps) {
+  const { t } = useTexts();
+  const where = place ?? position;
+  const label = place
+    ? t('qibla.fromPlace', { place: placeLabel(place) })
+    : position
+      ? t('qibla.fromPosition', { latitude: position.latitude.toFixed(4), longitude: position.longitude.toFixed(4) })
+      : '';
+  return (
+    <IonPage className="qibla-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton aria-label={t('common.back')} />
+          </IonButtons>
+          <IonTitle>{t('qibla.title')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {where ? <QiblaAt where={where} label={label} clock={clock} /> : <p className="qibla-unknown">{t('qibla.noPosition')}</p>}
+      </IonContent>
+    </IonPage>
+  );
+}

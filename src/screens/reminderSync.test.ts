@@ -1,0 +1,92 @@
+import { setupI18n } from '@lingui/core';
+import { describe, expect, it } from 'vitest';
+
+import { DEFAULT_CHOICES } from '../choices.ts';
+import type { HandedReminders, Reminder } from '../engine/index.ts';
+import { messages } from '../i18n/locales/en.json?lingui';
+import { messages as urdu } from '../i18n/locales/ur.json?lingui';
+import type { NotificationAllowance, ReminderLedger, ReminderRinger } from '../platform/ports.ts';
+import { reminderWording, syncReminders, wantedReminders } from './reminderSync.ts';
+
+function memoryRinger(permission: NotificationAllowance = 'granted') {
+  const held = new Map<number, Reminder>();
+  const ringer: ReminderRinger = {
+    ringsWhenClosed: true,
+    permission: async () => permission,
+    requestPermission: async () => permission,
+    exactAlarms: async () => 'granted',
+    openExactAlarmSetting: async () => 'granted',
+    pending: async () => [...held.keys()],
+    schedule: async (reminders) => reminders.forEach((r) => held.set(r.id, r)),
+    cancel: async (ids) => ids.forEach((id) => held.delete(id)),
+  };
+  return { ringer, held };
+}
+
+function memoryLedger(): ReminderLedger {
+  let kept: HandedReminders = {};
+  return {
+    load: async () => kept,
+    save: async (handed) => {
+      kept = handed;
+    },
+  };
+}
+
+const at = (id: number, instant: number): Reminder => ({ id, instant, title: `r${id}`, text: '' });
+
+describe('syncReminders', () => {
+  it('sets the coming reminders and, once one has rung, does not set it again when its time moves later', async () => {
+    const { ringer, held } = memoryRinger();
+    const ledger = memoryLedger();
+    await syncReminders(ringer, ledger, [at(1, 1000), at(2, 5000)], 0);
+    expect([...held.keys()]).toEqual([1, 2]);
+    held.delete(1); // it rang at 1000
+    // Another place moves both later; the first has rung for its time today and stays rung.
+    await syncReminders(ringer, ledger, [at(1, 2000), at(2, 6000)], 1500);
+    expect([...held.values()]).toEqual([at(2, 6000)]);
+  });
+
+  it('cancels whatever the ringer holds that is not wanted, even with no record of it', async () => {
+    const { ringer, held } = memoryRinger();
+    held.set(9, at(9, 9000));
+    await syncReminders(ringer, memoryLedger(), [at(1, 1000)], 0);
+    expect([...held.keys()]).toEqual([1]);
+  });
+
+  it('sets nothing and cancels everything without the notification permission', async () => {
+    const { ringer, held } = memoryRinger('denied');
+    held.set(1, at(1, 1000));
+    expect(await syncReminders(ringer, memoryLedger(), [at(1, 1000), at(2, 2000)], 0)).toEqual([]);
+    expect(held.size).toBe(0);
+  });
+});
+
+describe('the reminders in the app language', () => {
+  const translator = (locale: 'en' | 'ur', compiled: typeof messages) => {
+    const i18n = setupI18n({ locale, messages: { [locale]: compiled } });
+    return (key: string, values?: Record<string, string | number>) => i18n._(key, values);
+  };
+
+  it.each([
+    ['Magrib', 10, 'Magrib (Iftar) in 10 minutes'],
+    ['Fajr', 0, 'Time for Fajr'],
+    ['Saheri_Time', 15, 'Saheri ends in 15 minutes'],
+    ['Saheri_Time', 0, 'Saheri ends now'],
+  ] as const)('titles %s %d minutes before "%s"', (time, minutes, title) => {
+    expect(reminderWording(translator('en', messages)).title(time, minutes)).toBe(title);
+  });
+
+  it('names the time and the place in the text, in English and in Urdu', () => {
+    expect(reminderWording(translator('en', messages)).text('Magrib', '18:16', 'Lucknow')).toBe('Magrib 18:16 — Lucknow');
+    expect(reminderWording(translator('ur', urdu)).text('Magrib', '18:16', 'لکھنؤ')).toBe('مغرب \u206618:16\u2069 — لکھنؤ');
+  });
+
+  it('schedules seven days from today with the chosen clock', () => {
+    const choices = { ...DEFAULT_CHOICES, clock: '12' as const, reminders: { ...DEFAULT_CHOICES.reminders, Magrib: { on: true, minutesBefore: 0 as const } } };
+    const now = new Date('2026-03-01T09:00:00+05:30');
+    const wanted = wantedReminders(choices, { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 }, now, reminderWording(translator('en', messages)));
+    expect(wanted).toHaveLength(7);
+    expect(wanted[0].text).toMatch(/^Magrib \d{1,2}:\d\d PM — Lucknow$/);
+  });
+});
