@@ -7,13 +7,13 @@ import { buildDayTable, periodDates } from '../src/engine/index.ts';
 import { medianMs, PERIODS } from './measure.ts';
 
 const { days, from, to } = PERIODS[PERIODS.length - 1];
-const LUCKNOW = { lat: 26.839, lon: 80.923 };
+const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
 const GOAL = 3;
 
-const fixed = medianMs(() => buildDayTable(from, to, LUCKNOW.lat, LUCKNOW.lon));
+const fixed = medianMs(() => buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude));
 const parameters = CalculationMethod.Karachi();
 parameters.madhab = Madhab.Hanafi;
-const coordinates = new Coordinates(LUCKNOW.lat, LUCKNOW.lon);
+const coordinates = new Coordinates(LUCKNOW.latitude, LUCKNOW.longitude);
 const dates = periodDates(from, to).map((day) => new Date(day.year, day.month - 1, day.day));
 const libraryAlone = medianMs(() => {
   for (const date of dates) new PrayerTimes(coordinates, date, parameters);
@@ -22,7 +22,7 @@ console.log(`fixed engine     ${days} days: buildDayTable ${fixed.toFixed(1)} ms
 console.log(`library alone    ${days} days: PrayerTimes ${libraryAlone.toFixed(1)} ms, ${(libraryAlone / fixed).toFixed(2)}x the fixed engine`);
 let over = false;
 for (const method of ['karachi', 'mwl', 'makkah'] as const) {
-  const ms = medianMs(() => buildDayTable(from, to, LUCKNOW.lat, LUCKNOW.lon, { method: { method, asr: 'hanafi' } }));
+  const ms = medianMs(() => buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude, { method: { method, asr: 'hanafi' } }));
   const ratio = ms / fixed;
   if (ratio >= GOAL) over = true;
   console.log(`method ${method.padEnd(9)} ${days} days: buildDayTable ${ms.toFixed(1)} ms, ${ratio.toFixed(2)}x the fixed engine (goal under ${GOAL}x)`);

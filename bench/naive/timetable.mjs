@@ -3,9 +3,9 @@
 // the minute offsets, the arithmetical Hijri calendar, an object per day and one JSON.stringify.
 // The command, whole process, is measured against this one (bench/cli.bench.ts).
 //   node bench/naive/timetable.mjs DD-MM-YYYY DD-MM-YYYY LAT LON
-const [from, to, lat, lon] = process.argv.slice(2);
-const latitude = Number(lat);
-const longitude = Number(lon);
+const [from, to, latitudeText, longitudeText] = process.argv.slice(2);
+const latitude = Number(latitudeText);
+const longitude = Number(longitudeText);
 
 const MONTHS = ['Muharram', 'Safar', 'Rabi’ al-Awwal', 'Rabi’ al-Akhir', 'Jamadi ul-Awwal', 'Jamadi ul-Akhar', 'Rajab', 'Shaban', 'Ramazan', 'Shawwal', 'Jilkad', 'Zil Hijjah'];
 

@@ -19,16 +19,16 @@ async function run(...argv: string[]) {
 }
 
 const DAY = ['--from', '21-06-2024', '--to', '21-06-2024'];
-const LUCKNOW = { lat: 26.839, lon: 80.923 };
+const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
 const dir = mkdtempSync(join(tmpdir(), 'orvanel-choices-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('orvanel with the user\'s choices', () => {
   it('times a place named by --place as at its coordinates, and names it in --json', async () => {
     const byName = await run('timetable', ...DAY, '--place', 'Lucknow', '--json');
-    const byPosition = await run('timetable', ...DAY, '--lat', String(LUCKNOW.lat), '--lon', String(LUCKNOW.lon), '--json');
+    const byPosition = await run('timetable', ...DAY, '--lat', String(LUCKNOW.latitude), '--lon', String(LUCKNOW.longitude), '--json');
     const named = JSON.parse(byName.stdout);
-    expect(named.place).toEqual({ name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: LUCKNOW.lat, longitude: LUCKNOW.lon });
+    expect(named.place).toEqual({ name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: LUCKNOW.latitude, longitude: LUCKNOW.longitude });
     expect(named.days).toEqual(JSON.parse(byPosition.stdout).days);
     expect(Object.keys(named)).toEqual(['place', 'ramazanDayCount', 'days']);
   });
@@ -41,7 +41,7 @@ describe('orvanel with the user\'s choices', () => {
 
   it('computes the times by the chosen method and Asr reckoning', async () => {
     const { stdout } = await run('timetable', ...DAY, '--place', 'Lucknow', '--method', 'karachi', '--asr', 'standard', '--csv');
-    const { columns } = buildDayTable('21-06-2024', '21-06-2024', LUCKNOW.lat, LUCKNOW.lon, { method: { method: 'karachi', asr: 'standard' } });
+    const { columns } = buildDayTable('21-06-2024', '21-06-2024', LUCKNOW.latitude, LUCKNOW.longitude, { method: { method: 'karachi', asr: 'standard' } });
     expect(stdout.split('\n')[1].split(',')).toEqual(['21-06-24', columns.Saheri_Time[0], columns.Subha_Sadiq[0], columns.Fajr[0], columns.Sunrise[0], columns.Zawal[0], columns.Duhur[0], columns.Asar[0], columns.Sunset[0], columns.Magrib[0], columns.Isha[0], columns.IslamicDates[0]]);
   });
 

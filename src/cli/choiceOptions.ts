@@ -56,11 +56,11 @@ export function hijriCalendarOption(value: string | undefined): HijriCalendarNam
  */
 export async function hijriCalendarOptions(
   values: { hijri?: string; 'hijri-offset'?: string },
-  where: { lat: number; lon: number } | undefined,
+  where: { latitude: number; longitude: number } | undefined,
 ): Promise<HijriCalendar> {
   const hijri = hijriCalendarOption(values.hijri);
   const hijriOffset = hijriOffsetOption(values['hijri-offset']);
-  const calendar = await loadHijriCalendar({ hijri, hijriOffset }, where && { latitude: where.lat, longitude: where.lon });
+  const calendar = await loadHijriCalendar({ hijri, hijriOffset }, where);
   if (!calendar) throw new UsageError('--hijri crescent needs the place the crescent is looked for from: give --place, or --lat and --lon');
   return calendar;
 }
@@ -108,8 +108,8 @@ export function borderlineJson(
 
 /** Where the times are for: a place of the built-in list by --place, or --lat and --lon. */
 export interface Where {
-  lat: number;
-  lon: number;
+  latitude: number;
+  longitude: number;
   place?: Place;
 }
 
@@ -130,7 +130,7 @@ export async function placeOrPositionOptions(values: { place?: string; lat?: str
   const { createPlaceSearch } = await import('../platform/placeSearch.ts');
   const places = createPlaceSearch();
   const found = await places.named(text);
-  if (found.length === 1) return { lat: found[0].latitude, lon: found[0].longitude, place: found[0] };
+  if (found.length === 1) return { latitude: found[0].latitude, longitude: found[0].longitude, place: found[0] };
   if (found.length > 1) {
     throw new UsageError(`--place: ${quoteArgument(text)} names ${found.length} places: ${placeList(found)}; give one of them as written, or --lat and --lon`);
   }

@@ -13,7 +13,7 @@ import { main } from './main.ts';
 import type { CliIO } from './options.ts';
 
 // Lucknow as the built-in list of places has it.
-const LUCKNOW = { lat: 26.839, lon: 80.923 };
+const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
 /** The last two days of Shaban 1446 and the first three of Ramazan. */
 const INTO_RAMAZAN = ['--from', '27-02-2025', '--to', '03-03-2025'];
 const RAMAZAN_STARTS = 2;
@@ -71,7 +71,7 @@ describe('orvanel ics', () => {
   ])('puts every default time of every day of the timetable in the calendar, with $choices', async ({ options, method, hijriOffset }) => {
     const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', ...options]);
     expect(status).toBe(0);
-    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.lat, LUCKNOW.lon, dayTableOptions({ method: method?.method ?? 'fixed', asr: method?.asr ?? 'hanafi', hijriOffset: hijriOffset as 0 | -1 }));
+    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.latitude, LUCKNOW.longitude, dayTableOptions({ method: method?.method ?? 'fixed', asr: method?.asr ?? 'hanafi', hijriOffset: hijriOffset as 0 | -1 }));
     const expected = columns.Date.flatMap((_, k) => {
       const inRamazan = columns.IslamicDates[k].includes('-Ramazan-');
       return (inRamazan ? RAMAZAN_TIMES : DEFAULT_TIMES).map((key) => ({
@@ -92,8 +92,8 @@ describe('orvanel ics', () => {
   it('dates the events by the crescent at the place with --hijri crescent, and so begins Ramazan a day later', async () => {
     const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--hijri', 'crescent']);
     expect(status).toBe(0);
-    const calendar = await loadHijriCalendar({ hijri: 'crescent', hijriOffset: 0 }, { latitude: LUCKNOW.lat, longitude: LUCKNOW.lon });
-    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.lat, LUCKNOW.lon, dayTableOptions({ method: 'fixed', asr: 'hanafi', hijriOffset: 0 }, calendar));
+    const calendar = await loadHijriCalendar({ hijri: 'crescent', hijriOffset: 0 }, { latitude: LUCKNOW.latitude, longitude: LUCKNOW.longitude });
+    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.latitude, LUCKNOW.longitude, dayTableOptions({ method: 'fixed', asr: 'hanafi', hijriOffset: 0 }, calendar));
     const { events } = readCalendarFile(text);
     const fajr = events.filter((event) => event.summary.startsWith('Fajr'));
     expect(fajr.map((event) => event.description)).toEqual(columns.IslamicDates);
@@ -127,7 +127,7 @@ describe('orvanel ics', () => {
   ])('takes --times $times in any case, on every day alike', async ({ times, keys }) => {
     const { text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--times', times]);
     const { events } = readCalendarFile(text);
-    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.lat, LUCKNOW.lon);
+    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.latitude, LUCKNOW.longitude);
     const expected = columns.Date.flatMap((_, k) => keys.map((key) => instantOf(k, columns[key as PrayerTimeKey][k])));
     expect(events.map((event) => event.start)).toEqual(expected);
     // Sunset is Iftar only in Ramazan.

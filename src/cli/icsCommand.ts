@@ -102,12 +102,12 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       const times = timesOption(values.times);
       const alarmMinutes = alarmOption(values.alarm);
       if (values.out === '') throw new UsageError('--out: empty; give a file name, or - for standard output');
-      const { lat, lon, place } = await placeOrPositionOptions(values);
+      const { latitude, longitude, place } = await placeOrPositionOptions(values);
 
-      const calendar = await hijriCalendarOptions(values, { lat, lon });
-      const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
-      const address = place ? placeAddress(place) : await nearestTown(lat, lon);
-      const where = calendarPlace(address, lat, lon);
+      const calendar = await hijriCalendarOptions(values, { latitude, longitude });
+      const { columns } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
+      const address = place ? placeAddress(place) : await nearestTown(latitude, longitude);
+      const where = calendarPlace(address, latitude, longitude);
       const events = calendarEvents({ from, to, columns, place: where, times });
       if (events.length === 0) {
         throw new UsageError(`no event: none of the chosen times occurs from ${from} to ${to} at ${where.name}; no calendar written`);

@@ -137,13 +137,13 @@ function degreesOption(value: string | undefined, option: string): number {
 }
 
 /** --lat and --lon in degrees, north and east positive. */
-export function positionOptions(values: { lat?: string; lon?: string }): { lat: number; lon: number } {
-  const lat = degreesOption(values.lat, 'lat');
-  const lon = degreesOption(values.lon, 'lon');
+export function positionOptions(values: { lat?: string; lon?: string }): { latitude: number; longitude: number } {
+  const latitude = degreesOption(values.lat, 'lat');
+  const longitude = degreesOption(values.lon, 'lon');
   try {
-    checkPosition(lat, lon);
+    checkPosition(latitude, longitude);
   } catch (error) {
     throw new UsageError((error as Error).message);
   }
-  return { lat, lon };
+  return { latitude, longitude };
 }

@@ -95,21 +95,21 @@ export function createPdfCommand(): Command {
       }
 
       // By the crescent each place dates its days by its own sky.
-      const calendars = await Promise.all(wheres.map(({ lat, lon }) => hijriCalendarOptions(values, { lat, lon })));
-      const places = wheres.map(({ lat, lon, place }, k) => {
-        const { columns, ramazanDayCount } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendars[k]));
+      const calendars = await Promise.all(wheres.map((where) => hijriCalendarOptions(values, where)));
+      const places = wheres.map(({ latitude, longitude, place }, k) => {
+        const { columns, ramazanDayCount } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendars[k]));
         const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
-        return { lat, lon, columns, ramazanDayCount, address };
+        return { latitude, longitude, columns, ramazanDayCount, address };
       });
-      const crescentPlace = wheres.map(({ lat, lon, place }) => crescentPlaceName(place, lat, lon)).join('; ');
+      const crescentPlace = wheres.map(({ latitude, longitude, place }) => crescentPlaceName(place, latitude, longitude)).join('; ');
       // A place with no address of its own is named by the nearest town, which the heavy half looks up.
       const findTown = places.map(({ address }) => address === undefined);
-      const documentPlace = ({ lat, lon, columns, address }: (typeof places)[number]) => ({
-        columns, latitude: lat, longitude: lon, locationAddress: address ?? undefined,
+      const documentPlace = ({ latitude, longitude, columns, address }: (typeof places)[number]) => ({
+        columns, latitude, longitude, locationAddress: address ?? undefined,
       });
       const [first, ...others] = places;
       const request = {
-        from, to, lat: first.lat, lon: first.lon, columns: first.columns, locationAddress: first.address ?? undefined, choices, language, crescentPlace,
+        from, to, latitude: first.latitude, longitude: first.longitude, columns: first.columns, locationAddress: first.address ?? undefined, choices, language, crescentPlace,
       };
       if (document === 'timetable') {
         const { writePdf } = await import('./pdfDocument.ts');

@@ -87,16 +87,16 @@ export const timetableCommand: Command = {
     if (values.json && values.clock !== undefined) throw new UsageError('--clock is for the table and --csv; --json keeps the computed times');
     const { from, to } = periodOptions(values);
     const choices = timetableChoiceOptions(values);
-    const { lat, lon, place } = await placeOrPositionOptions(values);
-    const calendar = await hijriCalendarOptions(values, { lat, lon });
+    const { latitude, longitude, place } = await placeOrPositionOptions(values);
+    const calendar = await hijriCalendarOptions(values, { latitude, longitude });
     if (values.json) {
       // The records as the engine makes them, without the columns in between: on the longest period
       // the columns and a second set of records cost a fifth of the run.
-      const { records, ramazanDayCount } = dayRecords(from, to, lat, lon, dayTableOptions(choices, calendar));
+      const { records, ramazanDayCount } = dayRecords(from, to, latitude, longitude, dayTableOptions(choices, calendar));
       io.out(timetableJson(ramazanDayCount, records, place, calendar.name === 'crescent' ? { from, to, calendar } : undefined));
       return 0;
     }
-    const { columns } = buildDayTable(from, to, lat, lon, dayTableOptions(choices, calendar));
+    const { columns } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
     const days = columns.Date.length;
     const shown = (key: DayRecordKey, k: number) =>
       key === 'Date' || key === 'IslamicDates' ? columns[key][k] : shownClockText(columns[key][k], key, choices.clock);

@@ -22,16 +22,16 @@ function framePicture(width: number, height: number) {
   return frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
 }
 
-const MUMBAI = { lat: 19.076, lon: 72.8777 };
+const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
 async function documentFor(from: string, to: string, extra: Partial<RamazanTimeTableInput> = {}) {
-  const { columns } = buildDayTable(from, to, MUMBAI.lat, MUMBAI.lon);
+  const { columns } = buildDayTable(from, to, MUMBAI.latitude, MUMBAI.longitude);
   const input: RamazanTimeTableInput = {
     columns,
     periodDays: periodDays(from, to),
     exportYear: '2026',
-    latitude: MUMBAI.lat,
-    longitude: MUMBAI.lon,
+    latitude: MUMBAI.latitude,
+    longitude: MUMBAI.longitude,
     locationAddress: undefined,
     feedbackEmail: 'queries@example.org',
     frameImage: framePicture(120, 140),
@@ -121,10 +121,10 @@ describe('the Ramazan time-table document', () => {
   });
 
   it.each([
-    { address: undefined, lat: 19.076, lon: 72.8777, expected: 'This Time is for Location, Latitude 19.076 & Longitude 72.8777. Turn on Internet to see address' },
-    { address: 'Bandra (West), Mumbai \\ 400050 – Maharashtra, India', lat: 19, lon: 73, expected: 'This Time is for Location, Latitude 19.0 & Longitude 73.0. Your Location is Bandra (West), Mumbai \\ 400050 – Maharashtra, India' },
-  ])('ends the location paragraph with the address or the hint ($address)', async ({ address, lat, lon, expected }) => {
-    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address, latitude: lat, longitude: lon });
+    { address: undefined, latitude: 19.076, longitude: 72.8777, expected: 'This Time is for Location, Latitude 19.076 & Longitude 72.8777. Turn on Internet to see address' },
+    { address: 'Bandra (West), Mumbai \\ 400050 – Maharashtra, India', latitude: 19, longitude: 73, expected: 'This Time is for Location, Latitude 19.0 & Longitude 73.0. Your Location is Bandra (West), Mumbai \\ 400050 – Maharashtra, India' },
+  ])('ends the location paragraph with the address or the hint ($address)', async ({ address, latitude, longitude, expected }) => {
+    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address, latitude: latitude, longitude: longitude });
     const text = doc.flowText();
     expect(text).toContain(expected);
     expect(text).toContain('To download the App Scan the QR code & download the app from Google Play Store');

@@ -14,13 +14,13 @@ import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTime
 
 const dir = mkdtempSync(join(tmpdir(), 'ramazan-choices-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
-const LUCKNOW = { lat: 26.839, lon: 80.923 };
+const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
 const NOTE = 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.';
 
 async function layoutText(options: DayTableOptions, extra: Partial<RamazanTimeTableInput>) {
   const from = '01-03-2025';
   const to = '03-03-2025';
-  const { columns } = buildDayTable(from, to, LUCKNOW.lat, LUCKNOW.lon, options);
+  const { columns } = buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude, options);
   const png = new PNG({ width: 120, height: 140 });
   png.data.fill(0x80);
   const bytes = await buildRamazanTimeTable(
@@ -28,8 +28,8 @@ async function layoutText(options: DayTableOptions, extra: Partial<RamazanTimeTa
       columns,
       periodDays: periodDays(from, to),
       exportYear: '2026',
-      latitude: LUCKNOW.lat,
-      longitude: LUCKNOW.lon,
+      latitude: LUCKNOW.latitude,
+      longitude: LUCKNOW.longitude,
       locationAddress: 'Lucknow, Uttar Pradesh, India',
       feedbackEmail: 'feedback@orvanel.app',
       frameImage: frameImageFromPng(new Uint8Array(PNG.sync.write(png))),

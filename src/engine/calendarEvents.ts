@@ -176,7 +176,7 @@ export function calendarFileName(from: string, to: string, columns: TimetableCol
   const [year] = years;
   if (days.length === 0) return `Prayer-times${suffix}`;
   if (years.size === 1 && year !== undefined) return `Ramazan-${year}${suffix}`;
-  const first = isoDate(days[0]);
-  const last = isoDate(days[days.length - 1]);
-  return `Prayer-times-${first === last ? first : `${first}-to-${last}`}${suffix}`;
+  const fromText = isoDate(days[0]);
+  const toText = isoDate(days[days.length - 1]);
+  return `Prayer-times-${fromText === toText ? fromText : `${fromText}-to-${toText}`}${suffix}`;
 }

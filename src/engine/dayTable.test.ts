@@ -28,8 +28,8 @@ describe('buildDayTable', () => {
     ['two days', '25-04-2020', '26-04-2020', 2, 2],
     ['a last day before the first', '26-04-2020', '25-04-2020', 0, 0],
     ['a year without Ramazan days in its range', '01-06-2020', '30-06-2020', 30, 0],
-  ])('builds %s', (_name, first, last, rows, ramazanDays) => {
-    const { columns, ramazanDayCount } = buildDayTable(first, last, ...AHMEDABAD);
+  ])('builds %s', (_name, from, to, rows, ramazanDays) => {
+    const { columns, ramazanDayCount } = buildDayTable(from, to, ...AHMEDABAD);
     expect(columns.Date).toHaveLength(rows);
     expect(ramazanDayCount).toBe(ramazanDays);
   });
@@ -46,8 +46,8 @@ describe('buildDayTable', () => {
     [91, 0, 'Latitude 91'],
     [0, -180.5, 'Longitude -180.5'],
     [NaN, 0, 'Latitude NaN'],
-  ])('refuses the position %d, %d', (lat, lon, message) => {
-    expect(() => buildDayTable('01-04-2020', '01-04-2020', lat, lon)).toThrow(message);
+  ])('refuses the position %d, %d', (latitude, longitude, message) => {
+    expect(() => buildDayTable('01-04-2020', '01-04-2020', latitude, longitude)).toThrow(message);
   });
 
   it('refuses a malformed date text, naming it', () => {
@@ -64,7 +64,7 @@ describe('times far north and south', () => {
   ];
   // Every 2.5° from 60° to the pole, both hemispheres, with the latitudes where malformed Asar was seen.
   const NORTH = [...Array.from({ length: 13 }, (_, k) => 60 + 2.5 * k), 66.6, 68, 78.2, 89.9];
-  const LATITUDES = [...NORTH, ...NORTH.map((lat) => -lat)];
+  const LATITUDES = [...NORTH, ...NORTH.map((latitude) => -latitude)];
   const seconds = (text: string) => text.split(':').map(Number).reduce((sum, part) => sum * 60 + part);
 
   it.each(CHOICES)('$name: over 2025 every time is a clock text or the marker, and Asar lies after Zawal and before Sunset', ({ method }) => {

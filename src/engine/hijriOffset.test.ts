@@ -27,11 +27,11 @@ describe('the adjusted Hijri calendar', () => {
     [-1, '25-04-20', '24-05-20'],
     [0, '24-04-20', '23-05-20'],
     [1, '23-04-20', '22-05-20'],
-  ])('moves the Ramazan of 2020 with an adjustment of %i: first day %s, last day %s', (offset, first, last) => {
+  ])('moves the Ramazan of 2020 with an adjustment of %i: first day %s, last day %s', (offset, from, to) => {
     const { columns, ramazanDayCount } = buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, { hijriOffset: offset });
     const ramazan = columns.Date.filter((_, k) => columns.IslamicDates[k].includes('-Ramazan-'));
     expect(ramazanDayCount).toBe(30);
-    expect([ramazan[0], ramazan[ramazan.length - 1]]).toEqual([first, last]);
+    expect([ramazan[0], ramazan[ramazan.length - 1]]).toEqual([from, to]);
   });
 
   it('finds no Ramazan in a period that only the adjustment leaves without one', () => {

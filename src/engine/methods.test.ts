@@ -51,17 +51,17 @@ function libraryTimes(choice: AstronomicalMethod, latitude: number, longitude: n
 describe('times by an astronomical method', () => {
   // Places in India across the seasons, and one above 60° where the high-latitude rule sets dawn and Isha.
   it.each([
-    { place: 'Delhi in June', lat: 28.6139, lon: 77.209, date: '21-06-2024', method: { method: 'karachi', asr: 'hanafi' } },
-    { place: 'Srinagar in December', lat: 34.0837, lon: 74.7973, date: '21-12-2024', method: { method: 'karachi', asr: 'standard' } },
-    { place: 'Chennai in March', lat: 13.0827, lon: 80.2707, date: '20-03-2025', method: { method: 'mwl', asr: 'standard' } },
-    { place: 'Lucknow in Ramazan', lat: 26.8467, lon: 80.9462, date: '15-03-2025', method: { method: 'isna', asr: 'hanafi' } },
-    { place: 'Kolkata in September', lat: 22.5726, lon: 88.3639, date: '22-09-2025', method: { method: 'egyptian', asr: 'standard' } },
-    { place: 'Hyderabad in May', lat: 17.385, lon: 78.4867, date: '10-05-2026', method: { method: 'makkah', asr: 'hanafi' } },
-    { place: 'Oulu (65° N) in June', lat: 65.0121, lon: 25.4651, date: '15-06-2024', method: { method: 'mwl', asr: 'standard' } },
-  ] as const)('$place: every time within a minute of the library\'s own', ({ lat, lon, date, method }) => {
+    { place: 'Delhi in June', latitude: 28.6139, longitude: 77.209, date: '21-06-2024', method: { method: 'karachi', asr: 'hanafi' } },
+    { place: 'Srinagar in December', latitude: 34.0837, longitude: 74.7973, date: '21-12-2024', method: { method: 'karachi', asr: 'standard' } },
+    { place: 'Chennai in March', latitude: 13.0827, longitude: 80.2707, date: '20-03-2025', method: { method: 'mwl', asr: 'standard' } },
+    { place: 'Lucknow in Ramazan', latitude: 26.8467, longitude: 80.9462, date: '15-03-2025', method: { method: 'isna', asr: 'hanafi' } },
+    { place: 'Kolkata in September', latitude: 22.5726, longitude: 88.3639, date: '22-09-2025', method: { method: 'egyptian', asr: 'standard' } },
+    { place: 'Hyderabad in May', latitude: 17.385, longitude: 78.4867, date: '10-05-2026', method: { method: 'makkah', asr: 'hanafi' } },
+    { place: 'Oulu (65° N) in June', latitude: 65.0121, longitude: 25.4651, date: '15-06-2024', method: { method: 'mwl', asr: 'standard' } },
+  ] as const)('$place: every time within a minute of the library\'s own', ({ latitude, longitude, date, method }) => {
     const [day, month, year] = date.split('-').map(Number);
-    const { columns } = buildDayTable(date, date, lat, lon, { method });
-    const expected = libraryTimes(method, lat, lon, { year, month, day });
+    const { columns } = buildDayTable(date, date, latitude, longitude, { method });
+    const expected = libraryTimes(method, latitude, longitude, { year, month, day });
     for (const key of Object.keys(expected) as PrayerTimeKey[]) {
       const shown = columns[key][0];
       expect(Math.abs(secondsOfText(shown) - expected[key]), `${key} ${shown}`).toBeLessThanOrEqual(60);

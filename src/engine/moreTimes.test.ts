@@ -21,12 +21,12 @@ describe('moreTimes', () => {
   it('reckons each time from the day’s own times', () => {
     expect(moreTimes(times, '19:03:39')).toEqual({
       // The night of 9 h 55 min 56 s from 19:03:39; its last third begins 6 h 37 min 17 s later.
-      tahajjud: { from: '1:40:56', until: '4:59:35' },
+      tahajjud: { from: '1:40:56', to: '4:59:35' },
       ishraq: '6:31:35',
       disliked: {
-        afterSunrise: { from: '6:11:35', until: '6:31:35' },
-        zawal: { from: '12:32:49', until: '12:43:49' },
-        beforeSunset: { from: '18:44:04', until: '19:04:04' },
+        afterSunrise: { from: '6:11:35', to: '6:31:35' },
+        zawal: { from: '12:32:49', to: '12:43:49' },
+        beforeSunset: { from: '18:44:04', to: '19:04:04' },
       },
     });
   });
@@ -38,13 +38,13 @@ describe('moreTimes', () => {
       Duhur: '16:21:44',
     };
     const more = moreTimes(polar, '--:--:--');
-    expect(more.tahajjud).toEqual({ from: '--:--:--', until: '--:--:--' });
+    expect(more.tahajjud).toEqual({ from: '--:--:--', to: '--:--:--' });
     expect(more.ishraq).toBe('--:--:--');
-    expect(more.disliked.afterSunrise).toEqual({ from: '--:--:--', until: '--:--:--' });
-    expect(more.disliked.zawal).toEqual({ from: '16:10:44', until: '16:21:44' });
+    expect(more.disliked.afterSunrise).toEqual({ from: '--:--:--', to: '--:--:--' });
+    expect(more.disliked.zawal).toEqual({ from: '16:10:44', to: '16:21:44' });
   });
 
   it('needs the evening before for the night: a missing Sunset leaves Tahajjud open', () => {
-    expect(moreTimes(times, '--:--:--').tahajjud).toEqual({ from: '--:--:--', until: '4:59:35' });
+    expect(moreTimes(times, '--:--:--').tahajjud).toEqual({ from: '--:--:--', to: '4:59:35' });
   });
 });

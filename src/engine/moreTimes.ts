@@ -27,10 +27,10 @@ const ZENITH_BEFORE_MIN = 5;
 /** Tahajjud is best in the last third of the night (Sahih al-Bukhari 1145, the Lord's descent). */
 const NIGHT_FRACTION_BEFORE_LAST_THIRD = 2 / 3;
 
-/** A span of the day as two clock texts, from and until. */
+/** A span of the day as two clock texts, from and to. */
 export interface TimeSpan {
   from: string;
-  until: string;
+  to: string;
 }
 
 export interface MoreTimes {
@@ -57,7 +57,7 @@ function plus(seconds: number | undefined, minutes: number): number | undefined 
  * The folded times of a day from its ten times and the Sunset of the day before.
  *
  * @example
- * moreTimes(times, '18:48:10').tahajjud // { from: '3:13:25', until: '4:45:02' } for a night of 9 h 57 min
+ * moreTimes(times, '18:48:10').tahajjud // { from: '3:13:25', to: '4:45:02' } for a night of 9 h 57 min
  */
 export function moreTimes(times: PrayerTimes, previousSunset: string): MoreTimes {
   const sunrise = clockTextSeconds(times.Sunrise);
@@ -71,12 +71,12 @@ export function moreTimes(times: PrayerTimes, previousSunset: string): MoreTimes
     lastThird = Math.trunc(nightStart + (dawn - nightStart) * NIGHT_FRACTION_BEFORE_LAST_THIRD);
   }
   return {
-    tahajjud: { from: text(lastThird), until: text(dawn) },
+    tahajjud: { from: text(lastThird), to: text(dawn) },
     ishraq: text(plus(sunrise, RISING_MIN)),
     disliked: {
-      afterSunrise: { from: text(sunrise), until: text(plus(sunrise, RISING_MIN)) },
-      zawal: { from: text(plus(zawal, -ZENITH_BEFORE_MIN)), until: times.Duhur },
-      beforeSunset: { from: text(plus(sunset, -SETTING_MIN)), until: text(sunset) },
+      afterSunrise: { from: text(sunrise), to: text(plus(sunrise, RISING_MIN)) },
+      zawal: { from: text(plus(zawal, -ZENITH_BEFORE_MIN)), to: times.Duhur },
+      beforeSunset: { from: text(plus(sunset, -SETTING_MIN)), to: text(sunset) },
     },
   };
 }

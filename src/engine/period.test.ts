@@ -8,8 +8,8 @@ afterEach(() => {
   process.env.TZ = originalZone;
 });
 
-const dateTexts = (first: string, last: string) =>
-  periodDates(first, last).map(({ year, month, day }) => `${day}.${month}.${year}`);
+const dateTexts = (from: string, to: string) =>
+  periodDates(from, to).map(({ year, month, day }) => `${day}.${month}.${year}`);
 
 describe('periodDates', () => {
   it.each([
@@ -18,8 +18,8 @@ describe('periodDates', () => {
     ['the turn of a leap February', '28-02-2020', '01-03-2020', ['28.2.2020', '29.2.2020', '1.3.2020']],
     ['the turn of a year', '31-12-2020', '01-01-2021', ['31.12.2020', '1.1.2021']],
     ['a last day before the first', '26-04-2020', '25-04-2020', []],
-  ])('walks %s', (_name, first, last, expected) => {
-    expect(dateTexts(first, last)).toEqual(expected);
+  ])('walks %s', (_name, from, to, expected) => {
+    expect(dateTexts(from, to)).toEqual(expected);
   });
 
   it.each([
@@ -27,10 +27,10 @@ describe('periodDates', () => {
     ['Europe/Berlin', '30-10-2021', '01-11-2021', ['30.10.2021', '31.10.2021', '1.11.2021']],
     ['America/Sao_Paulo', '03-11-2018', '05-11-2018', ['3.11.2018', '4.11.2018', '5.11.2018']],
     ['Asia/Kolkata', '01-01-2020', '03-01-2020', ['1.1.2020', '2.1.2020', '3.1.2020']],
-  ])('gives one entry per calendar day in %s across %s to %s', (zone, first, last, expected) => {
+  ])('gives one entry per calendar day in %s across %s to %s', (zone, from, to, expected) => {
     process.env.TZ = zone;
-    expect(dateTexts(first, last)).toEqual(expected);
-    expect(periodDays(first, last)).toBe(expected.length - 1);
+    expect(dateTexts(from, to)).toEqual(expected);
+    expect(periodDays(from, to)).toBe(expected.length - 1);
   });
 
   it('walks the longest period of the pickers in 12,785 days', () => {

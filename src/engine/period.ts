@@ -3,19 +3,19 @@ import { parseDateText } from './dateText.ts';
 import type { PeriodDay } from './types.ts';
 
 /**
- * Whole calendar days from the first to the last day of a period (negative when the last precedes
- * the first). Counted on the calendar, not in elapsed hours, so a daylight-saving change inside the
+ * Whole calendar days from the first day of a period to its last (negative when `to` precedes
+ * `from`). Counted on the calendar, not in elapsed hours, so a daylight-saving change inside the
  * period neither loses nor adds a day.
  *
  * @example
  * periodDays('01-04-2020', '31-05-2020') // 60
  */
-export function periodDays(first: string, last: string): number {
-  return epochDay(parseDateText(last)) - epochDay(parseDateText(first));
+export function periodDays(from: string, to: string): number {
+  return epochDay(parseDateText(to)) - epochDay(parseDateText(from));
 }
 
 /**
- * The days of a period, first to last, both included; none when the last day precedes the first.
+ * The days of a period, `from` to `to`, both included; none when `to` precedes `from`.
  *
  * The walk steps one calendar day at a time. Stepping 24 hours from local midnight would drift
  * across a daylight-saving change (Europe/Berlin in March) and land on a missing midnight
@@ -23,9 +23,9 @@ export function periodDays(first: string, last: string): number {
  *
  * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100.
  */
-export function periodDates(first: string, last: string): PeriodDay[] {
+export function periodDates(from: string, to: string): PeriodDay[] {
   const days: PeriodDay[] = [];
-  forEachPeriodDay(first, last, (day) => days.push(day));
+  forEachPeriodDay(from, to, (day) => days.push(day));
   return days;
 }
 
@@ -35,10 +35,10 @@ export function periodDates(first: string, last: string): PeriodDay[] {
  *
  * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100.
  */
-export function forEachPeriodDay(first: string, last: string, visit: (day: PeriodDay) => void): void {
-  const firstDate = parseDateText(first);
-  const count = epochDay(parseDateText(last)) - epochDay(firstDate) + 1;
-  let { year, month, day } = firstDate;
+export function forEachPeriodDay(from: string, to: string, visit: (day: PeriodDay) => void): void {
+  const fromDay = parseDateText(from);
+  const count = epochDay(parseDateText(to)) - epochDay(fromDay) + 1;
+  let { year, month, day } = fromDay;
   for (let i = 0; i < count; i++) {
     visit({ year, month, day });
     if (++day > daysInMonth(year, month)) {

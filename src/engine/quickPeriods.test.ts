@@ -23,14 +23,14 @@ describe('ramazanPeriod', () => {
     ['with the calendar held back by two days, it begins two days later', '2020-04-01', -2, '2020-04-26', '2020-05-25', 1441],
     ['held back by two days, the 24th of April is still Shaban', '2020-04-24', -2, '2020-04-26', '2020-05-25', 1441],
     ['moved on by two days, the 22nd of May is already Shawwal', '2020-05-22', 2, '2021-04-11', '2021-05-10', 1442],
-  ])('%s', (_, today, offset, first, last, hijriYear) => {
-    expect(ramazanPeriod(day(today), adjusted(offset))).toEqual({ first: day(first), last: day(last), hijriYear });
+  ])('%s', (_, today, offset, from, to, hijriYear) => {
+    expect(ramazanPeriod(day(today), adjusted(offset))).toEqual({ from: day(from), to: day(to), hijriYear });
   });
 
   it('follows whatever calendar it is given, month lengths included', () => {
     // A calendar whose Ramazan is the 29 days of February 2024.
     const february = (date: CalendarDate) => ({ year: 1445, month: date.month === 2 ? 9 : 10, day: date.day });
-    expect(ramazanPeriod(day('2024-01-15'), february)).toEqual({ first: day('2024-02-01'), last: day('2024-02-29'), hijriYear: 1445 });
+    expect(ramazanPeriod(day('2024-01-15'), february)).toEqual({ from: day('2024-02-01'), to: day('2024-02-29'), hijriYear: 1445 });
   });
 
   it('refuses where the calendar cannot date the days it needs', () => {
@@ -44,7 +44,7 @@ describe('monthPeriod', () => {
     ['2100-02-28', '2100-02-01', '2100-02-28'],
     ['2020-12-31', '2020-12-01', '2020-12-31'],
     ['2020-04-25', '2020-04-01', '2020-04-30'],
-  ])('the month of %s runs from %s to %s', (today, first, last) => {
-    expect(monthPeriod(day(today))).toEqual({ first: day(first), last: day(last) });
+  ])('the month of %s runs from %s to %s', (today, from, to) => {
+    expect(monthPeriod(day(today))).toEqual({ from: day(from), to: day(to) });
   });
 });

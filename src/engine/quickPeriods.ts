@@ -8,8 +8,8 @@ import type { CalendarDate, HijriDate } from './types.ts';
 export type HijriDateOf = (date: CalendarDate) => HijriDate;
 
 export interface DayPeriod {
-  first: CalendarDate;
-  last: CalendarDate;
+  from: CalendarDate;
+  to: CalendarDate;
 }
 
 export interface RamazanPeriod extends DayPeriod {
@@ -22,8 +22,8 @@ const LONGEST_WAIT_FOR_RAMAZAN_DAYS = 356;
 /** The whole Gregorian month of a day. */
 export function monthPeriod(today: CalendarDate): DayPeriod {
   return {
-    first: { year: today.year, month: today.month, day: 1 },
-    last: { year: today.year, month: today.month, day: daysInMonth(today.year, today.month) },
+    from: { year: today.year, month: today.month, day: 1 },
+    to: { year: today.year, month: today.month, day: daysInMonth(today.year, today.month) },
   };
 }
 
@@ -38,16 +38,16 @@ export function monthPeriod(today: CalendarDate): DayPeriod {
  */
 export function ramazanPeriod(today: CalendarDate, hijriOf: HijriDateOf): RamazanPeriod {
   const isRamazanDay = (n: number) => hijriOf(dateOfEpochDay(n)).month === RAMAZAN;
-  let first = epochDay(today);
-  if (isRamazanDay(first)) {
-    while (isRamazanDay(first - 1)) first--;
+  let from = epochDay(today);
+  if (isRamazanDay(from)) {
+    while (isRamazanDay(from - 1)) from--;
   } else {
-    const limit = first + LONGEST_WAIT_FOR_RAMAZAN_DAYS;
-    while (!isRamazanDay(first)) {
-      if (++first > limit) throw new RangeError('The calendar gives no Ramazan within a year');
+    const limit = from + LONGEST_WAIT_FOR_RAMAZAN_DAYS;
+    while (!isRamazanDay(from)) {
+      if (++from > limit) throw new RangeError('The calendar gives no Ramazan within a year');
     }
   }
-  let last = first;
-  while (isRamazanDay(last + 1)) last++;
-  return { first: dateOfEpochDay(first), last: dateOfEpochDay(last), hijriYear: hijriOf(dateOfEpochDay(first)).year };
+  let to = from;
+  while (isRamazanDay(to + 1)) to++;
+  return { from: dateOfEpochDay(from), to: dateOfEpochDay(to), hijriYear: hijriOf(dateOfEpochDay(from)).year };
 }

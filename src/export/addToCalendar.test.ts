@@ -20,9 +20,9 @@ const texts: CalendarTexts = {
 type Sharing = 'able' | 'unable' | 'cancelled' | 'fails';
 
 /** A timetable screen of a period, with its storage and share sheet in memory. */
-function screenFor(options: { from?: string; to?: string; lat?: number; lon?: number; address?: string; sharing?: Sharing; storage?: 'fails' } = {}) {
-  const { from = '24-04-2020', to = '23-05-2020', lat = 26.839, lon = 80.923, sharing = 'unable' } = options;
-  const table = buildDayTable(from, to, lat, lon);
+function screenFor(options: { from?: string; to?: string; latitude?: number; longitude?: number; address?: string; sharing?: Sharing; storage?: 'fails' } = {}) {
+  const { from = '24-04-2020', to = '23-05-2020', latitude = 26.839, longitude = 80.923, sharing = 'unable' } = options;
+  const table = buildDayTable(from, to, latitude, longitude);
   const saved = new Map<string, Uint8Array>();
   const shared: FileToShare[] = [];
   const dialogs: string[][] = [];
@@ -45,7 +45,7 @@ function screenFor(options: { from?: string; to?: string; lat?: number; lon?: nu
     },
   };
   const screen: TimetableScreen = {
-    state: () => ({ startingDate: from, endingdate: to, startLat: lat, startLong: lon, locationAddress: options.address, ...table }),
+    state: () => ({ startingDate: from, endingdate: to, startLat: latitude, startLong: longitude, locationAddress: options.address, ...table }),
     showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
     platform: { storage, fileShare, clock: { now: () => new Date('2026-12-20T07:00:00Z') }, console: { log: () => {} } },
   };
@@ -94,7 +94,7 @@ describe('addToCalendar', () => {
 
   it('refuses a period in which none of the times occurs', async () => {
     // Svalbard in the polar night: Duhur is the only default time there, and it is left out here.
-    const { screen, saved, dialogs } = screenFor({ from: '10-12-2025', to: '11-12-2025', lat: 78.2232, lon: 15.6267 });
+    const { screen, saved, dialogs } = screenFor({ from: '10-12-2025', to: '11-12-2025', latitude: 78.2232, longitude: 15.6267 });
     const state = screen.state();
     state.columns.Duhur = state.columns.Duhur.map(() => '--:--:--');
     await addToCalendar({ ...screen, state: () => state }, texts);

@@ -4,7 +4,7 @@ import { calendarEvents, calendarFileName, type CalendarNames, calendarPlace } f
 import { describeError } from '../platform/debugConsole.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
-import type { TimetableScreen } from './generatePdfAndView.ts';
+import { requestOf, type TimetableScreen } from './generatePdfAndView.ts';
 
 /** What the calendar export says and names, in the language of the screen that asked for it. */
 export interface CalendarTexts {
@@ -51,9 +51,9 @@ export async function addToCalendar(screen: TimetableScreen, texts: CalendarText
 
 async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts): Promise<void> {
   const { storage, fileShare, clock, console } = screen.platform;
-  const state = screen.state();
-  const place = calendarPlace(state.locationAddress, state.startLat, state.startLong);
-  const request = { from: state.startingDate, to: state.endingdate, columns: state.columns, place };
+  const { from, to, latitude, longitude, columns, locationAddress } = requestOf(screen);
+  const place = calendarPlace(locationAddress, latitude, longitude);
+  const request = { from, to, columns, place };
   const events = calendarEvents({ ...request, names: texts.names });
   if (events.length === 0) {
     await screen.showDialog(texts.noEventsTitle, texts.noEventsMessage);

@@ -94,8 +94,8 @@ export function requestOf(screen: TimetableScreen): RamazanDocumentRequest {
   return {
     from: state.startingDate,
     to: state.endingdate,
-    lat: state.startLat,
-    lon: state.startLong,
+    latitude: state.startLat,
+    longitude: state.startLong,
     columns: state.columns,
     ramazanDayCount: state.ramazanDayCount,
     locationAddress: state.locationAddress,

@@ -11,7 +11,7 @@ export type PrayerTimesDocumentInput = Omit<PrayerTimesInput, 'frameImage'>;
 export function planPrayerTimesDocument(request: Omit<RamazanDocumentRequest, 'ramazanDayCount'>, otherPlaces: PrayerTimesInput['places'] = []): PrayerTimesDocumentInput {
   return {
     places: [
-      { columns: request.columns, latitude: request.lat, longitude: request.lon, locationAddress: request.locationAddress },
+      { columns: request.columns, latitude: request.latitude, longitude: request.longitude, locationAddress: request.locationAddress },
       ...otherPlaces,
     ],
     from: request.from,

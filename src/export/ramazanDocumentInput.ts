@@ -13,8 +13,8 @@ import { englishDialogTexts, type ExportDialogTexts } from './texts.ts';
 export interface RamazanDocumentRequest {
   from: string;
   to: string;
-  lat: number;
-  lon: number;
+  latitude: number;
+  longitude: number;
   columns: TimetableColumns;
   ramazanDayCount: number;
   locationAddress: string | undefined;
@@ -60,8 +60,8 @@ export function planRamazanDocument(
       columns: request.columns,
       periodDays: periodDays(request.from, request.to),
       exportYear,
-      latitude: request.lat,
-      longitude: request.lon,
+      latitude: request.latitude,
+      longitude: request.longitude,
       locationAddress: request.locationAddress,
       feedbackEmail,
       ...ramazanChoices(request),

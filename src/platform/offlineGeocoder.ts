@@ -54,8 +54,8 @@ function depthInsideCoverageKm(latitude: number, longitude: number, box: PlaceIn
   if (latitude < box.south || latitude > box.north || longitude < box.west || longitude > box.east) return 0;
   const toParallel = Math.min(latitude - box.south, box.north - latitude) * DEG2RAD * EARTH_RADIUS_KM;
   // The shortest way to a meridian is a great circle meeting it at a right angle, not along the parallel.
-  const cosLat = Math.cos(latitude * DEG2RAD);
-  const toMeridian = (deltaDeg: number) => Math.asin(cosLat * Math.sin(deltaDeg * DEG2RAD)) * EARTH_RADIUS_KM;
+  const cosLatitude = Math.cos(latitude * DEG2RAD);
+  const toMeridian = (deltaDeg: number) => Math.asin(cosLatitude * Math.sin(deltaDeg * DEG2RAD)) * EARTH_RADIUS_KM;
   return Math.min(toParallel, toMeridian(longitude - box.west), toMeridian(box.east - longitude));
 }
 
@@ -77,10 +77,10 @@ async function nearestPlace({ latitude, longitude }: Position, withinKm: number)
   if (!Number.isFinite(longitude)) throw new RangeError(`longitude must be a finite number, got ${longitude}`);
 
   const data = await loadPlaceIndex();
-  const lng = normaliseLongitude(longitude);
-  const reachKm = Math.min(withinKm, depthInsideCoverageKm(latitude, lng, data.coverage));
+  const normalisedLongitude = normaliseLongitude(longitude);
+  const reachKm = Math.min(withinKm, depthInsideCoverageKm(latitude, normalisedLongitude, data.coverage));
   if (reachKm <= 0) return undefined;
-  const [nearest] = data.around(data.index, lng, latitude, 1, reachKm);
+  const [nearest] = data.around(data.index, normalisedLongitude, latitude, 1, reachKm);
   return nearest === undefined ? undefined : data.places[nearest];
 }
 

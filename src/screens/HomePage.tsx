@@ -248,10 +248,10 @@ export function HomePage() {
   /** The Today card opens the month of today, which the timetable shows at today's row. */
   const requestMonth = () => {
     const now = platform.clock.now();
-    const { first, last } = monthPeriod({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+    const { from, to } = monthPeriod({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
     return requestTimetable({
-      from: new Date(first.year, first.month - 1, first.day),
-      to: new Date(last.year, last.month - 1, last.day),
+      from: new Date(from.year, from.month - 1, from.day),
+      to: new Date(to.year, to.month - 1, to.day),
     });
   };
 

@@ -20,20 +20,20 @@ export function loadGazetteer(): Promise<Gazetteer> {
     .then((data) => {
       const names = data.names.split('|');
       const places: Place[] = [];
-      let lat = 0;
-      let lng = 0;
+      let latitudeMillidegrees = 0;
+      let longitudeMillidegrees = 0;
       let place = 0;
       data.regionRuns.forEach((run, r) => {
         const [region, country] = data.regions[r].split('|');
         for (let i = 0; i < run; i++, place++) {
-          lat += data.latitudeSteps[place];
-          lng += data.longitudeSteps[place];
+          latitudeMillidegrees += data.latitudeSteps[place];
+          longitudeMillidegrees += data.longitudeSteps[place];
           places.push({
             name: names[place],
             region,
             country,
-            latitude: lat / data.millidegreesPerDegree,
-            longitude: lng / data.millidegreesPerDegree,
+            latitude: latitudeMillidegrees / data.millidegreesPerDegree,
+            longitude: longitudeMillidegrees / data.millidegreesPerDegree,
           });
         }
       });

@@ -42,11 +42,11 @@ export function PeriodButtons({
   const ramazan = ramazanOf(now(), choices, calendar);
   const set = (period: (today: CalendarDate) => DayPeriod | undefined) => {
     const chosen = period(calendarDate(now()));
-    if (chosen) onPeriod(startOfCalendarDay(chosen.first), startOfCalendarDay(chosen.last));
+    if (chosen) onPeriod(startOfCalendarDay(chosen.from), startOfCalendarDay(chosen.to));
   };
   return (
     <div className="home-periods" role="group" aria-label={t('home.period.label')}>
-      <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ({ first: day, last: day }))}>
+      <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ({ from: day, to: day }))}>
         {t('home.period.today')}
       </IonButton>
       <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set(monthPeriod)}>

@@ -113,7 +113,7 @@ function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; clock: '
     <li className="today-time">
       <span className="today-time-name">{name}</span>
       <span className="today-time-value" dir="ltr">
-        {shownEdgeText(span.from, 'begins', clock)} – {shownEdgeText(span.until, 'ends', clock)}
+        {shownEdgeText(span.from, 'begins', clock)} – {shownEdgeText(span.to, 'ends', clock)}
       </span>
     </li>
   );

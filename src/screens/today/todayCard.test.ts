@@ -47,7 +47,7 @@ describe('the day the card shows', () => {
     const day = todayCardDay(at('2020-04-25T21:00:00'), AHMEDABAD, DEFAULT_CHOICES);
     expect([day.shown, day.date.day, day.rozaDay, day.next?.key, day.times.Saheri_Time]).toEqual(['tomorrow', 26, 3, 'Saheri_Time', '4:53:49']);
     // The night from today's Sunset (19:04:04) to tomorrow's Subha Sadiq (4:58:49).
-    expect(day.more.tahajjud).toEqual({ from: '1:40:34', until: '4:58:49' });
+    expect(day.more.tahajjud).toEqual({ from: '1:40:34', to: '4:58:49' });
   });
 
   it('takes the chosen method', () => {
