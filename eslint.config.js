@@ -27,6 +27,21 @@ export default tseslint.config(
     },
   },
   {
+    // The build leaves the bindings' own modal and back button undefined (scripts/ionicLeftOut.ts): screens
+    // take them, and the alert hook, from src/components/lateIonic, which brings their code along.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/lateIonic/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{
+          name: '@ionic/react',
+          importNames: ['IonModal', 'IonBackButton', 'useIonAlert'],
+          message: 'Import it from src/components/lateIonic, which defines its element where it is used.',
+        }],
+      }],
+    },
+  },
+  {
     // The engine is pure: it imports its own files and the three pure libraries it is built on, nothing
     // else, and never reads the clock or touches a platform. An allow-list, so that a new import of a
     // screen, a setting or a writer is refused without anyone having to foresee it.

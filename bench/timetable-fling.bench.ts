@@ -9,11 +9,12 @@ import { openHomeScreen, pickDay, serveWebApp } from './webApp.ts';
 
 const AIM = 1.5;
 const THROTTLING = 4;
-const FLINGS = 4;
+const FLINGS = 8;
+const FLING_DISTANCE = 5000;
 const longest = PERIODS[PERIODS.length - 1];
 
 /** Frames counted by the page itself; a gap of n frame times between two frames is n − 1 frames dropped. */
-async function droppedShare(page: Page, cdp: CDPSession, x: number, y: number): Promise<number> {
+async function droppedShare(page: Page, cdp: CDPSession, x: number, y: number): Promise<{ share: number; dropped: number; frames: number }> {
   // A text, not a function: the benchmark's compiler would wrap a named function in helpers the page lacks.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -29,7 +30,7 @@ async function droppedShare(page: Page, cdp: CDPSession, x: number, y: number): 
     await cdp.send('Input.synthesizeScrollGesture', {
       x,
       y,
-      yDistance: up ? 2500 : -2500,
+      yDistance: up ? FLING_DISTANCE : -FLING_DISTANCE,
       speed: 4000,
       gestureSourceType: 'touch',
       repeatCount: 1,
@@ -43,7 +44,7 @@ async function droppedShare(page: Page, cdp: CDPSession, x: number, y: number): 
   const gaps = frames.slice(1).map((time, i) => time - frames[i]);
   const frameTime = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 4)];
   const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameTime) - 1), 0);
-  return dropped / (gaps.length + dropped);
+  return { share: dropped / (gaps.length + dropped), dropped, frames: gaps.length + dropped };
 }
 
 /** The same rows as a plain table in a page of their own, scrolled by the page. */
@@ -77,10 +78,14 @@ try {
   const reference = await droppedShare(plain, plainCdp, 200, 500);
   await plainContext.close();
 
-  const ratio = screen / Math.max(reference, 0.001);
+  // A plain page often drops no frame at all, which would make any ratio infinite: its share is counted as at
+  // least one frame of its run, the finest the count can tell.
+  const ratio = screen.share / Math.max(reference.share, 1 / reference.frames);
+  const counted = ({ dropped, frames }: { dropped: number; frames: number }) => `${dropped} of ${frames} frames`;
   console.log(
-    `timetable fling at ${THROTTLING}× CPU throttling (${longest.days} days): ${(screen * 100).toFixed(1)}% of frames dropped, ` +
-      `plain page ${(reference * 100).toFixed(1)}%, ${ratio.toFixed(2)}× (aim at most ${AIM}×: ${ratio <= AIM ? 'met' : 'MISSED'})`,
+    `timetable fling at ${THROTTLING}× CPU throttling (${longest.days} days): ${(screen.share * 100).toFixed(1)}% of frames dropped ` +
+      `(${counted(screen)}), plain page ${(reference.share * 100).toFixed(1)}% (${counted(reference)}), ${ratio.toFixed(2)}× ` +
+      `(aim at most ${AIM}×: ${ratio <= AIM ? 'met' : 'MISSED'})`,
   );
 } finally {
   await app.close();

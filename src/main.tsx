@@ -6,6 +6,7 @@ import './components/app.css';
 import './components/phone.css';
 
 import { Capacitor } from '@capacitor/core';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
@@ -21,6 +22,9 @@ export function main(): void {
     platform.console.log('Orientation lock not available: ' + describeError(error));
   });
   setupIonicReact({ mode: 'md' });
+  // Ionic's React buttons define their element but not the ripple effect it draws, which a tap then calls on;
+  // another element's definition used to bring it along by chance.
+  defineRippleEffect();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html lacks the #root element');
   createRoot(root).render(<AppFrame platform={platform} />);

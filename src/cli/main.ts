@@ -3,10 +3,10 @@ import { standardOutputWasClosed } from './closedOutput.ts';
 import { eventsCommand } from './eventsCommand.ts';
 import { icsCommand } from './icsCommand.ts';
 import { type CliIO, type Command, quoteArgument, RunFailure, UsageError } from './options.ts';
-import { pdfCommand } from './pdfCommand.ts';
+import { pdfCommandEntry } from './pdfCommandEntry.ts';
 import { timetableCommand } from './timetableCommand.ts';
 
-const commands: Command[] = [timetableCommand, eventsCommand, pdfCommand, icsCommand];
+const commands: Pick<Command, 'name' | 'summary' | 'run'>[] = [timetableCommand, eventsCommand, pdfCommandEntry, icsCommand];
 
 function overview(): string {
   const width = Math.max(...commands.map((command) => command.name.length));

@@ -5,6 +5,7 @@ import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
 import { hijriCalendarOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
 import { DOCUMENT_OPTIONS, documentKindOption, documentPlacesOptions, jamaatOption, languageOption, MAX_PLACES, paperOption } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
+import { PDF_SUMMARY } from './pdfCommandEntry.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME… | --places FILE)
                   [--document ramazan|timetable] [--paper letter|a4] [--language en|hi|ur]
@@ -63,7 +64,7 @@ Options:
 export function createPdfCommand(): Command {
   return {
     name: 'pdf',
-    summary: 'the Ramazan time table or the prayer times of a period as a PDF document',
+    summary: PDF_SUMMARY,
     help,
     async run(args, io) {
       const values = parseOptions(args, {

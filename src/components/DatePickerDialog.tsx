@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
 import { useRef } from 'react';
 
 import { formattingLocale } from '../i18n/languages.ts';
 import { useTexts } from '../i18n/useTexts.ts';
 import { IonDatetime } from './lateIonic/IonDatetime.ts';
+import { IonModal } from './lateIonic/IonModal.ts';
 
 /** The range the pickers offer: 1 January 2015 to 1 January 2050, both ends included. */
 const FIRST_PICKABLE_DAY = '2015-01-01';

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, memo, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
 import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
@@ -17,6 +17,38 @@ export interface GridColumn {
 export const HEADING_ROW_HEIGHT = 74;
 export const DAY_ROW_HEIGHT = 61;
 const dayRowHeight = () => DAY_ROW_HEIGHT;
+
+/**
+ * One day's row. The grid renders again at every step of a fling, as rows come into view; a row already in the
+ * page stays as it is, so that each frame builds only the rows that arrive.
+ */
+const DayRow = memo(function DayRow({
+  row,
+  current,
+  columns,
+  cellText,
+}: {
+  row: number;
+  current: boolean;
+  columns: GridColumn[];
+  cellText: (row: number, column: number) => string;
+}) {
+  return (
+    <div
+      role="row"
+      aria-rowindex={row + 2}
+      aria-current={current ? 'date' : undefined}
+      className={current ? 'grid-row grid-day-row grid-today' : 'grid-row grid-day-row'}
+      style={{ transform: `translateY(${row * DAY_ROW_HEIGHT}px)` }}
+    >
+      {columns.map((column, c) => (
+        <div key={c} role="cell" className="grid-cell" style={{ color: column.color }}>
+          {cellText(row, c)}
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /**
  * A bordered grid of fixed-height rows that keeps only the rows in view in the page, so a period of
@@ -51,20 +83,7 @@ export function VirtualGrid({
     '--grid-heading-height': `${HEADING_ROW_HEIGHT}px`,
   } as CSSProperties;
   const rows = virtualizer.getVirtualItems().map(({ index: row }) => (
-      <div
-        key={row}
-        role="row"
-        aria-rowindex={row + 2}
-        aria-current={row === currentRow ? 'date' : undefined}
-        className={row === currentRow ? 'grid-row grid-day-row grid-today' : 'grid-row grid-day-row'}
-        style={{ transform: `translateY(${row * DAY_ROW_HEIGHT}px)` }}
-      >
-        {columns.map((column, c) => (
-          <div key={c} role="cell" className="grid-cell" style={{ color: column.color }}>
-            {cellText(row, c)}
-          </div>
-        ))}
-      </div>
+    <DayRow key={row} row={row} current={row === currentRow} columns={columns} cellText={cellText} />
   ));
 
   return (

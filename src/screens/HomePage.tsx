@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { startOfDay } from 'date-fns/startOfDay';
 import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { placeAddress, placeLabel } from '../choices.ts';
+import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
 import { type DatePickRequest, LazyDatePickerDialog as DatePickerDialog } from '../components/LazyDatePickerDialog.tsx';
 import { useLatest } from '../components/useLatest.ts';
 import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, monthPeriod } from '../engine/index.ts';

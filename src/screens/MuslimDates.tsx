@@ -3,19 +3,19 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModal,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { IonFooter } from '../components/lateIonic/IonFooter.ts';
+import { IonModal } from '../components/lateIonic/IonModal.ts';
 import { IonTextarea } from '../components/lateIonic/IonTextarea.ts';
+import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
 import { useLatest } from '../components/useLatest.ts';
 import { useScrollViewport } from '../components/windowedRows.ts';

@@ -2,7 +2,7 @@
 // need, asked for from the user's tap with a sentence of why, and what to do where they were refused.
 import './RemindersSection.css';
 
-import { IonButton, useIonAlert } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Choices } from '../../choices.ts';
@@ -11,6 +11,7 @@ import { IonList } from '../../components/lateIonic/IonList.ts';
 import { IonSelect } from '../../components/lateIonic/IonSelect.ts';
 import { IonSelectOption } from '../../components/lateIonic/IonSelectOption.ts';
 import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
+import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useLatest } from '../../components/useLatest.ts';
 import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
