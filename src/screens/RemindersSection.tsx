@@ -11,21 +11,20 @@ import { IonList } from '../components/lateIonic/IonList.ts';
 import { IonSelect } from '../components/lateIonic/IonSelect.ts';
 import { IonSelectOption } from '../components/lateIonic/IonSelectOption.ts';
 import { IonToggle } from '../components/lateIonic/IonToggle.ts';
-import { useLatest } from '../components/useLatest.ts';
 import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import type { ExactAlarmAllowance, NotificationAllowance } from '../platform/ports.ts';
+import { useChoices } from './ChoicesContext.tsx';
 import { usePlatform } from './PlatformContext.ts';
 import { askToSwitchOn,type AskWhy } from './reminderPermission.ts';
 import { anyReminderOn } from './reminderSync.ts';
 
 export interface RemindersSectionProps {
   choices: Choices;
-  update(change: Partial<Choices>): void;
 }
 
-export function RemindersSection({ choices, update }: RemindersSectionProps) {
+export function RemindersSection({ choices }: RemindersSectionProps) {
   const platform = usePlatform();
   const ringer = platform.reminders;
   const { t } = useTexts();
@@ -65,11 +64,9 @@ export function RemindersSection({ choices, update }: RemindersSectionProps) {
     });
 
   // A switch answered after its questions changes the reminders as they are then, not as they were at the tap.
-  const latest = useLatest(choices);
-  const setChoice = (time: ReminderTime, change: Partial<Choices['reminders'][ReminderTime]>) => {
-    const reminders = latest.current.reminders;
-    update({ reminders: { ...reminders, [time]: { ...reminders[time], ...change } } });
-  };
+  const { update } = useChoices();
+  const setChoice = (time: ReminderTime, change: Partial<Choices['reminders'][ReminderTime]>) =>
+    update(({ reminders }) => ({ reminders: { ...reminders, [time]: { ...reminders[time], ...change } } }));
 
   const askWhyOf: AskWhy = (which) =>
     which === 'notifications'
