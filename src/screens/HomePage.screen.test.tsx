@@ -96,7 +96,7 @@ describe('the home screen', () => {
   it('opens the events of the period with the Hijri adjustment, with or without a position', async () => {
     const s = await openHome({ kept: CHOSEN, position: null, serviceOn: false }, { to: '2020-06-30' });
     await tap(s, 'Events/Festival');
-    expect(s.stack.pushed.map(({ props }) => props)).toEqual([{ starttingdates: '25-04-2020', endingdates: '30-06-2020', hijriOffset: -1 }]);
+    expect(s.stack.pushed.map(({ props }) => props)).toEqual([{ starttingdates: '25-04-2020', endingdates: '30-06-2020', hijriOffset: -1, hijri: 'tabular' }]);
   });
 
   describe("with the phone's clock outside the supported years", () => {
