@@ -15,12 +15,12 @@ export function useScrollViewport() {
   const content = useRef<HTMLIonContentElement>(null);
   const [viewport, setViewport] = useState<ScrollViewport | null>(null);
   useEffect(() => {
-    let cancelled = false;
+    let live = true;
     void content.current?.getScrollElement().then((scrollElement) => {
-      if (!cancelled) setViewport({ scrollElement });
+      if (live) setViewport({ scrollElement });
     });
     return () => {
-      cancelled = true;
+      live = false;
     };
   }, []);
   return { content, viewport };

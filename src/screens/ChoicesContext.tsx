@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 
 import { type Choices, DEFAULT_CHOICES, isListedPlace } from '../choices.ts';
 import type { Place } from '../place.ts';
@@ -16,9 +16,49 @@ interface ChoicesHolder {
   unreadable: boolean;
   /** A kept place that the list no longer has, put aside at start; null once the user changes a choice. */
   droppedPlace: Place | null;
-  /** Changes some choices and keeps them for the next run. */
-  update(change: Partial<Choices>): void;
+  /**
+   * Changes some choices and keeps them for the next run. A change given as a function is made from the
+   * choices as they stand when it is applied, so that changes made in quick succession all stay.
+   */
+  update(change: ChoicesChange): void;
 }
+
+export type ChoicesChange = Partial<Choices> | ((choices: Choices) => Partial<Choices>);
+
+interface HeldChoices {
+  choices: Choices;
+  loaded: boolean;
+  unreadable: boolean;
+  droppedPlace: Place | null;
+  /** Counts the changes that must be written to the store; the first reading writes nothing. */
+  changes: number;
+}
+
+type ChoicesStep =
+  | { type: 'read'; choices: Choices; unreadable: boolean }
+  | { type: 'loaded' }
+  | { type: 'dropPlace'; place: Place }
+  | { type: 'change'; change: ChoicesChange };
+
+function choicesStep(held: HeldChoices, step: ChoicesStep): HeldChoices {
+  switch (step.type) {
+    case 'read':
+      // Kept choices that cannot be read are replaced in the store by what is in use, so the fault is told once.
+      return { ...held, choices: step.choices, loaded: true, unreadable: step.unreadable || held.unreadable, changes: held.changes + (step.unreadable ? 1 : 0) };
+    case 'loaded':
+      return held.loaded ? held : { ...held, loaded: true };
+    case 'dropPlace':
+      // Only while the user has not chosen another place in the meantime.
+      if (held.choices.place !== step.place) return held;
+      return { ...held, choices: { ...held.choices, place: null }, unreadable: true, droppedPlace: step.place, changes: held.changes + 1 };
+    case 'change': {
+      const change = typeof step.change === 'function' ? step.change(held.choices) : step.change;
+      return { ...held, choices: { ...held.choices, ...change }, unreadable: false, droppedPlace: null, changes: held.changes + 1 };
+    }
+  }
+}
+
+const FIRST_HELD: HeldChoices = { choices: DEFAULT_CHOICES, loaded: false, unreadable: false, droppedPlace: null, changes: 0 };
 
 const ChoicesContext = createContext<ChoicesHolder | null>(null);
 
@@ -48,60 +88,35 @@ export function ChoicesProvider({
   debug: DebugConsole;
   children: ReactNode;
 }) {
-  const [choices, setChoices] = useState<Choices>(DEFAULT_CHOICES);
-  const [loaded, setLoaded] = useState(false);
-  const [unreadable, setUnreadable] = useState(false);
-  const [droppedPlace, setDroppedPlace] = useState<Place | null>(null);
-  // Two changes in one tick must both be kept: each starts from the latest choices, not the drawn ones.
-  const latest = useRef(choices);
+  const [held, step] = useReducer(choicesStep, FIRST_HELD);
+  const { choices, loaded, unreadable, droppedPlace, changes } = held;
 
-  const keep = useCallback(
-    (next: Choices) => {
-      latest.current = next;
-      setChoices(next);
-      store.save(next).catch((error: unknown) => debug.log('Choices not kept: ' + describeError(error)));
-    },
-    [store, debug],
-  );
+  useEffect(() => {
+    if (changes === 0) return;
+    store.save(choices).catch((error: unknown) => debug.log('Choices not kept: ' + describeError(error)));
+  }, [changes, choices, store, debug]);
 
   useEffect(() => {
     let live = true;
     const read = async () => {
       const kept = await store.load();
       if (!live) return;
-      latest.current = kept.choices;
-      setChoices(kept.choices);
-      if (kept.unreadable) {
-        keep(kept.choices);
-        setUnreadable(true);
-      }
-      setLoaded(true);
+      step({ type: 'read', choices: kept.choices, unreadable: kept.unreadable });
       // Checked once the rest is in use: the list is fetched only for a kept place.
       const place = kept.choices.place;
-      if (place && !(await stillListed(place, places, debug)) && live && latest.current.place === place) {
-        keep({ ...latest.current, place: null });
-        setUnreadable(true);
-        setDroppedPlace(place);
-      }
+      if (place && !(await stillListed(place, places, debug)) && live) step({ type: 'dropPlace', place });
     };
     read()
       .catch((error: unknown) => debug.log('Choices not read: ' + describeError(error)))
       .finally(() => {
-        if (live) setLoaded(true);
+        if (live) step({ type: 'loaded' });
       });
     return () => {
       live = false;
     };
-  }, [store, places, debug, keep]);
+  }, [store, places, debug]);
 
-  const update = useCallback(
-    (change: Partial<Choices>) => {
-      keep({ ...latest.current, ...change });
-      setUnreadable(false);
-      setDroppedPlace(null);
-    },
-    [keep],
-  );
+  const update = useCallback((change: ChoicesChange) => step({ type: 'change', change }), []);
 
   const holder = useMemo(
     () => ({ choices, loaded, unreadable, droppedPlace, update }),

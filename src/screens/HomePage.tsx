@@ -1,14 +1,15 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { startOfDay } from 'date-fns/startOfDay';
 import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { placeAddress, placeLabel } from '../choices.ts';
 import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
 import { type DatePickRequest, LazyDatePickerDialog as DatePickerDialog } from '../components/LazyDatePickerDialog.tsx';
-import { useLatest } from '../components/useLatest.ts';
+import { useScreenStore } from '../components/useScreenStore.ts';
 import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, monthPeriod } from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
+import type { Position } from '../place.ts';
 import { describeError } from '../platform/debugConsole.ts';
 import { feedbackEmail, mailLink } from '../settings.ts';
 import { useChoices } from './ChoicesContext.tsx';
@@ -31,9 +32,37 @@ import { type PositionState, TodayCard } from './today/TodayCard.tsx';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
 import { useHijriCalendar } from './useHijriCalendar.ts';
 
-interface HeldPosition {
-  currentLat: number;
-  currentLong: number;
+/** What the home screen holds: the period asked for and the phone's position. */
+interface HomeState {
+  from: Date;
+  to: Date;
+  position: Position | undefined;
+  positionState: PositionState;
+}
+
+type HomeStep =
+  | { type: 'from'; day: Date }
+  | { type: 'to'; day: Date }
+  | { type: 'period'; from: Date; to: Date }
+  | { type: 'seeking' }
+  | { type: 'found'; position: Position }
+  | { type: 'failed' };
+
+function homeStep(state: HomeState, step: HomeStep): HomeState {
+  switch (step.type) {
+    case 'from':
+      return { ...state, from: step.day };
+    case 'to':
+      return { ...state, to: step.day };
+    case 'period':
+      return { ...state, from: step.from, to: step.to };
+    case 'seeking':
+      return { ...state, positionState: 'seeking' };
+    case 'found':
+      return { ...state, position: step.position, positionState: 'known' };
+    case 'failed':
+      return { ...state, positionState: 'failed' };
+  }
 }
 
 /** The text of each refusal in the app's catalogues. */
@@ -68,30 +97,28 @@ export function HomePage() {
   const stack = useScreenStack();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
-  const [fromDate, setFromDate] = useState(() => platform.clock.now());
-  const [toDate, setToDate] = useState(() => platform.clock.now());
-  const [position, setPosition] = useState<HeldPosition | undefined>(undefined);
-  const [positionState, setPositionState] = useState<PositionState>('seeking');
+  // The request handlers read the store at the moment they need it, not as it was when they were drawn.
+  const [shown, home] = useScreenStore(homeStep, (): HomeState => {
+    const now = platform.clock.now();
+    return { from: now, to: now, position: undefined, positionState: 'seeking' };
+  });
+  const { position, positionState } = shown;
   const [pick, setPick] = useState<{ which: 'From' | 'To'; request: DatePickRequest } | null>(null);
   const { choices, loaded } = useChoices();
-
-  // Read by the request handlers at the moment of the tap, not at the moment they were drawn.
-  const held = useLatest({ fromDate, toDate, position, positionState, choices });
 
   const _getLocation = useCallback(async () => {
     try {
       const answer = await platform.location.currentPosition();
-      setPosition({ currentLat: answer.latitude, currentLong: answer.longitude });
-      setPositionState('known');
+      home.dispatch({ type: 'found', position: { latitude: answer.latitude, longitude: answer.longitude } });
       platform.console.log(
         'Coordinates printing are {' + coordinateText(answer.latitude) + ',' + coordinateText(answer.longitude) + '}',
       );
     } catch (error) {
       // A second attempt is made only when the user asks for it, in the dialog that tells of the failure.
-      setPositionState('failed');
+      home.dispatch({ type: 'failed' });
       platform.console.log('No position: ' + describeError(error));
     }
-  }, [platform]);
+  }, [platform, home]);
 
   // The position is asked for once, and only while no place is chosen by name: a user who named the
   // place is not asked for the location permission.
@@ -104,9 +131,8 @@ export function HomePage() {
   }, [_getLocation, wantsPosition]);
 
   const openSettings = async (searchFirst: boolean, section?: SettingsPageProps['section']) => {
-    const known = held.current.position;
     const props: SettingsPageProps = {
-      position: known && { latitude: known.currentLat, longitude: known.currentLong },
+      position: home.read().position,
       searchFirst,
       section,
     };
@@ -115,11 +141,10 @@ export function HomePage() {
   };
 
   const openQibla = async () => {
-    const { position: known, choices: chosen } = held.current;
     const props: QiblaPageProps = {
-      place: chosen.place,
-      position: known && { latitude: known.currentLat, longitude: known.currentLong },
-      clock: chosen.clock,
+      place: choices.place,
+      position: home.read().position,
+      clock: choices.clock,
     };
     const QiblaPage = await loadQiblaPage();
     await stack.push((p: QiblaPageProps) => <QiblaPage {...p} />, props);
@@ -131,15 +156,15 @@ export function HomePage() {
     }).finally(() => setPick(null));
 
   const _selectDate = async () => {
-    const picked = await pickDay('From', held.current.fromDate);
-    if (picked && picked.getTime() !== held.current.fromDate.getTime()) setFromDate(picked);
+    const picked = await pickDay('From', home.read().from);
+    if (picked && picked.getTime() !== home.read().from.getTime()) home.dispatch({ type: 'from', day: picked });
   };
 
   const _selectEndDate = async () => {
-    const { fromDate: from, toDate: to } = held.current;
+    const { from, to } = home.read();
     // A To before From would be picked again anyway: the picker starts at From's month, where the period begins.
     const picked = await pickDay('To', startOfDay(to) < startOfDay(from) ? from : to);
-    if (picked && picked.getTime() !== held.current.toDate.getTime()) setToDate(picked);
+    if (picked && picked.getTime() !== home.read().to.getTime()) home.dispatch({ type: 'to', day: picked });
   };
 
   // One screen per tap: a second tap while a request is on its way (a double tap) is ignored, so that one
@@ -162,7 +187,7 @@ export function HomePage() {
     presentAlert({ header: t(REFUSAL_KEYS[text]), buttons: [t('common.ok')], backdropDismiss: true });
 
   const retryLocation = () => {
-    setPositionState('seeking');
+    home.dispatch({ type: 'seeking' });
     void _getLocation();
   };
 
@@ -179,40 +204,39 @@ export function HomePage() {
     });
 
   /** A clock outside the years the engine can date is named in a dialog, instead of a screen that cannot be drawn. */
-  const refuseUnsupportedYear = async (...dates: Date[]) => {
-    const year = unsupportedYear(...dates);
-    if (year === undefined) return false;
-    await presentAlert({
-      header: t('home.unsupportedYear.title'),
-      message: t('home.unsupportedYear.message', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR }),
-      buttons: [t('common.ok')],
-    });
-    return true;
-  };
+  const refuseUnsupportedYear = useCallback(
+    async (...dates: Date[]) => {
+      const year = unsupportedYear(...dates);
+      if (year === undefined) return false;
+      await presentAlert({
+        header: t('home.unsupportedYear.title'),
+        message: t('home.unsupportedYear.message', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR }),
+        buttons: [t('common.ok')],
+      });
+      return true;
+    },
+    [presentAlert, t],
+  );
 
-  const refuseYear = useLatest(refuseUnsupportedYear);
   const toldOfClock = useRef(false);
   useEffect(() => {
     if (toldOfClock.current) return;
     toldOfClock.current = true;
     // Once, when the screen opens: the dialog tells of the clock as the user first sees the dates.
-    void refuseYear.current(held.current.fromDate);
-  }, [held, refuseYear]);
+    void refuseUnsupportedYear(home.read().from);
+  }, [home, refuseUnsupportedYear]);
 
   const requestTimetable = async (period?: { from: Date; to: Date }) => {
-    const { fromDate: heldFrom, toDate: heldTo, choices: chosen } = held.current;
-    const { from, to } = period ?? { from: heldFrom, to: heldTo };
+    const { from, to } = period ?? home.read();
+    const { place, ...timetableChoices } = choices;
     if (await refuseUnsupportedYear(from, to)) return;
-    const startingDate = formatDateText(from);
-    const endingdate = formatDateText(to);
-    const { place, ...timetableChoices } = chosen;
-    const openTimetable = async (startLat: number, startLong: number, knownAddress?: string, placeName?: string) => {
+    const openTimetable = async ({ latitude, longitude }: Position, knownAddress?: string, placeName?: string) => {
       const ShowTimings = await loadShowTimings();
       await stack.push((props) => <ShowTimings {...props} />, {
-        startingDate,
-        endingdate,
-        startLat,
-        startLong,
+        startingDate: formatDateText(from),
+        endingdate: formatDateText(to),
+        startLat: latitude,
+        startLong: longitude,
         placeAddress: knownAddress,
         placeName,
         choices: timetableChoices,
@@ -225,7 +249,7 @@ export function HomePage() {
         await refuse(refusal);
         return;
       }
-      await openTimetable(place.latitude, place.longitude, placeAddress(place), place.name);
+      await openTimetable(place, placeAddress(place), place.name);
       return;
     }
     let serviceOn: boolean;
@@ -235,14 +259,14 @@ export function HomePage() {
       platform.console.log('Location service query failed: ' + describeError(error));
       return;
     }
-    const known = held.current.position;
+    const { position: known, positionState: seeking } = home.read();
     const refusal = timetableRefusal(serviceOn, from, to, known !== undefined);
     if (refusal !== undefined || known === undefined) {
-      if (refusal === NO_POSITION_TEXT && held.current.positionState === 'failed') await refuseLocationOff();
+      if (refusal === NO_POSITION_TEXT && seeking === 'failed') await refuseLocationOff();
       else if (refusal) await refuse(refusal);
       return;
     }
-    await openTimetable(known.currentLat, known.currentLong);
+    await openTimetable(known);
   };
 
   /** The Today card opens the month of today, which the timetable shows at today's row. */
@@ -255,26 +279,23 @@ export function HomePage() {
     });
   };
 
-  const cardPosition = useMemo(
-    () => position && { latitude: position.currentLat, longitude: position.currentLong },
-    [position],
-  );
   // The one-tap Ramazan by the chosen calendar, at the chosen place or the phone's position.
-  const { calendar: hijriCalendar } = useHijriCalendar(choices, choices.place ?? cardPosition, platform.console);
+  const { calendar: hijriCalendar } = useHijriCalendar(choices, choices.place ?? position, platform.console);
 
   const requestEvents = async () => {
-    if (await refuseUnsupportedYear(held.current.fromDate, held.current.toDate)) return;
-    const { choices: chosen, position: known } = held.current;
+    const chosen = choices;
+    if (await refuseUnsupportedYear(home.read().from, home.read().to)) return;
+    const { from, to, position: known } = home.read();
     // The crescent is seen from a place: the chosen one, or the phone's position once it is known.
-    const place = chosen.place ?? (known && { latitude: known.currentLat, longitude: known.currentLong });
+    const place = chosen.place ?? known;
     if (chosen.hijri === 'crescent' && !place) {
       await presentAlert({ header: t('home.refusal.crescentPlace'), buttons: [t('common.ok')], backdropDismiss: true });
       return;
     }
     const MuslimDates = await loadMuslimDates();
     await stack.push((props) => <MuslimDates {...props} />, {
-      starttingdates: formatDateText(held.current.fromDate),
-      endingdates: formatDateText(held.current.toDate),
+      starttingdates: formatDateText(from),
+      endingdates: formatDateText(to),
       hijriOffset: chosen.hijriOffset,
       hijri: chosen.hijri,
       place: place && { latitude: place.latitude, longitude: place.longitude },
@@ -288,17 +309,17 @@ export function HomePage() {
         <div className="home-column">
           <UnreadableChoicesNote />
           <TodayCard
-            position={cardPosition}
+            position={position}
             positionState={positionState}
             onChoosePlace={() => void oneAtATime(() => openSettings(true))()}
             onChooseMethod={() => void oneAtATime(() => openSettings(false, 'method'))()}
             onOpenMonth={() => void oneAtATime(requestMonth)()}
           />
-          <p className="home-text">{t('home.fromDate', { date: formatDateText(fromDate) })}</p>
+          <p className="home-text">{t('home.fromDate', { date: formatDateText(shown.from) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectDate()}>
             {t('home.selectFrom')}
           </IonButton>
-          <p className="home-text">{t('home.toDate', { date: formatDateText(toDate) })}</p>
+          <p className="home-text">{t('home.toDate', { date: formatDateText(shown.to) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void _selectEndDate()}>
             {t('home.selectTo')}
           </IonButton>
@@ -306,10 +327,7 @@ export function HomePage() {
             now={() => platform.clock.now()}
             choices={choices}
             calendar={hijriCalendar}
-            onPeriod={(from, to) => {
-              setFromDate(from);
-              setToDate(to);
-            }}
+            onPeriod={(from, to) => home.dispatch({ type: 'period', from, to })}
           />
           <div className="home-actions">
             <IonButton shape="round" title={t('home.submitHint')} onClick={() => void oneAtATime(() => requestTimetable())()}>
@@ -336,8 +354,8 @@ export function HomePage() {
           ) : (
             <p className="home-location">
               {t('home.location', {
-                latitude: numberOrNull(position?.currentLat),
-                longitude: numberOrNull(position?.currentLong),
+                latitude: numberOrNull(position?.latitude),
+                longitude: numberOrNull(position?.longitude),
               })}
             </p>
           )}

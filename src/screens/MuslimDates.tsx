@@ -17,7 +17,6 @@ import { IonModal } from '../components/lateIonic/IonModal.ts';
 import { IonTextarea } from '../components/lateIonic/IonTextarea.ts';
 import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
-import { useLatest } from '../components/useLatest.ts';
 import { useScrollViewport } from '../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../components/WrappingTable.tsx';
 import { type EventColumns, eventsOfPeriod, type HijriCalendar, type HijriCalendarName, hijriMonthName, periodDates } from '../engine/index.ts';
@@ -92,7 +91,7 @@ function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   ];
 }
 
-export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0, hijri = 'tabular', place }: MuslimDatesProps) {
+export function MuslimDates({ starttingdates: from, endingdates: to, hijriOffset = 0, hijri = 'tabular', place }: MuslimDatesProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
@@ -102,14 +101,12 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0, hijr
   const { calendar, failed } = useHijriCalendar(calendarChoices, place, platform.console);
   const computed = useMemo(() => {
     if (!calendar) return undefined;
-    const events = eventsOfPeriod(starttingdates, endingdates, calendar);
-    return { events, borderline: borderlineRows(events, calendar, starttingdates, endingdates) };
-  }, [starttingdates, endingdates, calendar]);
+    const events = eventsOfPeriod(from, to, calendar);
+    return { events, borderline: borderlineRows(events, calendar, from, to) };
+  }, [from, to, calendar]);
   const events = computed?.events ?? NO_EVENTS;
   const borderline = computed?.borderline;
   const [run, stepRun] = useReducer(shareRunStep, null);
-  // A tap reads the run as it stands at that tap.
-  const latestRun = useLatest(run);
   const [copyText, setCopyText] = useState<string | null>(null);
   const [copyStatus, setCopyStatus] = useState<MessageKey | null>(null);
   const { content, viewport } = useScrollViewport();
@@ -151,8 +148,8 @@ export function MuslimDates({ starttingdates, endingdates, hijriOffset = 0, hijr
     }
   };
 
-  /** Sends the next message of a browser run; each call answers one tap, as the browser demands. */
-  const shareNext = async (current: ShareRun | null = latestRun.current) => {
+  /** Sends the next message of a browser run; each call answers one tap (drawn with the run as it stands), as the browser demands. */
+  const shareNext = async (current: ShareRun | null = run) => {
     if (!current || current.busy) return;
     stepRun({ type: 'sending' });
     await shareOne(current.messages[current.next]);

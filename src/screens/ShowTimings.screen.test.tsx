@@ -1,11 +1,11 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { TimetableChoices } from '../choices.ts';
 import type { ClockFormat } from '../engine/index.ts';
 import { AHMEDABAD } from '../testing/fakePlatform.ts';
 import { renderScreen } from '../testing/renderScreen.tsx';
-import { ShowTimings, type ShowTimingsProps } from './ShowTimings.tsx';
+import { GATE_MS, ShowTimings, type ShowTimingsProps } from './ShowTimings.tsx';
 
 const FIXED: Omit<TimetableChoices, 'clock'> = { method: 'fixed', asr: 'hanafi', hijriOffset: 0 };
 
@@ -78,5 +78,24 @@ describe('the timetable screen', () => {
     const s = await renderScreen(<ShowTimings {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} placeAddress={undefined} />);
     expect(await dayRows()).toHaveLength(1);
     expect(s.platform.logs).toContain('Adress print Ahmedabad, Gujarat, India');
+  });
+});
+
+describe('the wait before the table is revealed', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { case: 'ends while the screen is shown', leave: false, waited: true },
+    { case: 'is given up when the screen is left', leave: true, waited: false },
+  ])('$case', async ({ leave, waited }) => {
+    // The clock runs on by itself, so that the screen can be drawn; the wait is then jumped over.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const s = await renderScreen(<ShowTimings {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} />);
+    expect(await dayRows()).toHaveLength(1);
+    if (leave) s.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(GATE_MS));
+    expect(s.platform.logs.includes('waiting')).toBe(waited);
   });
 });

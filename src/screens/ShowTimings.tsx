@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { crescentPlaceName, dayTableOptions, type TimetableChoices } from '../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
 import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
-import { useLatest } from '../components/useLatest.ts';
+import { useScreenStore } from '../components/useScreenStore.ts';
 import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../components/windowedRows.ts';
 import {
@@ -55,10 +55,31 @@ function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
   }));
 }
 
+/** What the screen learns after it opened: the address of the position, and whether it waited long enough. */
+interface TimetableWait {
+  locationAddress: string | undefined;
+  addressSettled: boolean;
+  waited: boolean;
+}
+
+type TimetableWaitStep = { type: 'address'; address: string } | { type: 'addressSettled' } | { type: 'waited' };
+
+function timetableWaitStep(state: TimetableWait, step: TimetableWaitStep): TimetableWait {
+  switch (step.type) {
+    case 'address':
+      return { ...state, locationAddress: step.address };
+    case 'addressSettled':
+      return state.addressSettled ? state : { ...state, addressSettled: true };
+    case 'waited':
+      return { ...state, waited: true };
+  }
+}
+
 const NO_CHOICES = { hijriOffset: 0 } as const;
 const NO_TABLE: DayTable = { columns: Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, []])) as unknown as DayTable['columns'], ramazanDayCount: 0 };
 
-export function ShowTimings({ startingDate, endingdate, startLat, startLong, placeAddress, placeName, choices }: ShowTimingsProps) {
+export function ShowTimings(props: ShowTimingsProps) {
+  const { startingDate: from, endingdate: to, startLat: latitude, startLong: longitude, placeAddress, placeName, choices } = props;
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t, language } = useTexts();
@@ -67,102 +88,95 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   useHeaderFollowsScroll(viewport, headerRefs.onScroll);
 
   // A place chosen by name brings its address: there is nothing to wait for.
-  const [addressSettled, setAddressSettled] = useState(placeAddress !== undefined);
-  const [waited, setWaited] = useState(false);
-  const [locationAddress, setLocationAddress] = useState<string | undefined>(placeAddress);
+  const [{ addressSettled, waited, locationAddress }, wait] = useScreenStore(timetableWaitStep, () => ({
+    locationAddress: placeAddress,
+    addressSettled: placeAddress !== undefined,
+    waited: false,
+  }));
   const exporting = useSyncExternalStore(exportActivity.subscribe, exportActivity.running);
 
-  const hijri = useHijriCalendar(choices ?? NO_CHOICES, { latitude: startLat, longitude: startLong }, platform.console);
+  const position = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+  const hijri = useHijriCalendar(choices ?? NO_CHOICES, position, platform.console);
   const calendar = hijri.calendar;
   // Until the calendar by the crescent has arrived there is no table; the spinner stays.
   const built = useMemo(
-    () => calendar && buildDayTable(startingDate, endingdate, startLat, startLong, choices && dayTableOptions(choices, calendar)),
-    [startingDate, endingdate, startLat, startLong, choices, calendar],
+    () => calendar && buildDayTable(from, to, latitude, longitude, choices && dayTableOptions(choices, calendar)),
+    [from, to, latitude, longitude, choices, calendar],
   );
   const table = built ?? NO_TABLE;
-  const crescentPlace = choices?.hijri === 'crescent' ? crescentPlaceName(placeName === undefined ? undefined : { name: placeName }, startLat, startLong) : undefined;
+  const crescentPlace = choices?.hijri === 'crescent' ? crescentPlaceName(placeName === undefined ? undefined : { name: placeName }, latitude, longitude) : undefined;
 
-  const onView = useRef(true);
+  // Work that answers after the screen has been left changes nothing: each effect knows whether it is still live.
   useEffect(() => {
-    onView.current = true;
-    return () => {
-      onView.current = false;
+    // The table is revealed at the latest this long after the screen opened; leaving the screen ends the wait.
+    const timer = setTimeout(() => {
+      platform.console.log('waiting');
+      wait.dispatch({ type: 'waited' });
+    }, GATE_MS);
+    return () => clearTimeout(timer);
+  }, [platform, wait]);
+
+  useEffect(() => {
+    if (placeAddress !== undefined) return;
+    let live = true;
+    const lookUp = async () => {
+      try {
+        const lines = await platform.geocoder.addressLines(position);
+        if (lines.length === 0) throw new Error('no address is known for this position');
+        const first = lines[0];
+        platform.console.log('Adress print ' + first);
+        if (!live) return;
+        wait.dispatch({ type: 'address', address: first });
+      } catch (error) {
+        // The address stays absent; the document then asks the reader to turn on the network.
+        platform.console.log('Address lookup failed: ' + describeError(error));
+      }
+      if (live) wait.dispatch({ type: 'addressSettled' });
     };
-  }, []);
-
-  const buildText = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        setTimeout(() => {
-          platform.console.log('waiting');
-          resolve();
-        }, GATE_MS);
-      }),
-    [platform],
-  );
+    void lookUp();
+    return () => {
+      live = false;
+    };
+  }, [platform, position, placeAddress, wait]);
 
   useEffect(() => {
-    void buildText().then(() => {
-      if (onView.current) setWaited(true);
-    });
-  }, [buildText]);
-
-  const _getAddress = useCallback(async () => {
-    try {
-      const lines = await platform.geocoder.addressLines({ latitude: startLat, longitude: startLong });
-      if (lines.length === 0) throw new Error('no address is known for this position');
-      const first = lines[0];
-      platform.console.log('Adress print ' + first);
-      if (!onView.current) return;
-      setLocationAddress(first);
-    } catch (error) {
-      // The address stays absent; the document then asks the reader to turn on the network.
-      platform.console.log('Address lookup failed: ' + describeError(error));
-    }
-    if (onView.current) setAddressSettled(true);
-  }, [platform, startLat, startLong]);
-
-  const initList = useCallback(async () => {
-    try {
-      const statuses = await platform.permission.requestStoragePermission();
-      platform.console.log('Permission status is ' + JSON.stringify(statuses));
-    } catch (error) {
-      platform.console.log('Permission request failed: ' + describeError(error));
-    }
+    const askStorage = async () => {
+      try {
+        const statuses = await platform.permission.requestStoragePermission();
+        platform.console.log('Permission status is ' + JSON.stringify(statuses));
+      } catch (error) {
+        platform.console.log('Permission request failed: ' + describeError(error));
+      }
+    };
+    void askStorage();
   }, [platform]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (placeAddress === undefined) void _getAddress();
-    void initList();
-  }, [_getAddress, initList, placeAddress]);
-
-  // The export reads the screen's state at the moments it asks, not as it was when the button was drawn.
-  const current = useLatest<TimetableState>({
-    startingDate,
-    endingdate,
-    startLat,
-    startLong,
-    ramazanDayCount: table.ramazanDayCount,
-    columns: table.columns,
-    locationAddress,
-    choices,
-    crescentPlace,
-    language,
-  });
+  // The export reads the screen's state at the moments it asks: the address from the store, as it is then.
+  const shownTable = useMemo(
+    () => ({
+      startingDate: from,
+      endingdate: to,
+      startLat: latitude,
+      startLong: longitude,
+      ramazanDayCount: table.ramazanDayCount,
+      columns: table.columns,
+      choices,
+      crescentPlace,
+      language,
+    }),
+    [from, to, latitude, longitude, table, choices, crescentPlace, language],
+  );
 
   const screen = useMemo<TimetableScreen>(
     () => ({
-      state: () => current.current,
+      state: (): TimetableState => ({ ...shownTable, locationAddress: wait.read().locationAddress }),
       showDialog: async (header, message, buttons = []) => {
         await presentAlert({ header, message, buttons: [...buttons, t('common.ok')], backdropDismiss: false });
       },
       texts: exportTexts(t),
       platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
     }),
-    [current, platform, presentAlert, t],
+    [shownTable, wait, platform, presentAlert, t],
   );
 
   useEffect(() => {
@@ -190,8 +204,8 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
   const clock = choices?.clock ?? '24';
-  const today = useMemo(() => todayRow(startingDate, columns.Date.length, platform.clock.now()), [
-    startingDate,
+  const today = useMemo(() => todayRow(from, columns.Date.length, platform.clock.now()), [
+    from,
     columns,
     platform,
   ]);
@@ -209,7 +223,7 @@ export function ShowTimings({ startingDate, endingdate, startLat, startLong, pla
   // address, so that the method still finds room on the narrowest phones' title bar.
   const where = locationAddress
     ? locationAddress.split(', ').slice(0, 2).join(', ')
-    : `${coordinateText(startLat)}, ${coordinateText(startLong)}`;
+    : `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
   const method = choices && choices.method !== 'fixed' ? t(`settings.method.${choices.method}`) : undefined;
 
   return (

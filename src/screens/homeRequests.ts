@@ -28,12 +28,12 @@ export function unsupportedYear(...dates: Date[]): number | undefined {
  */
 export function timetableRefusal(
   serviceOn: boolean,
-  fromDate: Date,
-  toDate: Date,
+  from: Date,
+  to: Date,
   positionKnown: boolean,
 ): string | undefined {
   if (!serviceOn) return SERVICE_OFF_TEXT;
-  if (startOfDay(toDate) < startOfDay(fromDate)) return WRONG_ORDER_TEXT;
+  if (startOfDay(to) < startOfDay(from)) return WRONG_ORDER_TEXT;
   if (!positionKnown) return NO_POSITION_TEXT;
   return undefined;
 }

@@ -8,12 +8,12 @@ import type { ScrollViewport } from '../components/windowedRows.ts';
 import { parseDateText } from '../engine/index.ts';
 
 /**
- * The row of today in a period of `rowCount` days from `startingDate`, or undefined when today lies outside it.
+ * The row of today in a period of `rowCount` days from `from`, or undefined when today lies outside it.
  *
  * @example todayRow('24-04-2020', 30, new Date(2020, 3, 25, 10)) // 1
  */
-export function todayRow(startingDate: string, rowCount: number, now: Date): number | undefined {
-  const first = parseDateText(startingDate);
+export function todayRow(from: string, rowCount: number, now: Date): number | undefined {
+  const first = parseDateText(from);
   const k = differenceInCalendarDays(now, new Date(first.year, first.month - 1, first.day));
   return k >= 0 && k < rowCount ? k : undefined;
 }

@@ -12,17 +12,17 @@ import { IonSelect } from '../../components/lateIonic/IonSelect.ts';
 import { IonSelectOption } from '../../components/lateIonic/IonSelectOption.ts';
 import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
-import { useLatest } from '../../components/useLatest.ts';
 import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { describeError } from '../../platform/debugConsole.ts';
 import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
+import { useChoices } from '../ChoicesContext.tsx';
 import { usePlatform } from '../PlatformContext.ts';
 import { askToSwitchOn,type AskWhy } from '../reminderPermission.ts';
 import { anyReminderOn } from '../reminderSync.ts';
 import type { ChoiceSectionProps } from './sectionProps.ts';
 
-export function RemindersSection({ choices, update }: ChoiceSectionProps) {
+export function RemindersSection({ choices }: ChoiceSectionProps) {
   const platform = usePlatform();
   const ringer = platform.reminders;
   const { t } = useTexts();
@@ -62,11 +62,9 @@ export function RemindersSection({ choices, update }: ChoiceSectionProps) {
     });
 
   // A switch answered after its questions changes the reminders as they are then, not as they were at the tap.
-  const latest = useLatest(choices);
-  const setChoice = (time: ReminderTime, change: Partial<Choices['reminders'][ReminderTime]>) => {
-    const reminders = latest.current.reminders;
-    update({ reminders: { ...reminders, [time]: { ...reminders[time], ...change } } });
-  };
+  const { update } = useChoices();
+  const setChoice = (time: ReminderTime, change: Partial<Choices['reminders'][ReminderTime]>) =>
+    update(({ reminders }) => ({ reminders: { ...reminders, [time]: { ...reminders[time], ...change } } }));
 
   const askWhyOf: AskWhy = (which) =>
     which === 'notifications'
