@@ -32,13 +32,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/lateIonic/**'],
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{
-          name: '@ionic/react',
-          importNames: ['IonModal', 'IonBackButton', 'useIonAlert'],
-          message: 'Import it from src/components/lateIonic, which defines its element where it is used.',
-        }],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonModal', 'IonBackButton', 'useIonAlert'],
+              message: 'Import it from src/components/lateIonic, which defines its element where it is used.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -48,19 +53,47 @@ export default tseslint.config(
     files: ['src/engine/**/*.ts'],
     ignores: ['src/engine/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          regex: '^(?!\\./[^/]|date-fns(/|$)|adhan$|astronomy-engine$)',
-          message: 'The engine imports only its own files, date-fns, adhan and astronomy-engine.',
-        }],
-      }],
-      'no-restricted-globals': ['error',
-        'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'location', 'fetch',
-        'self', 'globalThis', 'process', 'performance', 'Intl'],
-      'no-restricted-syntax': ['error',
-        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'The engine never reads the clock; take "today" as an argument.' },
-        { selector: "CallExpression[callee.name='Date']", message: 'The engine never reads the clock; take "today" as an argument.' },
-        { selector: "MemberExpression[object.name='Date'][property.name='now']", message: 'The engine never reads the clock; take "today" as an argument.' },
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./[^/]|date-fns(/|$)|adhan$|astronomy-engine$)',
+              message: 'The engine imports only its own files, date-fns, adhan and astronomy-engine.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'navigator',
+        'localStorage',
+        'sessionStorage',
+        'indexedDB',
+        'location',
+        'fetch',
+        'self',
+        'globalThis',
+        'process',
+        'performance',
+        'Intl',
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'The engine never reads the clock; take "today" as an argument.',
+        },
+        {
+          selector: "CallExpression[callee.name='Date']",
+          message: 'The engine never reads the clock; take "today" as an argument.',
+        },
+        {
+          selector: "MemberExpression[object.name='Date'][property.name='now']",
+          message: 'The engine never reads the clock; take "today" as an argument.',
+        },
       ],
     },
   },

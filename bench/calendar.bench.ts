@@ -11,7 +11,11 @@ for (const { days, from, to } of PERIODS) {
   const { columns } = buildDayTable(from, to, 23.0225, 72.5714);
   const events = calendarEvents({ from, to, columns, place });
   const eventsMs = medianMs(() => calendarEvents({ from, to, columns, place }), days > 1000 ? 5 : 11);
-  const fileMs = medianMs(() => calendarFileText(events, { name: 'Prayer times — Ahmedabad', stamp, alarmMinutes: 10 }), days > 1000 ? 3 : 11, 1);
+  const fileMs = medianMs(
+    () => calendarFileText(events, { name: 'Prayer times — Ahmedabad', stamp, alarmMinutes: 10 }),
+    days > 1000 ? 3 : 11,
+    1,
+  );
   const size = calendarFileText(events, { name: 'Prayer times — Ahmedabad', stamp }).length;
   console.log(
     `calendar ${String(days).padStart(6)} days: ${String(events.length).padStart(6)} events in ${eventsMs.toFixed(1)} ms, ` +

@@ -16,10 +16,26 @@ const AIMS = { help: 2, events: 2, timetable: 5 };
 const cases = [
   { name: 'node -e 0', args: ['-e', '0'] },
   { name: 'orvanel --help', args: [BIN, '--help'], aim: AIMS.help },
-  { name: `orvanel events (${month.days} days)`, args: [BIN, 'events', '--from', month.from, '--to', month.to], aim: AIMS.events },
+  {
+    name: `orvanel events (${month.days} days)`,
+    args: [BIN, 'events', '--from', month.from, '--to', month.to],
+    aim: AIMS.events,
+  },
   {
     name: `orvanel timetable --json (${longest.days} days)`,
-    args: [BIN, 'timetable', '--from', longest.from, '--to', longest.to, '--lat', '23.0225', '--lon', '72.5714', '--json'],
+    args: [
+      BIN,
+      'timetable',
+      '--from',
+      longest.from,
+      '--to',
+      longest.to,
+      '--lat',
+      '23.0225',
+      '--lon',
+      '72.5714',
+      '--json',
+    ],
     aim: AIMS.timetable,
   },
 ];
@@ -46,7 +62,9 @@ function measure(label: string, runs = 15) {
     const ratio = medians[i] / bare;
     const verdict = c.aim === undefined ? '' : ` (aim under ${c.aim}×: ${ratio < c.aim ? 'met' : 'MISSED'})`;
     if (c.aim !== undefined && ratio >= c.aim) met = false;
-    console.log(`cli ${label}: ${c.name.padEnd(40)} ${medians[i].toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)}× node -e 0${verdict}`);
+    console.log(
+      `cli ${label}: ${c.name.padEnd(40)} ${medians[i].toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)}× node -e 0${verdict}`,
+    );
   });
   return met;
 }
@@ -59,7 +77,14 @@ function measure(label: string, runs = 15) {
 async function againstNaive(runs = 15): Promise<boolean> {
   const { build } = await import('esbuild');
   const eventsReference = `${ROOT}build/bench/naive-events.mjs`;
-  await build({ entryPoints: [`${ROOT}bench/naive/events.ts`], outfile: eventsReference, bundle: true, platform: 'node', format: 'esm', logLevel: 'warning' });
+  await build({
+    entryPoints: [`${ROOT}bench/naive/events.ts`],
+    outfile: eventsReference,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    logLevel: 'warning',
+  });
   const place = ['--lat', '23.0225', '--lon', '72.5714'];
   const pairs = [
     {
@@ -76,7 +101,8 @@ async function againstNaive(runs = 15): Promise<boolean> {
   let met = true;
   for (const { name, naive, command } of pairs) {
     const output = (args: string[]) => execFileSync(process.execPath, args, { maxBuffer: 64 * 1024 * 1024 });
-    if (!output(naive).equals(output(command))) throw new Error(`${name}: the naive reference and the command disagree`);
+    if (!output(naive).equals(output(command)))
+      throw new Error(`${name}: the naive reference and the command disagree`);
     const times: [number[], number[]] = [[], []];
     for (let warm = 0; warm < 2; warm++) [naive, command].forEach(wallMs);
     for (let run = 0; run < runs; run++) [naive, command].forEach((args, i) => times[i].push(wallMs(args)));

@@ -30,11 +30,26 @@ function median(list: number[]): number {
 }
 
 execFileSync(process.execPath, ['scripts/build-cli.mjs'], { cwd: ROOT, stdio: 'inherit' });
-const args = [BIN, 'events', '--from', longest.from, '--to', longest.to, '--hijri', 'crescent', '--lat', '26.8467', '--lon', '80.9462'];
+const args = [
+  BIN,
+  'events',
+  '--from',
+  longest.from,
+  '--to',
+  longest.to,
+  '--hijri',
+  'crescent',
+  '--lat',
+  '26.8467',
+  '--lon',
+  '80.9462',
+];
 wallMs(args);
 const processMs = median(Array.from({ length: 7 }, () => wallMs(args)));
 const processMet = processMs <= PROCESS_AIM_MS;
-console.log(`crescent: orvanel events --hijri crescent (${longest.days} days) ${processMs.toFixed(0).padStart(5)} ms (aim under ${PROCESS_AIM_MS} ms: ${processMet ? 'met' : 'MISSED'})`);
+console.log(
+  `crescent: orvanel events --hijri crescent (${longest.days} days) ${processMs.toFixed(0).padStart(5)} ms (aim under ${PROCESS_AIM_MS} ms: ${processMet ? 'met' : 'MISSED'})`,
+);
 
 // Every run a place not seen before, so that nothing of an earlier run is kept; the first run also pays
 // for the library's first use, as the app does.

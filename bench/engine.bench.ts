@@ -4,5 +4,7 @@ import { medianMs, PERIODS } from './measure.ts';
 for (const { days, from, to } of PERIODS) {
   const table = medianMs(() => buildDayTable(from, to, 23.0225, 72.5714));
   const events = medianMs(() => eventsOfPeriod(from, to));
-  console.log(`engine ${String(days).padStart(6)} days: buildDayTable ${table.toFixed(1)} ms, eventsOfPeriod ${events.toFixed(1)} ms (median)`);
+  console.log(
+    `engine ${String(days).padStart(6)} days: buildDayTable ${table.toFixed(1)} ms, eventsOfPeriod ${events.toFixed(1)} ms (median)`,
+  );
 }

@@ -48,7 +48,8 @@ async function audit(label: string) {
   const fcp = audits['first-contentful-paint']?.numericValue ?? NaN;
   const lcp = audits['largest-contentful-paint']?.numericValue ?? NaN;
   const performance = categories.performance?.score ?? NaN;
-  const verdict = label === 'busy' ? ` (aim at least ${PERFORMANCE_AIM}: ${performance >= PERFORMANCE_AIM ? 'met' : 'MISSED'})` : '';
+  const verdict =
+    label === 'busy' ? ` (aim at least ${PERFORMANCE_AIM}: ${performance >= PERFORMANCE_AIM ? 'met' : 'MISSED'})` : '';
   console.log(
     `lighthouse mobile, ${label}: performance ${score('performance')}${verdict}, accessibility ${score('accessibility')}, ` +
       `best practices ${score('best-practices')}, first contentful paint ${(fcp / 1000).toFixed(1)} s, ` +

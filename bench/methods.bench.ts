@@ -19,13 +19,19 @@ const libraryAlone = medianMs(() => {
   for (const date of dates) new PrayerTimes(coordinates, date, parameters);
 });
 console.log(`fixed engine     ${days} days: buildDayTable ${fixed.toFixed(1)} ms (median)`);
-console.log(`library alone    ${days} days: PrayerTimes ${libraryAlone.toFixed(1)} ms, ${(libraryAlone / fixed).toFixed(2)}x the fixed engine`);
+console.log(
+  `library alone    ${days} days: PrayerTimes ${libraryAlone.toFixed(1)} ms, ${(libraryAlone / fixed).toFixed(2)}x the fixed engine`,
+);
 let over = false;
 for (const method of ['karachi', 'mwl', 'makkah'] as const) {
-  const ms = medianMs(() => buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude, { method: { method, asr: 'hanafi' } }));
+  const ms = medianMs(() =>
+    buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude, { method: { method, asr: 'hanafi' } }),
+  );
   const ratio = ms / fixed;
   if (ratio >= GOAL) over = true;
-  console.log(`method ${method.padEnd(9)} ${days} days: buildDayTable ${ms.toFixed(1)} ms, ${ratio.toFixed(2)}x the fixed engine (goal under ${GOAL}x)`);
+  console.log(
+    `method ${method.padEnd(9)} ${days} days: buildDayTable ${ms.toFixed(1)} ms, ${ratio.toFixed(2)}x the fixed engine (goal under ${GOAL}x)`,
+  );
 }
 // Reported, not failed: a shared machine's load can move one run past the goal.
 if (over) console.log('methods: OVER THE GOAL on this run');

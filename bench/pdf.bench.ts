@@ -15,7 +15,10 @@ import { PERIODS } from './measure.ts';
 import { benchDocumentInput } from './pdf/input.ts';
 
 const FRAME = fileURLToPath(new URL('../public/images/frame.png', import.meta.url));
-const pageCount = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1').match(/\/Type \/Page\b/g)?.length ?? 0;
+const pageCount = (bytes: Uint8Array) =>
+  Buffer.from(bytes)
+    .toString('latin1')
+    .match(/\/Type \/Page\b/g)?.length ?? 0;
 
 async function buildOnce(from: string, to: string) {
   const input = benchDocumentInput(from, to, frameImageFromPng(new Uint8Array(readFileSync(FRAME))));
@@ -29,14 +32,26 @@ if (process.argv[2] === '--child') {
   const [from, to] = process.argv.slice(3);
   const before = process.memoryUsage().rss;
   const { ms, bytes } = await buildOnce(from, to);
-  console.log(JSON.stringify({ ms, pages: pageCount(bytes), size: bytes.length, baseMb: before / 1e6, peakMb: (process.resourceUsage().maxRSS * 1024) / 1e6 }));
+  console.log(
+    JSON.stringify({
+      ms,
+      pages: pageCount(bytes),
+      size: bytes.length,
+      baseMb: before / 1e6,
+      peakMb: (process.resourceUsage().maxRSS * 1024) / 1e6,
+    }),
+  );
   process.exit(0);
 }
 
 function nodeCase(from: string, to: string, runs: number) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const child = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--child', from, to], { encoding: 'utf8' });
+    const child = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', fileURLToPath(import.meta.url), '--child', from, to],
+      { encoding: 'utf8' },
+    );
     if (child.status !== 0) throw new Error(child.stderr);
     results.push(JSON.parse(child.stdout.trim().split('\n').at(-1) as string));
   }
@@ -66,7 +81,12 @@ await build({
   worker: { format: 'es' },
 });
 copyFileSync(FRAME, join(outDir, 'frame.png'));
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.woff': 'font/woff' };
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.woff': 'font/woff',
+};
 const server = createServer((request, response) => {
   const name = (request.url ?? '/').split('?')[0].replace(/^\/$/, '/index.html');
   try {
@@ -104,7 +124,18 @@ try {
     const base = rendererMb();
     let peak = base;
     const sampler = setInterval(() => (peak = Math.max(peak, rendererMb())), 25);
-    const r = await page.evaluate(([f, t]) => (window as unknown as { runCase(f: string, t: string): Promise<{ ms: number; size: number; pages: number; longestFrameGapMs: number }> }).runCase(f, t), [from, to]);
+    const r = await page.evaluate(
+      ([f, t]) =>
+        (
+          window as unknown as {
+            runCase(
+              f: string,
+              t: string,
+            ): Promise<{ ms: number; size: number; pages: number; longestFrameGapMs: number }>;
+          }
+        ).runCase(f, t),
+      [from, to],
+    );
     clearInterval(sampler);
     console.log(
       `pdf chromium ${String(days).padStart(6)} days: ${r.ms.toFixed(0).padStart(5)} ms in the worker, renderer RSS +${(peak - base).toFixed(0)} MB at peak ` +

@@ -36,6 +36,11 @@ for (const word of WORDS) {
 }
 medians.sort((a, b) => a - b);
 const median = medians[Math.floor(medians.length / 2)];
-console.log(`place search: first search (loads the list) ${firstMs.toFixed(0)} ms (goal under ${FIRST_SEARCH_GOAL_MS} ms)`);
-console.log(`place search: ${medians.length} keystrokes, median ${median.toFixed(2)} ms, slowest ${worst.ms.toFixed(2)} ms for "${worst.query}" (goal under ${KEYSTROKE_GOAL_MS} ms)`);
-if (firstMs >= FIRST_SEARCH_GOAL_MS || worst.ms >= KEYSTROKE_GOAL_MS) console.log('place search: OVER THE GOAL on this run');
+console.log(
+  `place search: first search (loads the list) ${firstMs.toFixed(0)} ms (goal under ${FIRST_SEARCH_GOAL_MS} ms)`,
+);
+console.log(
+  `place search: ${medians.length} keystrokes, median ${median.toFixed(2)} ms, slowest ${worst.ms.toFixed(2)} ms for "${worst.query}" (goal under ${KEYSTROKE_GOAL_MS} ms)`,
+);
+if (firstMs >= FIRST_SEARCH_GOAL_MS || worst.ms >= KEYSTROKE_GOAL_MS)
+  console.log('place search: OVER THE GOAL on this run');

@@ -34,7 +34,10 @@ const RAMAZAN_MONTH = { from: '01-03-2025', to: '30-03-2025' };
 const LONGEST = { from: '01-01-1900', to: '31-12-2100', days: 73_414 };
 
 /** A ruled table of the Ramazan rows with pdfkit's own text() and lines: what a plain pdfkit program does. */
-async function plainPdfkitTable(columns: TimetableColumns, write: (doc: PDFKit.PDFDocument) => Promise<void>): Promise<void> {
+async function plainPdfkitTable(
+  columns: TimetableColumns,
+  write: (doc: PDFKit.PDFDocument) => Promise<void>,
+): Promise<void> {
   const PDFDocument = await pdfkitDocument();
   const doc = new PDFDocument({ size: 'LETTER', margin: 72, autoFirstPage: false });
   const done = write(doc);
@@ -104,8 +107,14 @@ try {
   const ramazanArgs = ['--from', RAMAZAN_MONTH.from, '--to', RAMAZAN_MONTH.to, ...AHMEDABAD, '--out', '-'];
   const { columns } = buildDayTable(RAMAZAN_MONTH.from, RAMAZAN_MONTH.to, 23.0225, 72.5714);
   const input = {
-    columns, periodDays: periodDays(RAMAZAN_MONTH.from, RAMAZAN_MONTH.to), exportYear: '2025', latitude: 23.0225, longitude: 72.5714,
-    locationAddress: 'Ahmedabad, Gujarat, India', feedbackEmail: 'feedback@orvanel.app', frameImage: frameImageFromPng(new Uint8Array(readFileSync(FRAME))),
+    columns,
+    periodDays: periodDays(RAMAZAN_MONTH.from, RAMAZAN_MONTH.to),
+    exportYear: '2025',
+    latitude: 23.0225,
+    longitude: 72.5714,
+    locationAddress: 'Ahmedabad, Gujarat, India',
+    feedbackEmail: 'feedback@orvanel.app',
+    frameImage: frameImageFromPng(new Uint8Array(readFileSync(FRAME))),
   };
   const ours = await medianMs(() => buildRamazanTimeTable(input, nodeFontLoader), 31, 5);
   const plain = await medianMs(() => plainPdfkitTable(columns, toBuffer), 31, 5);
@@ -126,11 +135,22 @@ try {
   const list = join(dir, 'places.txt');
   writeFileSync(list, names.join('\n') + '\n');
   const out = join(dir, 'places.pdf');
-  const placesMs = await medianMs(() => runPdf('--from', '01-05-2025', '--to', '31-05-2025', '--places', list, '--document', 'timetable', '--out', out), 3, 1);
-  console.log(`pdf timetable 200 places × 31 days: ${(placesMs / 1000).toFixed(2)} s (median of 3; aim ≤ 10 s) ${placesMs <= 10_000 ? 'MET' : 'NOT MET'}`);
+  const placesMs = await medianMs(
+    () =>
+      runPdf('--from', '01-05-2025', '--to', '31-05-2025', '--places', list, '--document', 'timetable', '--out', out),
+    3,
+    1,
+  );
+  console.log(
+    `pdf timetable 200 places × 31 days: ${(placesMs / 1000).toFixed(2)} s (median of 3; aim ≤ 10 s) ${placesMs <= 10_000 ? 'MET' : 'NOT MET'}`,
+  );
 
   const peak = (which: string) => {
-    const child = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--memory', which, join(dir, `${which}.pdf`)], { encoding: 'utf8' });
+    const child = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', fileURLToPath(import.meta.url), '--memory', which, join(dir, `${which}.pdf`)],
+      { encoding: 'utf8' },
+    );
     if (child.status !== 0) throw new Error(child.stderr);
     return Number(child.stdout.trim().split('\n').at(-1));
   };

@@ -14,7 +14,12 @@ const FLING_DISTANCE = 5000;
 const longest = PERIODS[PERIODS.length - 1];
 
 /** Frames counted by the page itself; a gap of n frame times between two frames is n − 1 frames dropped. */
-async function droppedShare(page: Page, cdp: CDPSession, x: number, y: number): Promise<{ share: number; dropped: number; frames: number }> {
+async function droppedShare(
+  page: Page,
+  cdp: CDPSession,
+  x: number,
+  y: number,
+): Promise<{ share: number; dropped: number; frames: number }> {
   // A text, not a function: the benchmark's compiler would wrap a named function in helpers the page lacks.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -51,7 +56,9 @@ async function droppedShare(page: Page, cdp: CDPSession, x: number, y: number): 
 function plainPage(): string {
   const { columns } = buildDayTable(longest.from, longest.to, 23.0225, 72.5714);
   const cell = (text: string) => `<td>${text}</td>`;
-  const rows = columns.Date.map((_, k) => `<tr>${TIMETABLE_COLUMNS.map(({ key }) => cell(columns[key][k])).join('')}</tr>`);
+  const rows = columns.Date.map(
+    (_, k) => `<tr>${TIMETABLE_COLUMNS.map(({ key }) => cell(columns[key][k])).join('')}</tr>`,
+  );
   return `<!doctype html><meta name="viewport" content="width=device-width"><style>td{padding:8px;border:1px solid #ccc;font:14px sans-serif}</style>
 <table><thead><tr>${TIMETABLE_COLUMNS.map(({ heading }) => cell(heading.trim())).join('')}</tr></thead><tbody>${rows.join('')}</tbody></table>`;
 }

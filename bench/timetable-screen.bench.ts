@@ -19,7 +19,8 @@ function startupFiles(): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = new Set<string>();
   const queue = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  for (const file of readdirSync(join(outDir, 'assets'))) if (/^main-.*\.(js|css)$/.test(file)) queue.push('assets/' + file);
+  for (const file of readdirSync(join(outDir, 'assets')))
+    if (/^main-.*\.(js|css)$/.test(file)) queue.push('assets/' + file);
   while (queue.length > 0) {
     const file = queue.shift() as string;
     if (files.has(file)) continue;
@@ -36,24 +37,33 @@ function startupFiles(): string[] {
 
 const files = startupFiles();
 const gzipped = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
-const lazyInStartup = files.filter((file) => /offlineGeocoder|places|generatePdf|documentWorker|pdf|\/(hi|ur|devanagari|urdu)-/i.test(file));
+const lazyInStartup = files.filter((file) =>
+  /offlineGeocoder|places|generatePdf|documentWorker|pdf|\/(hi|ur|devanagari|urdu)-/i.test(file),
+);
 console.log(
   `start-up bundle: ${(gzipped / 1024).toFixed(1)} KiB gzipped in ${files.length} files` +
-    (lazyInStartup.length ? `; LAZY PARTS LOADED AT START: ${lazyInStartup.join(', ')}` : '; PDF writer and gazetteer load later'),
+    (lazyInStartup.length
+      ? `; LAZY PARTS LOADED AT START: ${lazyInStartup.join(', ')}`
+      : '; PDF writer and gazetteer load later'),
 );
 
 /** What choosing Hindi or Urdu fetches on top: the catalogue, the font rules and the font files of the script. */
 function languageParts(language: string, script: RegExp): string {
-  const assets = readdirSync(join(outDir, 'assets')).filter((file) => new RegExp(`^${language}-.*\\.js$`).test(file) || script.test(file));
+  const assets = readdirSync(join(outDir, 'assets')).filter(
+    (file) => new RegExp(`^${language}-.*\\.js$`).test(file) || script.test(file),
+  );
   const code = assets.filter((file) => !file.endsWith('.woff2'));
   const fonts = assets.filter((file) => file.endsWith('.woff2'));
-  const kib = (list: string[], size: (file: string) => number) => (list.reduce((sum, file) => sum + size(file), 0) / 1024).toFixed(1);
+  const kib = (list: string[], size: (file: string) => number) =>
+    (list.reduce((sum, file) => sum + size(file), 0) / 1024).toFixed(1);
   return (
     `${language}: catalogue and font rules ${kib(code, (file) => gzipSync(readFileSync(join(outDir, 'assets', file))).length)} KiB gzipped, ` +
     `${fonts.length} font files ${kib(fonts, (file) => statSync(join(outDir, 'assets', file)).size)} KiB`
   );
 }
-console.log(`loaded only when chosen: ${languageParts('hi', /^devanagari-.*\.css$|^noto-sans-devanagari-devanagari-.*\.woff2$/)}; ${languageParts('ur', /^urdu-.*\.css$|^noto-naskh-arabic-.*\.woff2$/)}`);
+console.log(
+  `loaded only when chosen: ${languageParts('hi', /^devanagari-.*\.css$|^noto-sans-devanagari-devanagari-.*\.woff2$/)}; ${languageParts('ur', /^urdu-.*\.css$|^noto-naskh-arabic-.*\.woff2$/)}`,
+);
 
 async function measure(from: string, to: string) {
   const { context, page, logs } = await openHomeScreen(app);
@@ -66,7 +76,10 @@ async function measure(from: string, to: string) {
   await page.locator('.show-timings').waitFor();
   const buildMs = performance.now() - start;
   await page.locator('.grid-day-row').first().waitFor();
-  await page.locator('.grid-day-row').first().evaluate((row) => row.getBoundingClientRect());
+  await page
+    .locator('.grid-day-row')
+    .first()
+    .evaluate((row) => row.getBoundingClientRect());
   const shownMs = performance.now() - start;
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');

@@ -28,12 +28,15 @@ function markCard(place: string | null): () => void {
   const script = (kept: string | null) => {
     if (kept) localStorage.setItem('CapacitorStorage.orvanel.choices', kept);
     const clock = performance.now.bind(performance);
-    const w = window as unknown as { __marks: { home?: number; position?: number; card?: number; changes: number; last?: string } };
+    const w = window as unknown as {
+      __marks: { home?: number; position?: number; card?: number; changes: number; last?: string };
+    };
     w.__marks = { changes: 0 };
     new MutationObserver(() => {
       const m = w.__marks;
       if (m.home === undefined && document.querySelector('.home-page')) m.home = clock();
-      if (m.position === undefined && /\d/.test(document.querySelector('.home-location')?.textContent ?? '')) m.position = clock();
+      if (m.position === undefined && /\d/.test(document.querySelector('.home-location')?.textContent ?? ''))
+        m.position = clock();
       if (m.card === undefined && document.querySelector('.today-card .today-time')) m.card = clock();
       const text = document.querySelector('.today-card [aria-current="time"]')?.textContent ?? undefined;
       if (text !== undefined && text !== m.last) {
@@ -57,7 +60,11 @@ try {
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await openHomeScreen(app, markCard(place));
       const marks = () =>
-        page.evaluate(() => (window as unknown as { __marks: { home?: number; position?: number; card?: number; changes: number } }).__marks);
+        page.evaluate(
+          () =>
+            (window as unknown as { __marks: { home?: number; position?: number; card?: number; changes: number } })
+              .__marks,
+        );
       await until(page, async () => (await marks()).card !== undefined);
       const m = await marks();
       delays.push((m.card ?? NaN) - (m.home ?? NaN));

@@ -24,7 +24,13 @@ export async function serveWebApp(name: string): Promise<ServedApp> {
   const executablePath = process.env.CHROMIUM_PATH || execSync('which chromium').toString().trim();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   return {
     outDir,
@@ -76,7 +82,12 @@ export async function pickDay(page: Page, which: 'From' | 'To', text: string): P
   await page.getByRole('button', { name: `Select ${which} Date` }).click();
   const picker = page.locator('ion-modal.date-picker-dialog ion-datetime');
   await picker.waitFor();
-  await picker.evaluate((element, value) => ((element as HTMLIonDatetimeElement).value = value), `${year}-${month}-${day}`);
+  await picker.evaluate(
+    (element, value) => ((element as HTMLIonDatetimeElement).value = value),
+    `${year}-${month}-${day}`,
+  );
   await picker.getByRole('button', { name: 'Done' }).click();
-  await until(page, () => page.locator('ion-modal.date-picker-dialog').evaluate((m) => m.classList.contains('overlay-hidden')));
+  await until(page, () =>
+    page.locator('ion-modal.date-picker-dialog').evaluate((m) => m.classList.contains('overlay-hidden')),
+  );
 }

@@ -15,7 +15,13 @@ export function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || execSync('which chromium').toString().trim();
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -64,7 +70,10 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     timezoneId: 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
     serviceWorkers: 'block',
-    permissions: [...(position ? ['geolocation'] : []), ...(options.sensors ? ['accelerometer', 'gyroscope', 'magnetometer'] : [])],
+    permissions: [
+      ...(position ? ['geolocation'] : []),
+      ...(options.sensors ? ['accelerometer', 'gyroscope', 'magnetometer'] : []),
+    ],
     geolocation: position ?? undefined,
   });
   if (options.notifications) await context.addInitScript(standInNotification, options.notifications);
@@ -127,7 +136,12 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
         true,
       );
     },
-    { serviceOff: options.serviceOff ?? false, share: options.share ?? 'capture', fileShare: options.fileShare ?? false, pending },
+    {
+      serviceOff: options.serviceOff ?? false,
+      share: options.share ?? 'capture',
+      fileShare: options.fileShare ?? false,
+      pending,
+    },
   );
   const page = await context.newPage();
   const logs: string[] = [];
@@ -181,7 +195,11 @@ function countNavigations() {
 
 /** What the stand-in Notification has shown so far. */
 export function shownNotifications(page: Page): Promise<{ title: string; body?: string; tag?: string; at: number }[]> {
-  return page.evaluate(() => (window as unknown as { __notifications: { title: string; body?: string; tag?: string; at: number }[] }).__notifications);
+  return page.evaluate(
+    () =>
+      (window as unknown as { __notifications: { title: string; body?: string; tag?: string; at: number }[] })
+        .__notifications,
+  );
 }
 
 /**
@@ -231,12 +249,18 @@ export async function settled(page: Page): Promise<void> {
         const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length;
         const moving = document
           .getAnimations()
-          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+          .filter(
+            (animation) =>
+              animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+          );
         // The transition's last step gives the pages their taps back; a clock paused before it would keep
         // the screen deaf to every tap.
-        const deaf = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')].some((page) => page.style.pointerEvents === 'none');
+        const deaf = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')].some(
+          (page) => page.style.pointerEvents === 'none',
+        );
         // A change asked for but not yet begun on the page would be frozen by a clock paused now.
-        const { begun, ended } = (window as unknown as { __navigations: { begun: number; ended: number } }).__navigations;
+        const { begun, ended } = (window as unknown as { __navigations: { begun: number; ended: number } })
+          .__navigations;
         return pages === 1 && moving.length === 0 && !deaf && begun === ended;
       }),
     )
@@ -278,7 +302,9 @@ export async function pickDay(page: Page, which: 'From' | 'To', day: Date | 'can
     }, iso);
     await picker.getByRole('button', { name: 'Done' }).click();
   }
-  await expect.poll(() => page.locator('ion-modal.date-picker-dialog').evaluate((m) => m.classList.contains('overlay-hidden'))).toBe(true);
+  await expect
+    .poll(() => page.locator('ion-modal.date-picker-dialog').evaluate((m) => m.classList.contains('overlay-hidden')))
+    .toBe(true);
 }
 
 /** The text of the open alert's title, once one is shown. */
@@ -287,7 +313,9 @@ export async function alertTitle(page: Page): Promise<string> {
   await header.waitFor();
   // Taps reach the alert only once it has finished appearing.
   await expect
-    .poll(() => page.locator('ion-alert .alert-wrapper').evaluate((w) => getComputedStyle(w).opacity), { timeout: 5000 })
+    .poll(() => page.locator('ion-alert .alert-wrapper').evaluate((w) => getComputedStyle(w).opacity), {
+      timeout: 5000,
+    })
     .toBe('1');
   return (await header.textContent()) ?? '';
 }
@@ -299,7 +327,18 @@ export async function seriousAccessibilityFindings(page: Page) {
   // Evaluated through the debugging protocol: the page's Content-Security-Policy refuses inline scripts.
   await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; html: string }> }> }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: unknown,
+            options: unknown,
+          ): Promise<{
+            violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; html: string }> }>;
+          }>;
+        };
+      }
+    ).axe;
     return axe.run(document, { resultTypes: ['violations'] });
   });
   return result.violations

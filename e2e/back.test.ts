@@ -33,7 +33,12 @@ const stack = (page: Page) =>
   page
     .locator('ion-nav > .ion-page')
     .evaluateAll((pages) =>
-      pages.map((p) => ['splash', 'home-page', 'show-timings', 'settings-page'].find((name) => p.matches(`.${name}`) || p.querySelector(`.${name}`)) ?? '?'),
+      pages.map(
+        (p) =>
+          ['splash', 'home-page', 'show-timings', 'settings-page'].find(
+            (name) => p.matches(`.${name}`) || p.querySelector(`.${name}`),
+          ) ?? '?',
+      ),
     );
 
 describe('the back button', () => {
@@ -44,23 +49,26 @@ describe('the back button', () => {
     { screen: 'Settings', presses: 2, gap: 50 },
     { screen: 'timetable', presses: 3, gap: 0 },
     { screen: 'Settings', presses: 3, gap: 50 },
-  ] as const)('pressed $presses times $gap ms apart on $screen closes it and never home', async ({ screen, presses, gap }) => {
-    const s = await openAsFirstPage();
-    await open(s, screen);
-    for (let press = 0; press < presses; press++) {
-      if (press > 0 && gap > 0) await s.page.waitForTimeout(gap);
+  ] as const)(
+    'pressed $presses times $gap ms apart on $screen closes it and never home',
+    async ({ screen, presses, gap }) => {
+      const s = await openAsFirstPage();
+      await open(s, screen);
+      for (let press = 0; press < presses; press++) {
+        if (press > 0 && gap > 0) await s.page.waitForTimeout(gap);
+        await s.page.goBack();
+      }
+      // A second the presses have to do anything more than they should; on a busy machine the last of them may
+      // still be on its way after it, so the stack is awaited, not read once.
+      await s.page.waitForTimeout(1000);
+      await expect.poll(() => stack(s.page)).toEqual(['splash', 'home-page']);
+      await settled(s.page);
+      expect(await stack(s.page)).toEqual(['splash', 'home-page']);
+      expect(await s.page.locator('.home-page').isVisible()).toBe(true);
+      // Home still answers: the screen opens again, and one more back closes it.
+      await open(s, screen);
       await s.page.goBack();
-    }
-    // A second the presses have to do anything more than they should; on a busy machine the last of them may
-    // still be on its way after it, so the stack is awaited, not read once.
-    await s.page.waitForTimeout(1000);
-    await expect.poll(() => stack(s.page)).toEqual(['splash', 'home-page']);
-    await settled(s.page);
-    expect(await stack(s.page)).toEqual(['splash', 'home-page']);
-    expect(await s.page.locator('.home-page').isVisible()).toBe(true);
-    // Home still answers: the screen opens again, and one more back closes it.
-    await open(s, screen);
-    await s.page.goBack();
-    await expect.poll(() => stack(s.page)).toEqual(['splash', 'home-page']);
-  });
+      await expect.poll(() => stack(s.page)).toEqual(['splash', 'home-page']);
+    },
+  );
 });

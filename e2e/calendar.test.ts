@@ -29,16 +29,25 @@ function expectedEvents(from: string, to: string) {
   return columns.Date.flatMap((_, k) => {
     const day = new Date(Date.UTC(y, m - 1, d + k)).toISOString().slice(0, 10);
     const ramazan = columns.IslamicDates[k].includes('-Ramazan-');
-    const keys = PRAYER_TIME_KEYS.filter((key) => ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'].includes(key) || (ramazan && (key === 'Saheri_Time' || key === 'Sunset')));
+    const keys = PRAYER_TIME_KEYS.filter(
+      (key) =>
+        ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'].includes(key) ||
+        (ramazan && (key === 'Saheri_Time' || key === 'Sunset')),
+    );
     return keys.map((key) => {
       const [h, min, s] = columns[key][k].split(':');
       const name = key === 'Sunset' ? 'Iftar' : key === 'Saheri_Time' ? 'Saheri' : key;
-      return { summary: `${name} — Ahmedabad`, start: Date.parse(`${day}T${h.padStart(2, '0')}:${min}:${s}+05:30`), description: columns.IslamicDates[k] };
+      return {
+        summary: `${name} — Ahmedabad`,
+        start: Date.parse(`${day}T${h.padStart(2, '0')}:${min}:${s}+05:30`),
+        description: columns.IslamicDates[k],
+      };
     });
   });
 }
 
-const shape = (events: ReturnType<typeof readCalendarFile>['events']) => events.map(({ summary, start, description }) => ({ summary, start, description }));
+const shape = (events: ReturnType<typeof readCalendarFile>['events']) =>
+  events.map(({ summary, start, description }) => ({ summary, start, description }));
 
 describe('add to calendar', () => {
   it('downloads the file of Ramazan where the browser cannot share it, and says where it went', async () => {
@@ -53,7 +62,9 @@ describe('add to calendar', () => {
     onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
     const path = join(folder, file.suggestedFilename());
     await file.saveAs(path);
-    expect(shape(readCalendarFile(readFileSync(path, 'utf8')).events)).toEqual(expectedEvents('24-04-2020', '23-05-2020'));
+    expect(shape(readCalendarFile(readFileSync(path, 'utf8')).events)).toEqual(
+      expectedEvents('24-04-2020', '23-05-2020'),
+    );
 
     expect(await alertTitle(s.page)).toBe('Calendar file saved');
     expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe(
@@ -68,14 +79,22 @@ describe('add to calendar', () => {
     await s.page.locator('.home-actions ion-button').first().click();
     await s.page.locator('.show-timings .grid-day-row').first().waitFor();
     await s.page.getByRole('button', { name: 'कैलेंडर में जोड़ें' }).click();
-    await expect.poll(() => s.page.evaluate(() => (window as unknown as { __sharedFiles: unknown[] }).__sharedFiles.length)).toBe(1);
-    const [shared] = await s.page.evaluate(() => (window as unknown as { __sharedFiles: { name: string; type: string; text: string }[] }).__sharedFiles);
+    await expect
+      .poll(() => s.page.evaluate(() => (window as unknown as { __sharedFiles: unknown[] }).__sharedFiles.length))
+      .toBe(1);
+    const [shared] = await s.page.evaluate(
+      () => (window as unknown as { __sharedFiles: { name: string; type: string; text: string }[] }).__sharedFiles,
+    );
     expect([shared.name, shared.type]).toEqual(['Ramazan-1441-Ahmedabad.ics', 'text/calendar']);
     const { events, name } = readCalendarFile(shared.text);
     expect(name).toBe('नमाज़ के समय — Ahmedabad');
     const expected = expectedEvents('25-04-2020', '25-04-2020');
-    expect(events.map((event) => [event.start, event.description])).toEqual(expected.map((event) => [event.start, event.description]));
-    expect(events.map((event) => event.summary)).toEqual(['सहरी', 'फ़ज्र', 'ज़ुहर', 'अस्र', 'इफ़्तार', 'मग़रिब', 'इशा'].map((time) => `${time} — Ahmedabad`));
+    expect(events.map((event) => [event.start, event.description])).toEqual(
+      expected.map((event) => [event.start, event.description]),
+    );
+    expect(events.map((event) => event.summary)).toEqual(
+      ['सहरी', 'फ़ज्र', 'ज़ुहर', 'अस्र', 'इफ़्तार', 'मग़रिब', 'इशा'].map((time) => `${time} — Ahmedabad`),
+    );
     expect(await s.page.locator('ion-alert').count()).toBe(0);
   });
 });

@@ -10,7 +10,8 @@ import { AHMEDABAD, alertTitle, type AppSession, passSplash, sessionPerTest, set
 const openSession = sessionPerTest();
 
 const LUCKNOW = { latitude: 26.8467, longitude: 80.9462 };
-const NOTE = 'In parts of the country this month may begin a day earlier: its crescent could be seen with optical aid the evening before.';
+const NOTE =
+  'In parts of the country this month may begin a day earlier: its crescent could be seen with optical aid the evening before.';
 
 /** The astronomy library arrives in the crescent calendar's own chunk. */
 const crescentRequests = (requests: string[]) => requests.filter((url) => /crescentCalendar-[\w-]+\.js$/.test(url));
@@ -27,7 +28,10 @@ async function back(page: Page) {
   await settled(page);
 }
 
-async function start(now: Date, position: { latitude: number; longitude: number }): Promise<{ s: AppSession; requests: string[] }> {
+async function start(
+  now: Date,
+  position: { latitude: number; longitude: number },
+): Promise<{ s: AppSession; requests: string[] }> {
   const s = await openSession({ now, position });
   const requests: string[] = [];
   s.page.on('request', (request) => requests.push(request.url()));
@@ -43,12 +47,18 @@ describe('the calendar by the crescent', () => {
     const expected = hijriLabel(crescentCalendar(AHMEDABAD).dateOf({ year: 2023, month: 3, day: 23 }));
     // 23 March 2023: Ramazan began the next day in India, a day after the tabular calendar's 1 Ramazan.
     expect(expected).toBe('30-Shaban-1444');
-    await expect.poll(() => s.page.locator('.settings-hijriCalendar .settings-example').last().textContent()).toBe(`Today, 23-03-2023, is ${expected}`);
-    await expect.poll(() => s.page.locator('.settings-hijri .settings-example').textContent()).toBe(`Today, 23-03-2023, is ${expected}`);
+    await expect
+      .poll(() => s.page.locator('.settings-hijriCalendar .settings-example').last().textContent())
+      .toBe(`Today, 23-03-2023, is ${expected}`);
+    await expect
+      .poll(() => s.page.locator('.settings-hijri .settings-example').textContent())
+      .toBe(`Today, 23-03-2023, is ${expected}`);
     expect(crescentRequests(requests)).toHaveLength(1);
 
     await s.page.locator('.settings-hijriCalendar ion-radio[value="tabular"]').click();
-    await expect.poll(() => s.page.locator('.settings-hijriCalendar .settings-example').last().textContent()).toBe('Today, 23-03-2023, is 1-Ramazan-1444');
+    await expect
+      .poll(() => s.page.locator('.settings-hijriCalendar .settings-example').last().textContent())
+      .toBe('Today, 23-03-2023, is 1-Ramazan-1444');
   });
 
   it('dates the events by the crescent and notes a first day of Shawwal that parts of the country may keep a day earlier', async () => {
@@ -58,7 +68,9 @@ describe('the calendar by the crescent', () => {
     await s.page.getByRole('button', { name: 'Events/Festival' }).click();
     await s.page.locator('.muslim-dates').waitFor();
     const cells = s.page.locator('.muslim-dates [role=row] [role=cell]');
-    await expect.poll(() => cells.allTextContents()).toEqual(['\n 11-4-24\n', '\n 1-Shawwal-1445\n', `\nEid ul Fitra\n\n${NOTE}`]);
+    await expect
+      .poll(() => cells.allTextContents())
+      .toEqual(['\n 11-4-24\n', '\n 1-Shawwal-1445\n', `\nEid ul Fitra\n\n${NOTE}`]);
   });
 
   it('dates the Today card by the crescent and says that parts of the country may have begun the month a day earlier', async () => {
@@ -99,11 +111,13 @@ describe('the calendar by the crescent', () => {
     const s = await openSession({ now: new Date('2024-04-11T10:00:00+05:30'), position: null });
     await passSplash(s);
     await chooseCrescent(s.page);
-    await expect.poll(() => s.page.locator('.settings-hijriCalendar .settings-example').last().textContent()).toBe(
-      'Choose a place, or allow the location: the crescent is seen from a place.',
-    );
+    await expect
+      .poll(() => s.page.locator('.settings-hijriCalendar .settings-example').last().textContent())
+      .toBe('Choose a place, or allow the location: the crescent is seen from a place.');
     await back(s.page);
     await s.page.getByRole('button', { name: 'Events/Festival' }).click();
-    expect(await alertTitle(s.page)).toBe('Hijri dates by the crescent need a place: wait for your location, or choose a place in Settings.');
+    expect(await alertTitle(s.page)).toBe(
+      'Hijri dates by the crescent need a place: wait for your location, or choose a place in Settings.',
+    );
   });
 });

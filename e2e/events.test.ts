@@ -7,9 +7,15 @@ const openSession = sessionPerTest();
 
 const STORE = 'https://play.google.com/store/apps/details?id=app.orvanel';
 const message = (date: string, islamic: string, event: string) =>
-  'अस्सलामुअलैकुम : *Date: ' + date + ' /  Islamic Dates: ' + islamic +
-  '* के दिन इस्लामिक तवारीख / त्योहार इस प्रकार है \n ' + ' \n *' + event +
-  '* \n\n Download the app from Google play store \n ' + STORE;
+  'अस्सलामुअलैकुम : *Date: ' +
+  date +
+  ' /  Islamic Dates: ' +
+  islamic +
+  '* के दिन इस्लामिक तवारीख / त्योहार इस प्रकार है \n ' +
+  ' \n *' +
+  event +
+  '* \n\n Download the app from Google play store \n ' +
+  STORE;
 
 async function openEvents(from: Date, to: Date, options: AppOptions = {}): Promise<AppSession> {
   const session = await openSession(options);
@@ -23,9 +29,11 @@ async function openEvents(from: Date, to: Date, options: AppOptions = {}): Promi
 }
 
 const rows = (page: Page) =>
-  page.locator('.muslim-dates [role=row]').evaluateAll((all) =>
-    all.map((row) => [...row.querySelectorAll('[role=cell],[role=columnheader]')].map((cell) => cell.textContent)),
-  );
+  page
+    .locator('.muslim-dates [role=row]')
+    .evaluateAll((all) =>
+      all.map((row) => [...row.querySelectorAll('[role=cell],[role=columnheader]')].map((cell) => cell.textContent)),
+    );
 const shared = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shared: Array<{ title: string; text: string }> }).__shared);
 const shareButton = (page: Page) => page.getByRole('button', { name: 'Share', exact: true });
@@ -40,9 +48,9 @@ describe('the events screen', () => {
     ]);
     expect(await s.page.locator('.collapsing-title').textContent()).toBe('Events & Festival');
     await shareButton(s.page).click();
-    await expect.poll(() => shared(s.page)).toEqual([
-      { title: 'Event / Festival Share', text: message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') },
-    ]);
+    await expect
+      .poll(() => shared(s.page))
+      .toEqual([{ title: 'Event / Festival Share', text: message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') }]);
     expect(await nextButton(s.page).count()).toBe(0);
   });
 
@@ -59,7 +67,9 @@ describe('the events screen', () => {
     await nextButton(s.page).click();
     await expect.poll(() => nextButton(s.page).count()).toBe(0);
     const texts = (await shared(s.page)).map((m) => m.text);
-    expect(texts).toEqual(table.slice(1).map((row) => message(row[0]!.slice(2, -1), row[1]!.slice(2, -1), row[2]!.slice(1))));
+    expect(texts).toEqual(
+      table.slice(1).map((row) => message(row[0]!.slice(2, -1), row[1]!.slice(2, -1), row[2]!.slice(1))),
+    );
     // A day without an event keeps the two asterisks with nothing between them.
     const plainDays = table.slice(1).filter((row) => row[2] === '\n');
     expect(plainDays.length).toBeGreaterThan(0);
@@ -97,10 +107,14 @@ describe('the events screen', () => {
     expect(first.length).toBeLessThan(60);
     expect(first[0]).toEqual(['\n Date\n', '\n Islamic Dates\n', '\n Events\n']);
     expect(first[1]).toEqual(['\n 01-1-15\n', '\n 10-Rabi’ al-Awwal-1436\n', expect.stringMatching(/^\n/)]);
-    const scroller = await s.page.locator('.muslim-dates ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    const scroller = await s.page
+      .locator('.muslim-dates ion-content')
+      .evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
     const height = await scroller.evaluate((e) => e.scrollHeight);
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect.poll(() => rows(s.page).then((all) => all.at(-1))).toEqual(['\n 01-1-50\n', '\n 7-Rabi’ al-Akhir-1472\n', '\nVishal Hazrat Imam Malik (Madina)']);
+    await expect
+      .poll(() => rows(s.page).then((all) => all.at(-1)))
+      .toEqual(['\n 01-1-50\n', '\n 7-Rabi’ al-Akhir-1472\n', '\nVishal Hazrat Imam Malik (Madina)']);
     const last = await rows(s.page);
     expect(last.length).toBeLessThan(60);
     // The rows drawn on the way were as high as reserved for them, so the end stands where it stood.
@@ -120,7 +134,9 @@ describe('the events screen', () => {
     const box = s.page.locator('ion-modal ion-textarea textarea');
     await box.waitFor();
     const value = await box.inputValue();
-    expect(value).toContain(message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') + '\n\n' + 'अस्सलामुअलैकुम : *Date: 25-5-20');
+    expect(value).toContain(
+      message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') + '\n\n' + 'अस्सलामुअलैकुम : *Date: 25-5-20',
+    );
   });
 
   it('keeps its heading row in view while the days scroll up', async () => {
@@ -159,7 +175,13 @@ describe('the events screen', () => {
     expect(await sheet.locator('ion-title').textContent()).toBe('Messages to copy');
     const box = await sheet.locator('textarea').evaluate((area) => {
       const rect = area.getBoundingClientRect();
-      return { left: rect.left, right: rect.right, bottom: rect.bottom, scrolls: area.scrollHeight > area.clientHeight, overflow: getComputedStyle(area).overflowY };
+      return {
+        left: rect.left,
+        right: rect.right,
+        bottom: rect.bottom,
+        scrolls: area.scrollHeight > area.clientHeight,
+        overflow: getComputedStyle(area).overflowY,
+      };
     });
     expect(box.left).toBeGreaterThanOrEqual(8);
     expect(box.right).toBeLessThanOrEqual(400 - 8);
@@ -167,6 +189,8 @@ describe('the events screen', () => {
     expect(box.scrolls).toBe(true);
     expect(box.overflow).toBe('auto');
     await sheet.getByRole('button', { name: 'Copy messages' }).click();
-    await expect.poll(() => sheet.locator('.copy-sheet-status').textContent()).toMatch(/^(Copied|This browser did not allow copying\..*)$/);
+    await expect
+      .poll(() => sheet.locator('.copy-sheet-status').textContent())
+      .toMatch(/^(Copied|This browser did not allow copying\..*)$/);
   });
 });

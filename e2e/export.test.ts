@@ -42,7 +42,9 @@ describe('the Ramazan export', () => {
     await s.page.getByRole('button', { name: 'Export PDF' }).click();
 
     expect(await alertTitle(s.page)).toBe('No Ramazan');
-    expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe('There is No Ramazan in selected period. ');
+    expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe(
+      'There is No Ramazan in selected period. ',
+    );
     await tapOutside(s.page);
     expect(await s.page.locator('ion-alert').count()).toBe(1);
     await closeAlert(s.page);
@@ -92,7 +94,10 @@ describe('the Ramazan export', () => {
           const request = indexedDB.open('Disc');
           request.onerror = () => reject(request.error);
           request.onsuccess = () => {
-            const get = request.result.transaction('FileStorage').objectStore('FileStorage').get('/EXTERNAL/Ramazan-Time-2028.pdf');
+            const get = request.result
+              .transaction('FileStorage')
+              .objectStore('FileStorage')
+              .get('/EXTERNAL/Ramazan-Time-2028.pdf');
             get.onsuccess = () => resolve((get.result as { content?: string } | undefined)?.content);
           };
         }),

@@ -25,10 +25,14 @@ describe('the first paint', () => {
     const { page } = await start();
     const html = await (await fetch(inject('appUrl'))).text();
     expect(html).toMatch(/<div id="boot-splash"[^>]*>\s*<img src="images\/frontSplashEdit\.jpeg"/);
-    expect(html).toMatch(/<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*object-src 'none'[^"]*base-uri 'self'/);
+    expect(html).toMatch(
+      /<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*object-src 'none'[^"]*base-uri 'self'/,
+    );
     // The page's clock stands still, so the static splash is still there when the app's own is drawn beneath it.
     const app = page.locator('img.splash-picture');
-    await expect.poll(() => app.evaluate((img: HTMLImageElement) => img.complete && img.getBoundingClientRect().width > 0)).toBe(true);
+    await expect
+      .poll(() => app.evaluate((img: HTMLImageElement) => img.complete && img.getBoundingClientRect().width > 0))
+      .toBe(true);
     const rect = (selector: string) =>
       page.locator(selector).evaluate((img) => {
         const { x, y, width, height } = img.getBoundingClientRect();
@@ -77,11 +81,36 @@ describe('the home screen', () => {
 
   // Each row: the situation, then the one refusal that answers it; the first applicable check wins.
   it.each([
-    { situation: 'service off, dates reversed', options: { serviceOff: true }, reversed: true, expected: 'Please turn on Your device Location ' },
-    { situation: 'service off, dates in order', options: { serviceOff: true }, reversed: false, expected: 'Please turn on Your device Location ' },
-    { situation: 'dates reversed, no position', options: { position: null }, reversed: true, expected: 'Incorrect Date selection Try Again !!! ' },
-    { situation: 'dates reversed, position known', options: {}, reversed: true, expected: 'Incorrect Date selection Try Again !!! ' },
-    { situation: 'dates in order, position still sought', options: { position: 'pending' as const }, reversed: false, expected: 'Please wait while detecting your Location ' },
+    {
+      situation: 'service off, dates reversed',
+      options: { serviceOff: true },
+      reversed: true,
+      expected: 'Please turn on Your device Location ',
+    },
+    {
+      situation: 'service off, dates in order',
+      options: { serviceOff: true },
+      reversed: false,
+      expected: 'Please turn on Your device Location ',
+    },
+    {
+      situation: 'dates reversed, no position',
+      options: { position: null },
+      reversed: true,
+      expected: 'Incorrect Date selection Try Again !!! ',
+    },
+    {
+      situation: 'dates reversed, position known',
+      options: {},
+      reversed: true,
+      expected: 'Incorrect Date selection Try Again !!! ',
+    },
+    {
+      situation: 'dates in order, position still sought',
+      options: { position: 'pending' as const },
+      reversed: false,
+      expected: 'Please wait while detecting your Location ',
+    },
   ])('refuses a timetable request with $situation', async ({ options, reversed, expected }) => {
     const s = await start(options);
     await passSplash(s);
@@ -99,7 +128,9 @@ describe('the home screen', () => {
         return alert.count();
       })
       .toBe(0);
-    expect(await s.page.locator('.home-text').first().textContent()).toBe(reversed ? 'From Date: 26-04-2020' : 'From Date: 25-04-2020');
+    expect(await s.page.locator('.home-text').first().textContent()).toBe(
+      reversed ? 'From Date: 26-04-2020' : 'From Date: 25-04-2020',
+    );
     expect(await s.page.locator('.show-timings').count()).toBe(0);
   });
 
@@ -117,7 +148,10 @@ describe('the home screen', () => {
     await passSplash(s);
     await pickDay(s.page, 'From', 'cancel');
     await pickDay(s.page, 'To', new Date(2020, 4, 24));
-    expect(await s.page.locator('.home-text').allTextContents()).toEqual(['From Date: 25-04-2020', 'To Date: 24-05-2020']);
+    expect(await s.page.locator('.home-text').allTextContents()).toEqual([
+      'From Date: 25-04-2020',
+      'To Date: 24-05-2020',
+    ]);
   });
 
   it('offers only days from 1 January 2015 to 1 January 2050, in English', async () => {
@@ -125,7 +159,11 @@ describe('the home screen', () => {
     await passSplash(s);
     await s.page.getByRole('button', { name: 'Select From Date' }).click();
     const picker = s.page.locator('ion-modal.date-picker-dialog ion-datetime');
-    expect(await picker.evaluate((e: HTMLIonDatetimeElement) => [e.min, e.max, e.locale])).toEqual(['2015-01-01', '2050-01-01', 'en-US']);
+    expect(await picker.evaluate((e: HTMLIonDatetimeElement) => [e.min, e.max, e.locale])).toEqual([
+      '2015-01-01',
+      '2050-01-01',
+      'en-US',
+    ]);
     await expect.poll(() => picker.locator('.calendar-month-year').first().textContent()).toContain('April 2020');
   });
 
@@ -142,7 +180,9 @@ describe('the home screen', () => {
     const s = await start();
     await passSplash(s);
     const suggestion = s.page.locator('.home-suggestion');
-    expect(await suggestion.textContent()).toBe('\nFor Improvement / Suggestion write Email at: \n feedback@orvanel.app');
+    expect(await suggestion.textContent()).toBe(
+      '\nFor Improvement / Suggestion write Email at: \n feedback@orvanel.app',
+    );
     await suggestion.click();
     await expect
       .poll(() => s.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
@@ -159,9 +199,11 @@ describe('the home screen', () => {
   it('shows the button texts as written, not in capitals', async () => {
     const s = await start();
     await passSplash(s);
-    const texts = await s.page.locator('.home-page ion-content ion-button').evaluateAll((buttons) =>
-      buttons.map((button) => [(button as HTMLElement).innerText.trim(), getComputedStyle(button).textTransform]),
-    );
+    const texts = await s.page
+      .locator('.home-page ion-content ion-button')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => [(button as HTMLElement).innerText.trim(), getComputedStyle(button).textTransform]),
+      );
     expect(texts).toEqual([
       ['Select From Date', 'none'],
       ['Select To Date', 'none'],
@@ -201,7 +243,9 @@ describe('the home screen', () => {
     const box = await suggestion.boundingBox();
     expect(box && box.y + box.height).toBeLessThanOrEqual(412);
     await suggestion.click();
-    await expect.poll(() => s.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toHaveLength(1);
+    await expect
+      .poll(() => s.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toHaveLength(1);
   });
 
   it('names the supported years in a dialog when the clock reads 2101, and opens no screen that cannot be drawn', async () => {
@@ -212,7 +256,10 @@ describe('the home screen', () => {
     expect(await s.page.locator('ion-alert .alert-message').textContent()).toContain('the years 1900 to 2100');
     await s.page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
-    expect(await s.page.locator('.home-text').allTextContents()).toEqual(['From Date: 01-03-2101', 'To Date: 01-03-2101']);
+    expect(await s.page.locator('.home-text').allTextContents()).toEqual([
+      'From Date: 01-03-2101',
+      'To Date: 01-03-2101',
+    ]);
     for (const button of ['Orvanel', 'Events/Festival']) {
       await s.page.getByRole('button', { name: button, exact: true }).click();
       expect(await alertTitle(s.page)).toBe(title);

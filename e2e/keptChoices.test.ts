@@ -9,7 +9,19 @@ const openSession = sessionPerTest();
 
 const KEY = 'CapacitorStorage.orvanel.choices';
 const NOTE = 'The saved settings could not be read; the defaults are in use.';
-const DEFAULTS = { place: null, hijri: 'tabular', hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null, paper: 'letter', jamaat: {}, methodNoteDismissed: false, reminders: DEFAULT_REMINDERS };
+const DEFAULTS = {
+  place: null,
+  hijri: 'tabular',
+  hijriOffset: 0,
+  method: 'fixed',
+  asr: 'hanafi',
+  clock: '24',
+  language: null,
+  paper: 'letter',
+  jamaat: {},
+  methodNoteDismissed: false,
+  reminders: DEFAULT_REMINDERS,
+};
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 
 const kept = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
@@ -18,7 +30,12 @@ const note = (page: Page) => page.locator('.home-choices-unreadable').allTextCon
 describe('kept choices', () => {
   it.each([
     { case: 'a damaged text', stored: '{"clock": "12", "method": ', inUse: DEFAULTS, told: true },
-    { case: 'values of the wrong kind', stored: JSON.stringify({ clock: '12', hijriOffset: '1', method: 7 }), inUse: { ...DEFAULTS, clock: '12' }, told: true },
+    {
+      case: 'values of the wrong kind',
+      stored: JSON.stringify({ clock: '12', hijriOffset: '1', method: 7 }),
+      inUse: { ...DEFAULTS, clock: '12' },
+      told: true,
+    },
     { case: 'a list instead of choices', stored: '[1,2,3]', inUse: DEFAULTS, told: true },
     {
       case: 'a place no longer in the list',
@@ -32,7 +49,12 @@ describe('kept choices', () => {
       inUse: { ...DEFAULTS, jamaat: { Asar: { after: 20 } } },
       told: true,
     },
-    { case: 'good choices, some left out', stored: JSON.stringify({ place: LUCKNOW, clock: '12' }), inUse: { ...DEFAULTS, place: LUCKNOW, clock: '12' }, told: false },
+    {
+      case: 'good choices, some left out',
+      stored: JSON.stringify({ place: LUCKNOW, clock: '12' }),
+      inUse: { ...DEFAULTS, place: LUCKNOW, clock: '12' },
+      told: false,
+    },
   ])('$case: told on home ($told), and the choices in use kept for the next start', async ({ stored, inUse, told }) => {
     const s = await openSession();
     await s.page.evaluate(([key, value]) => localStorage.setItem(key, value), [KEY, stored]);

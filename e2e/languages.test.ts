@@ -51,7 +51,14 @@ async function openTimetable(session: AppSession): Promise<{ headings: string[];
 
 /** The left edges of the named elements of the timetable screen, in pixels. */
 const leftEdges = (page: Page, selectors: string[]) =>
-  Promise.all(selectors.map((selector) => page.locator(selector).first().evaluate((e) => e.getBoundingClientRect().left)));
+  Promise.all(
+    selectors.map((selector) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((e) => e.getBoundingClientRect().left),
+    ),
+  );
 
 /** Opens Settings from the home screen's gear, which is named in the app's language. */
 async function openSettings(page: Page, name: string) {
@@ -67,9 +74,22 @@ const settingsTexts = (page: Page) =>
     page.locator('.settings-language ion-radio.radio-checked').textContent(),
   ]);
 
-const documentDirection = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+const documentDirection = (page: Page) =>
+  page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
-const WORKED_ROW = ['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:37:49', '12:43:49', '17:12:59', '19:04:04', '19:09:04', '20:21:04'];
+const WORKED_ROW = [
+  '25-04-20',
+  '4:54:35',
+  '4:59:35',
+  '5:04:35',
+  '6:11:35',
+  '12:37:49',
+  '12:43:49',
+  '17:12:59',
+  '19:04:04',
+  '19:09:04',
+  '20:21:04',
+];
 
 describe('the app in the device language', () => {
   it('stays in English, left to right, and fetches no other catalogue or font on an English device', async () => {
@@ -81,7 +101,10 @@ describe('the app in the device language', () => {
       ['Orvanel', 'Events/Festival'],
       'Your Location is: \n Latitude 23.0225 and Longitude 72.5714 ',
     ]);
-    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en-US', '']);
+    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en-US',
+      '',
+    ]);
     const { headings, row } = await openTimetable(s);
     expect(headings[1]).toBe('\nSaheri \n');
     expect(row).toEqual(WORKED_ROW);
@@ -97,11 +120,24 @@ describe('the app in the device language', () => {
       ['Orvanel', 'ख़ास दिन/त्योहार'],
       'आपका स्थान: \n अक्षांश 23.0225 और देशांतर 72.5714 ',
     ]);
-    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['hi', 'ltr']);
+    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'hi',
+      'ltr',
+    ]);
     expect(await s.page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'सहरी'))).toBe(true);
     const { headings, row } = await openTimetable(s);
     expect(headings.map((heading) => heading.trim())).toEqual([
-      'तारीख़', 'सहरी', 'सुब्ह\nसादिक़', 'फ़ज्र', 'सूर्योदय', 'ज़वाल', 'ज़ुहर', 'अस्र', 'सूर्यास्त', 'मग़रिब', 'इशा',
+      'तारीख़',
+      'सहरी',
+      'सुब्ह\nसादिक़',
+      'फ़ज्र',
+      'सूर्योदय',
+      'ज़वाल',
+      'ज़ुहर',
+      'अस्र',
+      'सूर्यास्त',
+      'मग़रिब',
+      'इशा',
     ]);
     expect(row).toEqual(WORKED_ROW);
     await s.page.locator('.show-timings ion-back-button').click();
@@ -109,12 +145,26 @@ describe('the app in the device language', () => {
     await openSettings(s.page, 'सेटिंग्स');
     expect(await settingsTexts(s.page)).toEqual([
       'सेटिंग्स',
-      ['भाषा', 'जगह', 'हिजरी तारीख़ें', 'हिजरी तारीख़ में कमी-बेशी', 'हिसाब का तरीक़ा', 'समय लिखने का ढंग', 'काग़ज़', 'जमात के समय', 'याद-दिहानी'],
+      [
+        'भाषा',
+        'जगह',
+        'हिजरी तारीख़ें',
+        'हिजरी तारीख़ में कमी-बेशी',
+        'हिसाब का तरीक़ा',
+        'समय लिखने का ढंग',
+        'काग़ज़',
+        'जमात के समय',
+        'याद-दिहानी',
+      ],
       'हिन्दी',
     ]);
     expect(await s.page.locator('.settings-clock ion-radio').allTextContents()).toEqual(['24 घंटे, सेकंड के साथ', '12 घंटे']);
     // The list of languages names each in its own script; only Hindi's own texts and font came with Hindi.
-    expect(await s.page.locator('.settings-language ion-radio').allTextContents()).toEqual(['English', 'हिन्दी', 'اردو']);
+    expect(await s.page.locator('.settings-language ion-radio').allTextContents()).toEqual([
+      'English',
+      'हिन्दी',
+      'اردو',
+    ]);
     expect((await fetched(s.page)).some((path) => /\/ur-/.test(path))).toBe(false);
   });
 
@@ -130,7 +180,10 @@ describe('the app in the device language', () => {
     expect(location).toContain('\u206623.0225\u2069');
     // The texts of another script and direction keep the home screen readable by assistive technology.
     expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
-    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ur', 'rtl']);
+    expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'ur',
+      'rtl',
+    ]);
     // The first action (the timetable) stands on the right, where a right-to-left reader starts.
     const [timetableButton, eventsButton] = await s.page
       .locator('.home-actions ion-button')
@@ -155,14 +208,27 @@ describe('the app in the device language', () => {
     await openSettings(s.page, 'ترتیبات');
     expect(await settingsTexts(s.page)).toEqual([
       'ترتیبات',
-      ['زبان', 'مقام', 'ہجری تاریخیں', 'ہجری تاریخ میں کمی بیشی', 'حساب کا طریقہ', 'وقت لکھنے کا انداز', 'کاغذ', 'جماعت کے اوقات', 'یاد دہانی'],
+      [
+        'زبان',
+        'مقام',
+        'ہجری تاریخیں',
+        'ہجری تاریخ میں کمی بیشی',
+        'حساب کا طریقہ',
+        'وقت لکھنے کا انداز',
+        'کاغذ',
+        'جماعت کے اوقات',
+        'یاد دہانی',
+      ],
       'اردو',
     ]);
-    const [settingsBack, settingsTitle] = await leftEdges(s.page, ['.settings-page ion-back-button', '.settings-page ion-title']);
+    const [settingsBack, settingsTitle] = await leftEdges(s.page, [
+      '.settings-page ion-back-button',
+      '.settings-page ion-title',
+    ]);
     expect(settingsBack).toBeGreaterThan(settingsTitle);
   });
 
-  it('mirrors the events list in Urdu: the date on the right, the engine\'s texts as they are', async () => {
+  it("mirrors the events list in Urdu: the date on the right, the engine's texts as they are", async () => {
     const s = await start({ locale: 'ur-IN' });
     await s.page.locator('.home-actions ion-button').nth(1).click();
     await s.page.locator('.muslim-dates').waitFor();
@@ -189,7 +255,17 @@ describe('the language chosen in Settings', () => {
     await openSettings(s.page, 'Settings');
     expect(await settingsTexts(s.page)).toEqual([
       'Settings',
-      ['Language', 'Place', 'Hijri dates', 'Hijri date adjustment', 'Calculation method', 'Time format', 'Paper', 'Jamaat times', 'Reminders'],
+      [
+        'Language',
+        'Place',
+        'Hijri dates',
+        'Hijri date adjustment',
+        'Calculation method',
+        'Time format',
+        'Paper',
+        'Jamaat times',
+        'Reminders',
+      ],
       'English',
     ]);
     // A mark on the page that a reload would wipe out.
@@ -215,10 +291,14 @@ describe('the language chosen in Settings', () => {
 
   it('wins over the device language at the next start', async () => {
     const session = await openSession({ locale: 'hi-IN' });
-    await session.page.evaluate(() => localStorage.setItem('CapacitorStorage.orvanel.choices', JSON.stringify({ language: 'ur' })));
+    await session.page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.orvanel.choices', JSON.stringify({ language: 'ur' })),
+    );
     await session.page.reload();
     await passSplash(session);
     await expect.poll(() => documentDirection(session.page)).toEqual(['ur', 'rtl']);
-    expect(await session.page.locator('.home-column > ion-button').first().textContent()).toBe('ابتدائی تاریخ منتخب کریں');
+    expect(await session.page.locator('.home-column > ion-button').first().textContent()).toBe(
+      'ابتدائی تاریخ منتخب کریں',
+    );
   });
 });

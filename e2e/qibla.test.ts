@@ -56,9 +56,13 @@ describe('the Qibla screen', () => {
     await passSplash(s);
     await openQibla(s.page);
     expect(await s.page.locator('.qibla-bearing').textContent()).toBe('273°');
-    await expect.poll(() => s.page.locator('.qibla-no-compass').textContent(), { timeout: 10_000 }).toBe('No compass on this phone');
+    await expect
+      .poll(() => s.page.locator('.qibla-no-compass').textContent(), { timeout: 10_000 })
+      .toBe('No compass on this phone');
     // 25 April 2020 at Ahmedabad: the sun's azimuth is 273.4° at 16:57:15 on the UTC+5:30 clock.
-    expect(await s.page.locator('.qibla-sun').textContent()).toBe('Today at 16:57 the sun stands in the Qibla direction: face the sun then.');
+    expect(await s.page.locator('.qibla-sun').textContent()).toBe(
+      'Today at 16:57 the sun stands in the Qibla direction: face the sun then.',
+    );
     expect(await sentence(s.page)).toBe('');
   });
 

@@ -35,10 +35,14 @@ describe('the reminders', () => {
     await passSplash(s);
     await openReminders(s.page);
     const section = s.page.locator('.settings-reminders');
-    expect(await section.locator('.reminders-browser').textContent()).toContain('a browser cannot ring them when the app is closed');
-    expect(await section.locator('ion-toggle').evaluateAll((toggles) => toggles.map((t) => (t as HTMLIonToggleElement).checked))).toEqual([
-      false, false, false, false, false, false,
-    ]);
+    expect(await section.locator('.reminders-browser').textContent()).toContain(
+      'a browser cannot ring them when the app is closed',
+    );
+    expect(
+      await section
+        .locator('ion-toggle')
+        .evaluateAll((toggles) => toggles.map((t) => (t as HTMLIonToggleElement).checked)),
+    ).toEqual([false, false, false, false, false, false]);
 
     await chooseMinutes(s.page, 'Magrib', '5 min before');
     await section.locator('.reminder-Magrib ion-toggle').click();
@@ -47,7 +51,9 @@ describe('the reminders', () => {
       'Orvanel needs your permission to show notifications, so that the reminders can ring.',
     );
     await s.page.locator('ion-alert').getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => section.locator('.reminder-Magrib ion-toggle').evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(true);
+    await expect
+      .poll(() => section.locator('.reminder-Magrib ion-toggle').evaluate((t) => (t as HTMLIonToggleElement).checked))
+      .toBe(true);
 
     await pauseClock(s.page);
     await runUntil(s.page, at('19:05') - 1000);
@@ -56,7 +62,9 @@ describe('the reminders', () => {
     await runUntil(s.page, at('19:05'));
     await expect
       .poll(() => shownNotifications(s.page))
-      .toEqual([{ title: 'Magrib (Iftar) in 5 minutes', body: 'Magrib 19:10 — Ahmedabad', tag: '202004255', at: at('19:05') }]);
+      .toEqual([
+        { title: 'Magrib (Iftar) in 5 minutes', body: 'Magrib 19:10 — Ahmedabad', tag: '202004255', at: at('19:05') },
+      ]);
 
     // The same Magrib moved to its very minute after it has rung: it does not ring again.
     await s.page.clock.resume();
@@ -71,9 +79,13 @@ describe('the reminders', () => {
     await passSplash(s);
     await openReminders(s.page);
     const section = s.page.locator('.settings-reminders');
-    await expect.poll(() => section.locator('.reminders-refused').textContent()).toContain("allow notifications in the site's settings");
+    await expect
+      .poll(() => section.locator('.reminders-refused').textContent())
+      .toContain("allow notifications in the site's settings");
     await section.locator('.reminder-Fajr ion-toggle').click();
-    await expect.poll(() => section.locator('.reminder-Fajr ion-toggle').evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(false);
+    await expect
+      .poll(() => section.locator('.reminder-Fajr ion-toggle').evaluate((t) => (t as HTMLIonToggleElement).checked))
+      .toBe(false);
     expect(await s.page.locator('ion-alert').count()).toBe(0);
   });
 });

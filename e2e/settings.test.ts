@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
 import { buildDayTable } from '../src/engine/index.ts';
-import { passSplash, pauseClock, pickDay, seriousAccessibilityFindings, sessionPerTest, settled, waitForLog } from './app.ts';
+import {
+  passSplash,
+  pauseClock,
+  pickDay,
+  seriousAccessibilityFindings,
+  sessionPerTest,
+  settled,
+  waitForLog,
+} from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -32,9 +40,11 @@ async function reload(page: Page) {
 }
 
 const rowTexts = (page: Page) =>
-  page.locator('.show-timings .grid-day-row').evaluateAll((rows) =>
-    rows.map((row) => [...row.querySelectorAll('[role=cell]')].map((cell) => (cell.textContent ?? '').trim())),
-  );
+  page
+    .locator('.show-timings .grid-day-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.querySelectorAll('[role=cell]')].map((cell) => (cell.textContent ?? '').trim())),
+    );
 
 describe('the Settings screen', () => {
   it('lets a user without a position find Lucknow by name, keeps it after a reload and times the table there', async () => {
@@ -49,7 +59,9 @@ describe('the Settings screen', () => {
     const first = s.page.locator('.place-results ion-item').first();
     await expect.poll(() => first.textContent(), { timeout: 10_000 }).toBe('Lucknow, Uttar Pradesh');
     await first.click();
-    await expect.poll(() => s.page.locator('.settings-place .settings-example').textContent()).toContain('Lucknow, Uttar Pradesh, India');
+    await expect
+      .poll(() => s.page.locator('.settings-place .settings-example').textContent())
+      .toContain('Lucknow, Uttar Pradesh, India');
     await back(s.page);
     expect(await s.page.locator('.home-location').textContent()).toBe(LUCKNOW_LINE);
     expect(await s.page.getByRole('button', { name: 'Choose a place' }).count()).toBe(0);
@@ -61,7 +73,19 @@ describe('the Settings screen', () => {
     await s.page.locator('.show-timings').waitFor();
     await s.page.clock.runFor(5000);
     const { columns } = buildDayTable('25-04-2020', '25-04-2020', 26.839, 80.923);
-    const keys = ['Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'] as const;
+    const keys = [
+      'Date',
+      'Saheri_Time',
+      'Subha_Sadiq',
+      'Fajr',
+      'Sunrise',
+      'Zawal',
+      'Duhur',
+      'Asar',
+      'Sunset',
+      'Magrib',
+      'Isha',
+    ] as const;
     await expect.poll(() => rowTexts(s.page)).toEqual([keys.map((key) => columns[key][0])]);
     expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
   });
@@ -76,7 +100,11 @@ describe('the Settings screen', () => {
     await expect.poll(() => results.first().textContent(), { timeout: 10_000 }).toBe('Mumbai, Maharashtra');
     await search.fill('Udaipur');
     await expect
-      .poll(() => results.evaluateAll((items) => items.slice(0, 3).map((item) => (item.querySelector('ion-label')?.innerText ?? '').split(/\n+/))))
+      .poll(() =>
+        results.evaluateAll((items) =>
+          items.slice(0, 3).map((item) => (item.querySelector('ion-label')?.innerText ?? '').split(/\n+/)),
+        ),
+      )
       .toEqual([['Udaipur, Rajasthan'], ['Udaipur, Rajasthan', 'near Nawalgarh'], ['Udaipur, Tripura']]);
     await results.nth(1).click();
     await expect
@@ -110,14 +138,22 @@ describe('the Settings screen', () => {
     await s.page.locator('.settings-method ion-radio[value="karachi"]').click();
     await s.page.locator('.settings-method ion-radio[value="standard"]').click();
     await s.page.locator('.settings-clock ion-radio[value="12"]').click();
-    await expect.poll(() => s.page.locator('.settings-clock .settings-example').textContent()).toBe('Saheri ends 4:54 AM, Fajr begins 5:05 AM');
-    await expect.poll(() => s.page.locator('.settings-method .settings-example').textContent()).toMatch(/^Today: Subha Sadiq \d:\d\d AM, Asar \d:\d\d PM, Isha \d:\d\d PM$/);
+    await expect
+      .poll(() => s.page.locator('.settings-clock .settings-example').textContent())
+      .toBe('Saheri ends 4:54 AM, Fajr begins 5:05 AM');
+    await expect
+      .poll(() => s.page.locator('.settings-method .settings-example').textContent())
+      .toMatch(/^Today: Subha Sadiq \d:\d\d AM, Asar \d:\d\d PM, Isha \d:\d\d PM$/);
 
     await back(s.page);
     await reload(s.page);
     await openSettings(s.page);
-    const checked = (section: string) => s.page.locator(`.settings-${section} ion-radio.radio-checked`).allTextContents();
-    expect(await checked('method')).toEqual(['University of Islamic Sciences, Karachi', "Standard (Shafi'i, Maliki, Hanbali)"]);
+    const checked = (section: string) =>
+      s.page.locator(`.settings-${section} ion-radio.radio-checked`).allTextContents();
+    expect(await checked('method')).toEqual([
+      'University of Islamic Sciences, Karachi',
+      "Standard (Shafi'i, Maliki, Hanbali)",
+    ]);
     expect(await checked('clock')).toEqual(['12-hour']);
     expect(await checked('place')).toEqual(['Use my location']);
     expect(await hijri.textContent()).toBe('Today, 25-04-2020, is 1-Ramazan-1441');
@@ -139,14 +175,30 @@ describe('the Settings screen', () => {
     // The worked day of Ahmedabad, cut or raised to the safe minute.
     await expect
       .poll(() => rowTexts(s.page))
-      .toEqual([['25-04-20', '4:54 AM', '5:00 AM', '5:05 AM', '6:11 AM', '12:37 PM', '12:44 PM', '5:13 PM', '7:05 PM', '7:10 PM', '8:22 PM']]);
+      .toEqual([
+        [
+          '25-04-20',
+          '4:54 AM',
+          '5:00 AM',
+          '5:05 AM',
+          '6:11 AM',
+          '12:37 PM',
+          '12:44 PM',
+          '5:13 PM',
+          '7:05 PM',
+          '7:10 PM',
+          '8:22 PM',
+        ],
+      ]);
     await s.page.clock.resume();
     await s.page.locator('.show-timings ion-back-button').click();
     await settled(s.page);
 
     await s.page.getByRole('button', { name: 'Events/Festival' }).click();
     await s.page.locator('.muslim-dates').waitFor();
-    await expect.poll(() => s.page.locator('.muslim-dates [role=cell]').nth(1).textContent()).toContain('1-Ramazan-1441');
+    await expect
+      .poll(() => s.page.locator('.muslim-dates [role=cell]').nth(1).textContent())
+      .toContain('1-Ramazan-1441');
     await s.page.getByRole('button', { name: 'Share' }).click();
     const firstShared = () =>
       s.page.evaluate(() => (window as unknown as { __shared: Array<{ text: string }> }).__shared[0]?.text ?? '');
@@ -187,11 +239,14 @@ describe('the Settings screen', () => {
     await passSplash(s);
     await openSettings(s.page);
     await s.page.locator('.settings-paper ion-radio[value="a4"]').click();
-    const jamaat = (prayer: string) => s.page.locator('.settings-jamaat ion-input').filter({ hasText: prayer }).locator('input');
+    const jamaat = (prayer: string) =>
+      s.page.locator('.settings-jamaat ion-input').filter({ hasText: prayer }).locator('input');
     await jamaat('Fajr').fill('6:00');
     await jamaat('Asar').fill('+20');
     await jamaat('Isha').fill('25:00');
-    await expect.poll(() => s.page.locator('.settings-jamaat').textContent()).toContain('“25:00” is neither a time such as 13:30 nor minutes such as +20');
+    await expect
+      .poll(() => s.page.locator('.settings-jamaat').textContent())
+      .toContain('“25:00” is neither a time such as 13:30 nor minutes such as +20');
     await back(s.page);
     await pickDay(s.page, 'From', new Date(2020, 5, 10));
     await pickDay(s.page, 'To', new Date(2020, 5, 12));
@@ -206,7 +261,9 @@ describe('the Settings screen', () => {
     onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
     const path = join(folder, 'prayer-times.pdf');
     await file.saveAs(path);
-    expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(/^Page size:\s+595.276 x 841.89 pts \(A4\)$/m);
+    expect(execFileSync('pdfinfo', [path], { encoding: 'utf8' })).toMatch(
+      /^Page size:\s+595.276 x 841.89 pts \(A4\)$/m,
+    );
     const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
     expect(text).toMatch(/^Prayer Times: June 2020$/m);
     expect(text).toMatch(/Fajr\s+Fajr\s+Sunrise.*Asar\s+Asar\s+Sunset.*Isha$/m);

@@ -1,13 +1,46 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type AppOptions, type AppSession, passSplash, pauseClock, pickDay, sessionPerTest, settled, waitForLog } from './app.ts';
+import {
+  type AppOptions,
+  type AppSession,
+  passSplash,
+  pauseClock,
+  pickDay,
+  sessionPerTest,
+  settled,
+  waitForLog,
+} from './app.ts';
 
 const openSession = sessionPerTest();
 
-const HEADINGS = ['\nDate  \n', '\nSaheri \n', '\nSubah \n', '\nFajr  \n', '\nSunrise\n', '\nZawal\n', '\nDuhur\n', '\nAsar\n', '\nSunset\n', '\nMagrib\n', '\nIsha\n'];
+const HEADINGS = [
+  '\nDate  \n',
+  '\nSaheri \n',
+  '\nSubah \n',
+  '\nFajr  \n',
+  '\nSunrise\n',
+  '\nZawal\n',
+  '\nDuhur\n',
+  '\nAsar\n',
+  '\nSunset\n',
+  '\nMagrib\n',
+  '\nIsha\n',
+];
 /** 25 April 2020 at Ahmedabad (23.0225 N, 72.5714 E). */
-const WORKED_ROW = ['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:37:49', '12:43:49', '17:12:59', '19:04:04', '19:09:04', '20:21:04'];
+const WORKED_ROW = [
+  '25-04-20',
+  '4:54:35',
+  '4:59:35',
+  '5:04:35',
+  '6:11:35',
+  '12:37:49',
+  '12:43:49',
+  '17:12:59',
+  '19:04:04',
+  '19:09:04',
+  '20:21:04',
+];
 
 /** Opens the home screen, sets the period and presses "Orvanel" with the page clock stopped. */
 async function requestTimetable(options: AppOptions & { to?: Date; from?: Date } = {}): Promise<AppSession> {
@@ -24,9 +57,9 @@ async function requestTimetable(options: AppOptions & { to?: Date; from?: Date }
 
 const spinnerShown = (page: Page) => page.locator('.show-timings ion-spinner').isVisible();
 const rowTexts = (page: Page) =>
-  page.locator('.show-timings .grid-day-row').evaluateAll((rows) =>
-    rows.map((row) => [...row.querySelectorAll('[role=cell]')].map((cell) => cell.textContent)),
-  );
+  page
+    .locator('.show-timings .grid-day-row')
+    .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('[role=cell]')].map((cell) => cell.textContent)));
 
 describe('the timetable screen', () => {
   it('shows the worked day as soon as the address is known, without waiting on the clock', async () => {
@@ -82,13 +115,21 @@ describe('the timetable screen', () => {
     const cells = await s.page.locator('.grid-day-row [role=cell]').evaluateAll((all) =>
       all.map((cell) => {
         const style = getComputedStyle(cell);
-        return [cell.getBoundingClientRect().width, style.color, style.fontSize, style.borderRightColor, style.borderRightWidth];
+        return [
+          cell.getBoundingClientRect().width,
+          style.color,
+          style.fontSize,
+          style.borderRightColor,
+          style.borderRightWidth,
+        ];
       }),
     );
     const red = 'rgb(244, 67, 54)';
     const indigo = 'rgb(63, 81, 181)';
     expect(cells).toEqual(cells.map((_, c) => [100, c % 2 === 0 ? red : indigo, '16px', 'rgb(158, 158, 158)', '1px']));
-    const headingSizes = await s.page.locator('[role=columnheader]').evaluateAll((all) => all.map((h) => getComputedStyle(h).fontSize));
+    const headingSizes = await s.page
+      .locator('[role=columnheader]')
+      .evaluateAll((all) => all.map((h) => getComputedStyle(h).fontSize));
     expect(new Set(headingSizes)).toEqual(new Set(['19px']));
   });
 
@@ -99,7 +140,9 @@ describe('the timetable screen', () => {
     await s.page.clock.resume();
     await s.page.locator('.grid-day-row').first().waitFor();
     expect(await s.page.locator('[role=table]').getAttribute('aria-rowcount')).toBe('31');
-    const scroller = await s.page.locator('.show-timings ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    const scroller = await s.page
+      .locator('.show-timings ion-content')
+      .evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(() => rowTexts(s.page).then((rows) => rows.at(-1)?.[0])).toBe('\n24-05-20 \n');
     await scroller.evaluate((e) => e.scrollTo(0, 0));
@@ -114,7 +157,9 @@ describe('the timetable screen', () => {
     await s.page.locator('.grid-day-row').first().waitFor();
     expect(await s.page.locator('[role=table]').getAttribute('aria-rowcount')).toBe(String(12_785 + 1));
     expect(await s.page.locator('.grid-day-row').count()).toBeLessThan(40);
-    const scroller = await s.page.locator('.show-timings ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    const scroller = await s.page
+      .locator('.show-timings ion-content')
+      .evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
     // It opens at today, 25 April 2020; its first day is at the top.
     await scroller.evaluate((e) => e.scrollTo(0, 0));
     await expect.poll(() => rowTexts(s.page).then((rows) => rows[0]?.[0])).toBe('\n01-01-15 \n');
@@ -152,7 +197,10 @@ describe('the timetable screen', () => {
     await settled(s.page);
     await s.page.locator('.show-timings ion-back-button').click();
     await expect.poll(() => s.page.locator('.show-timings').count()).toBe(0);
-    expect(await s.page.locator('.home-text').allTextContents()).toEqual(['From Date: 25-04-2020', 'To Date: 27-04-2020']);
+    expect(await s.page.locator('.home-text').allTextContents()).toEqual([
+      'From Date: 25-04-2020',
+      'To Date: 27-04-2020',
+    ]);
     await settled(s.page);
     await s.page.getByRole('button', { name: 'Events/Festival' }).click();
     await s.page.locator('.muslim-dates').waitFor();
@@ -231,9 +279,17 @@ describe('the timetable screen', () => {
     await today.waitFor();
     expect(await s.page.locator('.show-timings [aria-current]').count()).toBe(1);
     expect(await today.locator('[role=cell]').first().textContent()).toBe('\n25-04-20 \n');
-    await expect.poll(() => drawnOnTop(s.page, '.grid-day-row[aria-current="date"] [role=cell]:first-child')).toBe(true);
-    const tint = await today.locator('[role=cell]').first().evaluate((cell) => getComputedStyle(cell).backgroundColor);
-    const plain = await s.page.locator('.grid-day-row:not([aria-current]) [role=cell]').first().evaluate((cell) => getComputedStyle(cell).backgroundColor);
+    await expect
+      .poll(() => drawnOnTop(s.page, '.grid-day-row[aria-current="date"] [role=cell]:first-child'))
+      .toBe(true);
+    const tint = await today
+      .locator('[role=cell]')
+      .first()
+      .evaluate((cell) => getComputedStyle(cell).backgroundColor);
+    const plain = await s.page
+      .locator('.grid-day-row:not([aria-current]) [role=cell]')
+      .first()
+      .evaluate((cell) => getComputedStyle(cell).backgroundColor);
     expect(tint).not.toBe(plain);
   });
 
@@ -266,7 +322,9 @@ describe('the timetable screen', () => {
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     const message = s.page.locator('.error-page [role=alert]');
     await message.waitFor();
-    expect(await message.textContent()).toBe('This screen could not be shown. The dates you chose are still on the home screen.');
+    expect(await message.textContent()).toBe(
+      'This screen could not be shown. The dates you chose are still on the home screen.',
+    );
     expect(s.logs).toContain('Screen failed: the screen broke');
     await s.page.getByRole('button', { name: 'Back to home' }).click();
     await expect.poll(() => s.page.locator('.error-page').count()).toBe(0);

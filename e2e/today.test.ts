@@ -2,7 +2,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { alertTitle, type AppSession, passSplash, pauseClock, pickDay, sessionPerTest, settled, waitForLog } from './app.ts';
+import {
+  alertTitle,
+  type AppSession,
+  passSplash,
+  pauseClock,
+  pickDay,
+  sessionPerTest,
+  settled,
+  waitForLog,
+} from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -17,7 +26,10 @@ async function start(options: Parameters<typeof openSession>[0] = {}): Promise<A
 }
 
 async function storeChoices(s: AppSession, choices: object): Promise<void> {
-  await s.page.evaluate((value) => localStorage.setItem('CapacitorStorage.orvanel.choices', value), JSON.stringify(choices));
+  await s.page.evaluate(
+    (value) => localStorage.setItem('CapacitorStorage.orvanel.choices', value),
+    JSON.stringify(choices),
+  );
   await s.page.reload();
   await s.page.clock.runFor(3000);
   await s.page.locator('.home-page').waitFor();
@@ -31,9 +43,14 @@ describe('the Today card', () => {
     expect(await page.locator('.today-dates').textContent()).toBe('Saturday, April 25, 2020 · 2-Ramazan-1441');
     expect(await page.locator('.today-roza').textContent()).toBe('Roza 2');
     const rows = (selector: string) =>
-      page.locator(`${selector} > .today-time`).evaluateAll((items) =>
-        items.map((item) => [item.querySelector('.today-time-name')?.textContent, item.querySelector('.today-time-value')?.textContent]),
-      );
+      page
+        .locator(`${selector} > .today-time`)
+        .evaluateAll((items) =>
+          items.map((item) => [
+            item.querySelector('.today-time-name')?.textContent,
+            item.querySelector('.today-time-value')?.textContent,
+          ]),
+        );
     expect(await rows('.today-apart')).toEqual([
       ['Saheri ends', '4:54:35'],
       ['Iftar (Sunset)', '19:04:04'],
@@ -97,7 +114,9 @@ describe('the Today card', () => {
     await s.page.locator('.show-timings').waitFor();
     await waitForLog(s, 'Adress print');
     await s.page.locator('.grid-day-row').first().waitFor();
-    await expect.poll(() => s.page.locator('.show-timings [aria-current="date"] [role=cell]').first().textContent()).toContain('25-04-20');
+    await expect
+      .poll(() => s.page.locator('.show-timings [aria-current="date"] [role=cell]').first().textContent())
+      .toContain('25-04-20');
     await expect.poll(() => s.page.locator('.collapsing-subtitle').textContent()).toBe('Ahmedabad, Gujarat');
     expect(await s.page.locator('.show-timings [role=row]').last().textContent()).toContain('30-04-20');
   });
@@ -126,7 +145,10 @@ describe('the Today card', () => {
     await settled(s.page);
     await note.getByRole('button', { name: 'Do not show again' }).click();
     await expect.poll(() => note.count()).toBe(0);
-    await storeChoices(s, JSON.parse((await s.page.evaluate(() => localStorage.getItem('CapacitorStorage.orvanel.choices'))) ?? '{}'));
+    await storeChoices(
+      s,
+      JSON.parse((await s.page.evaluate(() => localStorage.getItem('CapacitorStorage.orvanel.choices'))) ?? '{}'),
+    );
     await current(s.page).waitFor();
     expect(await note.count()).toBe(0);
   });
@@ -137,34 +159,47 @@ describe('the Today card', () => {
     expect(await card(s.page).locator('.today-time').count()).toBe(0);
     await card(s.page).getByRole('button', { name: 'Choose a place' }).click();
     await s.page.locator('.settings-page').waitFor();
-    await storeChoices(s, { place: { name: 'Atlantis', region: 'Nowhere', country: 'India', latitude: 23, longitude: 72 } });
+    await storeChoices(s, {
+      place: { name: 'Atlantis', region: 'Nowhere', country: 'India', latitude: 23, longitude: 72 },
+    });
     await expect
       .poll(() => card(s.page).locator('.today-gone').textContent())
       .toBe('The place “Atlantis, Nowhere” is no longer in the list of places.Choose a place');
     expect(await card(s.page).getByRole('button', { name: 'Choose a place' }).count()).toBe(1);
   });
 
-  it.each(['en-US', 'hi-IN', 'ur-IN'])('fits a 320-pixel screen in %s without sideways scrolling, more times unfolded', async (locale) => {
-    const { page } = await start({ viewport: { width: 320, height: 568 }, locale, now: new Date('2020-06-15T21:00:00+05:30') });
-    await current(page).waitFor();
-    await page.locator('.today-more summary').click();
-    const overflow = await page.evaluate(() => {
-      const scroller = document.querySelector('.home-page ion-content')?.shadowRoot?.querySelector('.inner-scroll');
-      const card = document.querySelector('.today-card') as HTMLElement;
-      const clipped = [...card.querySelectorAll('.today-time')].filter((row) => {
-        const box = row.getBoundingClientRect();
-        const value = row.querySelector('.today-time-value')?.getBoundingClientRect();
-        return !value || value.left < box.left - 0.5 || value.right > box.right + 0.5;
+  it.each(['en-US', 'hi-IN', 'ur-IN'])(
+    'fits a 320-pixel screen in %s without sideways scrolling, more times unfolded',
+    async (locale) => {
+      const { page } = await start({
+        viewport: { width: 320, height: 568 },
+        locale,
+        now: new Date('2020-06-15T21:00:00+05:30'),
       });
-      return { page: (scroller?.scrollWidth ?? 0) - (scroller?.clientWidth ?? 0), card: card.scrollWidth - card.clientWidth, clipped: clipped.length };
-    });
-    expect(overflow).toEqual({ page: 0, card: 0, clipped: 0 });
-  });
+      await current(page).waitFor();
+      await page.locator('.today-more summary').click();
+      const overflow = await page.evaluate(() => {
+        const scroller = document.querySelector('.home-page ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+        const card = document.querySelector('.today-card') as HTMLElement;
+        const clipped = [...card.querySelectorAll('.today-time')].filter((row) => {
+          const box = row.getBoundingClientRect();
+          const value = row.querySelector('.today-time-value')?.getBoundingClientRect();
+          return !value || value.left < box.left - 0.5 || value.right > box.right + 0.5;
+        });
+        return {
+          page: (scroller?.scrollWidth ?? 0) - (scroller?.clientWidth ?? 0),
+          card: card.scrollWidth - card.clientWidth,
+          clipped: clipped.length,
+        };
+      });
+      expect(overflow).toEqual({ page: 0, card: 0, clipped: 0 });
+    },
+  );
 
   it('says what the clock reads outside the supported years instead of a blank card', async () => {
     const { page } = await start({ now: new Date('2101-03-01T10:00:00+05:30') });
     expect(await alertTitle(page)).toBe('Date outside the supported years');
-    expect(await card(page).textContent()).toContain('The phone\'s clock reads the year 2101');
+    expect(await card(page).textContent()).toContain("The phone's clock reads the year 2101");
   });
 });
 

@@ -119,7 +119,8 @@ function gridOf<T>(items: T[], position: (item: T) => [number, number]): (lat: n
   }
   return (lat, lng) => {
     const found: T[] = [];
-    for (let i = -1; i <= 1; i++) for (let j = -1; j <= 1; j++) found.push(...(cells.get(cell(lat + i / 10, lng + j / 10)) ?? []));
+    for (let i = -1; i <= 1; i++)
+      for (let j = -1; j <= 1; j++) found.push(...(cells.get(cell(lat + i / 10, lng + j / 10)) ?? []));
     return found;
   };
 }
@@ -128,7 +129,10 @@ function gridOf<T>(items: T[], position: (item: T) => [number, number]): (lat: n
  * The population of each place, from the nearest populated place of the same name, else from a renamed place at
  * the same spot, each populated place given to one place only. Returns also the earlier names of renamed places.
  */
-function joinPopulations(rows: Row[], populated: PopulatedCity[]): { populations: number[]; earlierNames: Map<number, string> } {
+function joinPopulations(
+  rows: Row[],
+  populated: PopulatedCity[],
+): { populations: number[]; earlierNames: Map<number, string> } {
   const near = gridOf(populated, (city) => [city.loc.coordinates[1], city.loc.coordinates[0]]);
   const pairs: { row: number; city: PopulatedCity; sameName: boolean; km: number }[] = [];
   rows.forEach((row, index) => {
@@ -191,8 +195,14 @@ function nearTowns(rows: Row[], classes: number[]): Map<number, number> {
       const row = rows[index];
       const minClass = Math.max(NEAR_TOWN_MIN_CLASS, classes[index] + NEAR_TOWN_MIN_STEP);
       const candidates = towns
-        .filter((town) => classes[town] >= minClass && rows[town].country === row.country && fold(rows[town].name) !== fold(row.name))
-        .map((town) => ({ town, km: distanceKm(row.latitude, row.longitude, rows[town].latitude, rows[town].longitude) }))
+        .filter(
+          (town) =>
+            classes[town] >= minClass && rows[town].country === row.country && fold(rows[town].name) !== fold(row.name),
+        )
+        .map((town) => ({
+          town,
+          km: distanceKm(row.latitude, row.longitude, rows[town].latitude, rows[town].longitude),
+        }))
         .sort((a, b) => a.km - b.km || a.town - b.town);
       const chosen = candidates.find(({ town }) => !labels.has(labelOf(row.name, rows[town].name, row)));
       if (chosen === undefined) throw new Error(`No town to tell ${row.name}, ${row.regionName} apart by`);
@@ -209,7 +219,10 @@ function alternateNames(rows: Row[], classes: number[], earlierNames: Map<number
   for (const former of FORMER_NAMES) {
     const matches = rows
       .map((row, index) => ({ row, index }))
-      .filter(({ row }) => row.name === former.place && (row.regionName === former.region || row.countryName === former.region))
+      .filter(
+        ({ row }) =>
+          row.name === former.place && (row.regionName === former.region || row.countryName === former.region),
+      )
       .sort((a, b) => classes[b.index] - classes[a.index]);
     if (matches.length === 0) throw new Error(`Former name ${former.name}: no place ${former.place}, ${former.region}`);
     names.push([former.name, matches[0].index]);
@@ -223,7 +236,11 @@ function alternateNames(rows: Row[], classes: number[], earlierNames: Map<number
   return names.sort((a, b) => a[1] - b[1] || byCodePoint(a[0], b[0]));
 }
 
-function buildGazetteerSource(cities: CityRow[], admin1: Admin1Row[], populated: PopulatedCity[]): { source: string; placeCount: number } {
+function buildGazetteerSource(
+  cities: CityRow[],
+  admin1: Admin1Row[],
+  populated: PopulatedCity[],
+): { source: string; placeCount: number } {
   const admin1Names = new Map(admin1.map((row) => [row.code, row.name]));
   const displayNames = new Intl.DisplayNames(['en'], { type: 'region' });
   const inside: Row[] = cities

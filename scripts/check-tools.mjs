@@ -21,11 +21,17 @@ const chromiumFound = () => Boolean(process.env.CHROMIUM_PATH) || onPath('chromi
 
 const tools = [
   { name: 'chromium', found: chromiumFound, packages: ['chromium'] },
-  { name: 'pdftotext', found: () => onPath('pdftotext') && onPath('pdfinfo') && onPath('pdffonts'), packages: ['poppler-utils'] },
+  {
+    name: 'pdftotext',
+    found: () => onPath('pdftotext') && onPath('pdfinfo') && onPath('pdffonts'),
+    packages: ['poppler-utils'],
+  },
 ];
 
 if (process.env.CHROMIUM_PATH && !executable(process.env.CHROMIUM_PATH)) {
-  console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable Chromium: correct it or unset it.`);
+  console.error(
+    `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable Chromium: correct it or unset it.`,
+  );
   process.exit(1);
 }
 
@@ -38,7 +44,9 @@ if (missing.length > 0) {
     spawnSync('apt-get', ['update', '-q'], { stdio: 'inherit', env });
     execFileSync('apt-get', ['install', '-y', '-q', '--no-install-recommends', ...packages], { stdio: 'inherit', env });
   } else {
-    console.error(`The tests need ${missing.map((tool) => tool.name).join(' and ')}: install the Debian package(s) ${packages.join(' ')} (sudo apt-get install ${packages.join(' ')}), or set CHROMIUM_PATH to a Chromium binary.`);
+    console.error(
+      `The tests need ${missing.map((tool) => tool.name).join(' and ')}: install the Debian package(s) ${packages.join(' ')} (sudo apt-get install ${packages.join(' ')}), or set CHROMIUM_PATH to a Chromium binary.`,
+    );
     process.exit(1);
   }
 }

@@ -18,7 +18,8 @@ export function ionicLeftOut(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       const tag = MODULE.exec(source)?.[1];
-      if (tag !== undefined && DEFINED_LATE.includes(tag) && importer !== undefined && REACT_BINDINGS.test(importer)) return LATE_PREFIX + tag;
+      if (tag !== undefined && DEFINED_LATE.includes(tag) && importer !== undefined && REACT_BINDINGS.test(importer))
+        return LATE_PREFIX + tag;
       return tag !== undefined && LEFT_OUT.includes(tag) ? PREFIX + tag : null;
     },
     load(id) {

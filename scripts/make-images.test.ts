@@ -23,7 +23,10 @@ describe('the QR frame', () => {
 
   it.each([
     ['a short link', 'https://orvanel.app'],
-    ['a long link with a query', `https://play.google.com/store/apps/details?id=app.orvanel&referrer=${'x'.repeat(120)}`],
+    [
+      'a long link with a query',
+      `https://play.google.com/store/apps/details?id=app.orvanel&referrer=${'x'.repeat(120)}`,
+    ],
   ])('encodes %s readably within 300 pixels', (_kind, link) => {
     const { text, width } = scan(drawQrFrame(link));
     expect(text).toBe(link);

@@ -54,7 +54,11 @@ interface Pixels {
 /** Renders at `width` pixels (the height follows), on `background` where the picture leaves it uncovered. */
 function render(svg: string, width?: number, background?: string): Pixels {
   // No text is set in a font (the lettering is drawn as strokes), so the system's fonts stay out of the pictures.
-  const resvg = new Resvg(svg, { font: { loadSystemFonts: false }, ...(width ? { fitTo: { mode: 'width', value: width } } : {}), ...(background ? { background } : {}) });
+  const resvg = new Resvg(svg, {
+    font: { loadSystemFonts: false },
+    ...(width ? { fitTo: { mode: 'width', value: width } } : {}),
+    ...(background ? { background } : {}),
+  });
   const image = resvg.render();
   return { rgba: Buffer.from(image.pixels), width: image.width, height: image.height };
 }
@@ -67,7 +71,10 @@ function toJpeg({ rgba, width, height }: Pixels, quality: number): Buffer {
 function toPng({ rgba, width, height }: Pixels, opaque = false): Buffer {
   const png = new PNG({ width, height });
   rgba.copy(png.data);
-  return PNG.sync.write(png, { deflateLevel: 9, ...(opaque ? { colorType: 2 as const, bgColor: { red: 255, green: 255, blue: 255 } } : {}) });
+  return PNG.sync.write(png, {
+    deflateLevel: 9,
+    ...(opaque ? { colorType: 2 as const, bgColor: { red: 255, green: 255, blue: 255 } } : {}),
+  });
 }
 
 /** The largest module size that keeps the frame within this width, so the document prints it at pixel size. */

@@ -11,17 +11,62 @@ describe('the kept choices', () => {
   it.each([
     ['nothing kept', undefined, DEFAULT_CHOICES],
     ['not an object', 'karachi', DEFAULT_CHOICES],
-    ['every choice', { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true, reminders: FAJR_REMINDER }, { place: LUCKNOW, hijri: 'crescent', hijriOffset: -1, method: 'karachi', asr: 'standard', clock: '12', language: 'ur', paper: 'a4', jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } }, methodNoteDismissed: true, reminders: FAJR_REMINDER }],
+    [
+      'every choice',
+      {
+        place: LUCKNOW,
+        hijri: 'crescent',
+        hijriOffset: -1,
+        method: 'karachi',
+        asr: 'standard',
+        clock: '12',
+        language: 'ur',
+        paper: 'a4',
+        jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
+        methodNoteDismissed: true,
+        reminders: FAJR_REMINDER,
+      },
+      {
+        place: LUCKNOW,
+        hijri: 'crescent',
+        hijriOffset: -1,
+        method: 'karachi',
+        asr: 'standard',
+        clock: '12',
+        language: 'ur',
+        paper: 'a4',
+        jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
+        methodNoteDismissed: true,
+        reminders: FAJR_REMINDER,
+      },
+    ],
     [
       'a paper this version does not have, and jamaat times it cannot read among one it can',
-      { paper: 'legal', jamaat: { Fajr: { at: 1440 }, Asar: { after: 20 }, Jumma: { at: 780 }, Isha: '20:30', Magrib: { after: 5, at: 1 } } },
+      {
+        paper: 'legal',
+        jamaat: {
+          Fajr: { at: 1440 },
+          Asar: { after: 20 },
+          Jumma: { at: 780 },
+          Isha: '20:30',
+          Magrib: { after: 5, at: 1 },
+        },
+      },
       { ...DEFAULT_CHOICES, jamaat: { Asar: { after: 20 } } },
     ],
-    ['a Hijri calendar this version does not know', { hijri: 'umm-al-qura', hijriOffset: 1 }, { ...DEFAULT_CHOICES, hijriOffset: 1 }],
+    [
+      'a Hijri calendar this version does not know',
+      { hijri: 'umm-al-qura', hijriOffset: 1 },
+      { ...DEFAULT_CHOICES, hijriOffset: 1 },
+    ],
     ['a dismissal of the method note that is not a yes', { methodNoteDismissed: 'true' }, DEFAULT_CHOICES],
     ['a language this version does not have', { language: 'bn', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
     ['a language written as a locale', { language: 'hi-IN' }, DEFAULT_CHOICES],
-    ['an unknown method among good values', { hijriOffset: 2, method: 'jafari', clock: '12' }, { ...DEFAULT_CHOICES, hijriOffset: 2, clock: '12' }],
+    [
+      'an unknown method among good values',
+      { hijriOffset: 2, method: 'jafari', clock: '12' },
+      { ...DEFAULT_CHOICES, hijriOffset: 2, clock: '12' },
+    ],
     ['an adjustment out of range', { hijriOffset: 3 }, DEFAULT_CHOICES],
     ['an adjustment as text', { hijriOffset: '1' }, DEFAULT_CHOICES],
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, DEFAULT_CHOICES],
@@ -36,7 +81,11 @@ describe('kept choices that cannot be read', () => {
     ['nothing kept', undefined, false],
     ['an empty object, from before there were choices', {}, false],
     ['some choices, from a version with fewer', { clock: '12' }, false],
-    ['every choice at a good value, nulls included', { place: null, hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null }, false],
+    [
+      'every choice at a good value, nulls included',
+      { place: null, hijriOffset: 0, method: 'fixed', asr: 'hanafi', clock: '24', language: null },
+      false,
+    ],
     ['a chosen place and language', { place: LUCKNOW, language: 'hi' }, false],
     ['a text instead of an object', 'karachi', true],
     ['a list instead of an object', [1, 2], true],
@@ -47,7 +96,11 @@ describe('kept choices that cannot be read', () => {
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, true],
     ['a place as a name only', { place: 'Lucknow' }, true],
     ['reminders switched on', { reminders: FAJR_REMINDER }, false],
-    ['reminders with minutes not on offer', { reminders: { ...FAJR_REMINDER, Isha: { on: true, minutesBefore: 7 } } }, true],
+    [
+      'reminders with minutes not on offer',
+      { reminders: { ...FAJR_REMINDER, Isha: { on: true, minutesBefore: 7 } } },
+      true,
+    ],
   ])('%s is unreadable: %s', (_, stored, unreadable) => {
     const kept = readKeptChoices(stored);
     expect(kept.unreadable).toBe(unreadable);
@@ -68,14 +121,20 @@ describe('kept choices that cannot be read', () => {
 describe('the document note on the choices', () => {
   it.each([
     [{}, undefined],
-    [{ method: 'karachi', asr: 'hanafi', hijriOffset: -1 }, 'Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day.'],
+    [
+      { method: 'karachi', asr: 'hanafi', hijriOffset: -1 },
+      'Times: Karachi 18°, Hanafi Asr. Hijri dates adjusted by –1 day.',
+    ],
     [{ method: 'mwl', asr: 'standard' }, 'Times: Muslim World League 18°/17°, standard Asr.'],
     [{ hijriOffset: 2 }, 'Hijri dates adjusted by +2 days.'],
     [{ clock: '12' }, 'Times: 12-hour clock.'],
     // The Asr choice means nothing to the fixed engine, so it is not mentioned.
     [{ asr: 'standard' }, undefined],
     [{ hijri: 'crescent' }, 'Hijri dates by the crescent at Lucknow.'],
-    [{ hijri: 'crescent', hijriOffset: -1, clock: '12' }, 'Times: 12-hour clock. Hijri dates by the crescent at Lucknow, adjusted by –1 day.'],
+    [
+      { hijri: 'crescent', hijriOffset: -1, clock: '12' },
+      'Times: 12-hour clock. Hijri dates by the crescent at Lucknow, adjusted by –1 day.',
+    ],
   ] as const)('for %j is %j', (change, note) => {
     expect(choicesNote({ ...DEFAULT_CHOICES, ...change }, 'en', 'Lucknow')).toBe(note);
   });
@@ -103,6 +162,10 @@ describe('the document note on the choices', () => {
 
   it('hands the document the paper, the jamaat times and the language that differ from the defaults', () => {
     const jamaat = { Isha: { at: 1230 } };
-    expect(documentChoices({ ...DEFAULT_CHOICES, paper: 'a4', jamaat }, 'ur')).toEqual({ paper: 'a4', jamaat, language: 'ur' });
+    expect(documentChoices({ ...DEFAULT_CHOICES, paper: 'a4', jamaat }, 'ur')).toEqual({
+      paper: 'a4',
+      jamaat,
+      language: 'ur',
+    });
   });
 });

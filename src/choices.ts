@@ -26,7 +26,10 @@ import type { Choices, KeptChoices } from './platform/ports.ts';
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<Choices, 'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri'> &
+export type TimetableChoices = Omit<
+  Choices,
+  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri'
+> &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
     hijri?: Choices['hijri'];
@@ -110,7 +113,9 @@ export function readKeptChoices(stored: unknown): KeptChoices {
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return { choices, unreadable: true };
   const kept = stored as Record<string, unknown>;
   // A value that was taken is the kept value itself (a place is taken as the same object).
-  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some((key) => kept[key] !== undefined && kept[key] !== choices[key]);
+  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some(
+    (key) => kept[key] !== undefined && kept[key] !== choices[key],
+  );
   return { choices, unreadable };
 }
 
@@ -140,14 +145,19 @@ export function placeLabel(place: Place): string {
 
 /** "Lucknow, Uttar Pradesh, India": the address of a chosen place. */
 export function placeAddress(place: Place): string {
-  return place.region ? `${placeName(place)}, ${place.region}, ${place.country}` : `${placeName(place)}, ${place.country}`;
+  return place.region
+    ? `${placeName(place)}, ${place.region}, ${place.country}`
+    : `${placeName(place)}, ${place.country}`;
 }
 
 /**
  * What the day table needs of the choices; `hijriCalendar` is the calendar made from them for the request's
  * place (the tabular one moved by the adjustment without it).
  */
-export function dayTableOptions(choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset'>, hijriCalendar?: HijriCalendar): DayTableOptions {
+export function dayTableOptions(
+  choices: Pick<Choices, 'method' | 'asr' | 'hijriOffset'>,
+  hijriCalendar?: HijriCalendar,
+): DayTableOptions {
   return {
     method: choices.method === 'fixed' ? undefined : { method: choices.method, asr: choices.asr },
     hijriOffset: choices.hijriOffset,

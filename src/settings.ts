@@ -6,7 +6,6 @@ const env: Record<string, string | undefined> =
 
 export const feedbackEmail: string = env.VITE_FEEDBACK_EMAIL || 'feedback@orvanel.app';
 
-export const storeLink: string =
-  env.VITE_STORE_LINK || 'https://play.google.com/store/apps/details?id=app.orvanel';
+export const storeLink: string = env.VITE_STORE_LINK || 'https://play.google.com/store/apps/details?id=app.orvanel';
 
 export const mailLink = `mailto:${feedbackEmail}?subject=Improvement%20/%20Suggestion`;

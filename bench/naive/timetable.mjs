@@ -7,7 +7,20 @@ const [from, to, latitudeText, longitudeText] = process.argv.slice(2);
 const latitude = Number(latitudeText);
 const longitude = Number(longitudeText);
 
-const MONTHS = ['Muharram', 'Safar', 'Rabi’ al-Awwal', 'Rabi’ al-Akhir', 'Jamadi ul-Awwal', 'Jamadi ul-Akhar', 'Rajab', 'Shaban', 'Ramazan', 'Shawwal', 'Jilkad', 'Zil Hijjah'];
+const MONTHS = [
+  'Muharram',
+  'Safar',
+  'Rabi’ al-Awwal',
+  'Rabi’ al-Akhir',
+  'Jamadi ul-Awwal',
+  'Jamadi ul-Akhar',
+  'Rajab',
+  'Shaban',
+  'Ramazan',
+  'Shawwal',
+  'Jilkad',
+  'Zil Hijjah',
+];
 
 function solarDay(year, month, day) {
   const PI = Math.PI;
@@ -62,7 +75,12 @@ function clock(t) {
 function hijri(year, month, day) {
   const c0 = Math.floor((month - 3) / 12);
   const x4 = year + c0;
-  const cjdn = Math.floor((146097 * Math.floor(x4 / 100)) / 4) + Math.floor((36525 * (((x4 % 100) + 100) % 100)) / 100) + Math.floor((153 * (month - 12 * c0 - 3) + 2) / 5) + day + 1721119;
+  const cjdn =
+    Math.floor((146097 * Math.floor(x4 / 100)) / 4) +
+    Math.floor((36525 * (((x4 % 100) + 100) % 100)) / 100) +
+    Math.floor((153 * (month - 12 * c0 - 3) + 2) / 5) +
+    day +
+    1721119;
   const k2 = 30 * (cjdn - 1948440) + 15;
   const k1 = 11 * Math.floor((k2 % 10631) / 30) + 5;
   return { year: Math.floor(k2 / 10631) + 1, month: Math.floor(k1 / 325) + 1, day: Math.floor((k1 % 325) / 11) + 1 };

@@ -23,59 +23,187 @@ const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
 const dir = mkdtempSync(join(tmpdir(), 'orvanel-choices-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-describe('orvanel with the user\'s choices', () => {
+describe("orvanel with the user's choices", () => {
   it('times a place named by --place as at its coordinates, and names it in --json', async () => {
     const byName = await run('timetable', ...DAY, '--place', 'Lucknow', '--json');
-    const byPosition = await run('timetable', ...DAY, '--lat', String(LUCKNOW.latitude), '--lon', String(LUCKNOW.longitude), '--json');
+    const byPosition = await run(
+      'timetable',
+      ...DAY,
+      '--lat',
+      String(LUCKNOW.latitude),
+      '--lon',
+      String(LUCKNOW.longitude),
+      '--json',
+    );
     const named = JSON.parse(byName.stdout);
-    expect(named.place).toEqual({ name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: LUCKNOW.latitude, longitude: LUCKNOW.longitude });
+    expect(named.place).toEqual({
+      name: 'Lucknow',
+      region: 'Uttar Pradesh',
+      country: 'India',
+      latitude: LUCKNOW.latitude,
+      longitude: LUCKNOW.longitude,
+    });
     expect(named.days).toEqual(JSON.parse(byPosition.stdout).days);
     expect(Object.keys(named)).toEqual(['place', 'ramazanDayCount', 'days']);
   });
 
   it('gives exactly the default output for --method fixed and --hijri-offset 0', async () => {
     const plain = await run('timetable', ...DAY, '--lat', '23.0225', '--lon', '72.5714', '--csv');
-    const fixed = await run('timetable', ...DAY, '--lat', '23.0225', '--lon', '72.5714', '--csv', '--method', 'fixed', '--hijri-offset', '0', '--clock', '24');
+    const fixed = await run(
+      'timetable',
+      ...DAY,
+      '--lat',
+      '23.0225',
+      '--lon',
+      '72.5714',
+      '--csv',
+      '--method',
+      'fixed',
+      '--hijri-offset',
+      '0',
+      '--clock',
+      '24',
+    );
     expect(fixed.stdout).toBe(plain.stdout);
   });
 
   it('computes the times by the chosen method and Asr reckoning', async () => {
-    const { stdout } = await run('timetable', ...DAY, '--place', 'Lucknow', '--method', 'karachi', '--asr', 'standard', '--csv');
-    const { columns } = buildDayTable('21-06-2024', '21-06-2024', LUCKNOW.latitude, LUCKNOW.longitude, { method: { method: 'karachi', asr: 'standard' } });
-    expect(stdout.split('\n')[1].split(',')).toEqual(['21-06-24', columns.Saheri_Time[0], columns.Subha_Sadiq[0], columns.Fajr[0], columns.Sunrise[0], columns.Zawal[0], columns.Duhur[0], columns.Asar[0], columns.Sunset[0], columns.Magrib[0], columns.Isha[0], columns.IslamicDates[0]]);
+    const { stdout } = await run(
+      'timetable',
+      ...DAY,
+      '--place',
+      'Lucknow',
+      '--method',
+      'karachi',
+      '--asr',
+      'standard',
+      '--csv',
+    );
+    const { columns } = buildDayTable('21-06-2024', '21-06-2024', LUCKNOW.latitude, LUCKNOW.longitude, {
+      method: { method: 'karachi', asr: 'standard' },
+    });
+    expect(stdout.split('\n')[1].split(',')).toEqual([
+      '21-06-24',
+      columns.Saheri_Time[0],
+      columns.Subha_Sadiq[0],
+      columns.Fajr[0],
+      columns.Sunrise[0],
+      columns.Zawal[0],
+      columns.Duhur[0],
+      columns.Asar[0],
+      columns.Sunset[0],
+      columns.Magrib[0],
+      columns.Isha[0],
+      columns.IslamicDates[0],
+    ]);
   });
 
   it('writes the 12-hour clock in the table and the CSV', async () => {
     const { columns } = buildDayTable('25-04-2020', '25-04-2020', 23.0225, 72.5714);
-    const table = await run('timetable', '--from', '25-04-2020', '--to', '25-04-2020', '--lat', '23.0225', '--lon', '72.5714', '--clock', '12');
-    expect(table.stdout.split('\n')[1].split(/\s{2,}/)).toEqual(['25-04-20', '4:54 AM', '5:00 AM', '5:05 AM', '6:11 AM', '12:37 PM', '12:44 PM', '5:13 PM', '7:05 PM', '7:10 PM', '8:22 PM']);
-    const csv = await run('timetable', '--from', '25-04-2020', '--to', '25-04-2020', '--lat', '23.0225', '--lon', '72.5714', '--clock', '12', '--csv');
+    const table = await run(
+      'timetable',
+      '--from',
+      '25-04-2020',
+      '--to',
+      '25-04-2020',
+      '--lat',
+      '23.0225',
+      '--lon',
+      '72.5714',
+      '--clock',
+      '12',
+    );
+    expect(table.stdout.split('\n')[1].split(/\s{2,}/)).toEqual([
+      '25-04-20',
+      '4:54 AM',
+      '5:00 AM',
+      '5:05 AM',
+      '6:11 AM',
+      '12:37 PM',
+      '12:44 PM',
+      '5:13 PM',
+      '7:05 PM',
+      '7:10 PM',
+      '8:22 PM',
+    ]);
+    const csv = await run(
+      'timetable',
+      '--from',
+      '25-04-2020',
+      '--to',
+      '25-04-2020',
+      '--lat',
+      '23.0225',
+      '--lon',
+      '72.5714',
+      '--clock',
+      '12',
+      '--csv',
+    );
     expect(csv.stdout.split('\n')[1].split(',')[4]).toBe(twelveHourText(columns.Sunrise[0], 'Sunrise'));
   });
 
   it('moves the events with --hijri-offset: Eid ul Fitra of 2020 a day later with -1', async () => {
-    const { stdout } = await run('events', '--from', '20-05-2020', '--to', '28-05-2020', '--hijri-offset', '-1', '--json');
-    expect(stdout).toContain('"Date": "25-5-20",\n      "IslamicDates": "1-Shawwal-1441",\n      "EventName": "Eid ul Fitra"');
+    const { stdout } = await run(
+      'events',
+      '--from',
+      '20-05-2020',
+      '--to',
+      '28-05-2020',
+      '--hijri-offset',
+      '-1',
+      '--json',
+    );
+    expect(stdout).toContain(
+      '"Date": "25-5-20",\n      "IslamicDates": "1-Shawwal-1441",\n      "EventName": "Eid ul Fitra"',
+    );
   });
 
   // Each row: the command line, then what its one line on stderr must say.
   it.each([
     [['timetable', ...DAY, '--place', 'Lucknow', '--lat', '26.8'], /^choose one of --place and --lat\/--lon$/],
     [['pdf', ...DAY, '--place', 'Lucknow', '--lon', '80.9', '--out', '-'], /^choose one of --place and --lat\/--lon$/],
-    [['timetable', ...DAY, '--place', 'Lucknw'], /^--place: no place called "Lucknw" in the built-in list; close names: Lucknow, Uttar Pradesh/],
-    [['timetable', ...DAY, '--place', 'Hyderabad'], /^--place: "Hyderabad" names 2 places: Hyderabad, Telangana; Hyderabad, Sindh;/],
-    [['timetable', ...DAY, '--place', 'Udaipur'], /^--place: "Udaipur" names 3 places: Udaipur, Rajasthan; Udaipur near Nawalgarh, Rajasthan; Udaipur, Tripura; give one of them as written, or --lat and --lon$/],
-    [['timetable', ...DAY, '--place', 'Bombey'], /^--place: no place called "Bombey" in the built-in list; close names: Mumbai, Maharashtra/],
+    [
+      ['timetable', ...DAY, '--place', 'Lucknw'],
+      /^--place: no place called "Lucknw" in the built-in list; close names: Lucknow, Uttar Pradesh/,
+    ],
+    [
+      ['timetable', ...DAY, '--place', 'Hyderabad'],
+      /^--place: "Hyderabad" names 2 places: Hyderabad, Telangana; Hyderabad, Sindh;/,
+    ],
+    [
+      ['timetable', ...DAY, '--place', 'Udaipur'],
+      /^--place: "Udaipur" names 3 places: Udaipur, Rajasthan; Udaipur near Nawalgarh, Rajasthan; Udaipur, Tripura; give one of them as written, or --lat and --lon$/,
+    ],
+    [
+      ['timetable', ...DAY, '--place', 'Bombey'],
+      /^--place: no place called "Bombey" in the built-in list; close names: Mumbai, Maharashtra/,
+    ],
     [['timetable', ...DAY, '--place', ' '], /^--place: empty/],
     [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--hijri-offset', '3'], /^--hijri-offset: "3" is not/],
     [['events', ...DAY, '--hijri-offset', '1.5'], /^--hijri-offset: "1.5" is not/],
-    [['pdf', ...DAY, '--lat', '1', '--lon', '2', '--hijri-offset', 'minus one', '--out', '-'], /^--hijri-offset: "minus one" is not/],
-    [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--method', 'jafari'], /^--method: "jafari" is not one of fixed, karachi, mwl, isna, egyptian, makkah$/],
+    [
+      ['pdf', ...DAY, '--lat', '1', '--lon', '2', '--hijri-offset', 'minus one', '--out', '-'],
+      /^--hijri-offset: "minus one" is not/,
+    ],
+    [
+      ['timetable', ...DAY, '--lat', '1', '--lon', '2', '--method', 'jafari'],
+      /^--method: "jafari" is not one of fixed, karachi, mwl, isna, egyptian, makkah$/,
+    ],
     [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--asr', 'hanafi'], /^--asr needs an astronomical --method/],
-    [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--method', 'fixed', '--asr', 'standard'], /^--asr needs an astronomical --method/],
-    [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--method', 'mwl', '--asr', 'maliki'], /^--asr: "maliki" is not one of hanafi, standard$/],
+    [
+      ['timetable', ...DAY, '--lat', '1', '--lon', '2', '--method', 'fixed', '--asr', 'standard'],
+      /^--asr needs an astronomical --method/,
+    ],
+    [
+      ['timetable', ...DAY, '--lat', '1', '--lon', '2', '--method', 'mwl', '--asr', 'maliki'],
+      /^--asr: "maliki" is not one of hanafi, standard$/,
+    ],
     [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--clock', '13'], /^--clock: "13" is not one of 24, 12$/],
-    [['timetable', ...DAY, '--lat', '1', '--lon', '2', '--clock', '12', '--json'], /^--clock is for the table and --csv/],
+    [
+      ['timetable', ...DAY, '--lat', '1', '--lon', '2', '--clock', '12', '--json'],
+      /^--clock is for the table and --csv/,
+    ],
   ])('refuses %j with exit 2', async (argv, message) => {
     const { status, stderr } = await run(...argv);
     expect(status).toBe(2);
@@ -115,12 +243,29 @@ describe('orvanel with the user\'s choices', () => {
 
   it.each(['timetable', 'pdf'])('lists the choices in "%s --help"', async (command) => {
     const { stdout } = await run(command, '--help');
-    for (const option of ['--place', '--hijri-offset', '--method', '--asr', '--clock']) expect(stdout).toContain(option);
+    for (const option of ['--place', '--hijri-offset', '--method', '--asr', '--clock'])
+      expect(stdout).toContain(option);
   });
 
   it('writes the document for the place with the choices named and the times on the 12-hour clock', async () => {
     const out = join(dir, 'lucknow.pdf');
-    const { status } = await run('pdf', '--from', '01-03-2025', '--to', '03-03-2025', '--place', 'Lucknow', '--method', 'karachi', '--hijri-offset', '-1', '--clock', '12', '--out', out);
+    const { status } = await run(
+      'pdf',
+      '--from',
+      '01-03-2025',
+      '--to',
+      '03-03-2025',
+      '--place',
+      'Lucknow',
+      '--method',
+      'karachi',
+      '--hijri-offset',
+      '-1',
+      '--clock',
+      '12',
+      '--out',
+      out,
+    );
     expect(status).toBe(0);
     const text = execFileSync('pdftotext', [out, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
     expect(text).toContain('Your Location is Lucknow, Uttar Pradesh, India');

@@ -41,7 +41,8 @@ const CLOSE_NAMES = 5;
 function hijriOffsetOption(value: string | undefined): HijriOffset {
   if (value === undefined) return 0;
   const offset = /^[-+]?\d$/.test(value) ? Number(value) : NaN;
-  if (!isHijriOffset(offset)) throw new UsageError(`--hijri-offset: ${quoteArgument(value)} is not a whole number of days from -2 to 2`);
+  if (!isHijriOffset(offset))
+    throw new UsageError(`--hijri-offset: ${quoteArgument(value)} is not a whole number of days from -2 to 2`);
   return offset;
 }
 
@@ -61,7 +62,10 @@ export async function hijriCalendarOptions(
   const hijri = hijriCalendarOption(values.hijri);
   const hijriOffset = hijriOffsetOption(values['hijri-offset']);
   const calendar = await loadHijriCalendar({ hijri, hijriOffset }, where);
-  if (!calendar) throw new UsageError('--hijri crescent needs the place the crescent is looked for from: give --place, or --lat and --lon');
+  if (!calendar)
+    throw new UsageError(
+      '--hijri crescent needs the place the crescent is looked for from: give --place, or --lat and --lon',
+    );
   return calendar;
 }
 
@@ -73,11 +77,15 @@ function oneOf<T extends string>(list: readonly T[], value: string, option: stri
 }
 
 /** --method and --asr; the fixed offsets, which know no Asr reckoning, without them. */
-function methodOptions(values: { method?: string; asr?: string }): { method: CalculationMethodName; asr: AsrReckoning } {
+function methodOptions(values: { method?: string; asr?: string }): {
+  method: CalculationMethodName;
+  asr: AsrReckoning;
+} {
   const method = values.method === undefined ? 'fixed' : oneOf(CALCULATION_METHODS, values.method, 'method');
   if (values.asr === undefined) return { method, asr: 'hanafi' };
   const asr = oneOf(ASR_RECKONINGS, values.asr, 'asr');
-  if (method === 'fixed') throw new UsageError('--asr needs an astronomical --method; the fixed offsets reckon Asar their own way');
+  if (method === 'fixed')
+    throw new UsageError('--asr needs an astronomical --method; the fixed offsets reckon Asar their own way');
   return { method, asr };
 }
 
@@ -87,7 +95,13 @@ function clockOption(value: string | undefined): ClockFormat {
 }
 
 /** The choices of the timetable and the document, read from their options. */
-export function timetableChoiceOptions(values: { method?: string; asr?: string; hijri?: string; 'hijri-offset'?: string; clock?: string }): TimetableChoices {
+export function timetableChoiceOptions(values: {
+  method?: string;
+  asr?: string;
+  hijri?: string;
+  'hijri-offset'?: string;
+  clock?: string;
+}): TimetableChoices {
   return {
     ...methodOptions(values),
     hijri: hijriCalendarOption(values.hijri),
@@ -103,7 +117,10 @@ export function borderlineJson(
   to: string,
   dateText: (day: CalendarDate) => string,
 ): { Date: string; IslamicDates: string }[] {
-  return borderlineFirstDays(calendar, from, to).map((day) => ({ Date: dateText(day), IslamicDates: hijriLabel(calendar.dateOf(day)) }));
+  return borderlineFirstDays(calendar, from, to).map((day) => ({
+    Date: dateText(day),
+    IslamicDates: hijriLabel(calendar.dateOf(day)),
+  }));
 }
 
 /** Where the times are for: a place of the built-in list by --place, or --lat and --lon. */
@@ -117,26 +134,35 @@ export interface Where {
 function placeList(places: Place[]): string {
   const labels = places.map(placeLabel);
   return places
-    .map((place, i) => (labels.indexOf(labels[i]) !== labels.lastIndexOf(labels[i]) ? `${labels[i]} (${place.latitude}, ${place.longitude})` : labels[i]))
+    .map((place, i) =>
+      labels.indexOf(labels[i]) !== labels.lastIndexOf(labels[i])
+        ? `${labels[i]} (${place.latitude}, ${place.longitude})`
+        : labels[i],
+    )
     .join('; ');
 }
 
 export async function placeOrPositionOptions(values: { place?: string; lat?: string; lon?: string }): Promise<Where> {
   if (values.place === undefined) return positionOptions(values);
-  if (values.lat !== undefined || values.lon !== undefined) throw new UsageError('choose one of --place and --lat/--lon');
+  if (values.lat !== undefined || values.lon !== undefined)
+    throw new UsageError('choose one of --place and --lat/--lon');
   const text = values.place;
-  if (text.trim() === '') throw new UsageError('--place: empty; give a name such as "Lucknow" or "Lucknow, Uttar Pradesh"');
+  if (text.trim() === '')
+    throw new UsageError('--place: empty; give a name such as "Lucknow" or "Lucknow, Uttar Pradesh"');
   // The list of places is large; only a command given --place loads it.
   const { createPlaceSearch } = await import('../platform/placeSearch.ts');
   const places = createPlaceSearch();
   const found = await places.named(text);
   if (found.length === 1) return { latitude: found[0].latitude, longitude: found[0].longitude, place: found[0] };
   if (found.length > 1) {
-    throw new UsageError(`--place: ${quoteArgument(text)} names ${found.length} places: ${placeList(found)}; give one of them as written, or --lat and --lon`);
+    throw new UsageError(
+      `--place: ${quoteArgument(text)} names ${found.length} places: ${placeList(found)}; give one of them as written, or --lat and --lon`,
+    );
   }
   const close = await places.closeNames(text, CLOSE_NAMES);
   throw new UsageError(
-    `--place: no place called ${quoteArgument(text)} in the built-in list` + (close.length > 0 ? `; close names: ${close.join('; ')}` : '; give --lat and --lon'),
+    `--place: no place called ${quoteArgument(text)} in the built-in list` +
+      (close.length > 0 ? `; close names: ${close.join('; ')}` : '; give --lat and --lon'),
   );
 }
 

@@ -15,12 +15,36 @@ async function run(...argv: string[]) {
 const AHMEDABAD = ['--lat', '23.0225', '--lon', '72.5714'];
 
 describe('orvanel timetable', () => {
-  it('prints an aligned table with the screen\'s headings', async () => {
+  it("prints an aligned table with the screen's headings", async () => {
     const { status, stdout } = await run('timetable', '--from', '25-04-2020', '--to', '26-04-2020', ...AHMEDABAD);
     expect(status).toBe(0);
     const lines = stdout.trimEnd().split('\n');
-    expect(lines[0].split(/\s+/)).toEqual(['Date', 'Saheri', 'Subah', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha']);
-    expect(lines[1].split(/\s+/)).toEqual(['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:37:49', '12:43:49', '17:12:59', '19:04:04', '19:09:04', '20:21:04']);
+    expect(lines[0].split(/\s+/)).toEqual([
+      'Date',
+      'Saheri',
+      'Subah',
+      'Fajr',
+      'Sunrise',
+      'Zawal',
+      'Duhur',
+      'Asar',
+      'Sunset',
+      'Magrib',
+      'Isha',
+    ]);
+    expect(lines[1].split(/\s+/)).toEqual([
+      '25-04-20',
+      '4:54:35',
+      '4:59:35',
+      '5:04:35',
+      '6:11:35',
+      '12:37:49',
+      '12:43:49',
+      '17:12:59',
+      '19:04:04',
+      '19:09:04',
+      '20:21:04',
+    ]);
     expect(lines).toHaveLength(3);
     expect(new Set(lines.map((line) => line.length)).size).toBe(1);
   });
@@ -33,26 +57,56 @@ describe('orvanel timetable', () => {
     );
   });
 
-  it('prints JSON with the Ramazan day count and each day\'s record in key order', async () => {
+  it("prints JSON with the Ramazan day count and each day's record in key order", async () => {
     const { stdout } = await run('timetable', '--from', '01-04-2020', '--to', '31-05-2020', ...AHMEDABAD, '--json');
     const result = JSON.parse(stdout);
     expect(result.ramazanDayCount).toBe(30);
     expect(result.days).toHaveLength(61);
     expect(Object.keys(result.days[24])).toEqual([
-      'Date', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha', 'IslamicDates',
+      'Date',
+      'Saheri_Time',
+      'Subha_Sadiq',
+      'Fajr',
+      'Sunrise',
+      'Zawal',
+      'Duhur',
+      'Asar',
+      'Sunset',
+      'Magrib',
+      'Isha',
+      'IslamicDates',
     ]);
     expect(result.days[24]).toMatchObject({ Date: '25-04-20', Asar: '17:12:59', IslamicDates: '2-Ramazan-1441' });
   });
 
   it('reads a negative longitude as "--lon -75" and as "--lon=-75"', async () => {
-    const spaced = await run('timetable', '--from', '25-04-2020', '--to', '25-04-2020', '--lat', '40', '--lon', '-75', '--csv');
+    const spaced = await run(
+      'timetable',
+      '--from',
+      '25-04-2020',
+      '--to',
+      '25-04-2020',
+      '--lat',
+      '40',
+      '--lon',
+      '-75',
+      '--csv',
+    );
     const joined = await run('timetable', '--from=25-04-2020', '--to=25-04-2020', '--lat=40', '--lon=-75', '--csv');
     expect(spaced.status).toBe(0);
     expect(spaced.stdout).toBe(joined.stdout);
   });
 
   it('accepts any date of 1900 to 2100', async () => {
-    const { status, stdout } = await run('timetable', '--from', '01-01-1900', '--to', '01-01-1900', ...AHMEDABAD, '--csv');
+    const { status, stdout } = await run(
+      'timetable',
+      '--from',
+      '01-01-1900',
+      '--to',
+      '01-01-1900',
+      ...AHMEDABAD,
+      '--csv',
+    );
     expect(status).toBe(0);
     expect(stdout).toContain('28-Shaban-1317');
   });
@@ -96,7 +150,11 @@ describe('bad input', () => {
     ['a latitude that is no number', ['timetable', ...period, '--lat', '23N', '--lon', '0'], '"23N"'],
     ['a last day before the first', ['events', '--from', '02-04-2020', '--to', '01-04-2020'], 'lies before'],
     ['both --csv and --json', ['timetable', ...period, ...AHMEDABAD, '--csv', '--json'], '--csv'],
-    ['an option given twice', ['events', '--from', '01-04-2020', '--from=02-04-2020', '--to', '02-04-2020'], '--from given twice'],
+    [
+      'an option given twice',
+      ['events', '--from', '01-04-2020', '--from=02-04-2020', '--to', '02-04-2020'],
+      '--from given twice',
+    ],
     ['a switch given twice', ['timetable', ...period, ...AHMEDABAD, '--csv', '--csv'], '--csv given twice'],
     ['a value for a switch', ['timetable', ...period, ...AHMEDABAD, '--csv=yes'], '--csv takes no value'],
     ['a loose argument', ['events', ...period, 'now'], 'unexpected argument "now"'],
@@ -113,36 +171,74 @@ describe('bad input', () => {
 
   const long = 'x'.repeat(200);
   it.each([
-    ['an unknown command with a terminal escape', ['\u001b[2Jprayers'], 'unknown command "\\u001b[2Jprayers"; run "orvanel --help" for the list'],
-    ['a date with a line break', ['events', '--from', '01-04-2020\nrm -rf', '--to', '02-04-2020'], '--from: Date "01-04-2020\\nrm -rf" is not of the form dd-MM-yyyy (for example 25-04-2020)'],
+    [
+      'an unknown command with a terminal escape',
+      ['\u001b[2Jprayers'],
+      'unknown command "\\u001b[2Jprayers"; run "orvanel --help" for the list',
+    ],
+    [
+      'a date with a line break',
+      ['events', '--from', '01-04-2020\nrm -rf', '--to', '02-04-2020'],
+      '--from: Date "01-04-2020\\nrm -rf" is not of the form dd-MM-yyyy (for example 25-04-2020)',
+    ],
     ['an unknown option with a tab and a quote', ['events', '--\tx"y'], 'unknown option "--\\tx\\"y"'],
-    ['a long latitude', ['timetable', ...period, '--lat', long, '--lon', '0'], `--lat: "${'x'.repeat(79)}…" is not a number of degrees`],
-    ['an unknown command with DEL and a C1 CSI', ['a\u007fb\u009b2Jc\u0085d'], 'unknown command "a\\u007fb\\u009b2Jc\\u0085d"; run "orvanel --help" for the list'],
+    [
+      'a long latitude',
+      ['timetable', ...period, '--lat', long, '--lon', '0'],
+      `--lat: "${'x'.repeat(79)}…" is not a number of degrees`,
+    ],
+    [
+      'an unknown command with DEL and a C1 CSI',
+      ['a\u007fb\u009b2Jc\u0085d'],
+      'unknown command "a\\u007fb\\u009b2Jc\\u0085d"; run "orvanel --help" for the list',
+    ],
     [
       'a place with bidirectional controls',
       ['timetable', ...period, '--place', '\u202eLucknow\u202a\u202c\u2066\u2069\u200f\u2028'],
       '--place: no place called "\\u202eLucknow\\u202a\\u202c\\u2066\\u2069\\u200f\\u2028" in the built-in list; give --lat and --lon',
     ],
-    ['a long latitude of escapes', ['timetable', ...period, '--lat', '\u0007'.repeat(20), '--lon', '0'], `--lat: "${'\\u0007'.repeat(13)}…" is not a number of degrees`],
+    [
+      'a long latitude of escapes',
+      ['timetable', ...period, '--lat', '\u0007'.repeat(20), '--lon', '0'],
+      `--lat: "${'\\u0007'.repeat(13)}…" is not a number of degrees`,
+    ],
   ])('quotes %s escaped and at most 80 characters long', async (_name, argv, line) => {
     const { status, stderr } = await run(...argv);
     expect(status).toBe(2);
     expect(stderr).toEqual([line]);
   });
 
-  it.each([[['--help']], [['timetable', '--help']], [['events', '--help']]])('explains the options for %j', async (argv) => {
-    const { status, stdout } = await run(...argv);
-    expect(status).toBe(0);
-    expect(stdout).toMatch(/Usage: orvanel/);
-  });
+  it.each([[['--help']], [['timetable', '--help']], [['events', '--help']]])(
+    'explains the options for %j',
+    async (argv) => {
+      const { status, stdout } = await run(...argv);
+      expect(status).toBe(0);
+      expect(stdout).toMatch(/Usage: orvanel/);
+    },
+  );
 });
 
 describe('the installed command', () => {
   it('runs as a process and exits 2 on bad input', async () => {
     const bin = new URL('../../bin/orvanel.js', import.meta.url).pathname;
-    const ok = await promisify(execFile)(process.execPath, [bin, 'events', '--from', '24-05-2020', '--to', '24-05-2020', '--json']);
+    const ok = await promisify(execFile)(process.execPath, [
+      bin,
+      'events',
+      '--from',
+      '24-05-2020',
+      '--to',
+      '24-05-2020',
+      '--json',
+    ]);
     expect(JSON.parse(ok.stdout).days[0].EventName).toBe('Eid ul Fitra');
-    const bad = await promisify(execFile)(process.execPath, [bin, 'events', '--from', '24-5-2020', '--to', '24-05-2020']).catch((error) => error);
+    const bad = await promisify(execFile)(process.execPath, [
+      bin,
+      'events',
+      '--from',
+      '24-5-2020',
+      '--to',
+      '24-05-2020',
+    ]).catch((error) => error);
     expect(bad.code).toBe(2);
     expect(bad.stdout).toBe('');
     expect(bad.stderr.trim().split('\n')).toHaveLength(1);

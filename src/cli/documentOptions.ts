@@ -25,7 +25,8 @@ export const MAX_PLACES = 200;
 
 function oneOf<T extends string>(list: readonly T[], value: string | undefined, option: string, fallback: T): T {
   if (value === undefined) return fallback;
-  if (!(list as readonly string[]).includes(value)) throw new UsageError(`--${option}: ${quoteArgument(value)} is not one of ${list.join(', ')}`);
+  if (!(list as readonly string[]).includes(value))
+    throw new UsageError(`--${option}: ${quoteArgument(value)} is not one of ${list.join(', ')}`);
   return value as T;
 }
 
@@ -54,7 +55,10 @@ export function jamaatOption(value: string | undefined): JamaatTimes {
     const rule = equals < 0 ? undefined : parseJamaatRule(entry.slice(equals + 1));
     const refuse = (why: string) => new UsageError(`--jamaat: ${quoteArgument(entry)} ${why}`);
     if (!isJamaatPrayer(name)) throw refuse(`names no prayer of ${JAMAAT_PRAYERS.join(', ')}`);
-    if (!rule) throw refuse('is neither a time such as Fajr=6:00 (0:00 to 23:59) nor minutes after the time such as Asar=+20 (up to +180)');
+    if (!rule)
+      throw refuse(
+        'is neither a time such as Fajr=6:00 (0:00 to 23:59) nor minutes after the time such as Asar=+20 (up to +180)',
+      );
     if (jamaat[name]) throw refuse(`names ${name} a second time`);
     jamaat[name] = rule;
   }
@@ -70,7 +74,9 @@ async function namesOfFile(path: string): Promise<{ name: string; line: number }
   try {
     text = await readFile(path, 'utf8');
   } catch (error) {
-    throw new UsageError(`--places: cannot read ${quoteArgument(path)} (${(error as NodeJS.ErrnoException).code ?? 'EIO'})`);
+    throw new UsageError(
+      `--places: cannot read ${quoteArgument(path)} (${(error as NodeJS.ErrnoException).code ?? 'EIO'})`,
+    );
   }
   return text
     .split(/\r?\n/)
@@ -82,12 +88,20 @@ async function namesOfFile(path: string): Promise<{ name: string; line: number }
  * The places of the document: each --place, then the names of --places FILE; or --lat and --lon. Up to 200; a
  * name that names no place, or several, is refused with the line it stands on.
  */
-export async function documentPlacesOptions(values: { place?: string[]; places?: string; lat?: string; lon?: string }): Promise<DocumentWhere[]> {
+export async function documentPlacesOptions(values: {
+  place?: string[];
+  places?: string;
+  lat?: string;
+  lon?: string;
+}): Promise<DocumentWhere[]> {
   const named = values.place ?? [];
-  if (values.places === undefined && named.length <= 1) return [await placeOrPositionOptions({ ...values, place: named[0] })];
-  if (values.lat !== undefined || values.lon !== undefined) throw new UsageError('choose one of --place/--places and --lat/--lon');
+  if (values.places === undefined && named.length <= 1)
+    return [await placeOrPositionOptions({ ...values, place: named[0] })];
+  if (values.lat !== undefined || values.lon !== undefined)
+    throw new UsageError('choose one of --place/--places and --lat/--lon');
   const fromFile = values.places === undefined ? [] : await namesOfFile(values.places);
-  if (values.places !== undefined && fromFile.length === 0) throw new UsageError(`--places: ${quoteArgument(values.places)} names no place`);
+  if (values.places !== undefined && fromFile.length === 0)
+    throw new UsageError(`--places: ${quoteArgument(values.places)} names no place`);
   const count = named.length + fromFile.length;
   if (count > MAX_PLACES) throw new UsageError(`${count} places; one document takes at most ${MAX_PLACES}`);
   const places: DocumentWhere[] = [];

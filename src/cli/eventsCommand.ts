@@ -1,5 +1,11 @@
 import { EVENT_RECORD_KEYS, eventDateText, eventRecords, eventsOfPeriod } from '../engine/index.ts';
-import { borderlineJson, HIJRI_OPTION, hijriCalendarOptions, placeJson, placeOrPositionOptions } from './choiceOptions.ts';
+import {
+  borderlineJson,
+  HIJRI_OPTION,
+  hijriCalendarOptions,
+  placeJson,
+  placeOrPositionOptions,
+} from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions } from './options.ts';
 import { alignedTable } from './table.ts';
 
@@ -31,14 +37,25 @@ export const eventsCommand: Command = {
   summary: 'the Islamic commemorations and festivals of a period',
   help,
   async run(args, io) {
-    const values = parseOptions(args, { from: 'string', to: 'string', ...HIJRI_OPTION, place: 'string', lat: 'string', lon: 'string', json: 'boolean' });
+    const values = parseOptions(args, {
+      from: 'string',
+      to: 'string',
+      ...HIJRI_OPTION,
+      place: 'string',
+      lat: 'string',
+      lon: 'string',
+      json: 'boolean',
+    });
     if (values.help) {
       io.out(help);
       return 0;
     }
     const { from, to } = periodOptions(values);
     // Only the crescent needs the place; given without it, it is still checked.
-    const where = values.place !== undefined || values.lat !== undefined || values.lon !== undefined ? await placeOrPositionOptions(values) : undefined;
+    const where =
+      values.place !== undefined || values.lat !== undefined || values.lon !== undefined
+        ? await placeOrPositionOptions(values)
+        : undefined;
     const calendar = await hijriCalendarOptions(values, where);
     if (values.json) {
       // The engine's records as they are: on the longest period, going through the columns and
@@ -46,7 +63,11 @@ export const eventsCommand: Command = {
       const days = eventRecords(from, to, calendar);
       const answer =
         calendar.name === 'crescent'
-          ? { ...(where?.place ? { place: placeJson(where.place) } : {}), borderlineFirstDays: borderlineJson(calendar, from, to, eventDateText), days }
+          ? {
+              ...(where?.place ? { place: placeJson(where.place) } : {}),
+              borderlineFirstDays: borderlineJson(calendar, from, to, eventDateText),
+              days,
+            }
           : { days };
       io.out(`${JSON.stringify(answer, null, 2)}\n`);
     } else {

@@ -21,7 +21,10 @@ const RAMAZAN_STARTS = 2;
 function capture() {
   const stderr: string[] = [];
   let stdout = '';
-  const io: CliIO = { out: (data) => (stdout += typeof data === 'string' ? data : new TextDecoder().decode(data)), err: (line) => stderr.push(line) };
+  const io: CliIO = {
+    out: (data) => (stdout += typeof data === 'string' ? data : new TextDecoder().decode(data)),
+    err: (line) => stderr.push(line),
+  };
   return { io, stderr, stdout: () => stdout };
 }
 
@@ -67,33 +70,64 @@ const NAMES: Record<PrayerTimeKey, string> = {
 describe('orvanel ics', () => {
   it.each([
     { choices: 'the defaults', options: [], method: undefined, hijriOffset: 0 },
-    { choices: 'an astronomical method and a Hijri adjustment', options: ['--method', 'karachi', '--asr', 'standard', '--hijri-offset', '-1'], method: { method: 'karachi', asr: 'standard' } as const, hijriOffset: -1 },
-  ])('puts every default time of every day of the timetable in the calendar, with $choices', async ({ options, method, hijriOffset }) => {
-    const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', ...options]);
-    expect(status).toBe(0);
-    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.latitude, LUCKNOW.longitude, dayTableOptions({ method: method?.method ?? 'fixed', asr: method?.asr ?? 'hanafi', hijriOffset: hijriOffset as 0 | -1 }));
-    const expected = columns.Date.flatMap((_, k) => {
-      const inRamazan = columns.IslamicDates[k].includes('-Ramazan-');
-      return (inRamazan ? RAMAZAN_TIMES : DEFAULT_TIMES).map((key) => ({
-        summary: `${key === 'Sunset' ? 'Iftar' : NAMES[key]} — Lucknow`,
-        start: instantOf(k, columns[key][k]),
-        description: columns.IslamicDates[k],
-        location: 'Lucknow, Uttar Pradesh, India',
-      }));
-    });
-    const { events, name } = readCalendarFile(text);
-    expect(events.map(({ summary, start, description, location }) => ({ summary, start, description, location }))).toEqual(expected);
-    expect(name).toBe('Prayer times — Lucknow');
-    expect(events.every((event) => /^\d{8}T\d{6}Z$/.test(event.startText))).toBe(true);
-    // With the adjustment Ramazan begins a day later, and so do Saheri and Iftar.
-    expect(events.filter((event) => event.summary.startsWith('Iftar'))).toHaveLength(5 - RAMAZAN_STARTS + hijriOffset);
-  });
+    {
+      choices: 'an astronomical method and a Hijri adjustment',
+      options: ['--method', 'karachi', '--asr', 'standard', '--hijri-offset', '-1'],
+      method: { method: 'karachi', asr: 'standard' } as const,
+      hijriOffset: -1,
+    },
+  ])(
+    'puts every default time of every day of the timetable in the calendar, with $choices',
+    async ({ options, method, hijriOffset }) => {
+      const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', ...options]);
+      expect(status).toBe(0);
+      const { columns } = buildDayTable(
+        '27-02-2025',
+        '03-03-2025',
+        LUCKNOW.latitude,
+        LUCKNOW.longitude,
+        dayTableOptions({
+          method: method?.method ?? 'fixed',
+          asr: method?.asr ?? 'hanafi',
+          hijriOffset: hijriOffset as 0 | -1,
+        }),
+      );
+      const expected = columns.Date.flatMap((_, k) => {
+        const inRamazan = columns.IslamicDates[k].includes('-Ramazan-');
+        return (inRamazan ? RAMAZAN_TIMES : DEFAULT_TIMES).map((key) => ({
+          summary: `${key === 'Sunset' ? 'Iftar' : NAMES[key]} — Lucknow`,
+          start: instantOf(k, columns[key][k]),
+          description: columns.IslamicDates[k],
+          location: 'Lucknow, Uttar Pradesh, India',
+        }));
+      });
+      const { events, name } = readCalendarFile(text);
+      expect(
+        events.map(({ summary, start, description, location }) => ({ summary, start, description, location })),
+      ).toEqual(expected);
+      expect(name).toBe('Prayer times — Lucknow');
+      expect(events.every((event) => /^\d{8}T\d{6}Z$/.test(event.startText))).toBe(true);
+      // With the adjustment Ramazan begins a day later, and so do Saheri and Iftar.
+      expect(events.filter((event) => event.summary.startsWith('Iftar'))).toHaveLength(
+        5 - RAMAZAN_STARTS + hijriOffset,
+      );
+    },
+  );
 
   it('dates the events by the crescent at the place with --hijri crescent, and so begins Ramazan a day later', async () => {
     const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--hijri', 'crescent']);
     expect(status).toBe(0);
-    const calendar = await loadHijriCalendar({ hijri: 'crescent', hijriOffset: 0 }, { latitude: LUCKNOW.latitude, longitude: LUCKNOW.longitude });
-    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.latitude, LUCKNOW.longitude, dayTableOptions({ method: 'fixed', asr: 'hanafi', hijriOffset: 0 }, calendar));
+    const calendar = await loadHijriCalendar(
+      { hijri: 'crescent', hijriOffset: 0 },
+      { latitude: LUCKNOW.latitude, longitude: LUCKNOW.longitude },
+    );
+    const { columns } = buildDayTable(
+      '27-02-2025',
+      '03-03-2025',
+      LUCKNOW.latitude,
+      LUCKNOW.longitude,
+      dayTableOptions({ method: 'fixed', asr: 'hanafi', hijriOffset: 0 }, calendar),
+    );
     const { events } = readCalendarFile(text);
     const fajr = events.filter((event) => event.summary.startsWith('Fajr'));
     expect(fajr.map((event) => event.description)).toEqual(columns.IslamicDates);
@@ -102,8 +136,12 @@ describe('orvanel ics', () => {
   });
 
   it('gives each day, time and place one UID, the same in a later export, which has a higher sequence', async () => {
-    const first = readCalendarFile((await ics([...INTO_RAMAZAN, '--place', 'Lucknow'], new Date('2026-12-20T07:00:00Z'))).text).events;
-    const later = readCalendarFile((await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--method', 'mwl'], new Date('2027-01-05T07:00:00Z'))).text).events;
+    const first = readCalendarFile(
+      (await ics([...INTO_RAMAZAN, '--place', 'Lucknow'], new Date('2026-12-20T07:00:00Z'))).text,
+    ).events;
+    const later = readCalendarFile(
+      (await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--method', 'mwl'], new Date('2027-01-05T07:00:00Z'))).text,
+    ).events;
     expect(later.map((event) => event.uid)).toEqual(first.map((event) => event.uid));
     expect(new Set(first.map((event) => event.uid)).size).toBe(first.length);
     expect(first[0].uid).toBe('20250227-fajr-lucknow-uttar-pradesh-india@orvanel');
@@ -131,7 +169,9 @@ describe('orvanel ics', () => {
     const expected = columns.Date.flatMap((_, k) => keys.map((key) => instantOf(k, columns[key as PrayerTimeKey][k])));
     expect(events.map((event) => event.start)).toEqual(expected);
     // Sunset is Iftar only in Ramazan.
-    expect(events.filter((event) => event.summary.startsWith('Sunset')).length).toBe(keys.includes('Sunset') ? RAMAZAN_STARTS : 0);
+    expect(events.filter((event) => event.summary.startsWith('Sunset')).length).toBe(
+      keys.includes('Sunset') ? RAMAZAN_STARTS : 0,
+    );
   });
 
   it.each([
@@ -146,8 +186,23 @@ describe('orvanel ics', () => {
 
   it('leaves out a time that does not exist on the day, in the polar night', async () => {
     const { columns } = buildDayTable('10-12-2025', '11-12-2025', 78.2232, 15.6267);
-    const { text } = await ics(['--from', '10-12-2025', '--to', '11-12-2025', '--lat', '78.2232', '--lon', '15.6267', '--times', PRAYER_TIME_KEYS.join(',')]);
-    const existing = columns.Date.flatMap((_, k) => PRAYER_TIME_KEYS.filter((key) => columns[key][k] !== NO_TIME_TEXT).map((key) => instantOf(k, columns[key][k], '10-12-2025')));
+    const { text } = await ics([
+      '--from',
+      '10-12-2025',
+      '--to',
+      '11-12-2025',
+      '--lat',
+      '78.2232',
+      '--lon',
+      '15.6267',
+      '--times',
+      PRAYER_TIME_KEYS.join(','),
+    ]);
+    const existing = columns.Date.flatMap((_, k) =>
+      PRAYER_TIME_KEYS.filter((key) => columns[key][k] !== NO_TIME_TEXT).map((key) =>
+        instantOf(k, columns[key][k], '10-12-2025'),
+      ),
+    );
     expect(existing.length).toBeGreaterThan(0);
     expect(readCalendarFile(text).events.map((event) => event.start)).toEqual(existing);
   });
@@ -170,25 +225,64 @@ describe('orvanel ics', () => {
   });
 
   it.each([
-    { problem: 'an unknown time name', argv: ['--times', 'Fajr,Tahajjud'], message: '--times: "Tahajjud" is not a time of the timetable; the times are Saheri_Time, Subha_Sadiq, Fajr, Sunrise, Zawal, Duhur, Asar, Sunset, Magrib, Isha' },
-    { problem: 'an empty --times', argv: ['--times', ' , '], message: '--times: empty; give names such as Fajr,Magrib' },
-    { problem: 'an --alarm that is not whole minutes', argv: ['--alarm', '7.5'], message: '--alarm: "7.5" is not a whole number of minutes from 0 to 1440' },
-    { problem: 'a negative --alarm', argv: ['--alarm', '-5'], message: '--alarm: "-5" is not a whole number of minutes from 0 to 1440' },
-    { problem: 'an --alarm over a day', argv: ['--alarm', '1441'], message: '--alarm: "1441" is not a whole number of minutes from 0 to 1440' },
-    { problem: '--clock, which a calendar has no use for', argv: ['--clock', '12'], message: 'unknown option "--clock"' },
-    { problem: 'an empty --out', argv: ['--out', ''], message: '--out: empty; give a file name, or - for standard output' },
+    {
+      problem: 'an unknown time name',
+      argv: ['--times', 'Fajr,Tahajjud'],
+      message:
+        '--times: "Tahajjud" is not a time of the timetable; the times are Saheri_Time, Subha_Sadiq, Fajr, Sunrise, Zawal, Duhur, Asar, Sunset, Magrib, Isha',
+    },
+    {
+      problem: 'an empty --times',
+      argv: ['--times', ' , '],
+      message: '--times: empty; give names such as Fajr,Magrib',
+    },
+    {
+      problem: 'an --alarm that is not whole minutes',
+      argv: ['--alarm', '7.5'],
+      message: '--alarm: "7.5" is not a whole number of minutes from 0 to 1440',
+    },
+    {
+      problem: 'a negative --alarm',
+      argv: ['--alarm', '-5'],
+      message: '--alarm: "-5" is not a whole number of minutes from 0 to 1440',
+    },
+    {
+      problem: 'an --alarm over a day',
+      argv: ['--alarm', '1441'],
+      message: '--alarm: "1441" is not a whole number of minutes from 0 to 1440',
+    },
+    {
+      problem: '--clock, which a calendar has no use for',
+      argv: ['--clock', '12'],
+      message: 'unknown option "--clock"',
+    },
+    {
+      problem: 'an empty --out',
+      argv: ['--out', ''],
+      message: '--out: empty; give a file name, or - for standard output',
+    },
     { problem: 'an --out that is a folder', argv: ['--out', 'DIR'], message: /^--out: ".*" is not a regular file$/ },
-    { problem: 'a period in which no chosen time occurs', argv: ['--times', 'Sunrise', '--lat', '78.2232', '--lon', '15.6267', 'POLAR'], message: 'no event: none of the chosen times occurs from 10-12-2025 to 11-12-2025 at 78.223°N 15.627°E; no calendar written' },
+    {
+      problem: 'a period in which no chosen time occurs',
+      argv: ['--times', 'Sunrise', '--lat', '78.2232', '--lon', '15.6267', 'POLAR'],
+      message:
+        'no event: none of the chosen times occurs from 10-12-2025 to 11-12-2025 at 78.223°N 15.627°E; no calendar written',
+    },
   ])('refuses $problem with one line and status 2', async ({ argv, message }) => {
     const dir = freshDir();
     const polar = argv.includes('POLAR');
     const period = polar ? ['--from', '10-12-2025', '--to', '11-12-2025'] : INTO_RAMAZAN;
     const place = argv.includes('--lat') ? [] : ['--place', 'Lucknow'];
     const { io, stderr, stdout } = capture();
-    const status = await main(['ics', ...period, ...place, ...argv.filter((arg) => arg !== 'POLAR').map((arg) => (arg === 'DIR' ? dir : arg))], io);
+    const status = await main(
+      ['ics', ...period, ...place, ...argv.filter((arg) => arg !== 'POLAR').map((arg) => (arg === 'DIR' ? dir : arg))],
+      io,
+    );
     expect(status).toBe(2);
     expect(stderr).toHaveLength(1);
-    expect(stderr[0]).toMatch(typeof message === 'string' ? new RegExp(`^${message.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) : message);
+    expect(stderr[0]).toMatch(
+      typeof message === 'string' ? new RegExp(`^${message.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) : message,
+    );
     expect(stdout()).toBe('');
     expect(readdirSync(dir)).toEqual([]);
   });

@@ -2,7 +2,13 @@ import { dayTableOptions } from '../choices.ts';
 import { buildDayTable, calendarEvents, calendarPlace, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
-import { hijriCalendarOptions, placeAddress, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import {
+  hijriCalendarOptions,
+  placeAddress,
+  placeOrPositionOptions,
+  TIMETABLE_REQUEST_OPTIONS,
+  timetableChoiceOptions,
+} from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, quoteArgument, UsageError } from './options.ts';
 import { replaceFile } from './safeWrite.ts';
 
@@ -56,7 +62,9 @@ function timesOption(value: string | undefined): PrayerTimeKey[] | undefined {
   return names.map((name) => {
     const key = KEYS_BY_NAME.get(name.toLowerCase());
     if (key === undefined) {
-      throw new UsageError(`--times: ${quoteArgument(name)} is not a time of the timetable; the times are ${PRAYER_TIME_KEYS.join(', ')}`);
+      throw new UsageError(
+        `--times: ${quoteArgument(name)} is not a time of the timetable; the times are ${PRAYER_TIME_KEYS.join(', ')}`,
+      );
     }
     return key;
   });
@@ -69,7 +77,9 @@ function alarmOption(value: string | undefined): number | undefined {
   if (value === undefined) return undefined;
   const minutes = /^\d{1,4}$/.test(value) ? Number(value) : NaN;
   if (!(minutes <= MAX_ALARM_MINUTES)) {
-    throw new UsageError(`--alarm: ${quoteArgument(value)} is not a whole number of minutes from 0 to ${MAX_ALARM_MINUTES}`);
+    throw new UsageError(
+      `--alarm: ${quoteArgument(value)} is not a whole number of minutes from 0 to ${MAX_ALARM_MINUTES}`,
+    );
   }
   return minutes;
 }
@@ -110,7 +120,9 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       const where = calendarPlace(address, latitude, longitude);
       const events = calendarEvents({ from, to, columns, place: where, times });
       if (events.length === 0) {
-        throw new UsageError(`no event: none of the chosen times occurs from ${from} to ${to} at ${where.name}; no calendar written`);
+        throw new UsageError(
+          `no event: none of the chosen times occurs from ${from} to ${to} at ${where.name}; no calendar written`,
+        );
       }
       // The calendar writer is loaded only by the command that writes calendars.
       const { calendarFileText } = await import('../export/calendarFile.ts');

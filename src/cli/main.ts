@@ -6,7 +6,12 @@ import { type CliIO, type Command, quoteArgument, RunFailure, UsageError } from 
 import { pdfCommandEntry } from './pdfCommandEntry.ts';
 import { timetableCommand } from './timetableCommand.ts';
 
-const commands: Pick<Command, 'name' | 'summary' | 'run'>[] = [timetableCommand, eventsCommand, pdfCommandEntry, icsCommand];
+const commands: Pick<Command, 'name' | 'summary' | 'run'>[] = [
+  timetableCommand,
+  eventsCommand,
+  pdfCommandEntry,
+  icsCommand,
+];
 
 function overview(): string {
   const width = Math.max(...commands.map((command) => command.name.length));

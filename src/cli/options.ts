@@ -83,7 +83,8 @@ export function parseOptions<T extends OptionTypes>(args: string[], types: T): O
   const values: Record<string, string | string[] | boolean> = {};
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
-    if (!arg.startsWith('--') || arg === '--') throw new UsageError(`unexpected argument ${quoteArgument(arg)}; options begin with --`);
+    if (!arg.startsWith('--') || arg === '--')
+      throw new UsageError(`unexpected argument ${quoteArgument(arg)}; options begin with --`);
     const equals = arg.indexOf('=');
     const name = equals < 0 ? arg.slice(2) : arg.slice(2, equals);
     const type = Object.hasOwn(known, name) ? known[name] : undefined;

@@ -16,11 +16,17 @@ let orvanel: string;
 // pack runs no scripts: a rebuild would pull the bundle from under the other process tests.
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'orvanel-pack-'));
-  const { stdout } = await run('npm', ['pack', '--ignore-scripts', '--json', '--pack-destination', folder], { cwd: ROOT });
+  const { stdout } = await run('npm', ['pack', '--ignore-scripts', '--json', '--pack-destination', folder], {
+    cwd: ROOT,
+  });
   const [{ filename, files }] = JSON.parse(stdout) as [{ filename: string; files: { path: string }[] }];
   shipped = files.map((file) => file.path).sort();
   await writeFile(join(folder, 'package.json'), '{"private": true}\n');
-  ({ stderr: installWarnings } = await run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=warn', join(folder, filename)], { cwd: folder }));
+  ({ stderr: installWarnings } = await run(
+    'npm',
+    ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=warn', join(folder, filename)],
+    { cwd: folder },
+  ));
   orvanel = join(folder, 'node_modules', '.bin', 'orvanel');
 }, 120_000);
 afterAll(async () => {
@@ -31,14 +37,36 @@ let installWarnings = '';
 
 describe('the packed command', () => {
   it('ships the bundle, its assets and the README, and no sources, tests or Android project', () => {
-    expect(shipped).toEqual(expect.arrayContaining(['README.md', 'bin/orvanel.js', 'build/cli/orvanel.mjs', 'package.json', 'public/images/frame.png']));
-    expect(shipped.filter((path) => !/^(bin\/|build\/cli\/[\w-]+\.mjs$|public\/images\/frame\.png$|README\.md$|package\.json$)/.test(path))).toEqual([]);
+    expect(shipped).toEqual(
+      expect.arrayContaining([
+        'README.md',
+        'bin/orvanel.js',
+        'build/cli/orvanel.mjs',
+        'package.json',
+        'public/images/frame.png',
+      ]),
+    );
+    expect(
+      shipped.filter(
+        (path) =>
+          !/^(bin\/|build\/cli\/[\w-]+\.mjs$|public\/images\/frame\.png$|README\.md$|package\.json$)/.test(path),
+      ),
+    ).toEqual([]);
   });
 
-  it('installs without warnings and without the web app\'s libraries, which the bundle does not need', async () => {
+  it("installs without warnings and without the web app's libraries, which the bundle does not need", async () => {
     expect(installWarnings).toBe('');
     const installed = await readdir(join(folder, 'node_modules'));
-    for (const appLibrary of ['react', 'react-dom', '@ionic', '@capacitor', '@lingui', 'ionicons', 'date-fns', 'adhan']) {
+    for (const appLibrary of [
+      'react',
+      'react-dom',
+      '@ionic',
+      '@capacitor',
+      '@lingui',
+      'ionicons',
+      'date-fns',
+      'adhan',
+    ]) {
       expect(installed, appLibrary).not.toContain(appLibrary);
     }
     expect(installed).toContain('pdfkit');
@@ -48,28 +76,77 @@ describe('the packed command', () => {
     const help = await run(orvanel, ['--help']);
     expect(help.stdout).toMatch(/^Usage: orvanel <command>/);
 
-    const table = await run(orvanel, ['timetable', '--from', '25-04-2020', '--to', '25-04-2020', '--lat', '23.0225', '--lon', '72.5714', '--csv']);
-    expect(table.stdout.split('\n')[1]).toBe('25-04-20,4:54:35,4:59:35,5:04:35,6:11:35,12:37:49,12:43:49,17:12:59,19:04:04,19:09:04,20:21:04,2-Ramazan-1441');
+    const table = await run(orvanel, [
+      'timetable',
+      '--from',
+      '25-04-2020',
+      '--to',
+      '25-04-2020',
+      '--lat',
+      '23.0225',
+      '--lon',
+      '72.5714',
+      '--csv',
+    ]);
+    expect(table.stdout.split('\n')[1]).toBe(
+      '25-04-20,4:54:35,4:59:35,5:04:35,6:11:35,12:37:49,12:43:49,17:12:59,19:04:04,19:09:04,20:21:04,2-Ramazan-1441',
+    );
 
     const out = join(folder, 'ramazan.pdf');
-    await run(orvanel, ['pdf', '--from', '01-03-2025', '--to', '03-03-2025', '--lat', '19.076', '--lon', '72.8777', '--out', out]);
+    await run(orvanel, [
+      'pdf',
+      '--from',
+      '01-03-2025',
+      '--to',
+      '03-03-2025',
+      '--lat',
+      '19.076',
+      '--lon',
+      '72.8777',
+      '--out',
+      out,
+    ]);
     const text = (await run('pdftotext', [out, '-'])).stdout.replace(/\s+/g, ' ');
     expect(text).toContain('Your Location is Mumbai, Maharashtra, India');
     expect((await readFile(out, 'latin1')).startsWith('%PDF-1.4')).toBe(true);
   });
 
   it('runs ics from the installed bundle', async () => {
-    const { stdout } = await run(orvanel, ['ics', '--from', '25-04-2020', '--to', '25-04-2020', '--lat', '23.0225', '--lon', '72.5714', '--times', 'magrib']);
+    const { stdout } = await run(orvanel, [
+      'ics',
+      '--from',
+      '25-04-2020',
+      '--to',
+      '25-04-2020',
+      '--lat',
+      '23.0225',
+      '--lon',
+      '72.5714',
+      '--times',
+      'magrib',
+    ]);
     expect(stdout).toMatch(/^BEGIN:VCALENDAR\r\n/);
     expect(stdout).toContain('\r\nDTSTART:20200425T133904Z\r\nSUMMARY:Magrib — Ahmedabad\r\n');
   });
 
   it('ends in one line with status 1 when its QR picture is missing, with advice that works for an installed copy', async () => {
     await rm(join(folder, 'node_modules', 'orvanel', 'public', 'images', 'frame.png'));
-    const failure = await run(orvanel, ['pdf', '--from', '01-03-2025', '--to', '03-03-2025', '--lat', '19.076', '--lon', '72.8777', '--out', join(folder, 'x.pdf')]).catch(
-      (error: { code: number; stderr: string }) => error,
-    );
+    const failure = await run(orvanel, [
+      'pdf',
+      '--from',
+      '01-03-2025',
+      '--to',
+      '03-03-2025',
+      '--lat',
+      '19.076',
+      '--lon',
+      '72.8777',
+      '--out',
+      join(folder, 'x.pdf'),
+    ]).catch((error: { code: number; stderr: string }) => error);
     expect('code' in failure && failure.code).toBe(1);
-    expect(failure.stderr).toMatch(/^orvanel: cannot read the QR frame picture \S+frame\.png \(ENOENT\); install the orvanel package again\n$/);
+    expect(failure.stderr).toMatch(
+      /^orvanel: cannot read the QR frame picture \S+frame\.png \(ENOENT\); install the orvanel package again\n$/,
+    );
   });
 });

@@ -42,7 +42,7 @@ afterEach(() => {
 const flowText = (path: string) => execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
 
 describe('orvanel pdf', () => {
-  it('writes the document the app builds, with the year of the period\'s first day of Ramazan', async () => {
+  it("writes the document the app builds, with the year of the period's first day of Ramazan", async () => {
     const out = join(freshDir(), 'ramazan.pdf');
     const { io } = capture();
     const status = await createPdfCommand().run([...RAMAZAN_1446, ...MUMBAI, '--address', 'Mumbai', '--out', out], io);
@@ -58,7 +58,9 @@ describe('orvanel pdf', () => {
         longitude: 72.8777,
         locationAddress: 'Mumbai',
         feedbackEmail,
-        frameImage: frameImageFromPng(new Uint8Array(readFileSync(new URL('../../public/images/frame.png', import.meta.url)))),
+        frameImage: frameImageFromPng(
+          new Uint8Array(readFileSync(new URL('../../public/images/frame.png', import.meta.url))),
+        ),
       },
       nodeFontLoader,
     );
@@ -88,10 +90,26 @@ describe('orvanel pdf', () => {
 
   it.each([
     { problem: 'a missing --out', argv: [...RAMAZAN_1446, ...MUMBAI], message: /--out/ },
-    { problem: 'a malformed date', argv: ['--from', '1-3-2025', '--to', '03-03-2025', ...MUMBAI, '--out', 'OUT'], message: /--from/ },
-    { problem: 'a latitude out of range', argv: [...RAMAZAN_1446, '--lat', '91', '--lon', '72', '--out', 'OUT'], message: /latitude/i },
-    { problem: 'both --address and --no-address', argv: [...RAMAZAN_1446, ...MUMBAI, '--address', 'Pune', '--no-address', '--out', 'OUT'], message: /--no-address/ },
-    { problem: 'an empty --address', argv: [...RAMAZAN_1446, ...MUMBAI, '--address', ' ', '--out', 'OUT'], message: /--address/ },
+    {
+      problem: 'a malformed date',
+      argv: ['--from', '1-3-2025', '--to', '03-03-2025', ...MUMBAI, '--out', 'OUT'],
+      message: /--from/,
+    },
+    {
+      problem: 'a latitude out of range',
+      argv: [...RAMAZAN_1446, '--lat', '91', '--lon', '72', '--out', 'OUT'],
+      message: /latitude/i,
+    },
+    {
+      problem: 'both --address and --no-address',
+      argv: [...RAMAZAN_1446, ...MUMBAI, '--address', 'Pune', '--no-address', '--out', 'OUT'],
+      message: /--no-address/,
+    },
+    {
+      problem: 'an empty --address',
+      argv: [...RAMAZAN_1446, ...MUMBAI, '--address', ' ', '--out', 'OUT'],
+      message: /--address/,
+    },
   ])('refuses $problem with one line and status 2', async ({ argv, message }) => {
     const dir = freshDir();
     const { status, stderr } = await run('pdf', ...argv.map((arg) => (arg === 'OUT' ? join(dir, 'x.pdf') : arg)));
@@ -124,14 +142,42 @@ describe('orvanel pdf', () => {
   });
 
   it.each([
-    { problem: 'an unknown document', argv: ['--document', 'monthly'], message: '--document: "monthly" is not one of ramazan, timetable' },
+    {
+      problem: 'an unknown document',
+      argv: ['--document', 'monthly'],
+      message: '--document: "monthly" is not one of ramazan, timetable',
+    },
     { problem: 'an unknown paper', argv: ['--paper', 'legal'], message: '--paper: "legal" is not one of letter, a4' },
-    { problem: 'an unknown language', argv: ['--language', 'bn'], message: '--language: "bn" is not one of en, hi, ur' },
-    { problem: 'a jamaat of a prayer that has none', argv: ['--document', 'timetable', '--jamaat', 'Fajr=6:00,Sunrise=7:00'], message: /^--jamaat: "Sunrise=7:00" names no prayer/ },
-    { problem: 'a jamaat at no time', argv: ['--document', 'timetable', '--jamaat', 'Isha=25:00'], message: /^--jamaat: "Isha=25:00" is neither a time/ },
-    { problem: 'a jamaat too long after its time', argv: ['--document', 'timetable', '--jamaat', 'Asar=+200'], message: /^--jamaat: "Asar=\+200" is neither/ },
-    { problem: 'a jamaat named twice', argv: ['--document', 'timetable', '--jamaat', 'Fajr=6:00,Fajr=+5'], message: '--jamaat: "Fajr=+5" names Fajr a second time' },
-    { problem: 'jamaat times for the Ramazan document', argv: ['--jamaat', 'Fajr=6:00'], message: /^--jamaat: the jamaat columns are in the prayer-times document/ },
+    {
+      problem: 'an unknown language',
+      argv: ['--language', 'bn'],
+      message: '--language: "bn" is not one of en, hi, ur',
+    },
+    {
+      problem: 'a jamaat of a prayer that has none',
+      argv: ['--document', 'timetable', '--jamaat', 'Fajr=6:00,Sunrise=7:00'],
+      message: /^--jamaat: "Sunrise=7:00" names no prayer/,
+    },
+    {
+      problem: 'a jamaat at no time',
+      argv: ['--document', 'timetable', '--jamaat', 'Isha=25:00'],
+      message: /^--jamaat: "Isha=25:00" is neither a time/,
+    },
+    {
+      problem: 'a jamaat too long after its time',
+      argv: ['--document', 'timetable', '--jamaat', 'Asar=+200'],
+      message: /^--jamaat: "Asar=\+200" is neither/,
+    },
+    {
+      problem: 'a jamaat named twice',
+      argv: ['--document', 'timetable', '--jamaat', 'Fajr=6:00,Fajr=+5'],
+      message: '--jamaat: "Fajr=+5" names Fajr a second time',
+    },
+    {
+      problem: 'jamaat times for the Ramazan document',
+      argv: ['--jamaat', 'Fajr=6:00'],
+      message: /^--jamaat: the jamaat columns are in the prayer-times document/,
+    },
   ])('refuses $problem with one line that says what is wrong, status 2', async ({ argv, message }) => {
     const dir = freshDir();
     const { status, stderr } = await run('pdf', ...RAMAZAN_1446, ...MUMBAI, ...argv, '--out', join(dir, 'x.pdf'));
@@ -146,18 +192,42 @@ describe('orvanel pdf', () => {
     const list = join(dir, 'towns.txt');
     writeFileSync(list, 'Kanpur\n\n  Agra  \n');
     const out = join(dir, 'towns.pdf');
-    const { status, stderr } = await run('pdf', '--from', '01-05-2025', '--to', '02-05-2025', '--place', 'Lucknow', '--places', list, '--document', 'timetable', '--out', out);
+    const { status, stderr } = await run(
+      'pdf',
+      '--from',
+      '01-05-2025',
+      '--to',
+      '02-05-2025',
+      '--place',
+      'Lucknow',
+      '--places',
+      list,
+      '--document',
+      'timetable',
+      '--out',
+      out,
+    );
     expect([status, stderr]).toEqual([0, []]);
     const text = flowText(out);
-    const order = ['Lucknow', 'Kanpur', 'Agra'].map((town) => text.indexOf(`Prayer Times: May 2025 ${town}, Uttar Pradesh, India`));
+    const order = ['Lucknow', 'Kanpur', 'Agra'].map((town) =>
+      text.indexOf(`Prayer Times: May 2025 ${town}, Uttar Pradesh, India`),
+    );
     expect(order.every((at) => at >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it.each([
-    { problem: 'a name of the file that names no place', lines: 'Lucknow\nNowhereville\n', message: /^--places: line 2: no place called "Nowhereville"/ },
+    {
+      problem: 'a name of the file that names no place',
+      lines: 'Lucknow\nNowhereville\n',
+      message: /^--places: line 2: no place called "Nowhereville"/,
+    },
     { problem: 'a file of no names', lines: '\n\n', message: /^--places: ".*" names no place$/ },
-    { problem: 'more places than a document takes', lines: 'Lucknow\n'.repeat(201), message: '201 places; one document takes at most 200' },
+    {
+      problem: 'more places than a document takes',
+      lines: 'Lucknow\n'.repeat(201),
+      message: '201 places; one document takes at most 200',
+    },
   ])('refuses $problem', async ({ lines, message }) => {
     const dir = freshDir();
     const list = join(dir, 'towns.txt');

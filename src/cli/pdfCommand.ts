@@ -3,7 +3,15 @@ import { buildDayTable } from '../engine/index.ts';
 import { planPrayerTimesDocument } from '../export/prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
 import { hijriCalendarOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
-import { DOCUMENT_OPTIONS, documentKindOption, documentPlacesOptions, jamaatOption, languageOption, MAX_PLACES, paperOption } from './documentOptions.ts';
+import {
+  DOCUMENT_OPTIONS,
+  documentKindOption,
+  documentPlacesOptions,
+  jamaatOption,
+  languageOption,
+  MAX_PLACES,
+  paperOption,
+} from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
 import { PDF_SUMMARY } from './pdfCommandEntry.ts';
 
@@ -88,8 +96,10 @@ export function createPdfCommand(): Command {
       const choices: TimetableChoices = { ...timetableChoiceOptions(values), paper: paperOption(values.paper), jamaat };
       const wheres = await documentPlacesOptions(values);
       const out = required(values.out, 'out');
-      if (values.address !== undefined && values['no-address']) throw new UsageError('choose one of --address and --no-address');
-      if (values.address !== undefined && values.address.trim() === '') throw new UsageError('--address: empty; use --no-address for none');
+      if (values.address !== undefined && values['no-address'])
+        throw new UsageError('choose one of --address and --no-address');
+      if (values.address !== undefined && values.address.trim() === '')
+        throw new UsageError('--address: empty; use --no-address for none');
       if (wheres.length > 1 && (values.address !== undefined || values['no-address'])) {
         throw new UsageError('--address and --no-address are for one place; each of several places is named by itself');
       }
@@ -97,23 +107,47 @@ export function createPdfCommand(): Command {
       // By the crescent each place dates its days by its own sky.
       const calendars = await Promise.all(wheres.map((where) => hijriCalendarOptions(values, where)));
       const places = wheres.map(({ latitude, longitude, place }, k) => {
-        const { columns, ramazanDayCount } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendars[k]));
+        const { columns, ramazanDayCount } = buildDayTable(
+          from,
+          to,
+          latitude,
+          longitude,
+          dayTableOptions(choices, calendars[k]),
+        );
         const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
         return { latitude, longitude, columns, ramazanDayCount, address };
       });
-      const crescentPlace = wheres.map(({ latitude, longitude, place }) => crescentPlaceName(place, latitude, longitude)).join('; ');
+      const crescentPlace = wheres
+        .map(({ latitude, longitude, place }) => crescentPlaceName(place, latitude, longitude))
+        .join('; ');
       // A place with no address of its own is named by the nearest town, which the heavy half looks up.
       const findTown = places.map(({ address }) => address === undefined);
       const documentPlace = ({ latitude, longitude, columns, address }: (typeof places)[number]) => ({
-        columns, latitude, longitude, locationAddress: address ?? undefined,
+        columns,
+        latitude,
+        longitude,
+        locationAddress: address ?? undefined,
       });
       const [first, ...others] = places;
       const request = {
-        from, to, latitude: first.latitude, longitude: first.longitude, columns: first.columns, locationAddress: first.address ?? undefined, choices, language, crescentPlace,
+        from,
+        to,
+        latitude: first.latitude,
+        longitude: first.longitude,
+        columns: first.columns,
+        locationAddress: first.address ?? undefined,
+        choices,
+        language,
+        crescentPlace,
       };
       if (document === 'timetable') {
         const { writePdf } = await import('./pdfDocument.ts');
-        await writePdf({ document, input: planPrayerTimesDocument(request, others.map(documentPlace)) }, findTown, out, io);
+        await writePdf(
+          { document, input: planPrayerTimesDocument(request, others.map(documentPlace)) },
+          findTown,
+          out,
+          io,
+        );
         return 0;
       }
       const plan = planRamazanDocument({ ...request, ramazanDayCount: first.ramazanDayCount });

@@ -40,13 +40,15 @@ function readFramePicture(): Promise<FrameImage> {
 
 /** What `orvanel pdf` writes: one of the two documents, its places' address lines still to be found where marked. */
 type PdfRequest =
-  | { document: 'ramazan'; input: RamazanDocumentInput }
-  | { document: 'timetable'; input: PrayerTimesDocumentInput };
+  { document: 'ramazan'; input: RamazanDocumentInput } | { document: 'timetable'; input: PrayerTimesDocumentInput };
 
 const geocoder = createOfflineGeocoder();
 
 /** The places with the nearest town of the built-in list as the address line of each one marked. */
-function withTowns<T extends { latitude: number; longitude: number; locationAddress: string | undefined }>(places: T[], findTown: readonly boolean[]): Promise<T[]> {
+function withTowns<T extends { latitude: number; longitude: number; locationAddress: string | undefined }>(
+  places: T[],
+  findTown: readonly boolean[],
+): Promise<T[]> {
   return Promise.all(
     places.map(async (place, i) => {
       if (!findTown[i]) return place;
@@ -92,7 +94,12 @@ function fileOutput(file: FileWriter): DocumentOutput & { finish(): Promise<void
  * Builds the document and writes it to `out` (a file, replaced only once complete, or "-" for standard output).
  * `findTown[i]` marks a place whose address line is the nearest town of the built-in list.
  */
-export async function writePdf(request: PdfRequest, findTown: readonly boolean[], out: string, io: CliIO): Promise<void> {
+export async function writePdf(
+  request: PdfRequest,
+  findTown: readonly boolean[],
+  out: string,
+  io: CliIO,
+): Promise<void> {
   const frameImage = await readFramePicture();
   let write: (output: DocumentOutput) => Promise<void>;
   let build: () => Promise<Uint8Array>;

@@ -8,8 +8,29 @@ import { describe, expect, it } from 'vitest';
 // The command as a process, run from the bundle the unit tests' global setup builds from the
 // current sources.
 const BIN = new URL('../../bin/orvanel.js', import.meta.url).pathname;
-const LONG_TIMETABLE = ['timetable', '--from', '01-01-2015', '--to', '01-01-2050', '--lat', '23.0225', '--lon', '72.5714'];
-const RAMAZAN_PDF = ['pdf', '--from', '01-03-2025', '--to', '03-03-2025', '--lat', '19.076', '--lon', '72.8777', '--no-address'];
+const LONG_TIMETABLE = [
+  'timetable',
+  '--from',
+  '01-01-2015',
+  '--to',
+  '01-01-2050',
+  '--lat',
+  '23.0225',
+  '--lon',
+  '72.5714',
+];
+const RAMAZAN_PDF = [
+  'pdf',
+  '--from',
+  '01-03-2025',
+  '--to',
+  '03-03-2025',
+  '--lat',
+  '19.076',
+  '--lon',
+  '72.8777',
+  '--no-address',
+];
 
 const quote = (arg: string) => `'${arg.replace(/'/g, `'\\''`)}'`;
 
@@ -22,11 +43,36 @@ function runWith(redirection: string, argv: string[]) {
 
 describe('the orvanel process', () => {
   it.each([
-    { output: 'a full device', redirection: '>/dev/full', argv: LONG_TIMETABLE, line: 'orvanel: cannot write to standard output (ENOSPC)' },
-    { output: 'a descriptor open only for reading', redirection: '1</dev/null', argv: ['--help'], line: 'orvanel: cannot write to standard output (EBADF)' },
-    { output: 'a full device, for a document', redirection: '>/dev/full', argv: [...RAMAZAN_PDF, '--out', '-'], line: 'orvanel: cannot write to standard output (ENOSPC)' },
-    { output: 'closed', redirection: '>&-', argv: ['events', '--from', '24-05-2020', '--to', '24-05-2020'], line: 'orvanel: cannot write to standard output (EBADF)' },
-    { output: 'closed, for a document', redirection: '>&-', argv: [...RAMAZAN_PDF, '--out', '-'], line: 'orvanel: cannot write to standard output (EBADF)' },
+    {
+      output: 'a full device',
+      redirection: '>/dev/full',
+      argv: LONG_TIMETABLE,
+      line: 'orvanel: cannot write to standard output (ENOSPC)',
+    },
+    {
+      output: 'a descriptor open only for reading',
+      redirection: '1</dev/null',
+      argv: ['--help'],
+      line: 'orvanel: cannot write to standard output (EBADF)',
+    },
+    {
+      output: 'a full device, for a document',
+      redirection: '>/dev/full',
+      argv: [...RAMAZAN_PDF, '--out', '-'],
+      line: 'orvanel: cannot write to standard output (ENOSPC)',
+    },
+    {
+      output: 'closed',
+      redirection: '>&-',
+      argv: ['events', '--from', '24-05-2020', '--to', '24-05-2020'],
+      line: 'orvanel: cannot write to standard output (EBADF)',
+    },
+    {
+      output: 'closed, for a document',
+      redirection: '>&-',
+      argv: [...RAMAZAN_PDF, '--out', '-'],
+      line: 'orvanel: cannot write to standard output (EBADF)',
+    },
   ])('ends with one line and status 1 when standard output is $output', ({ redirection, argv, line }) => {
     const { status, stderr } = runWith(redirection, argv);
     expect(status).toBe(1);
@@ -34,8 +80,16 @@ describe('the orvanel process', () => {
   });
 
   it.each([
-    { output: 'the null device', redirection: '>/dev/null', argv: () => ['events', '--from', '24-05-2020', '--to', '24-05-2020'] },
-    { output: 'closed, for a document written to a file', redirection: '>&-', argv: (dir: string) => [...RAMAZAN_PDF, '--out', join(dir, 'ramazan.pdf')] },
+    {
+      output: 'the null device',
+      redirection: '>/dev/null',
+      argv: () => ['events', '--from', '24-05-2020', '--to', '24-05-2020'],
+    },
+    {
+      output: 'closed, for a document written to a file',
+      redirection: '>&-',
+      argv: (dir: string) => [...RAMAZAN_PDF, '--out', join(dir, 'ramazan.pdf')],
+    },
   ])('ends with status 0 when standard output is $output', ({ redirection, argv }) => {
     const dir = mkdtempSync(join(tmpdir(), 'orvanel-closed-'));
     try {
@@ -85,6 +139,9 @@ describe('the README examples', () => {
     const result = spawnSync('sh', ['-c', command], { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 << 20 });
     expect(result.status).toBe(0);
     if (command.includes('--json')) expect(() => JSON.parse(result.stdout)).not.toThrow();
-    else expect(result.stdout.split('\n')[0]).toBe('Date,Saheri_Time,Subha_Sadiq,Fajr,Sunrise,Zawal,Duhur,Asar,Sunset,Magrib,Isha,IslamicDates');
+    else
+      expect(result.stdout.split('\n')[0]).toBe(
+        'Date,Saheri_Time,Subha_Sadiq,Fajr,Sunrise,Zawal,Duhur,Asar,Sunset,Magrib,Isha,IslamicDates',
+      );
   });
 });

@@ -1,5 +1,18 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { chmodSync, chownSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, watch, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  chownSync,
+  lstatSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  watch,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -93,8 +106,18 @@ describe('replacing the --out file', () => {
   });
 
   it.each([
-    { problem: 'a missing folder', path: () => join(dir, 'no-such-folder', 'x.pdf'), error: UsageError, code: 'ENOENT' },
-    { problem: 'a file as folder', path: () => (writeFileSync(join(dir, 'f'), ''), join(dir, 'f', 'x.pdf')), error: UsageError, code: 'ENOTDIR' },
+    {
+      problem: 'a missing folder',
+      path: () => join(dir, 'no-such-folder', 'x.pdf'),
+      error: UsageError,
+      code: 'ENOENT',
+    },
+    {
+      problem: 'a file as folder',
+      path: () => (writeFileSync(join(dir, 'f'), ''), join(dir, 'f', 'x.pdf')),
+      error: UsageError,
+      code: 'ENOTDIR',
+    },
   ])('refuses $problem in one line naming the cause', async ({ path, error, code }) => {
     const target = path();
     const failure = await replaceFile(target, NEW).catch((caught: unknown) => caught);
@@ -113,20 +136,25 @@ await replaceFile(process.argv[1], new Uint8Array(64 << 20));`;
     { signal: 'SIGINT', status: 130 },
     { signal: 'SIGTERM', status: 143 },
     { signal: 'SIGHUP', status: 129 },
-  ] as const)('removes the temporary file on $signal and ends with status $status, the old file untouched', async ({ signal, status }) => {
-    const target = join(dir, 'ramazan.pdf');
-    writeFileSync(target, 'older');
-    const watcher = watch(dir);
-    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', WRITER, target], { stdio: 'ignore' });
-    let killedWhileItExisted = false;
-    watcher.on('change', (_event, name) => {
-      if (!killedWhileItExisted && String(name).endsWith('.tmp')) killedWhileItExisted = child.kill(signal);
-    });
-    const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
-    watcher.close();
-    expect(killedWhileItExisted).toBe(true);
-    expect(code).toBe(status);
-    expect(readdirSync(dir)).toEqual(['ramazan.pdf']);
-    expect(readFileSync(target, 'utf8')).toBe('older');
-  });
+  ] as const)(
+    'removes the temporary file on $signal and ends with status $status, the old file untouched',
+    async ({ signal, status }) => {
+      const target = join(dir, 'ramazan.pdf');
+      writeFileSync(target, 'older');
+      const watcher = watch(dir);
+      const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', WRITER, target], {
+        stdio: 'ignore',
+      });
+      let killedWhileItExisted = false;
+      watcher.on('change', (_event, name) => {
+        if (!killedWhileItExisted && String(name).endsWith('.tmp')) killedWhileItExisted = child.kill(signal);
+      });
+      const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
+      watcher.close();
+      expect(killedWhileItExisted).toBe(true);
+      expect(code).toBe(status);
+      expect(readdirSync(dir)).toEqual(['ramazan.pdf']);
+      expect(readFileSync(target, 'utf8')).toBe('older');
+    },
+  );
 });

@@ -12,7 +12,9 @@ const DEVICE_FAILURES = new Set(['ENOSPC', 'EDQUOT', 'EIO', 'EROFS']);
 const codeOf = (error: unknown) => (error as NodeJS.ErrnoException).code ?? (error as Error).message;
 
 /** The file a path names in the end: itself, or the file a link (or a chain of links) points to. */
-async function targetOf(path: string): Promise<{ target: string; existing?: { mode: number; uid: number; gid: number } }> {
+async function targetOf(
+  path: string,
+): Promise<{ target: string; existing?: { mode: number; uid: number; gid: number } }> {
   let entry;
   try {
     entry = await lstat(path);

@@ -1,5 +1,9 @@
 /** Lays out rows of texts as columns separated by two blanks; columns marked right are right-aligned. */
-export function alignedTable(headings: readonly string[], rows: readonly string[][], rightAligned: readonly boolean[] = []): string {
+export function alignedTable(
+  headings: readonly string[],
+  rows: readonly string[][],
+  rightAligned: readonly boolean[] = [],
+): string {
   const widths = headings.map((heading, c) => Math.max(heading.length, ...rows.map((row) => row[c].length)));
   const line = (cells: readonly string[]) =>
     cells

@@ -11,7 +11,14 @@ import {
   timetableDateText,
 } from '../engine/index.ts';
 import type { Place } from '../place.ts';
-import { borderlineJson, hijriCalendarOptions, placeJson, placeOrPositionOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import {
+  borderlineJson,
+  hijriCalendarOptions,
+  placeJson,
+  placeOrPositionOptions,
+  TIMETABLE_REQUEST_OPTIONS,
+  timetableChoiceOptions,
+} from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
 
@@ -63,7 +70,9 @@ function timetableJson(
   const answer = {
     ...(place ? { place: placeJson(place) } : {}),
     ramazanDayCount,
-    ...(borderline ? { borderlineFirstDays: borderlineJson(borderline.calendar, borderline.from, borderline.to, timetableDateText) } : {}),
+    ...(borderline
+      ? { borderlineFirstDays: borderlineJson(borderline.calendar, borderline.from, borderline.to, timetableDateText) }
+      : {}),
     days,
   };
   return JSON.stringify(answer, null, 2) + '\n';
@@ -84,7 +93,8 @@ export const timetableCommand: Command = {
       return 0;
     }
     if (values.csv && values.json) throw new UsageError('choose one of --csv and --json');
-    if (values.json && values.clock !== undefined) throw new UsageError('--clock is for the table and --csv; --json keeps the computed times');
+    if (values.json && values.clock !== undefined)
+      throw new UsageError('--clock is for the table and --csv; --json keeps the computed times');
     const { from, to } = periodOptions(values);
     const choices = timetableChoiceOptions(values);
     const { latitude, longitude, place } = await placeOrPositionOptions(values);
@@ -92,8 +102,21 @@ export const timetableCommand: Command = {
     if (values.json) {
       // The records as the engine makes them, without the columns in between: on the longest period
       // the columns and a second set of records cost a fifth of the run.
-      const { records, ramazanDayCount } = dayRecords(from, to, latitude, longitude, dayTableOptions(choices, calendar));
-      io.out(timetableJson(ramazanDayCount, records, place, calendar.name === 'crescent' ? { from, to, calendar } : undefined));
+      const { records, ramazanDayCount } = dayRecords(
+        from,
+        to,
+        latitude,
+        longitude,
+        dayTableOptions(choices, calendar),
+      );
+      io.out(
+        timetableJson(
+          ramazanDayCount,
+          records,
+          place,
+          calendar.name === 'crescent' ? { from, to, calendar } : undefined,
+        ),
+      );
       return 0;
     }
     const { columns } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
@@ -109,7 +132,13 @@ export const timetableCommand: Command = {
       // The screen's columns.
       const rows: string[][] = [];
       for (let k = 0; k < days; k++) rows.push(TIMETABLE_COLUMNS.map(({ key }) => shown(key, k)));
-      io.out(alignedTable(TIMETABLE_COLUMNS.map(({ heading }) => heading.trim()), rows, TIMETABLE_COLUMNS.map(({ key }) => key !== 'Date')));
+      io.out(
+        alignedTable(
+          TIMETABLE_COLUMNS.map(({ heading }) => heading.trim()),
+          rows,
+          TIMETABLE_COLUMNS.map(({ key }) => key !== 'Date'),
+        ),
+      );
     }
     return 0;
   },

@@ -74,7 +74,13 @@ export function CollapsingHeader({
         </IonButtons>
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>
-      <h1 className={subtitle?.length ? `collapsing-title collapsing-title-raised-${subtitle.length}` : 'collapsing-title'}>{title}</h1>
+      <h1
+        className={
+          subtitle?.length ? `collapsing-title collapsing-title-raised-${subtitle.length}` : 'collapsing-title'
+        }
+      >
+        {title}
+      </h1>
       {subtitle && subtitle.length > 0 && (
         <div className="collapsing-subtitle">
           {subtitle.map((line) => (

@@ -11,7 +11,13 @@ import { IonRadioGroup } from './lateIonic/IonRadioGroup.ts';
  * The choice of the app's language: each language under its own name, in its own script and direction. The
  * chosen language stays marked while its texts are still on their way; before any choice, the one in force is.
  */
-export function LanguagePicker({ chosen, onChoose }: { chosen: Language | null; onChoose: (language: Language) => void }) {
+export function LanguagePicker({
+  chosen,
+  onChoose,
+}: {
+  chosen: Language | null;
+  onChoose: (language: Language) => void;
+}) {
   const { language } = useTexts();
   const marked = chosen ?? language;
   useEffect(() => {

@@ -6,7 +6,9 @@ import type { DatePickerDialog as Dialog } from './DatePickerDialog.tsx';
 
 export type { DatePickRequest } from './DatePickerDialog.tsx';
 
-const DatePickerDialog = lazy(() => import('./DatePickerDialog.tsx').then((module) => ({ default: module.DatePickerDialog })));
+const DatePickerDialog = lazy(() =>
+  import('./DatePickerDialog.tsx').then((module) => ({ default: module.DatePickerDialog })),
+);
 
 /** The date picker dialog, loaded at its first use and kept from then on, so that it can close with its animation. */
 export function LazyDatePickerDialog(props: ComponentProps<typeof Dialog>) {

@@ -3,7 +3,6 @@ import { type CSSProperties, memo, useState } from 'react';
 import { useTexts } from '../i18n/useTexts.ts';
 import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
-
 export interface GridColumn {
   heading: string;
   /** The column's text colour. */
@@ -82,15 +81,22 @@ export function VirtualGrid({
     '--grid-row-height': `${DAY_ROW_HEIGHT}px`,
     '--grid-heading-height': `${HEADING_ROW_HEIGHT}px`,
   } as CSSProperties;
-  const rows = virtualizer.getVirtualItems().map(({ index: row }) => (
-    <DayRow key={row} row={row} current={row === currentRow} columns={columns} cellText={cellText} />
-  ));
+  const rows = virtualizer
+    .getVirtualItems()
+    .map(({ index: row }) => (
+      <DayRow key={row} row={row} current={row === currentRow} columns={columns} cellText={cellText} />
+    ));
 
   return (
     // Focusable, so that keyboard users can scroll the table sideways as touch users swipe it. The screen's own
     // scroll element moves the table both ways, so that the heading row (top) and the first column (left) can
     // both stay in view while the rest passes under them.
-    <div className="grid-region" tabIndex={0} role="region" aria-label={t('timetable.scrollsSideways', { table: label })}>
+    <div
+      className="grid-region"
+      tabIndex={0}
+      role="region"
+      aria-label={t('timetable.scrollsSideways', { table: label })}
+    >
       <div className="grid" role="table" aria-label={label} aria-rowcount={rowCount + 1} style={gridStyle}>
         <div role="rowgroup" className="grid-head">
           <div role="row" aria-rowindex={1} className="grid-row grid-heading-row">

@@ -33,7 +33,11 @@ interface Shapes {
   ofRow: Uint32Array[];
 }
 
-function shapesOf(columns: WrappingColumn[], rowCount: number, cellText: (row: number, column: number) => string): Shapes {
+function shapesOf(
+  columns: WrappingColumn[],
+  rowCount: number,
+  cellText: (row: number, column: number) => string,
+): Shapes {
   const texts: string[][] = [];
   const ofRow: Uint32Array[] = [];
   columns.forEach((_, c) => {
@@ -131,13 +135,23 @@ export function WrappingTable({
       <div role="rowgroup" className={`${className}-head`}>
         <div role="row" aria-rowindex={1} className={`${className}-row ${className}-heading-row`}>
           {columns.map((column, c) => (
-            <div key={c} role="columnheader" className={`${className}-cell ${className}-centred`} style={{ color: column.color }}>
+            <div
+              key={c}
+              role="columnheader"
+              className={`${className}-cell ${className}-centred`}
+              style={{ color: column.color }}
+            >
               {column.heading}
             </div>
           ))}
         </div>
       </div>
-      <div role="rowgroup" ref={setRowsElement} className="wrapping-rows" style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        role="rowgroup"
+        ref={setRowsElement}
+        className="wrapping-rows"
+        style={{ height: virtualizer.getTotalSize() }}
+      >
         <div ref={setSamplesElement} className="wrapping-samples" aria-hidden="true">
           {columns.map((column, c) => (
             <div key={c} className={`${className}-row`}>

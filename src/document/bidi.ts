@@ -12,10 +12,15 @@ type Direction = 'rtl' | 'ltr';
 
 /** Each run's direction: its own, or for a neutral one left to right only between two left-to-right runs. */
 function directions(runs: readonly TextRun[]): Direction[] {
-  const own = runs.map((run): Direction | undefined => (RIGHT_TO_LEFT.test(run.text) ? 'rtl' : NEUTRAL.test(run.text) ? undefined : 'ltr'));
+  const own = runs.map((run): Direction | undefined =>
+    RIGHT_TO_LEFT.test(run.text) ? 'rtl' : NEUTRAL.test(run.text) ? undefined : 'ltr',
+  );
   return own.map((direction, i) => {
     if (direction) return direction;
-    const before = own.slice(0, i).reverse().find((d) => d !== undefined);
+    const before = own
+      .slice(0, i)
+      .reverse()
+      .find((d) => d !== undefined);
     const after = own.slice(i + 1).find((d) => d !== undefined);
     return before === 'ltr' && after === 'ltr' ? 'ltr' : 'rtl';
   });

@@ -19,12 +19,18 @@ export type DocumentText = (key: DocumentKey, values?: Record<string, string | n
 export function documentText(language: DocumentLanguage = 'en'): DocumentText {
   const catalogue = catalogues[language];
   return (key, values = {}) =>
-    (catalogue[key] ?? en[key]).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+    (catalogue[key] ?? en[key]).replace(/\{(\w+)\}/g, (whole, name: string) =>
+      name in values ? String(values[name]) : whole,
+    );
 }
 
 /** The month and year as the document's language names them, with Western digits: "March 2027", "मार्च 2027". */
 export function monthTitle(language: DocumentLanguage, year: number, month: number): string {
-  return new Intl.DateTimeFormat(formattingLocale(language), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(new Date(Date.UTC(year, month - 1, 15)));
+  return new Intl.DateTimeFormat(formattingLocale(language), {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(Date.UTC(year, month - 1, 15)));
 }
 
 /** The separator of a list in a sentence: Urdu writes the Arabic comma. */

@@ -4,8 +4,19 @@ import { type Fonts, runsWidth } from './fonts.ts';
 import type { MeasuredDocument } from './measure.ts';
 import { placedLine } from './measure.ts';
 import {
-  BASE_SIZE, BLACK, BOLD, GREY, GRID_WIDTH, HEADER_RULE_WIDTH, HELVETICA_ASCENT, lineHeight, type PageGeometry, REGULAR,
-  TAB_STOP, TITLE_RULE_WIDTH, TITLE_SIZE,
+  BASE_SIZE,
+  BLACK,
+  BOLD,
+  GREY,
+  GRID_WIDTH,
+  HEADER_RULE_WIDTH,
+  HELVETICA_ASCENT,
+  lineHeight,
+  type PageGeometry,
+  REGULAR,
+  TAB_STOP,
+  TITLE_RULE_WIDTH,
+  TITLE_SIZE,
 } from './pageGeometry.ts';
 import type { PageLayout } from './pagination.ts';
 import type { TypesetLine } from './paragraph.ts';
@@ -60,17 +71,26 @@ class PageText {
     if (font !== this.font) this.stream.push((this.font = font));
     const rgb = rgbOperator(color);
     if (rgb !== this.color) this.stream.push((this.color = rgb));
-    this.stream.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(this.pageHeight - baseline)} Tm ${winAnsiLiteral(run.text)} Tj`);
+    this.stream.push(
+      `1 0 0 1 ${pdfNumber(x)} ${pdfNumber(this.pageHeight - baseline)} Tm ${winAnsiLiteral(run.text)} Tj`,
+    );
   }
 
   flush(resources: FontResources): void {
     if (this.stream.length > 0) {
       // pdfkit's pages draw with y downwards; the text object goes back to PDF's own axes.
-      addTextContent(this.doc, resources, `q 1 0 0 -1 0 ${pdfNumber(this.pageHeight)} cm BT\n${this.stream.join('\n')}\nET Q`);
+      addTextContent(
+        this.doc,
+        resources,
+        `q 1 0 0 -1 0 ${pdfNumber(this.pageHeight)} cm BT\n${this.stream.join('\n')}\nET Q`,
+      );
     }
     // pdfkit shapes these runs (Devanagari conjuncts, Arabic joining forms) and sets Arabic from right to left.
     for (const { run, x, baseline, size, color } of this.fallback) {
-      this.doc.font((run.font as FallbackFont).name).fontSize(size).fillColor(color);
+      this.doc
+        .font((run.font as FallbackFont).name)
+        .fontSize(size)
+        .fillColor(color);
       this.doc.text(run.text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
     }
   }
@@ -124,9 +144,23 @@ interface DrawingContext {
   creditSize: number;
 }
 
-export function drawingContext(doc: PdfDocument, style: DocumentStyle, fonts: Fonts, picture: unknown, total: number): DrawingContext {
+export function drawingContext(
+  doc: PdfDocument,
+  style: DocumentStyle,
+  fonts: Fonts,
+  picture: unknown,
+  total: number,
+): DrawingContext {
   const creditParts = style.credit.split('\t').map((part) => textRuns(part));
-  return { doc, style, fonts, picture, total, creditParts, creditSize: footerCreditSize(style.pageText(total, total), creditParts, fonts, style.geometry.textWidth) };
+  return {
+    doc,
+    style,
+    fonts,
+    picture,
+    total,
+    creditParts,
+    creditSize: footerCreditSize(style.pageText(total, total), creditParts, fonts, style.geometry.textWidth),
+  };
 }
 
 /** Draws one page of a part, with its running header and its footer; `index` counts the document's pages from 0. */
@@ -134,7 +168,18 @@ export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageL
   const { doc, style, fonts, total, creditParts, creditSize } = context;
   const { geometry: g, rtl } = style;
   const { measured, texts } = part;
-  const { widths, headerCells, headerHeight, dayCells, plainCell, dayHeights, paragraphLines, paragraphs, tableSize, padding } = measured;
+  const {
+    widths,
+    headerCells,
+    headerHeight,
+    dayCells,
+    plainCell,
+    dayHeights,
+    paragraphLines,
+    paragraphs,
+    tableSize,
+    padding,
+  } = measured;
   const resources: FontResources = {};
   const fontIds = { regular: fontResourceName(doc, REGULAR, resources), bold: fontResourceName(doc, BOLD, resources) };
   const right = g.marginLeft + g.textWidth;
@@ -174,13 +219,23 @@ export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageL
   if (index > 0) {
     const size = fittedSize(texts.runningHeader, BASE_SIZE, fonts, g.textWidth);
     oneLine(texts.runningHeader, g.headerTextBottom - lineHeight(size), size, GREY, 'end');
-    doc.moveTo(g.marginLeft, g.headerRuleY).lineTo(right, g.headerRuleY).lineWidth(HEADER_RULE_WIDTH).strokeColor(GREY).stroke();
+    doc
+      .moveTo(g.marginLeft, g.headerRuleY)
+      .lineTo(right, g.headerRuleY)
+      .lineWidth(HEADER_RULE_WIDTH)
+      .strokeColor(GREY)
+      .stroke();
   }
   if (layout.title) {
     const size = fittedSize(texts.title, TITLE_SIZE, fonts, g.textWidth);
     // A smaller title keeps its baseline where the full size has it, over the same rule.
     oneLine(texts.title, g.marginTop + HELVETICA_ASCENT * (TITLE_SIZE - size), size, BLACK, 'start');
-    doc.moveTo(g.marginLeft, g.titleRuleY).lineTo(right, g.titleRuleY).lineWidth(TITLE_RULE_WIDTH).strokeColor(BLACK).stroke();
+    doc
+      .moveTo(g.marginLeft, g.titleRuleY)
+      .lineTo(right, g.titleRuleY)
+      .lineWidth(TITLE_RULE_WIDTH)
+      .strokeColor(BLACK)
+      .stroke();
   }
   if (layout.lead !== undefined && texts.lead !== undefined) {
     oneLine(texts.lead, layout.lead, fittedSize(texts.lead, BASE_SIZE, fonts, g.textWidth), BLACK, 'start');
@@ -197,7 +252,14 @@ export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageL
         // The common row: every cell one line of the base font, set without being typeset.
         let x = g.marginLeft;
         texts.forEach((cell, c) => {
-          text.add({ text: cell as string, font: undefined }, x + padding, rowTop + plainBaseline, tableSize, false, BLACK);
+          text.add(
+            { text: cell as string, font: undefined },
+            x + padding,
+            rowTop + plainBaseline,
+            tableSize,
+            false,
+            BLACK,
+          );
           x += widths[c];
         });
       } else {
@@ -235,7 +297,9 @@ export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageL
   const baseline = footerTop + HELVETICA_ASCENT * BASE_SIZE;
   const pageText = style.pageText(index + 1, total);
   const pageRuns = textRuns(pageText);
-  const pieces: { runs: TextRun[]; x: number; size: number; color: string }[] = [{ runs: pageRuns, x: 0, size: BASE_SIZE, color: GREY }];
+  const pieces: { runs: TextRun[]; x: number; size: number; color: string }[] = [
+    { runs: pageRuns, x: 0, size: BASE_SIZE, color: GREY },
+  ];
   let x = runsWidth(pageRuns, BASE_SIZE, false, fonts);
   creditParts.forEach((runs, i) => {
     if (i > 0) x = nextTabStop(x);

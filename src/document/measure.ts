@@ -4,15 +4,22 @@ import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from '../en
 import type { TimetableColumns } from '../engine/types.ts';
 import { rightToLeftLine } from './bidi.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
-import { AFTER_PARAGRAPH, BASE_SIZE, CELL_PADDING, lineHeight, type PageGeometry, PARAGRAPH_LINE_GAP, TABLE_SIZE } from './pageGeometry.ts';
+import {
+  AFTER_PARAGRAPH,
+  BASE_SIZE,
+  CELL_PADDING,
+  lineHeight,
+  type PageGeometry,
+  PARAGRAPH_LINE_GAP,
+  TABLE_SIZE,
+} from './pageGeometry.ts';
 import type { MeasuredHeights } from './pagination.ts';
 import { type TypesetLine, typesetParagraph } from './paragraph.ts';
 import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 
 /** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
 export function dayRow(columns: TimetableColumns, k: number, clock: ClockFormat): string[] {
-  return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) =>
-    shownCellText(key, columns[key][k], clock) + cellEnd);
+  return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) => shownCellText(key, columns[key][k], clock) + cellEnd);
 }
 
 /** A table as the measuring step reads it: its headings and a cell text for every row and column. */
@@ -44,7 +51,14 @@ function singleLine(runs: readonly TextRun[], size: number, bold: boolean, fonts
 }
 
 /** A one-line text placed within `width`: at its left, or right to left at its right in a right-to-left document. */
-export function placedLine(text: string, size: number, bold: boolean, fonts: Fonts, width: number, rtl: boolean): TypesetLine {
+export function placedLine(
+  text: string,
+  size: number,
+  bold: boolean,
+  fonts: Fonts,
+  width: number,
+  rtl: boolean,
+): TypesetLine {
   if (!rtl) return singleLine(textRuns(text), size, bold, fonts);
   // Set word by word, so that a colon or a full stop after a word stays with it and apart from the number after it.
   const measure = (run: TextRun) => fonts.measure(run, size, bold);
@@ -119,20 +133,25 @@ export function measureDocument(
       : runsWidth(headerRuns[c], 1, true, fonts);
   const unitNatural = headings.map((text, c) => Math.max(widest[c], headingWidth(text, c)));
   const unitTotal = unitNatural.reduce((sum, width) => sum + width, 0);
-  const size = style.size === 'fit'
-    ? Math.max(MIN_FIT_SIZE, Math.min(TABLE_SIZE, (textWidth - 2 * padding * columnCount) / unitTotal))
-    : style.size;
+  const size =
+    style.size === 'fit'
+      ? Math.max(MIN_FIT_SIZE, Math.min(TABLE_SIZE, (textWidth - 2 * padding * columnCount) / unitTotal))
+      : style.size;
 
   const wanted = unitNatural.map((width) => width * size + 2 * padding);
   const wantedTotal = wanted.reduce((sum, width) => sum + width, 0);
   // Texts too wide for one line each (the engine's are not) get columns in proportion, and wrap.
-  const widths = wantedTotal <= textWidth
-    ? wanted.map((width) => width + (textWidth - wantedTotal) / columnCount)
-    : wanted.map((width) => (width * textWidth) / wantedTotal);
+  const widths =
+    wantedTotal <= textWidth
+      ? wanted.map((width) => width + (textWidth - wantedTotal) / columnCount)
+      : wanted.map((width) => (width * textWidth) / wantedTotal);
   const innerWidths = widths.map((width) => width - 2 * padding);
 
   const cellLines = (text: string, width: number, c: number, bold: boolean): TypesetLine[] => {
-    const lines = width <= innerWidths[c] + 0.001 ? [singleLine(textRuns(text), size, bold, fonts)] : wrappedCell(text, innerWidths[c], size, bold, fonts);
+    const lines =
+      width <= innerWidths[c] + 0.001
+        ? [singleLine(textRuns(text), size, bold, fonts)]
+        : wrappedCell(text, innerWidths[c], size, bold, fonts);
     if (!rtl) return lines;
     return lines.map((line) => {
       const last = line[line.length - 1];
@@ -140,11 +159,13 @@ export function measureDocument(
       return rightToLeftLine(line, lineWidth, (run) => fonts.measure(run, size, bold));
     });
   };
-  const rowHeight = (cells: TypesetLine[][]) => 2 * padding + Math.max(...cells.map((lines) => lines.length)) * lineHeight(size);
+  const rowHeight = (cells: TypesetLine[][]) =>
+    2 * padding + Math.max(...cells.map((lines) => lines.length)) * lineHeight(size);
   const headerCells = headings.map((text, c) => cellLines(text, runsWidth(headerRuns[c], size, true, fonts), c, true));
   const dayCells = (k: number) => {
     const cells: TypesetLine[][] = [];
-    for (let c = 0; c < columnCount; c++) cells.push(cellLines(table.cell(k, c), unitWidths[k * columnCount + c] * size, c, false));
+    for (let c = 0; c < columnCount; c++)
+      cells.push(cellLines(table.cell(k, c), unitWidths[k * columnCount + c] * size, c, false));
     return cells;
   };
   const plainCell = (k: number, c: number) => {
@@ -155,7 +176,8 @@ export function measureDocument(
   const dayHeights = new Float64Array(rowCount);
   for (let k = 0; k < rowCount; k++) {
     let oneLine = true;
-    for (let c = 0; c < columnCount; c++) if (unitWidths[k * columnCount + c] * size > innerWidths[c] + 0.001) oneLine = false;
+    for (let c = 0; c < columnCount; c++)
+      if (unitWidths[k * columnCount + c] * size > innerWidths[c] + 0.001) oneLine = false;
     dayHeights[k] = oneLine ? singleLineHeight : rowHeight(dayCells(k));
   }
 
@@ -183,7 +205,14 @@ export function measureDocument(
 }
 
 /** The picture at its pixel size in points, reduced (aspect kept) to the text width and the page height. */
-export function pictureSize(pixels: { width: number; height: number }, geometry: PageGeometry): { width: number; height: number } {
-  const scale = Math.min(1, geometry.textWidth / pixels.width, (geometry.contentBottom - geometry.marginTop) / pixels.height);
+export function pictureSize(
+  pixels: { width: number; height: number },
+  geometry: PageGeometry,
+): { width: number; height: number } {
+  const scale = Math.min(
+    1,
+    geometry.textWidth / pixels.width,
+    (geometry.contentBottom - geometry.marginTop) / pixels.height,
+  );
   return { width: pixels.width * scale, height: pixels.height * scale };
 }

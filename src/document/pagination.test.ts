@@ -9,7 +9,11 @@ const HEADER = ROW;
 const LINE = 1.156 * 12 + 5;
 const PAGE = CONTENT_BOTTOM - MARGIN_TOP;
 
-function heights(dayHeights: number[], paragraphLines: number[] = [2, 1, 1], picture = { width: 100, height: 120, after: 1 }): MeasuredHeights {
+function heights(
+  dayHeights: number[],
+  paragraphLines: number[] = [2, 1, 1],
+  picture = { width: 100, height: 120, after: 1 },
+): MeasuredHeights {
   return {
     headerHeight: HEADER,
     dayHeights,
@@ -42,7 +46,11 @@ describe('paginate', () => {
     const pages = paginate(heights(rows(7)));
     expect(pages).toHaveLength(1);
     expect(pages[0]).toMatchObject({ title: true, table: { from: 0, to: 7, top: TABLE_TOP } });
-    expect(pages[0].paragraphs.map((p) => [p.paragraph, p.from, p.to])).toEqual([[0, 0, 2], [1, 0, 1], [2, 0, 1]]);
+    expect(pages[0].paragraphs.map((p) => [p.paragraph, p.from, p.to])).toEqual([
+      [0, 0, 2],
+      [1, 0, 1],
+      [2, 0, 1],
+    ]);
     expect(pages[0].picture).toBeDefined();
   });
 
@@ -68,7 +76,11 @@ describe('paginate', () => {
 
   it('gives a row taller than a page a page of its own, so that the table moves on', () => {
     const pages = paginate(heights([ROW, PAGE + 50, ROW]));
-    expect(pages.map((page) => page.table && [page.table.from, page.table.to])).toEqual([[0, 1], [1, 2], [2, 3]]);
+    expect(pages.map((page) => page.table && [page.table.from, page.table.to])).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+    ]);
   });
 
   it('moves a paragraph that does not fit to the next page whole', () => {

@@ -39,7 +39,12 @@ export interface PageLayout {
  */
 export function paginate(heights: MeasuredHeights, geometry: PageGeometry = pageGeometry()): PageLayout[] {
   const { headerHeight, dayHeights, paragraphs, picture, leadHeight } = heights;
-  const { contentBottom: CONTENT_BOTTOM, marginTop: MARGIN_TOP, marginLeft: MARGIN_LEFT, textWidth: TEXT_WIDTH } = geometry;
+  const {
+    contentBottom: CONTENT_BOTTOM,
+    marginTop: MARGIN_TOP,
+    marginLeft: MARGIN_LEFT,
+    textWidth: TEXT_WIDTH,
+  } = geometry;
   const rowCount = dayHeights.length;
   const pages: PageLayout[] = [{ title: true, paragraphs: [] }];
   let page = pages[0];
@@ -97,7 +102,12 @@ export function paginate(heights: MeasuredHeights, geometry: PageGeometry = page
     placeParagraph(i, picture && i === picture.after ? picture.height : 0);
     if (!picture || i !== picture.after) return;
     if (y + picture.height > CONTENT_BOTTOM) newPage();
-    page.picture = { x: MARGIN_LEFT + (TEXT_WIDTH - picture.width) / 2, top: y, width: picture.width, height: picture.height };
+    page.picture = {
+      x: MARGIN_LEFT + (TEXT_WIDTH - picture.width) / 2,
+      top: y,
+      width: picture.width,
+      height: picture.height,
+    };
     y += picture.height;
   });
   return pages;

@@ -17,9 +17,15 @@ import { type DocumentLanguage, type DocumentText, documentText, monthTitle } fr
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
-import { pageGeometry,type Paper } from './pageGeometry.ts';
+import { pageGeometry, type Paper } from './pageGeometry.ts';
 import { closingParagraphs, type DocumentPlace, placeName } from './ramazanTimeTable.ts';
-import { buildTimeTable, type DocumentOutput, type PartSource, type TimeTableSource, writeTimeTable } from './timeTableDocument.ts';
+import {
+  buildTimeTable,
+  type DocumentOutput,
+  type PartSource,
+  type TimeTableSource,
+  writeTimeTable,
+} from './timeTableDocument.ts';
 
 export interface PrayerTimesInput {
   /** The places, each in a part of its own; their day tables all cover the period. */
@@ -119,6 +125,10 @@ export function buildPrayerTimesDocument(input: PrayerTimesInput, loadFont: Font
   return buildTimeTable(prayerTimesSource(input), loadFont);
 }
 
-export function writePrayerTimesDocument(input: PrayerTimesInput, loadFont: FontLoader, output: DocumentOutput): Promise<void> {
+export function writePrayerTimesDocument(
+  input: PrayerTimesInput,
+  loadFont: FontLoader,
+  output: DocumentOutput,
+): Promise<void> {
   return writeTimeTable(prayerTimesSource(input), loadFont, output);
 }

@@ -22,7 +22,13 @@ const png = new PNG({ width: 120, height: 140 });
 png.data.fill(0x80);
 const frameImage = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
 
-function placeOf(from: string, to: string, latitude: number, longitude: number, locationAddress: string): DocumentPlace {
+function placeOf(
+  from: string,
+  to: string,
+  latitude: number,
+  longitude: number,
+  locationAddress: string,
+): DocumentPlace {
   return { columns: buildDayTable(from, to, latitude, longitude).columns, latitude, longitude, locationAddress };
 }
 const lucknow = (from: string, to: string) => placeOf(from, to, 26.839, 80.923, 'Lucknow, Uttar Pradesh, India');
@@ -33,7 +39,8 @@ type Word = { page: number; xMin: number; xMax: number; yMin: number; text: stri
 function reader(bytes: Uint8Array) {
   const path = join(dir, `document-${++count}.pdf`);
   writeFileSync(path, bytes);
-  const run = (tool: string, ...args: string[]) => execFileSync(tool, [...args, path, ...(tool === 'pdftotext' ? ['-'] : [])], { encoding: 'utf8' });
+  const run = (tool: string, ...args: string[]) =>
+    execFileSync(tool, [...args, path, ...(tool === 'pdftotext' ? ['-'] : [])], { encoding: 'utf8' });
   return {
     info: () => run('pdfinfo'),
     fonts: () => run('pdffonts'),
@@ -44,7 +51,9 @@ function reader(bytes: Uint8Array) {
       const width = Number(/<page width="([\d.]+)"/.exec(xml)?.[1]);
       const words: Word[] = [];
       let page = 0;
-      for (const m of xml.matchAll(/<page width|<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g)) {
+      for (const m of xml.matchAll(
+        /<page width|<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g,
+      )) {
         if (m[1] === undefined) page++;
         else words.push({ page, xMin: +m[1], yMin: +m[2], xMax: +m[3], text: m[4] });
       }
@@ -57,13 +66,23 @@ function ramazan(extra: Partial<RamazanTimeTableInput> = {}) {
   const from = '08-02-2027';
   const to = '10-03-2027';
   return buildRamazanTimeTable(
-    { ...lucknow(from, to), periodDays: periodDays(from, to), exportYear: '2027', feedbackEmail: 'feedback@orvanel.app', frameImage, ...extra },
+    {
+      ...lucknow(from, to),
+      periodDays: periodDays(from, to),
+      exportYear: '2027',
+      feedbackEmail: 'feedback@orvanel.app',
+      frameImage,
+      ...extra,
+    },
     nodeFontLoader,
   );
 }
 
 function prayerTimes(from: string, to: string, extra: Partial<PrayerTimesInput> = {}) {
-  return buildPrayerTimesDocument({ places: [lucknow(from, to)], from, to, feedbackEmail: 'feedback@orvanel.app', frameImage, ...extra }, nodeFontLoader);
+  return buildPrayerTimesDocument(
+    { places: [lucknow(from, to)], from, to, feedbackEmail: 'feedback@orvanel.app', frameImage, ...extra },
+    nodeFontLoader,
+  );
 }
 
 describe('the paper', () => {
@@ -71,7 +90,10 @@ describe('the paper', () => {
     { paper: 'letter' as const, size: /^Page size:\s+612 x 792 pts \(letter\)$/m },
     { paper: 'a4' as const, size: /^Page size:\s+595.276 x 841.89 pts \(A4\)$/m },
   ])('sets both documents on $paper, every word inside the side margins', async ({ paper, size }) => {
-    for (const bytes of [await ramazan({ paper }), await prayerTimes('01-02-2027', '31-03-2027', { paper, jamaat: { Fajr: { at: 360 }, Isha: { after: 10 } } })]) {
+    for (const bytes of [
+      await ramazan({ paper }),
+      await prayerTimes('01-02-2027', '31-03-2027', { paper, jamaat: { Fajr: { at: 360 }, Isha: { after: 10 } } }),
+    ]) {
       const document = reader(bytes);
       expect(document.info()).toMatch(size);
       const { width, words } = document.words();
@@ -92,9 +114,24 @@ describe('the prayer-times document', () => {
     const first = document.page(1);
     expect(first).toMatch(/^Prayer Times: February 2027$/m);
     expect(first).toMatch(/^Lucknow, Uttar Pradesh, India$/m);
-    expect(first).toMatch(/^\s*Date\s+Hijri Date\s+Saheri\s+Subha\s+Fajr\s+Sunrise\s+Zawal\s+Duhur\s+Asar\s+Sunset\s+Magrib\s+Isha$/m);
+    expect(first).toMatch(
+      /^\s*Date\s+Hijri Date\s+Saheri\s+Subha\s+Fajr\s+Sunrise\s+Zawal\s+Duhur\s+Asar\s+Sunset\s+Magrib\s+Isha$/m,
+    );
     // Each day: its date, its Hijri date and the ten times, in the order of the columns.
-    const keys = ['Date', 'IslamicDates', 'Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Zawal', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha'] as const;
+    const keys = [
+      'Date',
+      'IslamicDates',
+      'Saheri_Time',
+      'Subha_Sadiq',
+      'Fajr',
+      'Sunrise',
+      'Zawal',
+      'Duhur',
+      'Asar',
+      'Sunset',
+      'Magrib',
+      'Isha',
+    ] as const;
     const row = (k: number) => new RegExp(`^\\s*${keys.map((key) => columns[key][k]).join('\\s+')}$`, 'm');
     expect(first).toMatch(row(0));
     expect(first).toMatch(row(8));
@@ -115,22 +152,36 @@ describe('the prayer-times document', () => {
     const from = '01-02-2027';
     const to = '01-02-2027';
     const { columns } = lucknow(from, to);
-    const document = reader(await prayerTimes(from, to, { jamaat: { Fajr: { at: 360 }, Asar: { after: 20 }, Magrib: { after: 5 }, Isha: { at: 1230 } }, clock: '12' }));
+    const document = reader(
+      await prayerTimes(from, to, {
+        jamaat: { Fajr: { at: 360 }, Asar: { after: 20 }, Magrib: { after: 5 }, Isha: { at: 1230 } },
+        clock: '12',
+      }),
+    );
     const text = document.page(1);
     expect(text).toMatch(/Fajr\s+Fajr\s+Sunrise/);
     expect(text).toMatch(/Jamaat[^\n]*Jamaat[^\n]*Jamaat[^\n]*Jamaat/);
     // Asar at 16:25:00 and 20 minutes after it: 4:45 PM; Magrib with seconds and 5 minutes after it: raised to the minute.
     expect([columns.Asar[0], columns.Magrib[0]]).toEqual(['16:25:00', '17:51:03']);
-    expect(text).toMatch(/\s5:46 AM\s+6:00 AM\s+6:52 AM\s.*\s4:25 PM\s+4:45 PM\s.*\s5:52 PM\s+5:57 PM\s+7:04 PM\s+8:30 PM$/m);
+    expect(text).toMatch(
+      /\s5:46 AM\s+6:00 AM\s+6:52 AM\s.*\s4:25 PM\s+4:45 PM\s.*\s5:52 PM\s+5:57 PM\s+7:04 PM\s+8:30 PM$/m,
+    );
   });
 });
 
 describe('several places', () => {
-  it('begins each place\'s part on a new page and names it in the heading and the running header', async () => {
+  it("begins each place's part on a new page and names it in the heading and the running header", async () => {
     const from = '08-02-2027';
     const to = '10-03-2027';
     const bytes = await buildRamazanTimeTable(
-      { ...lucknow(from, to), otherPlaces: [kanpur(from, to)], periodDays: periodDays(from, to), exportYear: '2027', feedbackEmail: 'a@b.org', frameImage },
+      {
+        ...lucknow(from, to),
+        otherPlaces: [kanpur(from, to)],
+        periodDays: periodDays(from, to),
+        exportYear: '2027',
+        feedbackEmail: 'a@b.org',
+        frameImage,
+      },
       nodeFontLoader,
     );
     const document = reader(bytes);
@@ -145,21 +196,24 @@ describe('several places', () => {
   });
 });
 
-describe('the document\'s language', () => {
+describe("the document's language", () => {
   it.each([
     { language: 'en' as const, embedded: [] as string[], title: /^Ramazan Time Table: 2027$/m },
     { language: 'hi' as const, embedded: ['NotoSansDevanagari'], title: /^रमज़ान समय सारणी: 2027$/m },
     { language: 'ur' as const, embedded: ['NotoNaskhArabic'], title: /^\s+2027 :\u202bرمضان کا نظام الاوقات\u202c$/m },
-  ])('sets the texts in $language, embedding only the fonts it needs, times and dates in Western digits', async ({ language, embedded, title }) => {
-    const document = reader(await ramazan({ language }));
-    const fonts = document.fonts();
-    for (const font of ['NotoSansDevanagari', 'NotoNaskhArabic', 'NotoSansLatin']) {
-      expect(fonts.includes(font), font).toBe(embedded.includes(font));
-    }
-    const first = document.page(1);
-    expect(first).toMatch(title);
-    expect(first).toMatch(/1-Ramazan-1448\s+08-02-27\s+5:32:1\d\s+17:51:\d\d/);
-  });
+  ])(
+    'sets the texts in $language, embedding only the fonts it needs, times and dates in Western digits',
+    async ({ language, embedded, title }) => {
+      const document = reader(await ramazan({ language }));
+      const fonts = document.fonts();
+      for (const font of ['NotoSansDevanagari', 'NotoNaskhArabic', 'NotoSansLatin']) {
+        expect(fonts.includes(font), font).toBe(embedded.includes(font));
+      }
+      const first = document.page(1);
+      expect(first).toMatch(title);
+      expect(first).toMatch(/1-Ramazan-1448\s+08-02-27\s+5:32:1\d\s+17:51:\d\d/);
+    },
+  );
 
   it('lays Urdu out from right to left: the title at the right margin, the year at its left end, the page count first', async () => {
     const { width, words } = reader(await ramazan({ language: 'ur' })).words();

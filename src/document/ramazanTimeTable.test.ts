@@ -41,7 +41,10 @@ async function documentFor(from: string, to: string, extra: Partial<RamazanTimeT
   const path = join(dir, `document-${++fileCount}.pdf`);
   writeFileSync(path, bytes);
   const run = (tool: string, ...args: string[]) =>
-    execFileSync(tool, tool === 'pdftotext' ? [...args, path, '-'] : [...args, path], { encoding: 'utf8', maxBuffer: 1 << 30 });
+    execFileSync(tool, tool === 'pdftotext' ? [...args, path, '-'] : [...args, path], {
+      encoding: 'utf8',
+      maxBuffer: 1 << 30,
+    });
   return {
     bytes,
     columns,
@@ -51,18 +54,34 @@ async function documentFor(from: string, to: string, extra: Partial<RamazanTimeT
     fonts: () => run('pdffonts'),
     /** The text of one page (or all) as laid out, with the trailing blanks of lines dropped. */
     layoutText: (page?: number) =>
-      (page ? run('pdftotext', '-layout', '-f', String(page), '-l', String(page)) : run('pdftotext', '-layout')).replace(/\s+$/gm, '') + '\n',
+      (page
+        ? run('pdftotext', '-layout', '-f', String(page), '-l', String(page))
+        : run('pdftotext', '-layout')
+      ).replace(/\s+$/gm, '') + '\n',
     /** The text read as a flow, every run of white space as one blank. */
     flowText: () => run('pdftotext').replace(/\s+/g, ' '),
     /** Word boxes of every page. */
     words: () =>
-      [...run('pdftotext', '-bbox').matchAll(/<page width="([\d.]+)"|<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g)].reduce<
-        { page: number; xMin: number; yMin: number; xMax: number; yMax: number; text: string }[][]
-      >((pages, m) => {
-        if (m[1]) pages.push([]);
-        else pages[pages.length - 1].push({ xMin: +m[2], yMin: +m[3], xMax: +m[4], yMax: +m[5], text: m[6], page: pages.length });
-        return pages;
-      }, []),
+      [
+        ...run('pdftotext', '-bbox').matchAll(
+          /<page width="([\d.]+)"|<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
+        ),
+      ].reduce<{ page: number; xMin: number; yMin: number; xMax: number; yMax: number; text: string }[][]>(
+        (pages, m) => {
+          if (m[1]) pages.push([]);
+          else
+            pages[pages.length - 1].push({
+              xMin: +m[2],
+              yMin: +m[3],
+              xMax: +m[4],
+              yMax: +m[5],
+              text: m[6],
+              page: pages.length,
+            });
+          return pages;
+        },
+        [],
+      ),
   };
 }
 
@@ -70,7 +89,13 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A regular expression for day row k as pdftotext lays it out: the five cells in order on one line. */
 function rowPattern(columns: RamazanTimeTableInput['columns'], k: number): RegExp {
-  const cells = [columns.IslamicDates[k], columns.Date[k], columns.Saheri_Time[k], columns.Sunset[k], columns.Magrib[k]];
+  const cells = [
+    columns.IslamicDates[k],
+    columns.Date[k],
+    columns.Saheri_Time[k],
+    columns.Sunset[k],
+    columns.Magrib[k],
+  ];
   return new RegExp(`^\\s*${cells.map(escape).join('\\s+')}$`, 'm');
 }
 
@@ -91,8 +116,18 @@ describe('the Ramazan time-table document', () => {
   });
 
   it.each([
-    { months: 'Shaban, Ramazan and Shawwal', from: '27-02-2025', to: '01-04-2025', labels: ['29-Shaban-1446', '1-Ramazan-1446', '30-Ramazan-1446', '2-Shawwal-1446'] },
-    { months: 'Rabi’ al-Awwal and Rabi’ al-Akhir', from: '20-09-2024', to: '19-10-2024', labels: ['16-Rabi’ al-Awwal-1446', '15-Rabi’ al-Akhir-1446'] },
+    {
+      months: 'Shaban, Ramazan and Shawwal',
+      from: '27-02-2025',
+      to: '01-04-2025',
+      labels: ['29-Shaban-1446', '1-Ramazan-1446', '30-Ramazan-1446', '2-Shawwal-1446'],
+    },
+    {
+      months: 'Rabi’ al-Awwal and Rabi’ al-Akhir',
+      from: '20-09-2024',
+      to: '19-10-2024',
+      labels: ['16-Rabi’ al-Awwal-1446', '15-Rabi’ al-Akhir-1446'],
+    },
   ])('lists every day of a period across $months', async ({ from, to, labels }) => {
     const doc = await documentFor(from, to);
     const text = doc.layoutText();
@@ -121,17 +156,35 @@ describe('the Ramazan time-table document', () => {
   });
 
   it.each([
-    { address: undefined, latitude: 19.076, longitude: 72.8777, expected: 'This Time is for Location, Latitude 19.076 & Longitude 72.8777. Turn on Internet to see address' },
-    { address: 'Bandra (West), Mumbai \\ 400050 – Maharashtra, India', latitude: 19, longitude: 73, expected: 'This Time is for Location, Latitude 19.0 & Longitude 73.0. Your Location is Bandra (West), Mumbai \\ 400050 – Maharashtra, India' },
-  ])('ends the location paragraph with the address or the hint ($address)', async ({ address, latitude, longitude, expected }) => {
-    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address, latitude: latitude, longitude: longitude });
-    const text = doc.flowText();
-    expect(text).toContain(expected);
-    expect(text).toContain('To download the App Scan the QR code & download the app from Google Play Store');
-    expect(text).toContain('For queries and help, please write to us at queries@example.org');
-    // Latin text, accents and dashes included, needs no embedded font.
-    expect(doc.fonts()).not.toMatch(/ yes /);
-  });
+    {
+      address: undefined,
+      latitude: 19.076,
+      longitude: 72.8777,
+      expected: 'This Time is for Location, Latitude 19.076 & Longitude 72.8777. Turn on Internet to see address',
+    },
+    {
+      address: 'Bandra (West), Mumbai \\ 400050 – Maharashtra, India',
+      latitude: 19,
+      longitude: 73,
+      expected:
+        'This Time is for Location, Latitude 19.0 & Longitude 73.0. Your Location is Bandra (West), Mumbai \\ 400050 – Maharashtra, India',
+    },
+  ])(
+    'ends the location paragraph with the address or the hint ($address)',
+    async ({ address, latitude, longitude, expected }) => {
+      const doc = await documentFor('01-03-2025', '02-03-2025', {
+        locationAddress: address,
+        latitude: latitude,
+        longitude: longitude,
+      });
+      const text = doc.flowText();
+      expect(text).toContain(expected);
+      expect(text).toContain('To download the App Scan the QR code & download the app from Google Play Store');
+      expect(text).toContain('For queries and help, please write to us at queries@example.org');
+      // Latin text, accents and dashes included, needs no embedded font.
+      expect(doc.fonts()).not.toMatch(/ yes /);
+    },
+  );
 
   it('prints a Devanagari address from an embedded fallback font', async () => {
     const address = 'मुंबई महाराष्ट्र भारत';
@@ -139,7 +192,9 @@ describe('the Ramazan time-table document', () => {
     expect(doc.flowText()).toContain(`Your Location is ${address}`);
     const fonts = doc.fonts().split('\n');
     expect(fonts.find((line) => line.includes('NotoSansDevanagari'))).toMatch(/ yes +yes +yes /);
-    expect(fonts.filter((line) => /^Helvetica(-Bold)?\s/.test(line)).every((line) => / no +no +no /.test(line))).toBe(true);
+    expect(fonts.filter((line) => /^Helvetica(-Bold)?\s/.test(line)).every((line) => / no +no +no /.test(line))).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -155,7 +210,16 @@ describe('the Ramazan time-table document', () => {
     const doc = await documentFor('01-03-2025', '05-03-2025');
     const raw = Buffer.from(doc.bytes).toString('latin1');
     expect(raw.startsWith('%PDF-1.4\n')).toBe(true);
-    for (const key of ['/Info', '/Producer', '/Creator', '/CreationDate', '/ModDate', '/Title', '/Author', '/Metadata']) {
+    for (const key of [
+      '/Info',
+      '/Producer',
+      '/Creator',
+      '/CreationDate',
+      '/ModDate',
+      '/Title',
+      '/Author',
+      '/Metadata',
+    ]) {
       expect(raw).not.toContain(key);
     }
     const info = doc.info();
@@ -209,17 +273,21 @@ describe('the Ramazan time-table document', () => {
     { pages: 'one page', from: '01-03-2025', to: '01-03-2025' },
     { pages: 'tens of pages', from: '01-01-2021', to: '31-12-2024' },
     { pages: 'the longest period (442 pages)', from: '01-01-2015', to: '01-01-2050' },
-  ])('keeps the footer credit on its line inside the right margin over $pages', async ({ from, to }) => {
-    const doc = await documentFor(from, to);
-    const pages = doc.words();
-    // The first page and the last, whose page count is the widest.
-    for (const words of [pages[0], pages[pages.length - 1]]) {
-      const page = words.find((word) => word.text === 'Page') as (typeof words)[number];
-      const footer = words.filter((word) => Math.abs(word.yMax - page.yMax) < 3);
-      expect(footer.map((word) => word.text).join(' ')).toContain(credit);
-      expect(Math.max(...footer.map((word) => word.xMax))).toBeLessThanOrEqual(540.5);
-    }
-  }, 30_000);
+  ])(
+    'keeps the footer credit on its line inside the right margin over $pages',
+    async ({ from, to }) => {
+      const doc = await documentFor(from, to);
+      const pages = doc.words();
+      // The first page and the last, whose page count is the widest.
+      for (const words of [pages[0], pages[pages.length - 1]]) {
+        const page = words.find((word) => word.text === 'Page') as (typeof words)[number];
+        const footer = words.filter((word) => Math.abs(word.yMax - page.yMax) < 3);
+        expect(footer.map((word) => word.text).join(' ')).toContain(credit);
+        expect(Math.max(...footer.map((word) => word.xMax))).toBeLessThanOrEqual(540.5);
+      }
+    },
+    30_000,
+  );
 
   it('moves the invitation to scan to the next page with its picture when the picture does not fit below it', async () => {
     const frame = framePicture(120, 400);
@@ -231,7 +299,9 @@ describe('the Ramazan time-table document', () => {
       const doc = await documentFor('01-03-2025', toText, { frameImage: frame });
       const pages = doc.words();
       const invitation = pages.findIndex((words) => words.some((word) => word.text === 'Scan'));
-      const picturePage = Number(/^\s*(\d+)\s+\d+\s+image/m.exec(execFileSync('pdfimages', ['-list', doc.path], { encoding: 'utf8' }))?.[1]);
+      const picturePage = Number(
+        /^\s*(\d+)\s+\d+\s+image/m.exec(execFileSync('pdfimages', ['-list', doc.path], { encoding: 'utf8' }))?.[1],
+      );
       if (invitation + 1 !== picturePage) lonely.push(days);
       if (invitation > 0 && !pages[invitation].some((word) => word.text === 'Latitude')) moved++;
     }

@@ -6,12 +6,18 @@
 // the heights into page layouts, draw (draw.ts) each page.
 import { type ClockFormat, coordinateText, RAMAZAN_DOCUMENT_COLUMNS } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
-import { type DocumentLanguage, type DocumentText,documentText } from './documentTexts.ts';
+import { type DocumentLanguage, type DocumentText, documentText } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import { dayRow, RAMAZAN_TABLE_STYLE } from './measure.ts';
-import { pageGeometry,type Paper } from './pageGeometry.ts';
-import { buildTimeTable, type DocumentOutput, type PartSource, type TimeTableSource, writeTimeTable } from './timeTableDocument.ts';
+import { pageGeometry, type Paper } from './pageGeometry.ts';
+import {
+  buildTimeTable,
+  type DocumentOutput,
+  type PartSource,
+  type TimeTableSource,
+  writeTimeTable,
+} from './timeTableDocument.ts';
 
 export type { FontLoader } from './fonts.ts';
 export type { DocumentOutput } from './timeTableDocument.ts';
@@ -48,14 +54,28 @@ export interface RamazanTimeTableInput extends DocumentPlace {
 const english = documentText('en');
 export const CREDIT_TEXT = english('document.ramazan.credit');
 
-function locationText(latitude: number, longitude: number, locationAddress: string | undefined, t: DocumentText = english): string {
-  const place = locationAddress !== undefined ? t('document.location.address', { address: locationAddress }) : t('document.location.none');
+function locationText(
+  latitude: number,
+  longitude: number,
+  locationAddress: string | undefined,
+  t: DocumentText = english,
+): string {
+  const place =
+    locationAddress !== undefined
+      ? t('document.location.address', { address: locationAddress })
+      : t('document.location.none');
   return t('document.location', { latitude: coordinateText(latitude), longitude: coordinateText(longitude), place });
 }
 
 /** How a heading names a place: its address, or its coordinates where none is known. */
 export function placeName(place: DocumentPlace, t: DocumentText = english): string {
-  return place.locationAddress ?? t('document.place.coordinates', { latitude: coordinateText(place.latitude), longitude: coordinateText(place.longitude) });
+  return (
+    place.locationAddress ??
+    t('document.place.coordinates', {
+      latitude: coordinateText(place.latitude),
+      longitude: coordinateText(place.longitude),
+    })
+  );
 }
 
 /** The closing paragraphs of a part: the place, the note of the choices, the invitation to scan and the contact. */
@@ -76,7 +96,9 @@ function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
   const language = input.language ?? 'en';
   const t = documentText(language);
   const clock = input.clock ?? '24';
-  const headings = RAMAZAN_DOCUMENT_COLUMNS.map(({ key }) => t(`document.ramazan.heading.${key}` as Parameters<DocumentText>[0]));
+  const headings = RAMAZAN_DOCUMENT_COLUMNS.map(({ key }) =>
+    t(`document.ramazan.heading.${key}` as Parameters<DocumentText>[0]),
+  );
   const places = [input, ...(input.otherPlaces ?? [])];
   const several = places.length > 1;
   const parts = places.map((place): PartSource => {
@@ -86,7 +108,9 @@ function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
     return {
       texts: {
         title: t('document.ramazan.title', { year: input.exportYear }),
-        runningHeader: several ? `${t('document.ramazan.header')} · ${placeName(place, t)}` : t('document.ramazan.header'),
+        runningHeader: several
+          ? `${t('document.ramazan.header')} · ${placeName(place, t)}`
+          : t('document.ramazan.header'),
         ...(several ? { lead: placeName(place, t) } : {}),
       },
       table: {
@@ -123,6 +147,10 @@ export function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFont: Fo
 }
 
 /** Writes the document to `output` as its pages are made. */
-export function writeRamazanTimeTable(input: RamazanTimeTableInput, loadFont: FontLoader, output: DocumentOutput): Promise<void> {
+export function writeRamazanTimeTable(
+  input: RamazanTimeTableInput,
+  loadFont: FontLoader,
+  output: DocumentOutput,
+): Promise<void> {
   return writeTimeTable(ramazanSource(input), loadFont, output);
 }

@@ -39,10 +39,13 @@ async function layoutText(options: DayTableOptions, extra: Partial<RamazanTimeTa
   );
   const path = join(dir, `document-${Math.random().toString(36).slice(2)}.pdf`);
   writeFileSync(path, bytes);
-  return { columns, text: execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' }).replace(/\s+$/gm, '') };
+  return {
+    columns,
+    text: execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' }).replace(/\s+$/gm, ''),
+  };
 }
 
-describe('the document under the user\'s choices', () => {
+describe("the document under the user's choices", () => {
   it('prints the 12-hour times rounded to the safe side and the adjusted Hijri dates', async () => {
     const { columns, text } = await layoutText(
       { method: { method: 'karachi', asr: 'hanafi' }, hijriOffset: -1 },

@@ -2,11 +2,36 @@
 
 /** Unicode characters outside Latin-1 and their codes in WinAnsiEncoding (the hyphens and the narrow blank as pdfkit maps them). */
 const WIN_ANSI_EXTRA = new Map<number, number>([
-  [0x20ac, 128], [0x201a, 130], [0x0192, 131], [0x201e, 132], [0x2026, 133], [0x2020, 134], [0x2021, 135],
-  [0x02c6, 136], [0x2030, 137], [0x0160, 138], [0x2039, 139], [0x0152, 140], [0x017d, 142], [0x2018, 145],
-  [0x2019, 146], [0x201c, 147], [0x201d, 148], [0x2022, 149], [0x2013, 150], [0x2014, 151], [0x02dc, 152],
-  [0x2122, 153], [0x0161, 154], [0x203a, 155], [0x0153, 156], [0x017e, 158], [0x0178, 159], [0x2010, 45],
-  [0x2011, 45], [0x202f, 160],
+  [0x20ac, 128],
+  [0x201a, 130],
+  [0x0192, 131],
+  [0x201e, 132],
+  [0x2026, 133],
+  [0x2020, 134],
+  [0x2021, 135],
+  [0x02c6, 136],
+  [0x2030, 137],
+  [0x0160, 138],
+  [0x2039, 139],
+  [0x0152, 140],
+  [0x017d, 142],
+  [0x2018, 145],
+  [0x2019, 146],
+  [0x201c, 147],
+  [0x201d, 148],
+  [0x2022, 149],
+  [0x2013, 150],
+  [0x2014, 151],
+  [0x02dc, 152],
+  [0x2122, 153],
+  [0x0161, 154],
+  [0x203a, 155],
+  [0x0153, 156],
+  [0x017e, 158],
+  [0x0178, 159],
+  [0x2010, 45],
+  [0x2011, 45],
+  [0x202f, 160],
 ]);
 
 /** The WinAnsiEncoding byte of a code point; undefined when Helvetica cannot print it. */
@@ -21,7 +46,8 @@ function baseFontHas(codePoint: number): boolean {
 }
 
 // A fast test for the common case: a text the base font prints whole needs no run splitting.
-const BASE_FONT_ONLY = /^[\x20-\x7e\xa0-\xff\u0152\u0153\u0160\u0161\u0178\u017d\u017e\u0192\u02c6\u02dc\u2010\u2011\u2013\u2014\u2018\u2019\u201a\u201c\u201d\u201e\u2020\u2021\u2022\u2026\u202f\u2030\u2039\u203a\u20ac\u2122]*$/;
+const BASE_FONT_ONLY =
+  /^[\x20-\x7e\xa0-\xff\u0152\u0153\u0160\u0161\u0178\u017d\u017e\u0192\u02c6\u02dc\u2010\u2011\u2013\u2014\u2018\u2019\u201a\u201c\u201d\u201e\u2020\u2021\u2022\u2026\u202f\u2030\u2039\u203a\u20ac\u2122]*$/;
 
 export function baseFontHasAll(text: string): boolean {
   return BASE_FONT_ONLY.test(text);
@@ -43,10 +69,30 @@ export interface FallbackFont {
  * the other Latin letters Helvetica lacks, and the combining marks the file carries.
  */
 const NOTO_SANS_LATIN_EXT: readonly (readonly [number, number])[] = [
-  [0x100, 0x130], [0x132, 0x151], [0x154, 0x2ba], [0x2bc, 0x2c5], [0x2c7, 0x2cc], [0x2ce, 0x2d7], [0x2dd, 0x301],
-  [0x303, 0x304], [0x308, 0x309], [0x323, 0x323], [0x329, 0x329], [0x1d00, 0x1dbf], [0x1e00, 0x1e9f], [0x1ef2, 0x1eff],
-  [0x2020, 0x2020], [0x20a0, 0x20ab], [0x20ad, 0x20c0], [0x2113, 0x2113], [0x2c60, 0x2c7f], [0xa720, 0xa7ca],
-  [0xa7d0, 0xa7d1], [0xa7d3, 0xa7d3], [0xa7d5, 0xa7d9], [0xa7f2, 0xa7ff],
+  [0x100, 0x130],
+  [0x132, 0x151],
+  [0x154, 0x2ba],
+  [0x2bc, 0x2c5],
+  [0x2c7, 0x2cc],
+  [0x2ce, 0x2d7],
+  [0x2dd, 0x301],
+  [0x303, 0x304],
+  [0x308, 0x309],
+  [0x323, 0x323],
+  [0x329, 0x329],
+  [0x1d00, 0x1dbf],
+  [0x1e00, 0x1e9f],
+  [0x1ef2, 0x1eff],
+  [0x2020, 0x2020],
+  [0x20a0, 0x20ab],
+  [0x20ad, 0x20c0],
+  [0x2113, 0x2113],
+  [0x2c60, 0x2c7f],
+  [0xa720, 0xa7ca],
+  [0xa7d0, 0xa7d1],
+  [0xa7d3, 0xa7d3],
+  [0xa7d5, 0xa7d9],
+  [0xa7f2, 0xa7ff],
 ];
 
 function inRanges(ranges: readonly (readonly [number, number])[], cp: number): boolean {
@@ -65,16 +111,24 @@ export const FALLBACK_FONTS: readonly FallbackFont[] = [
   {
     name: 'NotoSansDevanagari',
     covers: (cp) =>
-      (cp >= 0x0900 && cp <= 0x097f) || (cp >= 0xa8e0 && cp <= 0xa8ff) || (cp >= 0x1cd0 && cp <= 0x1cff) ||
-      cp === 0x200c || cp === 0x200d || cp === 0x20b9 || cp === 0x25cc,
+      (cp >= 0x0900 && cp <= 0x097f) ||
+      (cp >= 0xa8e0 && cp <= 0xa8ff) ||
+      (cp >= 0x1cd0 && cp <= 0x1cff) ||
+      cp === 0x200c ||
+      cp === 0x200d ||
+      cp === 0x20b9 ||
+      cp === 0x25cc,
     file: '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff',
   },
   {
     // Urdu: the Arabic letters with Urdu's own (ٹ ڈ ڑ ں ے ہ), their presentation forms and the Arabic punctuation.
     name: 'NotoNaskhArabic',
     covers: (cp) =>
-      (cp >= 0x0600 && cp <= 0x06ff) || (cp >= 0x0750 && cp <= 0x077f) || (cp >= 0x08a0 && cp <= 0x08ff) ||
-      (cp >= 0xfb50 && cp <= 0xfdff) || (cp >= 0xfe70 && cp <= 0xfeff),
+      (cp >= 0x0600 && cp <= 0x06ff) ||
+      (cp >= 0x0750 && cp <= 0x077f) ||
+      (cp >= 0x08a0 && cp <= 0x08ff) ||
+      (cp >= 0xfb50 && cp <= 0xfdff) ||
+      (cp >= 0xfe70 && cp <= 0xfeff),
     file: '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff',
   },
   {

@@ -49,7 +49,11 @@ function* documentTexts(source: TimeTableSource): Iterable<string> {
  * Every part is laid out before the first page is drawn, so that every footer can name the page total; then the
  * pages are drawn one at a time, each handed to the writer whole, and the writing waits whenever the output asks.
  */
-export async function writeTimeTable(source: TimeTableSource, loadFont: FontLoader, output: DocumentOutput): Promise<void> {
+export async function writeTimeTable(
+  source: TimeTableSource,
+  loadFont: FontLoader,
+  output: DocumentOutput,
+): Promise<void> {
   const { geometry, rtl } = source;
   const doc: PdfDocument = createBareDocument(
     {
@@ -65,12 +69,18 @@ export async function writeTimeTable(source: TimeTableSource, loadFont: FontLoad
   const size = pictureSize(source.frameImage, geometry);
 
   const parts: DrawnPart[] = source.parts.map(({ texts, table, paragraphs, pictureAfter }) => {
-    const measured = measureDocument(table, paragraphs, pictureAfter === undefined ? undefined : { ...size, after: pictureAfter }, fonts, {
-      geometry,
-      style: source.tableStyle,
-      rtl,
-      lead: texts.lead !== undefined,
-    });
+    const measured = measureDocument(
+      table,
+      paragraphs,
+      pictureAfter === undefined ? undefined : { ...size, after: pictureAfter },
+      fonts,
+      {
+        geometry,
+        style: source.tableStyle,
+        rtl,
+        lead: texts.lead !== undefined,
+      },
+    );
     return { measured, pages: paginate(measured, geometry), texts };
   });
   const total = parts.reduce((sum, part) => sum + part.pages.length, 0);

@@ -34,7 +34,9 @@ export function pad2(n: number): string {
  */
 export function checkCalendarDate(year: number, month: number, day: number): void {
   if (!Number.isInteger(year) || year < FIRST_SUPPORTED_YEAR || year > LAST_SUPPORTED_YEAR) {
-    throw new RangeError(`Year ${year} is outside the supported years ${FIRST_SUPPORTED_YEAR} to ${LAST_SUPPORTED_YEAR}`);
+    throw new RangeError(
+      `Year ${year} is outside the supported years ${FIRST_SUPPORTED_YEAR} to ${LAST_SUPPORTED_YEAR}`,
+    );
   }
   if (!Number.isInteger(month) || month < 1 || month > 12) {
     throw new RangeError(`Month ${month} is not a month from 1 to 12`);

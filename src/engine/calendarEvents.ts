@@ -17,10 +17,9 @@ export type CalendarNames = Record<PrayerTimeKey, string> & { Iftar: string };
 
 /** The names as the timetable's headings write them, "Saheri" to "Isha". */
 export const ENGLISH_CALENDAR_NAMES: CalendarNames = {
-  ...(Object.fromEntries(TIMETABLE_COLUMNS.filter(({ key }) => key !== 'Date').map(({ key, heading }) => [key, heading.trim()])) as Record<
-    PrayerTimeKey,
-    string
-  >),
+  ...(Object.fromEntries(
+    TIMETABLE_COLUMNS.filter(({ key }) => key !== 'Date').map(({ key, heading }) => [key, heading.trim()]),
+  ) as Record<PrayerTimeKey, string>),
   Iftar: 'Iftar',
 };
 
@@ -121,7 +120,9 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
   const ramazanDay = new Set([...EVERY_DAY_CALENDAR_TIMES, ...RAMAZAN_CALENDAR_TIMES]);
   const days = periodDates(request.from, request.to);
   if (days.length !== columns.Date.length) {
-    throw new RangeError(`The timetable has ${columns.Date.length} days, the period from ${request.from} to ${request.to} ${days.length}`);
+    throw new RangeError(
+      `The timetable has ${columns.Date.length} days, the period from ${request.from} to ${request.to} ${days.length}`,
+    );
   }
   const events: CalendarEvent[] = [];
   days.forEach((date, k) => {

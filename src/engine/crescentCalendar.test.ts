@@ -12,11 +12,14 @@ const day = (text: string) => parseDateText(text);
 const dayBefore = (date: CalendarDate) => dateOfEpochDay(epochDay(date) - 1);
 
 describe('the calendar by the crescent at Lucknow', () => {
-  it.each(announced.announcements)('begins month $month of $year on $firstDay, as announced', ({ firstDay, month, year }) => {
-    const calendar = crescentCalendar(lucknow);
-    expect(calendar.dateOf(day(firstDay))).toEqual({ year, month, day: 1 });
-    expect(calendar.dateOf(dayBefore(day(firstDay))).month).toBe(month === 1 ? 12 : month - 1);
-  });
+  it.each(announced.announcements)(
+    'begins month $month of $year on $firstDay, as announced',
+    ({ firstDay, month, year }) => {
+      const calendar = crescentCalendar(lucknow);
+      expect(calendar.dateOf(day(firstDay))).toEqual({ year, month, day: 1 });
+      expect(calendar.dateOf(dayBefore(day(firstDay))).month).toBe(month === 1 ? 12 : month - 1);
+    },
+  );
 
   it('moves every date by the adjustment, months and all', () => {
     const plain = crescentCalendar(lucknow);
@@ -35,9 +38,12 @@ describe('the calendar by the crescent at Lucknow', () => {
     ['12-04-2024', 0, false],
     // The adjustment moves the first day too.
     ['12-04-2024', -1, true],
-  ])('tells whether %s (adjusted by %i) begins a month that may begin a day earlier: %s', (text, offset, borderline) => {
-    expect(crescentCalendar(lucknow, offset).isBorderlineFirstDay(day(text))).toBe(borderline);
-  });
+  ])(
+    'tells whether %s (adjusted by %i) begins a month that may begin a day earlier: %s',
+    (text, offset, borderline) => {
+      expect(crescentCalendar(lucknow, offset).isBorderlineFirstDay(day(text))).toBe(borderline);
+    },
+  );
 
   it('refuses a day outside the years of the calendar, and a place that is not on Earth', () => {
     expect(() => crescentCalendar(lucknow).dateOf({ year: 1899, month: 12, day: 31 })).toThrow(RangeError);
@@ -68,7 +74,10 @@ describe('the months by the crescent', () => {
     const months = monthsOf(latitude, longitude, '01-01-1990', '31-12-2010');
     for (let k = 1; k < months.length; k++) {
       expect([29, 30]).toContain(months[k].start - months[k - 1].start);
-      const expected = months[k - 1].month === 12 ? { year: months[k - 1].year + 1, month: 1 } : { year: months[k - 1].year, month: months[k - 1].month + 1 };
+      const expected =
+        months[k - 1].month === 12
+          ? { year: months[k - 1].year + 1, month: 1 }
+          : { year: months[k - 1].year, month: months[k - 1].month + 1 };
       expect({ year: months[k].year, month: months[k].month }).toEqual(expected);
     }
   });
@@ -88,7 +97,10 @@ describe('the months by the crescent', () => {
     const backward = crescentCalendar({ latitude: 19.076, longitude: 72.877700001 });
     const days = Array.from({ length: 800 }, (_, k) => dateOfEpochDay(epochDay(day('01-01-2040')) + k));
     const ahead = days.map((date) => hijriLabel(forward.dateOf(date)));
-    const behind = [...days].reverse().map((date) => hijriLabel(backward.dateOf(date))).reverse();
+    const behind = [...days]
+      .reverse()
+      .map((date) => hijriLabel(backward.dateOf(date)))
+      .reverse();
     expect(behind).toEqual(ahead);
   });
 });

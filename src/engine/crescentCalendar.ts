@@ -5,7 +5,14 @@
 import { MakeTime, type Observer, SearchMoonPhase } from 'astronomy-engine';
 
 import { checkCalendarDate, epochDay } from './calendar.ts';
-import { type Evening, eveningAt, observerAt, seenByEye, seenWithAid, type SightingPlace } from './crescentVisibility.ts';
+import {
+  type Evening,
+  eveningAt,
+  observerAt,
+  seenByEye,
+  seenWithAid,
+  type SightingPlace,
+} from './crescentVisibility.ts';
 import { hijriOfChronologicalDay } from './hijri.ts';
 import type { HijriCalendar } from './hijriCalendar.ts';
 import type { CalendarDate, HijriDate } from './types.ts';
@@ -93,7 +100,9 @@ class PlaceMonths {
   private candidateStarts(fromDay: number): number[] {
     const conjunction = SearchMoonPhase(0, MakeTime(new Date(fromDay * MS_PER_DAY)), 40);
     // A new moon comes every 29.5 days, so the search always finds one.
-    const conjunctionDay = Math.floor((conjunction!.date.getTime() + (this.observer.longitude / 15) * 3_600_000) / MS_PER_DAY);
+    const conjunctionDay = Math.floor(
+      (conjunction!.date.getTime() + (this.observer.longitude / 15) * 3_600_000) / MS_PER_DAY,
+    );
     for (let evening = conjunctionDay; evening < conjunctionDay + 4; evening++) {
       if (seenByEye(this.evening(evening))) return [evening, evening + 1, evening + 2];
     }
@@ -123,7 +132,10 @@ function nearestTabularMonth(start: number): { year: number; month: number } {
   const here = hijriOfChronologicalDay(start + CJDN_OF_EPOCH_DAY_0);
   const before = here.day - 1;
   if (before === 0) return here;
-  const nextStart = hijriOfChronologicalDay(start + CJDN_OF_EPOCH_DAY_0 + 30 - here.day).day === 1 ? start + 30 - here.day : start + 31 - here.day;
+  const nextStart =
+    hijriOfChronologicalDay(start + CJDN_OF_EPOCH_DAY_0 + 30 - here.day).day === 1
+      ? start + 30 - here.day
+      : start + 31 - here.day;
   if (nextStart - start < before) return hijriOfChronologicalDay(nextStart + CJDN_OF_EPOCH_DAY_0);
   return here;
 }

@@ -42,7 +42,10 @@ describe('an evening at Lucknow', () => {
     // 9 April 2024: seen in Ladakh, not at Lucknow; Eid on 11 April.
     ['2024-04-09', 47.5, 10.1, 10.1, 0.256, 4.5037, 'B'],
   ])('%s: lag %f min, ARCL %f°, ARCV %f°, W %f′, V %f, zone %s', (date, lagMinutes, arcl, arcv, width, v, zone) => {
-    const evening = eveningAt(lucknow, epochDay({ year: +date.slice(0, 4), month: +date.slice(5, 7), day: +date.slice(8, 10) }));
+    const evening = eveningAt(
+      lucknow,
+      epochDay({ year: +date.slice(0, 4), month: +date.slice(5, 7), day: +date.slice(8, 10) }),
+    );
     if (evening.kind !== 'crescent') throw new Error(`no crescent on ${date}`);
     expect((evening.moonset.getTime() - evening.sunset.getTime()) / 60_000).toBeCloseTo(lagMinutes, 0);
     expect(evening.arclDeg).toBeCloseTo(arcl, 1);

@@ -1,7 +1,17 @@
 // Whether the new crescent can be seen on an evening at a place, by Odeh's criterion (M. Odeh, "New
 // criterion for lunar crescent visibility", Experimental Astronomy 18, 2004, 39–64). Sun and Moon
 // come from Astronomy Engine; everything is topocentric and airless, as the criterion was fitted.
-import { AngleBetween, type AstroTime, Body, Equator, Horizon, MakeTime, MoonPhase, Observer, SearchRiseSet } from 'astronomy-engine';
+import {
+  AngleBetween,
+  type AstroTime,
+  Body,
+  Equator,
+  Horizon,
+  MakeTime,
+  MoonPhase,
+  Observer,
+  SearchRiseSet,
+} from 'astronomy-engine';
 
 /** Where the crescent is looked for: degrees, north and east positive. */
 export interface SightingPlace {

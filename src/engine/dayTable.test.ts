@@ -65,26 +65,34 @@ describe('times far north and south', () => {
   // Every 2.5° from 60° to the pole, both hemispheres, with the latitudes where malformed Asar was seen.
   const NORTH = [...Array.from({ length: 13 }, (_, k) => 60 + 2.5 * k), 66.6, 68, 78.2, 89.9];
   const LATITUDES = [...NORTH, ...NORTH.map((latitude) => -latitude)];
-  const seconds = (text: string) => text.split(':').map(Number).reduce((sum, part) => sum * 60 + part);
+  const seconds = (text: string) =>
+    text
+      .split(':')
+      .map(Number)
+      .reduce((sum, part) => sum * 60 + part);
 
-  it.each(CHOICES)('$name: over 2025 every time is a clock text or the marker, and Asar lies after Zawal and before Sunset', ({ method }) => {
-    const faults: string[] = [];
-    for (const latitude of LATITUDES) {
-      const { columns } = buildDayTable('01-01-2025', '31-12-2025', latitude, 15, { method });
-      columns.Date.forEach((date, k) => {
-        for (const key of PRAYER_TIME_KEYS) {
-          const text = columns[key][k];
-          if (text !== NO_TIME_TEXT && !/^\d+:[0-5]\d:[0-5]\d$/.test(text)) faults.push(`${latitude}° ${date} ${key} ${text}`);
-        }
-        const [zawal, asar, sunset] = [columns.Zawal[k], columns.Asar[k], columns.Sunset[k]];
-        if (asar === NO_TIME_TEXT) return;
-        if (sunset === NO_TIME_TEXT || !(seconds(zawal) < seconds(asar) && seconds(asar) < seconds(sunset))) {
-          faults.push(`${latitude}° ${date} Asar ${asar} with Zawal ${zawal} and Sunset ${sunset}`);
-        }
-      });
-    }
-    expect(faults.slice(0, 5), `${faults.length} faults`).toEqual([]);
-  });
+  it.each(CHOICES)(
+    '$name: over 2025 every time is a clock text or the marker, and Asar lies after Zawal and before Sunset',
+    ({ method }) => {
+      const faults: string[] = [];
+      for (const latitude of LATITUDES) {
+        const { columns } = buildDayTable('01-01-2025', '31-12-2025', latitude, 15, { method });
+        columns.Date.forEach((date, k) => {
+          for (const key of PRAYER_TIME_KEYS) {
+            const text = columns[key][k];
+            if (text !== NO_TIME_TEXT && !/^\d+:[0-5]\d:[0-5]\d$/.test(text))
+              faults.push(`${latitude}° ${date} ${key} ${text}`);
+          }
+          const [zawal, asar, sunset] = [columns.Zawal[k], columns.Asar[k], columns.Sunset[k]];
+          if (asar === NO_TIME_TEXT) return;
+          if (sunset === NO_TIME_TEXT || !(seconds(zawal) < seconds(asar) && seconds(asar) < seconds(sunset))) {
+            faults.push(`${latitude}° ${date} Asar ${asar} with Zawal ${zawal} and Sunset ${sunset}`);
+          }
+        });
+      }
+      expect(faults.slice(0, 5), `${faults.length} faults`).toEqual([]);
+    },
+  );
 });
 
 describe('day texts', () => {

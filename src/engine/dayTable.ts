@@ -5,7 +5,14 @@ import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './metho
 import { forEachPeriodDay } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
-import { DAY_RECORD_KEYS, type DayRecord, type DayTable, type PeriodDay, type PrayerTimes, type TimetableColumns } from './types.ts';
+import {
+  DAY_RECORD_KEYS,
+  type DayRecord,
+  type DayTable,
+  type PeriodDay,
+  type PrayerTimes,
+  type TimetableColumns,
+} from './types.ts';
 
 /** The user's choices that change the table. Each left out is the app's default. */
 export interface DayTableOptions {
@@ -42,7 +49,10 @@ export function dayText(record: object): string {
  * Fills the columns by reading the day texts back, in order. The screens' tables are filled only
  * from this form, so whatever a day text holds is exactly what every view of the day shows.
  */
-export function columnsFromDayTexts<K extends string>(dayTexts: readonly string[], keys: readonly K[]): Record<K, string[]> {
+export function columnsFromDayTexts<K extends string>(
+  dayTexts: readonly string[],
+  keys: readonly K[],
+): Record<K, string[]> {
   const columns = emptyColumns(keys);
   const lists = keys.map((key) => columns[key]);
   for (const text of dayTexts) {

@@ -13,7 +13,9 @@ function allTexts(columns: Record<string, unknown[]>): boolean {
 }
 
 function recordsOf<K extends string>(columns: Record<K, string[]>, keys: readonly K[]): Record<K, string>[] {
-  return columns[keys[0]].map((_, k) => Object.fromEntries(keys.map((key) => [key, columns[key][k]])) as Record<K, string>);
+  return columns[keys[0]].map(
+    (_, k) => Object.fromEntries(keys.map((key) => [key, columns[key][k]])) as Record<K, string>,
+  );
 }
 
 describe('the day text of a record', () => {
@@ -22,7 +24,11 @@ describe('the day text of a record', () => {
 
   it.each<[string, readonly [number, number], DayTableOptions]>([
     ['Ahmedabad with the fixed offsets', ahmedabad, {}],
-    ['Ahmedabad by Karachi, Hijri moved a day', ahmedabad, { method: { method: 'karachi', asr: 'hanafi' }, hijriOffset: -1 }],
+    [
+      'Ahmedabad by Karachi, Hijri moved a day',
+      ahmedabad,
+      { method: { method: 'karachi', asr: 'hanafi' }, hijriOffset: -1 },
+    ],
     ['Tromsø, with days without sunrise or sunset', tromso, {}],
     ['Tromsø by the Muslim World League', tromso, { method: { method: 'mwl', asr: 'standard' } }],
   ])('reads back as the same timetable row on every day of 2015 to 2050: %s', (_, [latitude, longitude], options) => {
@@ -35,14 +41,17 @@ describe('the day text of a record', () => {
     expect(dayRecords('01-01-2015', '01-01-2050', latitude, longitude, options)).toEqual({ records, ramazanDayCount });
   });
 
-  it.each([0, 2])('reads back as the same events row on every day of 2015 to 2050, Hijri moved %i days', (hijriOffset) => {
-    const columns = eventsOfPeriod('01-01-2015', '01-01-2050', hijriOffset);
-    expect(columns.Date).toHaveLength(12_785);
-    expect(allTexts(columns)).toBe(true);
-    const records = recordsOf(columns, EVENT_RECORD_KEYS);
-    expect(columnsFromDayTexts(records.map(dayText), EVENT_RECORD_KEYS)).toEqual(columns);
-    expect(eventRecords('01-01-2015', '01-01-2050', hijriOffset)).toEqual(records);
-  });
+  it.each([0, 2])(
+    'reads back as the same events row on every day of 2015 to 2050, Hijri moved %i days',
+    (hijriOffset) => {
+      const columns = eventsOfPeriod('01-01-2015', '01-01-2050', hijriOffset);
+      expect(columns.Date).toHaveLength(12_785);
+      expect(allTexts(columns)).toBe(true);
+      const records = recordsOf(columns, EVENT_RECORD_KEYS);
+      expect(columnsFromDayTexts(records.map(dayText), EVENT_RECORD_KEYS)).toEqual(columns);
+      expect(eventRecords('01-01-2015', '01-01-2050', hijriOffset)).toEqual(records);
+    },
+  );
 
   it.each([
     ['an empty text', ''],

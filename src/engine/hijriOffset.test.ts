@@ -28,7 +28,9 @@ describe('the adjusted Hijri calendar', () => {
     [0, '24-04-20', '23-05-20'],
     [1, '23-04-20', '22-05-20'],
   ])('moves the Ramazan of 2020 with an adjustment of %i: first day %s, last day %s', (offset, from, to) => {
-    const { columns, ramazanDayCount } = buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, { hijriOffset: offset });
+    const { columns, ramazanDayCount } = buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, {
+      hijriOffset: offset,
+    });
     const ramazan = columns.Date.filter((_, k) => columns.IslamicDates[k].includes('-Ramazan-'));
     expect(ramazanDayCount).toBe(30);
     expect([ramazan[0], ramazan[ramazan.length - 1]]).toEqual([from, to]);

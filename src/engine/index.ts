@@ -1,29 +1,33 @@
 // The engine: plain functions of dates and places. It never reads the clock and touches no platform.
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
 export type { CalendarEvent, CalendarNames } from './calendarEvents.ts';
-export {
-  calendarEvents,
-  calendarFileName,
-  calendarPlace,
-  ENGLISH_CALENDAR_NAMES,
-} from './calendarEvents.ts';
+export { calendarEvents, calendarFileName, calendarPlace, ENGLISH_CALENDAR_NAMES } from './calendarEvents.ts';
 export type { ClockFormat } from './clockFormat.ts';
-export { CLOCK_FORMATS, shownClockText,twelveHourText } from './clockFormat.ts';
+export { CLOCK_FORMATS, shownClockText, twelveHourText } from './clockFormat.ts';
 export { shownEdgeText } from './clockFormat.ts';
 export { clockText, clockTextOfSeconds, NO_TIME_TEXT } from './clockText.ts';
-export { coordinateText,eventDateText, parseDateText, timetableDateText } from './dateText.ts';
+export { coordinateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
 export type { DayTableOptions } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords } from './dayTable.ts';
-export { eventRecords, eventsOfPeriod,lookupEvent } from './events.ts';
+export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';
 export type { HijriOffset } from './hijri.ts';
-export { HIJRI_OFFSETS, hijriLabel, hijriMonthName, isHijriOffset,isRamazan, RAMAZAN, toAdjustedHijri, toHijri } from './hijri.ts';
+export {
+  HIJRI_OFFSETS,
+  hijriLabel,
+  hijriMonthName,
+  isHijriOffset,
+  isRamazan,
+  RAMAZAN,
+  toAdjustedHijri,
+  toHijri,
+} from './hijri.ts';
 export type { HijriCalendar, HijriCalendarName } from './hijriCalendar.ts';
 export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCalendar.ts';
 export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
 export { isJamaatPrayer, isJamaatRule, JAMAAT_PRAYERS, jamaatRuleText, jamaatText, parseJamaatRule } from './jamaat.ts';
 export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './methods.ts';
-export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes,methodSetup } from './methods.ts';
+export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
 export type { Countdown, DayTimes, NextTime } from './nextTime.ts';

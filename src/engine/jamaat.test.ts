@@ -45,7 +45,10 @@ describe('jamaatText', () => {
 });
 
 describe('isJamaatRule', () => {
-  it.each([[{ at: 1440 }], [{ after: 181 }], [{ at: 1.5 }], [{ at: 60, after: 5 }], ['6:00'], [null], [{}]])('refuses %j', (value) => {
-    expect(isJamaatRule(value)).toBe(false);
-  });
+  it.each([[{ at: 1440 }], [{ after: 181 }], [{ at: 1.5 }], [{ at: 60, after: 5 }], ['6:00'], [null], [{}]])(
+    'refuses %j',
+    (value) => {
+      expect(isJamaatRule(value)).toBe(false);
+    },
+  );
 });

@@ -24,7 +24,12 @@ const LIBRARY_METHODS = {
  * The library's own answer with its ordinary settings (times rounded to the nearest minute), read as
  * the ten columns. Its Dhuhr carries a minute of caution that Zawal, the sun's noon, does not.
  */
-function libraryTimes(choice: AstronomicalMethod, latitude: number, longitude: number, date: { year: number; month: number; day: number }) {
+function libraryTimes(
+  choice: AstronomicalMethod,
+  latitude: number,
+  longitude: number,
+  date: { year: number; month: number; day: number },
+) {
   const coordinates = new Coordinates(latitude, longitude);
   const parameters = LIBRARY_METHODS[choice.method]();
   parameters.madhab = choice.asr === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
@@ -51,14 +56,56 @@ function libraryTimes(choice: AstronomicalMethod, latitude: number, longitude: n
 describe('times by an astronomical method', () => {
   // Places in India across the seasons, and one above 60° where the high-latitude rule sets dawn and Isha.
   it.each([
-    { place: 'Delhi in June', latitude: 28.6139, longitude: 77.209, date: '21-06-2024', method: { method: 'karachi', asr: 'hanafi' } },
-    { place: 'Srinagar in December', latitude: 34.0837, longitude: 74.7973, date: '21-12-2024', method: { method: 'karachi', asr: 'standard' } },
-    { place: 'Chennai in March', latitude: 13.0827, longitude: 80.2707, date: '20-03-2025', method: { method: 'mwl', asr: 'standard' } },
-    { place: 'Lucknow in Ramazan', latitude: 26.8467, longitude: 80.9462, date: '15-03-2025', method: { method: 'isna', asr: 'hanafi' } },
-    { place: 'Kolkata in September', latitude: 22.5726, longitude: 88.3639, date: '22-09-2025', method: { method: 'egyptian', asr: 'standard' } },
-    { place: 'Hyderabad in May', latitude: 17.385, longitude: 78.4867, date: '10-05-2026', method: { method: 'makkah', asr: 'hanafi' } },
-    { place: 'Oulu (65° N) in June', latitude: 65.0121, longitude: 25.4651, date: '15-06-2024', method: { method: 'mwl', asr: 'standard' } },
-  ] as const)('$place: every time within a minute of the library\'s own', ({ latitude, longitude, date, method }) => {
+    {
+      place: 'Delhi in June',
+      latitude: 28.6139,
+      longitude: 77.209,
+      date: '21-06-2024',
+      method: { method: 'karachi', asr: 'hanafi' },
+    },
+    {
+      place: 'Srinagar in December',
+      latitude: 34.0837,
+      longitude: 74.7973,
+      date: '21-12-2024',
+      method: { method: 'karachi', asr: 'standard' },
+    },
+    {
+      place: 'Chennai in March',
+      latitude: 13.0827,
+      longitude: 80.2707,
+      date: '20-03-2025',
+      method: { method: 'mwl', asr: 'standard' },
+    },
+    {
+      place: 'Lucknow in Ramazan',
+      latitude: 26.8467,
+      longitude: 80.9462,
+      date: '15-03-2025',
+      method: { method: 'isna', asr: 'hanafi' },
+    },
+    {
+      place: 'Kolkata in September',
+      latitude: 22.5726,
+      longitude: 88.3639,
+      date: '22-09-2025',
+      method: { method: 'egyptian', asr: 'standard' },
+    },
+    {
+      place: 'Hyderabad in May',
+      latitude: 17.385,
+      longitude: 78.4867,
+      date: '10-05-2026',
+      method: { method: 'makkah', asr: 'hanafi' },
+    },
+    {
+      place: 'Oulu (65° N) in June',
+      latitude: 65.0121,
+      longitude: 25.4651,
+      date: '15-06-2024',
+      method: { method: 'mwl', asr: 'standard' },
+    },
+  ] as const)("$place: every time within a minute of the library's own", ({ latitude, longitude, date, method }) => {
     const [day, month, year] = date.split('-').map(Number);
     const { columns } = buildDayTable(date, date, latitude, longitude, { method });
     const expected = libraryTimes(method, latitude, longitude, { year, month, day });
@@ -69,22 +116,35 @@ describe('times by an astronomical method', () => {
   });
 
   it('keeps the offsets between the derived times to the second', () => {
-    const { columns } = buildDayTable('01-01-2025', '31-01-2025', 26.8467, 80.9462, { method: { method: 'karachi', asr: 'hanafi' } });
+    const { columns } = buildDayTable('01-01-2025', '31-01-2025', 26.8467, 80.9462, {
+      method: { method: 'karachi', asr: 'hanafi' },
+    });
     columns.Date.forEach((_, k) => {
       const t = (key: PrayerTimeKey) => secondsOfText(columns[key][k]);
-      expect([t('Subha_Sadiq') - t('Saheri_Time'), t('Fajr') - t('Subha_Sadiq'), t('Duhur') - t('Zawal'), t('Magrib') - t('Sunset')]).toEqual([300, 300, 360, 300]);
+      expect([
+        t('Subha_Sadiq') - t('Saheri_Time'),
+        t('Fajr') - t('Subha_Sadiq'),
+        t('Duhur') - t('Zawal'),
+        t('Magrib') - t('Sunset'),
+      ]).toEqual([300, 300, 360, 300]);
     });
   });
 
   it('gives Hanafi Asr later than the standard Asr, and leaves the other times alone', () => {
-    const hanafi = buildDayTable('21-06-2024', '21-06-2024', 28.6139, 77.209, { method: { method: 'karachi', asr: 'hanafi' } }).columns;
-    const standard = buildDayTable('21-06-2024', '21-06-2024', 28.6139, 77.209, { method: { method: 'karachi', asr: 'standard' } }).columns;
+    const hanafi = buildDayTable('21-06-2024', '21-06-2024', 28.6139, 77.209, {
+      method: { method: 'karachi', asr: 'hanafi' },
+    }).columns;
+    const standard = buildDayTable('21-06-2024', '21-06-2024', 28.6139, 77.209, {
+      method: { method: 'karachi', asr: 'standard' },
+    }).columns;
     expect(secondsOfText(hanafi.Asar[0]) - secondsOfText(standard.Asar[0])).toBeGreaterThan(45 * 60);
     expect({ ...hanafi, Asar: [] }).toEqual({ ...standard, Asar: [] });
   });
 
   it('writes the marker for the times the sun does not give on a polar day, and keeps noon', () => {
-    const { columns } = buildDayTable('21-06-2024', '21-06-2024', 70, 25, { method: { method: 'mwl', asr: 'standard' } });
+    const { columns } = buildDayTable('21-06-2024', '21-06-2024', 70, 25, {
+      method: { method: 'mwl', asr: 'standard' },
+    });
     for (const key of ['Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Sunset', 'Magrib', 'Isha'] as const) {
       expect(columns[key][0]).toBe(NO_TIME_TEXT);
     }
@@ -94,6 +154,8 @@ describe('times by an astronomical method', () => {
   it('leaves the fixed engine as it is when no method is chosen', () => {
     const plain = buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714);
     expect(buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, {})).toEqual(plain);
-    expect(buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, { method: undefined, hijriOffset: 0 })).toEqual(plain);
+    expect(buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, { method: undefined, hijriOffset: 0 })).toEqual(
+      plain,
+    );
   });
 });

@@ -19,19 +19,50 @@ const today: DayTimes = {
     Isha: '20:21:04',
   },
 };
-const tomorrow: DayTimes = { date: { year: 2020, month: 4, day: 26 }, times: { ...today.times, Saheri_Time: '4:53:49' } };
+const tomorrow: DayTimes = {
+  date: { year: 2020, month: 4, day: 26 },
+  times: { ...today.times, Saheri_Time: '4:53:49' },
+};
 
 /** An instant on the UTC+5:30 clock, to the millisecond. */
 const at = (date: string, time: string) => Date.parse(`${date}T${time}+05:30`);
 
 describe('readToday', () => {
   it.each([
-    ['before Saheri, just after midnight', '2020-04-25', '00:30:00.000', 'today', 'Saheri_Time', { hours: 4, minutes: 25 }],
+    [
+      'before Saheri, just after midnight',
+      '2020-04-25',
+      '00:30:00.000',
+      'today',
+      'Saheri_Time',
+      { hours: 4, minutes: 25 },
+    ],
     ['between two times', '2020-04-25', '10:00:00.000', 'today', 'Zawal', { hours: 2, minutes: 38 }],
-    ['a second before a time, which is a minute away at most', '2020-04-25', '19:09:03.000', 'today', 'Magrib', { hours: 0, minutes: 1 }],
-    ['at the exact second of Magrib, which has come', '2020-04-25', '19:09:04.000', 'today', 'Isha', { hours: 1, minutes: 12 }],
+    [
+      'a second before a time, which is a minute away at most',
+      '2020-04-25',
+      '19:09:03.000',
+      'today',
+      'Magrib',
+      { hours: 0, minutes: 1 },
+    ],
+    [
+      'at the exact second of Magrib, which has come',
+      '2020-04-25',
+      '19:09:04.000',
+      'today',
+      'Isha',
+      { hours: 1, minutes: 12 },
+    ],
     ['the last moment before Isha', '2020-04-25', '20:21:03.999', 'today', 'Isha', { hours: 0, minutes: 1 }],
-    ['at Isha, which turns the card to tomorrow', '2020-04-25', '20:21:04.000', 'tomorrow', 'Saheri_Time', { hours: 8, minutes: 33 }],
+    [
+      'at Isha, which turns the card to tomorrow',
+      '2020-04-25',
+      '20:21:04.000',
+      'tomorrow',
+      'Saheri_Time',
+      { hours: 8, minutes: 33 },
+    ],
     ['late in the evening', '2020-04-25', '23:59:30.000', 'tomorrow', 'Saheri_Time', { hours: 4, minutes: 55 }],
   ] as const)('%s', (_, date, time, shown, key, left) => {
     const reading = readToday(today, tomorrow, at(date, time));
@@ -43,7 +74,11 @@ describe('readToday', () => {
   it('counts down to the same Saheri on both sides of midnight', () => {
     const evening = readToday(today, tomorrow, at('2020-04-25', '23:59:30'));
     // After midnight the caller's today is the 26th; the card still points at that day's Saheri.
-    const night = readToday(tomorrow, { ...tomorrow, date: { year: 2020, month: 4, day: 27 } }, at('2020-04-26', '00:00:30'));
+    const night = readToday(
+      tomorrow,
+      { ...tomorrow, date: { year: 2020, month: 4, day: 27 } },
+      at('2020-04-26', '00:00:30'),
+    );
     expect(night.shown).toBe('today');
     expect(night.next?.at).toBe(evening.next?.at);
     expect(night.next?.left).toEqual({ hours: 4, minutes: 54 });
@@ -77,7 +112,9 @@ describe('readToday', () => {
   it('has nothing to count down to when neither day has a time', () => {
     const none: DayTimes = { date: today.date, times: polar(21).times };
     none.times = { ...none.times, Zawal: '--:--:--', Duhur: '--:--:--' };
-    expect(readToday(none, { ...none, date: tomorrow.date }, at('2020-04-25', '10:00:00'))).toEqual({ shown: 'tomorrow' });
+    expect(readToday(none, { ...none, date: tomorrow.date }, at('2020-04-25', '10:00:00'))).toEqual({
+      shown: 'tomorrow',
+    });
   });
 });
 

@@ -90,13 +90,14 @@ export function sunDirection(instantMs: number, latitude: number, longitude: num
   const phi = latitude * DEG2RAD;
   const sinAltitude = Math.sin(phi) * Math.sin(delta) + Math.cos(phi) * Math.cos(delta) * Math.cos(H);
   const altitude = Math.asin(Math.max(-1, Math.min(1, sinAltitude))) * RAD2DEG;
-  const azimuth = Math.atan2(Math.sin(H), Math.cos(H) * Math.sin(phi) - Math.tan(delta) * Math.cos(phi)) * RAD2DEG + 180;
+  const azimuth =
+    Math.atan2(Math.sin(H), Math.cos(H) * Math.sin(phi) - Math.tan(delta) * Math.cos(phi)) * RAD2DEG + 180;
   return { azimuth: ((azimuth % 360) + 360) % 360, altitude };
 }
 
 /** The signed turn from one direction to another, in (−180, 180]: positive clockwise (to the right). */
 export function turnAngle(from: number, to: number): number {
-  const turn = (((to - from) % 360) + 540) % 360 - 180;
+  const turn = ((((to - from) % 360) + 540) % 360) - 180;
   return turn === -180 ? 180 : turn;
 }
 

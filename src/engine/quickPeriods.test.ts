@@ -19,8 +19,22 @@ describe('ramazanPeriod', () => {
     ['the day after, the next year’s', '2020-05-24', 0, '2021-04-13', '2021-05-12', 1442],
     ['across the Gregorian new year, from before it', '2030-12-01', 0, '2030-12-26', '2031-01-24', 1452],
     ['across the Gregorian new year, from within it', '2031-01-10', 0, '2030-12-26', '2031-01-24', 1452],
-    ['with the calendar moved on by two days, it begins two days sooner', '2020-04-01', 2, '2020-04-22', '2020-05-21', 1441],
-    ['with the calendar held back by two days, it begins two days later', '2020-04-01', -2, '2020-04-26', '2020-05-25', 1441],
+    [
+      'with the calendar moved on by two days, it begins two days sooner',
+      '2020-04-01',
+      2,
+      '2020-04-22',
+      '2020-05-21',
+      1441,
+    ],
+    [
+      'with the calendar held back by two days, it begins two days later',
+      '2020-04-01',
+      -2,
+      '2020-04-26',
+      '2020-05-25',
+      1441,
+    ],
     ['held back by two days, the 24th of April is still Shaban', '2020-04-24', -2, '2020-04-26', '2020-05-25', 1441],
     ['moved on by two days, the 22nd of May is already Shawwal', '2020-05-22', 2, '2021-04-11', '2021-05-10', 1442],
   ])('%s', (_, today, offset, from, to, hijriYear) => {
@@ -30,7 +44,11 @@ describe('ramazanPeriod', () => {
   it('follows whatever calendar it is given, month lengths included', () => {
     // A calendar whose Ramazan is the 29 days of February 2024.
     const february = (date: CalendarDate) => ({ year: 1445, month: date.month === 2 ? 9 : 10, day: date.day });
-    expect(ramazanPeriod(day('2024-01-15'), february)).toEqual({ from: day('2024-02-01'), to: day('2024-02-29'), hijriYear: 1445 });
+    expect(ramazanPeriod(day('2024-01-15'), february)).toEqual({
+      from: day('2024-02-01'),
+      to: day('2024-02-29'),
+      hijriYear: 1445,
+    });
   });
 
   it('refuses where the calendar cannot date the days it needs', () => {

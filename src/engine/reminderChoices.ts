@@ -3,7 +3,14 @@
 import type { PrayerTimeKey } from './types.ts';
 
 /** The times a reminder can be set for, in the order of the day. Saheri rings for the end of eating. */
-export const REMINDER_TIMES = ['Saheri_Time', 'Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'] as const satisfies readonly PrayerTimeKey[];
+export const REMINDER_TIMES = [
+  'Saheri_Time',
+  'Fajr',
+  'Duhur',
+  'Asar',
+  'Magrib',
+  'Isha',
+] as const satisfies readonly PrayerTimeKey[];
 export type ReminderTime = (typeof REMINDER_TIMES)[number];
 
 /** How many minutes before its time a reminder may ring; 0 is "at the time". */
@@ -35,7 +42,12 @@ export function readReminderChoices(stored: unknown): ReminderChoices {
   const s = (typeof stored === 'object' && stored !== null ? stored : {}) as Record<string, unknown>;
   const valid = (kept: unknown) => {
     const choice = kept as ReminderChoice | null;
-    return typeof choice === 'object' && choice !== null && typeof choice.on === 'boolean' && MINUTES_BEFORE.includes(choice.minutesBefore);
+    return (
+      typeof choice === 'object' &&
+      choice !== null &&
+      typeof choice.on === 'boolean' &&
+      MINUTES_BEFORE.includes(choice.minutesBefore)
+    );
   };
   // Choices kept whole are taken as they are, the same object, so that a reader can tell them from repaired ones.
   if (REMINDER_TIMES.every((time) => valid(s[time]))) return s as unknown as ReminderChoices;

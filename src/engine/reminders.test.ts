@@ -41,7 +41,11 @@ describe('reminderSchedule', () => {
     ['Isha', 10, '12', '2020-04-25 20:12', 'Isha 8:22 PM — Ahmedabad', 'Isha in 10 minutes'],
   ] as const)('rings %s %d minutes before on the %s-hour clock at %s', (time, before, clock, rings, text, title) => {
     const [reminder] = reminderSchedule(choose({ [time]: before }), AHMEDABAD, [WORKED], { wording, clock });
-    expect({ rings: onIndianClock(reminder.instant), text: reminder.text, title: reminder.title }).toEqual({ rings, text, title });
+    expect({ rings: onIndianClock(reminder.instant), text: reminder.text, title: reminder.title }).toEqual({
+      rings,
+      text,
+      title,
+    });
   });
 
   it.each([
@@ -50,14 +54,18 @@ describe('reminderSchedule', () => {
     [150, 30, '2025-12-31 23:41', 'Saheri_Time 0:11'],
   ])('takes Saheri across midnight at longitude %d, %d minutes before', (longitude, before, rings, text) => {
     const place = { name: 'Pacific', latitude: 0, longitude };
-    const [reminder] = reminderSchedule(choose({ Saheri_Time: before }), place, [{ year: 2026, month: 1, day: 1 }], { wording });
+    const [reminder] = reminderSchedule(choose({ Saheri_Time: before }), place, [{ year: 2026, month: 1, day: 1 }], {
+      wording,
+    });
     expect(onIndianClock(reminder.instant)).toBe(rings);
     expect(reminder.text).toBe(`${text} — Pacific`);
   });
 
   it('gives no reminder for a Saheri that would fall before the day began (longitude 155°)', () => {
     const place = { name: 'Pacific', latitude: 0, longitude: 155 };
-    expect(reminderSchedule(choose({ Saheri_Time: 0 }), place, [{ year: 2026, month: 1, day: 1 }], { wording })).toEqual([]);
+    expect(
+      reminderSchedule(choose({ Saheri_Time: 0 }), place, [{ year: 2026, month: 1, day: 1 }], { wording }),
+    ).toEqual([]);
   });
 
   it('gives no reminder for a time that does not exist on a polar day, and keeps the one that does', () => {
@@ -68,10 +76,17 @@ describe('reminderSchedule', () => {
   });
 
   it('covers seven days across the end of a month, earliest first, with one id per time and day', () => {
-    const schedule = reminderSchedule(choose({ Fajr: 0, Magrib: 0 }), LUCKNOW, daysFrom({ year: 2026, month: 4, day: 28 }, 7), { wording });
+    const schedule = reminderSchedule(
+      choose({ Fajr: 0, Magrib: 0 }),
+      LUCKNOW,
+      daysFrom({ year: 2026, month: 4, day: 28 }, 7),
+      { wording },
+    );
     expect(schedule).toHaveLength(14);
     expect(new Set(schedule.map((reminder) => reminder.id)).size).toBe(14);
-    expect(schedule.map((reminder) => reminder.instant)).toEqual([...schedule.map((reminder) => reminder.instant)].sort((a, b) => a - b));
+    expect(schedule.map((reminder) => reminder.instant)).toEqual(
+      [...schedule.map((reminder) => reminder.instant)].sort((a, b) => a - b),
+    );
     expect(onIndianClock(schedule[0].instant).slice(0, 10)).toBe('2026-04-28');
     expect(onIndianClock(schedule[13].instant).slice(0, 10)).toBe('2026-05-04');
   });
@@ -87,8 +102,15 @@ describe('reminderSchedule', () => {
   });
 
   it('keeps the ids apart for the same time of different days and different times of a day', () => {
-    const schedule = reminderSchedule(choose({ Saheri_Time: 0, Isha: 0 }), LUCKNOW, daysFrom({ year: 2026, month: 12, day: 30 }, 3), { wording });
-    expect(schedule.map((reminder) => reminder.id)).toEqual([202612301, 202612306, 202612311, 202612316, 202701011, 202701016]);
+    const schedule = reminderSchedule(
+      choose({ Saheri_Time: 0, Isha: 0 }),
+      LUCKNOW,
+      daysFrom({ year: 2026, month: 12, day: 30 }, 3),
+      { wording },
+    );
+    expect(schedule.map((reminder) => reminder.id)).toEqual([
+      202612301, 202612306, 202612311, 202612316, 202701011, 202701016,
+    ]);
   });
 });
 
@@ -125,11 +147,14 @@ describe('planReminders', () => {
       schedule: [],
       cancel: [3],
     },
-  ] as { name: string; wanted: Reminder[]; handed: Record<string, number>; schedule: number[]; cancel: number[] }[])('$name', ({ wanted, handed, schedule, cancel }) => {
-    const plan = planReminders(wanted, handed, NOW, 0);
-    expect(plan.schedule.map((reminder) => reminder.id)).toEqual(schedule);
-    expect(plan.cancel).toEqual(cancel);
-  });
+  ] as { name: string; wanted: Reminder[]; handed: Record<string, number>; schedule: number[]; cancel: number[] }[])(
+    '$name',
+    ({ wanted, handed, schedule, cancel }) => {
+      const plan = planReminders(wanted, handed, NOW, 0);
+      expect(plan.schedule.map((reminder) => reminder.id)).toEqual(schedule);
+      expect(plan.cancel).toEqual(cancel);
+    },
+  );
 
   it('remembers what rang within the horizon and what it sets, and forgets older entries', () => {
     const plan = planReminders([at(4, NOW + 10)], { 1: NOW - 5, 2: 10, 3: NOW + 99 }, NOW, 100);

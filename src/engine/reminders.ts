@@ -127,7 +127,12 @@ export interface ReminderPlan {
  *
  * @param horizonStart the first instant the record need remember; older entries are dropped from it.
  */
-export function planReminders(wanted: readonly Reminder[], handed: HandedReminders, now: number, horizonStart: number): ReminderPlan {
+export function planReminders(
+  wanted: readonly Reminder[],
+  handed: HandedReminders,
+  now: number,
+  horizonStart: number,
+): ReminderPlan {
   const rung = new Set(
     Object.entries(handed)
       .filter(([, instant]) => instant <= now)

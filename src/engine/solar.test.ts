@@ -23,7 +23,7 @@ describe('computeSolarDay', () => {
     expect(computeSolarDay(2020, 4, 25, 40, -75).noonHours).toBeCloseTo(22.5, 0);
   });
 
-  it('makes the equator\'s day slightly longer than 12 hours at the equinox', () => {
+  it("makes the equator's day slightly longer than 12 hours at the equinox", () => {
     const { halfDayHours } = computeSolarDay(2020, 3, 20, 0, 72.5714);
     expect(halfDayHours).toBeGreaterThan(6);
     // x is close to cos(90.833°) = −0.0145, so the half day is about 90.833° of hour angle.

@@ -20,7 +20,17 @@ const texts: CalendarTexts = {
 type Sharing = 'able' | 'unable' | 'cancelled' | 'fails';
 
 /** A timetable screen of a period, with its storage and share sheet in memory. */
-function screenFor(options: { from?: string; to?: string; latitude?: number; longitude?: number; address?: string; sharing?: Sharing; storage?: 'fails' } = {}) {
+function screenFor(
+  options: {
+    from?: string;
+    to?: string;
+    latitude?: number;
+    longitude?: number;
+    address?: string;
+    sharing?: Sharing;
+    storage?: 'fails';
+  } = {},
+) {
   const { from = '24-04-2020', to = '23-05-2020', latitude = 26.839, longitude = 80.923, sharing = 'unable' } = options;
   const table = buildDayTable(from, to, latitude, longitude);
   const saved = new Map<string, Uint8Array>();
@@ -45,9 +55,21 @@ function screenFor(options: { from?: string; to?: string; latitude?: number; lon
     },
   };
   const screen: TimetableScreen = {
-    state: () => ({ startingDate: from, endingdate: to, startLat: latitude, startLong: longitude, locationAddress: options.address, ...table }),
+    state: () => ({
+      startingDate: from,
+      endingdate: to,
+      startLat: latitude,
+      startLong: longitude,
+      locationAddress: options.address,
+      ...table,
+    }),
     showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
-    platform: { storage, fileShare, clock: { now: () => new Date('2026-12-20T07:00:00Z') }, console: { log: () => {} } },
+    platform: {
+      storage,
+      fileShare,
+      clock: { now: () => new Date('2026-12-20T07:00:00Z') },
+      console: { log: () => {} },
+    },
   };
   return { screen, saved, shared, dialogs, table };
 }
@@ -56,10 +78,18 @@ const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 describe('addToCalendar', () => {
   it('hands the file of the period to the share sheet, named for Ramazan and the place', async () => {
-    const { screen, shared, saved, dialogs, table } = screenFor({ address: 'Lucknow, Uttar Pradesh, India', sharing: 'able' });
+    const { screen, shared, saved, dialogs, table } = screenFor({
+      address: 'Lucknow, Uttar Pradesh, India',
+      sharing: 'able',
+    });
     await addToCalendar(screen, texts);
     expect(shared.map(({ fileName, mimeType, path, title }) => ({ fileName, mimeType, path, title }))).toEqual([
-      { fileName: 'Ramazan-1441-Lucknow.ics', mimeType: 'text/calendar', path: 'cache/Ramazan-1441-Lucknow.ics', title: 'Prayer times — Lucknow' },
+      {
+        fileName: 'Ramazan-1441-Lucknow.ics',
+        mimeType: 'text/calendar',
+        path: 'cache/Ramazan-1441-Lucknow.ics',
+        title: 'Prayer times — Lucknow',
+      },
     ]);
     const { events } = readCalendarFile(text(shared[0].bytes));
     // Every day of Ramazan has the five prayers, Saheri and Iftar.
@@ -76,7 +106,9 @@ describe('addToCalendar', () => {
     await addToCalendar(screen, texts);
     const name = 'Prayer-times-2020-06-01-to-2020-06-30-26.839-N-80.923-E.ics';
     expect([...saved.keys()]).toEqual([`${CALENDAR_FOLDER}/${name}`]);
-    expect(readCalendarFile(text(saved.get(`${CALENDAR_FOLDER}/${name}`) as Uint8Array)).events[0].summary).toBe('Fajr — 26.839°N 80.923°E');
+    expect(readCalendarFile(text(saved.get(`${CALENDAR_FOLDER}/${name}`) as Uint8Array)).events[0].summary).toBe(
+      'Fajr — 26.839°N 80.923°E',
+    );
     expect(dialogs).toEqual([['Calendar file saved', `Saved in Downloads -> ${CALENDAR_FOLDER} -> ${name}`]]);
   });
 
@@ -94,7 +126,12 @@ describe('addToCalendar', () => {
 
   it('refuses a period in which none of the times occurs', async () => {
     // Svalbard in the polar night: Duhur is the only default time there, and it is left out here.
-    const { screen, saved, dialogs } = screenFor({ from: '10-12-2025', to: '11-12-2025', latitude: 78.2232, longitude: 15.6267 });
+    const { screen, saved, dialogs } = screenFor({
+      from: '10-12-2025',
+      to: '11-12-2025',
+      latitude: 78.2232,
+      longitude: 15.6267,
+    });
     const state = screen.state();
     state.columns.Duhur = state.columns.Duhur.map(() => '--:--:--');
     await addToCalendar({ ...screen, state: () => state }, texts);

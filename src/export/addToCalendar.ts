@@ -14,7 +14,9 @@ export const CALENDAR_FOLDER = 'Orvanel-Calendar';
 
 /** The user closed the share sheet: nothing to save instead. */
 function isCancel(error: unknown): boolean {
-  return (error as Error | undefined)?.name === 'AbortError' || /cancel/i.test(String((error as Error | undefined)?.message));
+  return (
+    (error as Error | undefined)?.name === 'AbortError' || /cancel/i.test(String((error as Error | undefined)?.message))
+  );
 }
 
 let running = false;
@@ -62,7 +64,8 @@ async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts): Pro
         if (isCancel(error)) return;
       }
     }
-    if (!(await storage.ensureSharedFolder(CALENDAR_FOLDER))) throw new Error(`the folder ${CALENDAR_FOLDER} is missing`);
+    if (!(await storage.ensureSharedFolder(CALENDAR_FOLDER)))
+      throw new Error(`the folder ${CALENDAR_FOLDER} is missing`);
     const saved = await storage.writeSharedFile(CALENDAR_FOLDER, fileName, bytes);
     console.log('Calendar saved in ' + saved);
     await screen.showDialog(texts.savedTitle, texts.savedMessage(storage.sharedPlace(CALENDAR_FOLDER, fileName)));

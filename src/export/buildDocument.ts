@@ -3,7 +3,8 @@ import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import type { DocumentWorkerReply } from './documentWorker.ts';
 
 /** Which document the worker builds, from what. */
-export type DocumentJob = { document: 'ramazan'; input: RamazanTimeTableInput } | { document: 'timetable'; input: PrayerTimesInput };
+export type DocumentJob =
+  { document: 'ramazan'; input: RamazanTimeTableInput } | { document: 'timetable'; input: PrayerTimesInput };
 
 /**
  * Builds the document in a Web Worker of its own and answers its bytes; the worker ends with the
@@ -11,7 +12,10 @@ export type DocumentJob = { document: 'ramazan'; input: RamazanTimeTableInput } 
  */
 export function buildDocument(job: DocumentJob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./documentWorker.ts', import.meta.url), { type: 'module', name: 'ramazan-time-table' });
+    const worker = new Worker(new URL('./documentWorker.ts', import.meta.url), {
+      type: 'module',
+      name: 'ramazan-time-table',
+    });
     worker.onmessage = (event: MessageEvent<DocumentWorkerReply>) => {
       worker.terminate();
       if ('bytes' in event.data) resolve(event.data.bytes);

@@ -30,7 +30,10 @@ export function choicesNote(
   const t = documentText(language);
   const times: string[] = [];
   if (choices.method !== 'fixed') {
-    times.push(METHOD_SHORT_NAMES[choices.method], t(choices.asr === 'hanafi' ? 'document.note.hanafi' : 'document.note.standard'));
+    times.push(
+      METHOD_SHORT_NAMES[choices.method],
+      t(choices.asr === 'hanafi' ? 'document.note.hanafi' : 'document.note.standard'),
+    );
   }
   if (choices.clock === '12') times.push(t('document.note.clock12'));
   const sentences: string[] = [];
@@ -40,7 +43,11 @@ export function choicesNote(
   const offset = count === 1 ? t('document.note.oneDay', { sign }) : t('document.note.days', { sign, count });
   if (choices.hijri === 'crescent') {
     const place = crescentPlace;
-    sentences.push(choices.hijriOffset !== 0 ? t('document.note.crescentAdjusted', { place, offset }) : t('document.note.crescent', { place }));
+    sentences.push(
+      choices.hijriOffset !== 0
+        ? t('document.note.crescentAdjusted', { place, offset })
+        : t('document.note.crescent', { place }),
+    );
   } else if (choices.hijriOffset !== 0) {
     sentences.push(t('document.note.hijri', { offset }));
   }

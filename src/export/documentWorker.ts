@@ -14,7 +14,9 @@ scope.onmessage = async (event: MessageEvent<DocumentJob>) => {
   try {
     const job = event.data;
     const bytes =
-      job.document === 'ramazan' ? await buildRamazanTimeTable(job.input, browserFontLoader) : await buildPrayerTimesDocument(job.input, browserFontLoader);
+      job.document === 'ramazan'
+        ? await buildRamazanTimeTable(job.input, browserFontLoader)
+        : await buildPrayerTimesDocument(job.input, browserFontLoader);
     scope.postMessage({ bytes } satisfies DocumentWorkerReply, [bytes.buffer]);
   } catch (error) {
     scope.postMessage({ error: describeError(error) } satisfies DocumentWorkerReply);

@@ -57,12 +57,24 @@ function screenFor(
     },
   };
   const screen: TimetableScreen = {
-    state: () => ({ startingDate: from, endingdate: to, startLat: 23.0225, startLong: 72.5714, locationAddress: undefined, ...table }),
+    state: () => ({
+      startingDate: from,
+      endingdate: to,
+      startLat: 23.0225,
+      startLong: 72.5714,
+      locationAddress: undefined,
+      ...table,
+    }),
     showDialog: async (header, message, extra = []) => {
       dialogs.push(message === undefined ? [header] : [header, message]);
       buttons.push(extra);
     },
-    platform: { storage, fileShare, clock: { now: () => new Date(options.year ?? 2031, 11, 31, 22, 0) }, console: { log: (line) => void log.push(line) } },
+    platform: {
+      storage,
+      fileShare,
+      clock: { now: () => new Date(options.year ?? 2031, 11, 31, 22, 0) },
+      console: { log: (line) => void log.push(line) },
+    },
   };
   return { screen, files, log, dialogs, busy, buttons, sharedFiles };
 }
@@ -86,10 +98,13 @@ describe('generatePdfAndView', () => {
     expect(busy).toEqual([]);
   });
 
-  it('writes both copies under the year of the period\'s Ramazan, not the clock\'s, and announces the shared one', async () => {
+  it("writes both copies under the year of the period's Ramazan, not the clock's, and announces the shared one", async () => {
     const { screen, files, log, dialogs, busy } = screenFor('25-02-2025', '05-04-2025', { year: 2031 });
     await generatePdfAndView(screen, steps);
-    expect([...files.keys()]).toEqual(['app/Ramazan-Time-2025.pdf', 'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf']);
+    expect([...files.keys()]).toEqual([
+      'app/Ramazan-Time-2025.pdf',
+      'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf',
+    ]);
     const [app, shared] = [...files.values()];
     expect(shared).toBe(app);
     expect(inputs.at(-1)).toMatchObject({ periodDays: 39, exportYear: '2025' });
@@ -99,14 +114,21 @@ describe('generatePdfAndView', () => {
       "File saved in File: 'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf'",
     ]);
     expect(dialogs).toEqual([
-      ['Ramazan Mubarak 2025', 'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2025 -> Ramazan-Time-Table-2025.pdf '],
+      [
+        'Ramazan Mubarak 2025',
+        'Ramazan Time Table has been saved in \nPhone Storage -> Ramazan-Time-Table-2025 -> Ramazan-Time-Table-2025.pdf ',
+      ],
     ]);
     expect(busy).toEqual([true, false]);
   });
 
   it.each([
     { situation: 'the shared folder is missing', sharedFolder: 'missing' as const, line: 'not exist' },
-    { situation: 'the platform fails at the shared folder', sharedFolder: 'throws' as const, line: 'Error in Error: native bridge gone' },
+    {
+      situation: 'the platform fails at the shared folder',
+      sharedFolder: 'throws' as const,
+      line: 'Error in Error: native bridge gone',
+    },
   ])('keeps the app copy and shows no dialog when $situation', async ({ sharedFolder, line }) => {
     const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025', { sharedFolder });
     await generatePdfAndView(screen, steps);
@@ -115,11 +137,13 @@ describe('generatePdfAndView', () => {
     expect(dialogs).toEqual([]);
   });
 
-
   it('ignores a press while an export is under way, and takes the next one after it', async () => {
     const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025');
     let release!: () => void;
-    const held: ExportSteps = { ...steps, loadFrameImage: () => new Promise((resolve) => (release = () => resolve(frame))) };
+    const held: ExportSteps = {
+      ...steps,
+      loadFrameImage: () => new Promise((resolve) => (release = () => resolve(frame))),
+    };
     const first = generatePdfAndView(screen, held);
     await generatePdfAndView(screen, steps);
     expect(files.size).toBe(0);
@@ -172,8 +196,8 @@ describe('generatePdfAndView', () => {
   });
 });
 
-describe('generatePdfAndView with the user\'s choices', () => {
-  it('hands the document the clock and the note of the screen\'s choices, and nothing of the defaults', async () => {
+describe("generatePdfAndView with the user's choices", () => {
+  it("hands the document the clock and the note of the screen's choices, and nothing of the defaults", async () => {
     const chosen = { method: 'karachi', asr: 'hanafi', hijriOffset: -1, clock: '12' } as const;
     const defaults = { method: 'fixed', asr: 'hanafi', hijriOffset: 0, clock: '24' } as const;
     for (const choices of [chosen, defaults]) {
@@ -183,7 +207,10 @@ describe('generatePdfAndView with the user\'s choices', () => {
       await generatePdfAndView(screen, steps);
     }
     const [withChoices, withDefaults] = inputs.slice(-2);
-    expect(withChoices).toMatchObject({ clock: '12', choicesNote: 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.' });
+    expect(withChoices).toMatchObject({
+      clock: '12',
+      choicesNote: 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.',
+    });
     expect(Object.keys(withDefaults)).not.toContain('clock');
     expect(Object.keys(withDefaults)).not.toContain('choicesNote');
   });
@@ -191,7 +218,11 @@ describe('generatePdfAndView with the user\'s choices', () => {
   it('names the calendar by the crescent and its place in the note', async () => {
     const { screen } = screenFor('25-02-2025', '05-04-2025');
     const state = screen.state();
-    screen.state = () => ({ ...state, choices: { method: 'fixed', asr: 'hanafi', hijri: 'crescent', hijriOffset: 0, clock: '24' }, crescentPlace: 'Lucknow' });
+    screen.state = () => ({
+      ...state,
+      choices: { method: 'fixed', asr: 'hanafi', hijri: 'crescent', hijriOffset: 0, clock: '24' },
+      crescentPlace: 'Lucknow',
+    });
     await generatePdfAndView(screen, steps);
     expect(inputs.at(-1)).toMatchObject({ choicesNote: 'Hijri dates by the crescent at Lucknow.' });
   });
@@ -207,14 +238,32 @@ describe('generateTimetablePdf', () => {
     },
   };
 
-  it('saves the prayer times of a period without Ramazan under the period\'s name, in the app\'s language and paper', async () => {
+  it("saves the prayer times of a period without Ramazan under the period's name, in the app's language and paper", async () => {
     const { screen, files, dialogs, busy } = screenFor('01-05-2025', '31-05-2025');
     const state = screen.state();
-    screen.state = () => ({ ...state, language: 'ur', choices: { ...DEFAULT_CHOICES, paper: 'a4', jamaat: { Isha: { at: 1230 } } } });
+    screen.state = () => ({
+      ...state,
+      language: 'ur',
+      choices: { ...DEFAULT_CHOICES, paper: 'a4', jamaat: { Isha: { at: 1230 } } },
+    });
     await generateTimetablePdf(screen, timetableSteps);
-    expect([...files.keys()]).toEqual(['app/Prayer-Times-01-05-2025-to-31-05-2025.pdf', 'shared/Prayer-Times/Prayer-Times-01-05-2025-to-31-05-2025.pdf']);
-    expect(timetableInputs.at(-1)).toMatchObject({ from: '01-05-2025', to: '31-05-2025', language: 'ur', paper: 'a4', jamaat: { Isha: { at: 1230 } } });
-    expect(dialogs).toEqual([['Prayer times saved', 'The prayer times have been saved in \nPhone Storage -> Prayer-Times -> Prayer-Times-01-05-2025-to-31-05-2025.pdf ']]);
+    expect([...files.keys()]).toEqual([
+      'app/Prayer-Times-01-05-2025-to-31-05-2025.pdf',
+      'shared/Prayer-Times/Prayer-Times-01-05-2025-to-31-05-2025.pdf',
+    ]);
+    expect(timetableInputs.at(-1)).toMatchObject({
+      from: '01-05-2025',
+      to: '31-05-2025',
+      language: 'ur',
+      paper: 'a4',
+      jamaat: { Isha: { at: 1230 } },
+    });
+    expect(dialogs).toEqual([
+      [
+        'Prayer times saved',
+        'The prayer times have been saved in \nPhone Storage -> Prayer-Times -> Prayer-Times-01-05-2025-to-31-05-2025.pdf ',
+      ],
+    ]);
     expect(busy).toEqual([true, false]);
   });
 

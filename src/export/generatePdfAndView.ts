@@ -76,7 +76,8 @@ export interface ExportSteps {
 export const browserSteps: Required<ExportSteps> = {
   loadFrameImage: async () => (await import('./frameImageLoader.ts')).loadFrameImage(),
   buildDocument: async (input) => (await import('./buildDocument.ts')).buildDocument({ document: 'ramazan', input }),
-  buildPrayerTimesDocument: async (input) => (await import('./buildDocument.ts')).buildDocument({ document: 'timetable', input }),
+  buildPrayerTimesDocument: async (input) =>
+    (await import('./buildDocument.ts')).buildDocument({ document: 'timetable', input }),
 };
 
 /** Hands the saved document to the share sheet; a share the user cancels or the platform refuses changes nothing. */
@@ -170,8 +171,16 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
     const { input } = 'input' in plan ? plan : opening;
     const { exportYear } = input;
     const bytes = await steps.buildDocument({ ...input, frameImage });
-    const names = { appFile: appFileName(exportYear), folder: sharedFolderName(exportYear), sharedFile: sharedFileName(exportYear) };
-    await saveAndAnnounce(screen, bytes, names, { title: texts.savedTitle(exportYear), message: texts.savedMessage, shareButton: texts.shareButton });
+    const names = {
+      appFile: appFileName(exportYear),
+      folder: sharedFolderName(exportYear),
+      sharedFile: sharedFileName(exportYear),
+    };
+    await saveAndAnnounce(screen, bytes, names, {
+      title: texts.savedTitle(exportYear),
+      message: texts.savedMessage,
+      shareButton: texts.shareButton,
+    });
   } finally {
     setExportRunning(false);
   }

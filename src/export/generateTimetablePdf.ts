@@ -1,7 +1,13 @@
 // The prayer-times export: the timetable screen's period as the prayer-times document, saved and announced
 // like the Ramazan time table. Any period has prayer times, so nothing is refused.
 import { exportActivity, setExportRunning } from './exportActivity.ts';
-import { browserSteps, type ExportSteps, requestOf, saveAndAnnounce, type TimetableScreen } from './generatePdfAndView.ts';
+import {
+  browserSteps,
+  type ExportSteps,
+  requestOf,
+  saveAndAnnounce,
+  type TimetableScreen,
+} from './generatePdfAndView.ts';
 import { planPrayerTimesDocument } from './prayerTimesDocumentInput.ts';
 import { englishDialogTexts, GENERATING_LINE, PRAYER_TIMES_FOLDER, prayerTimesFileName } from './texts.ts';
 

@@ -8,10 +8,18 @@ import type { RamazanDocumentRequest } from './ramazanDocumentInput.ts';
 export type PrayerTimesDocumentInput = Omit<PrayerTimesInput, 'frameImage'>;
 
 /** The document's input for the places of a request, the first of them the request's own. */
-export function planPrayerTimesDocument(request: Omit<RamazanDocumentRequest, 'ramazanDayCount'>, otherPlaces: PrayerTimesInput['places'] = []): PrayerTimesDocumentInput {
+export function planPrayerTimesDocument(
+  request: Omit<RamazanDocumentRequest, 'ramazanDayCount'>,
+  otherPlaces: PrayerTimesInput['places'] = [],
+): PrayerTimesDocumentInput {
   return {
     places: [
-      { columns: request.columns, latitude: request.latitude, longitude: request.longitude, locationAddress: request.locationAddress },
+      {
+        columns: request.columns,
+        latitude: request.latitude,
+        longitude: request.longitude,
+        locationAddress: request.locationAddress,
+      },
       ...otherPlaces,
     ],
     from: request.from,

@@ -99,7 +99,10 @@ export function exportTexts(t: (key: MessageKey, values?: Record<string, string>
 
 /** The calendar file's texts in the screen's language; the times are named as the table's headings name them. */
 export function calendarTexts(t: (key: MessageKey, values?: Record<string, string>) => string): CalendarTexts {
-  const heading = (key: PrayerTimeKey) => t(`timetable.heading.${key}` as MessageKey).replace(/\s+/g, ' ').trim();
+  const heading = (key: PrayerTimeKey) =>
+    t(`timetable.heading.${key}` as MessageKey)
+      .replace(/\s+/g, ' ')
+      .trim();
   const names = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, heading(key)])) as Record<PrayerTimeKey, string>;
   return {
     names: { ...names, Iftar: t('calendar.iftar') } satisfies CalendarNames,

@@ -27,7 +27,11 @@ function placeholders(message: string): string[] {
 }
 
 function translator(language: Language) {
-  const i18n = setupI18n({ locale: language, locales: [formattingLocale(language)], messages: { [language]: compiled[language] } });
+  const i18n = setupI18n({
+    locale: language,
+    locales: [formattingLocale(language)],
+    messages: { [language]: compiled[language] },
+  });
   return (key: keyof typeof en, values?: Record<string, string | number>) => i18n._(key, values);
 }
 
@@ -43,11 +47,22 @@ describe('the catalogues', () => {
     expect(differing).toEqual([]);
   });
 
-  it.each(['hi', 'ur'] as const)('%s translates every text but the names of the app and the signs of a path', (language) => {
-    const mayStay = ['splash.picture', 'home.title', 'home.timetableButton', 'timetable.title', 'export.saved.segment', 'export.saved.separator', 'reminders.text'];
-    const kept = Object.keys(en).filter((key) => catalogues[language][key] === en[key as keyof typeof en]);
-    expect(kept.filter((key) => !mayStay.includes(key))).toEqual([]);
-  });
+  it.each(['hi', 'ur'] as const)(
+    '%s translates every text but the names of the app and the signs of a path',
+    (language) => {
+      const mayStay = [
+        'splash.picture',
+        'home.title',
+        'home.timetableButton',
+        'timetable.title',
+        'export.saved.segment',
+        'export.saved.separator',
+        'reminders.text',
+      ];
+      const kept = Object.keys(en).filter((key) => catalogues[language][key] === en[key as keyof typeof en]);
+      expect(kept.filter((key) => !mayStay.includes(key))).toEqual([]);
+    },
+  );
 });
 
 describe('English', () => {
@@ -73,13 +88,17 @@ describe('English', () => {
     );
     expect(t('export.share')).toBe(englishDialogTexts.shareButton);
     expect(t('home.unsupportedYear.title')).toBe(UNSUPPORTED_YEAR_TITLE);
-    expect(t('home.unsupportedYear.message', { year: 2101, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })).toBe(
-      unsupportedYearMessage(2101),
-    );
+    expect(
+      t('home.unsupportedYear.message', { year: 2101, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR }),
+    ).toBe(unsupportedYearMessage(2101));
   });
 
   it.each<{ key: keyof typeof en; values: Record<string, string | number>; text: string }>([
-    { key: 'home.location', values: { latitude: 'null', longitude: 'null' }, text: 'Your Location is: \n Latitude null and Longitude null ' },
+    {
+      key: 'home.location',
+      values: { latitude: 'null', longitude: 'null' },
+      text: 'Your Location is: \n Latitude null and Longitude null ',
+    },
     { key: 'home.fromDate', values: { date: '25-04-2020' }, text: 'From Date: 25-04-2020' },
     { key: 'events.confirm.title', values: { count: 12785 }, text: 'Share 12785 messages?' },
     { key: 'events.confirm.title', values: { count: 1 }, text: 'Share 1 message?' },
@@ -90,11 +109,14 @@ describe('English', () => {
 });
 
 describe('numbers in every language', () => {
-  it.each(['hi', 'ur'] as const)('%s writes the count of messages in Western digits, ungrouped as the dates are', (language) => {
-    const text = translator(language)('events.confirm.title', { count: 12785 });
-    expect(text).toContain('12785');
-    expect(text).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9\u0966-\u096F]/);
-  });
+  it.each(['hi', 'ur'] as const)(
+    '%s writes the count of messages in Western digits, ungrouped as the dates are',
+    (language) => {
+      const text = translator(language)('events.confirm.title', { count: 12785 });
+      expect(text).toContain('12785');
+      expect(text).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9\u0966-\u096F]/);
+    },
+  );
 
   it.each(LANGUAGES)('%s formats numbers in Western digits', (language) => {
     expect(new Intl.NumberFormat(formattingLocale(language)).format(1234567.5)).toMatch(/^[0-9.,]+$/);

@@ -9,7 +9,8 @@ function fakeWindow(options: { absoluteEvent?: boolean; askFirst?: 'granted' | '
   if (options.absoluteEvent) target.ondeviceorientationabsolute = null;
   target.screen = { orientation: { angle: options.screenAngle ?? 0 } };
   target.DeviceOrientationEvent = options.askFirst ? { requestPermission: async () => options.askFirst } : {};
-  const send = (type: string, fields: Record<string, unknown>) => target.dispatchEvent(Object.assign(new Event(type), fields));
+  const send = (type: string, fields: Record<string, unknown>) =>
+    target.dispatchEvent(Object.assign(new Event(type), fields));
   return { win: target as unknown as Window, send };
 }
 
@@ -26,8 +27,18 @@ function listen(win: Window) {
 describe('the browser compass', () => {
   it.each([
     ['an absolute event', 'deviceorientationabsolute', { alpha: 90, beta: 0, gamma: 0, absolute: true }, 270],
-    ['an orientation event that calls itself absolute', 'deviceorientation', { alpha: 350, beta: 0, gamma: 0, absolute: true }, 10],
-    ["Safari's compass heading", 'deviceorientation', { alpha: 12, beta: 0, gamma: 0, absolute: false, webkitCompassHeading: 265.5, webkitCompassAccuracy: 10 }, 265.5],
+    [
+      'an orientation event that calls itself absolute',
+      'deviceorientation',
+      { alpha: 350, beta: 0, gamma: 0, absolute: true },
+      10,
+    ],
+    [
+      "Safari's compass heading",
+      'deviceorientation',
+      { alpha: 12, beta: 0, gamma: 0, absolute: false, webkitCompassHeading: 265.5, webkitCompassAccuracy: 10 },
+      265.5,
+    ],
   ])('reads the heading from %s', (_name, type, fields, heading) => {
     const { win, send } = fakeWindow({ absoluteEvent: true });
     const { readings } = listen(win);

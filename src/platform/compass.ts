@@ -7,7 +7,9 @@ interface SafariOrientationEvent extends DeviceOrientationEvent {
 }
 
 /** Safari asks for motion and orientation readings; other browsers give them without asking. */
-type OrientationEventClass = typeof DeviceOrientationEvent & { requestPermission?: () => Promise<'granted' | 'denied'> };
+type OrientationEventClass = typeof DeviceOrientationEvent & {
+  requestPermission?: () => Promise<'granted' | 'denied'>;
+};
 
 function orientationEventClass(win: Window): OrientationEventClass | undefined {
   return (win as unknown as { DeviceOrientationEvent?: OrientationEventClass }).DeviceOrientationEvent;
@@ -47,7 +49,11 @@ export function createBrowserCompass(win: Window = window): Compass {
         if (typeof e.webkitCompassHeading === 'number' && Number.isFinite(e.webkitCompassHeading)) {
           heading = e.webkitCompassHeading + screenAngle(win);
           accuracy = e.webkitCompassAccuracy;
-        } else if ((event.type === 'deviceorientationabsolute' || e.absolute) && typeof e.alpha === 'number' && Number.isFinite(e.alpha)) {
+        } else if (
+          (event.type === 'deviceorientationabsolute' || e.absolute) &&
+          typeof e.alpha === 'number' &&
+          Number.isFinite(e.alpha)
+        ) {
           heading = 360 - e.alpha + screenAngle(win);
         }
         if (heading === undefined) {

@@ -100,14 +100,18 @@ describe('the place search', () => {
   });
 
   it('tells apart the places that share name and region by their nearest larger town', async () => {
-    expect(await labels('Udaipur', 3)).toEqual(['Udaipur, Rajasthan', 'Udaipur near Nawalgarh, Rajasthan', 'Udaipur, Tripura']);
+    expect(await labels('Udaipur', 3)).toEqual([
+      'Udaipur, Rajasthan',
+      'Udaipur near Nawalgarh, Rajasthan',
+      'Udaipur, Tripura',
+    ]);
     const [smaller] = await places.search('Udaipur near Naw', 1);
     expect(smaller).toMatchObject({ name: 'Udaipur', near: 'Nawalgarh', region: 'Rajasthan' });
     expect(smaller.latitude).toBeCloseTo(27.72, 2);
     expect(placeAddress(smaller)).toBe('Udaipur near Nawalgarh, Rajasthan, India');
   });
 
-  it('folds the accents of the list\'s names', () => {
+  it("folds the accents of the list's names", () => {
     expect(foldName('Ḩāfiz̧ Moghul')).toBe('hafiz moghul');
   });
 

@@ -1,5 +1,15 @@
 import type { Paper } from '../document/pageGeometry.ts';
-import type { AsrReckoning, CalculationMethodName, ClockFormat, HandedReminders, HijriCalendarName, HijriOffset, JamaatTimes, Reminder, ReminderChoices } from '../engine/index.ts';
+import type {
+  AsrReckoning,
+  CalculationMethodName,
+  ClockFormat,
+  HandedReminders,
+  HijriCalendarName,
+  HijriOffset,
+  JamaatTimes,
+  Reminder,
+  ReminderChoices,
+} from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 import type { Place, Position } from '../place.ts';
 

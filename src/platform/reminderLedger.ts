@@ -17,7 +17,8 @@ export function createReminderLedger(): ReminderLedger {
         // Only whole ids with finite instants: a damaged entry is dropped, not trusted.
         return Object.fromEntries(
           Object.entries(parsed as Record<string, unknown>).filter(
-            (entry): entry is [string, number] => /^\d+$/.test(entry[0]) && typeof entry[1] === 'number' && Number.isFinite(entry[1]),
+            (entry): entry is [string, number] =>
+              /^\d+$/.test(entry[0]) && typeof entry[1] === 'number' && Number.isFinite(entry[1]),
           ),
         );
       } catch {

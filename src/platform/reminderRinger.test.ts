@@ -200,7 +200,12 @@ describe('the browser reminder ringer', () => {
     const { win, shown } = browserWindow();
     const byWorker: string[] = [];
     (win as unknown as { navigator: unknown }).navigator = {
-      serviceWorker: { getRegistration: async () => ({ active: {}, showNotification: async (title: string) => void byWorker.push(title) }) },
+      serviceWorker: {
+        getRegistration: async () => ({
+          active: {},
+          showNotification: async (title: string) => void byWorker.push(title),
+        }),
+      },
     };
     const ringer = createBrowserReminderRinger(clock, win);
     await ringer.schedule([reminder(1, 1)]);

@@ -32,10 +32,14 @@ export function createAndroidReminderRinger(): ReminderRinger {
     },
     async exactAlarms(): Promise<ExactAlarmAllowance> {
       // Android 14 and later leave "Alarms & reminders" off until the user allows it; earlier versions answer granted.
-      return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted' ? 'granted' : 'denied';
+      return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted'
+        ? 'granted'
+        : 'denied';
     },
     async openExactAlarmSetting(): Promise<ExactAlarmAllowance> {
-      return (await LocalNotifications.changeExactNotificationSetting()).exact_alarm === 'granted' ? 'granted' : 'denied';
+      return (await LocalNotifications.changeExactNotificationSetting()).exact_alarm === 'granted'
+        ? 'granted'
+        : 'denied';
     },
     async pending() {
       return (await LocalNotifications.getPending()).notifications.map((notification) => Number(notification.id));
@@ -104,7 +108,8 @@ export function createBrowserReminderRinger(clock: Clock, win: Window = window):
     const due = waiting.filter((reminder) => reminder.instant <= now);
     waiting = waiting.filter((reminder) => reminder.instant > now);
     for (const reminder of due) {
-      if (now - reminder.instant <= LATE_LIMIT_MS && NotificationClass()?.permission === 'granted') void show(reminder).catch(() => undefined);
+      if (now - reminder.instant <= LATE_LIMIT_MS && NotificationClass()?.permission === 'granted')
+        void show(reminder).catch(() => undefined);
     }
     arm();
   };
@@ -133,7 +138,9 @@ export function createBrowserReminderRinger(clock: Clock, win: Window = window):
     },
     async schedule(reminders: readonly Reminder[]) {
       const replaced = new Set(reminders.map((reminder) => reminder.id));
-      waiting = [...waiting.filter((reminder) => !replaced.has(reminder.id)), ...reminders].sort((a, b) => a.instant - b.instant);
+      waiting = [...waiting.filter((reminder) => !replaced.has(reminder.id)), ...reminders].sort(
+        (a, b) => a.instant - b.instant,
+      );
       arm();
     },
     async cancel(ids: readonly number[]) {

@@ -31,7 +31,9 @@ function browserFileShare(nav: Navigator = navigator): FileShareService {
   const asFile = (file: FileToShare) => new File([file.bytes as BlobPart], file.fileName, { type: file.mimeType });
   return {
     async canShare(file) {
-      return typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [asFile(file)] });
+      return (
+        typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [asFile(file)] })
+      );
     },
     async share(file) {
       await nav.share({ title: file.title, files: [asFile(file)] });

@@ -53,7 +53,12 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
     () =>
       platform.back.onBack(
         backPressHandler(
-          { dismissTopOverlay, depth: () => stack.depth(), pop: () => stack.pop(), leaveApp: () => platform.back.leaveApp() },
+          {
+            dismissTopOverlay,
+            depth: () => stack.depth(),
+            pop: () => stack.pop(),
+            leaveApp: () => platform.back.leaveApp(),
+          },
           (error) => platform.console.log('Back action failed: ' + describeError(error)),
         ),
       ),

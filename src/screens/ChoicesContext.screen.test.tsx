@@ -31,6 +31,10 @@ describe('the choices', () => {
     await waitFor(() => expect(s.platform.choices.saved).not.toHaveLength(0));
     const kept: Choices = s.platform.choices.current;
     expect(kept.clock).toBe('12');
-    expect(Object.entries(kept.reminders).filter(([, reminder]) => reminder.on).map(([time]) => time)).toEqual(['Fajr', 'Isha']);
+    expect(
+      Object.entries(kept.reminders)
+        .filter(([, reminder]) => reminder.on)
+        .map(([time]) => time),
+    ).toEqual(['Fajr', 'Isha']);
   });
 });

@@ -44,21 +44,45 @@ function choicesStep(held: HeldChoices, step: ChoicesStep): HeldChoices {
   switch (step.type) {
     case 'read':
       // Kept choices that cannot be read are replaced in the store by what is in use, so the fault is told once.
-      return { ...held, choices: step.choices, loaded: true, unreadable: step.unreadable || held.unreadable, changes: held.changes + (step.unreadable ? 1 : 0) };
+      return {
+        ...held,
+        choices: step.choices,
+        loaded: true,
+        unreadable: step.unreadable || held.unreadable,
+        changes: held.changes + (step.unreadable ? 1 : 0),
+      };
     case 'loaded':
       return held.loaded ? held : { ...held, loaded: true };
     case 'dropPlace':
       // Only while the user has not chosen another place in the meantime.
       if (held.choices.place !== step.place) return held;
-      return { ...held, choices: { ...held.choices, place: null }, unreadable: true, droppedPlace: step.place, changes: held.changes + 1 };
+      return {
+        ...held,
+        choices: { ...held.choices, place: null },
+        unreadable: true,
+        droppedPlace: step.place,
+        changes: held.changes + 1,
+      };
     case 'change': {
       const change = typeof step.change === 'function' ? step.change(held.choices) : step.change;
-      return { ...held, choices: { ...held.choices, ...change }, unreadable: false, droppedPlace: null, changes: held.changes + 1 };
+      return {
+        ...held,
+        choices: { ...held.choices, ...change },
+        unreadable: false,
+        droppedPlace: null,
+        changes: held.changes + 1,
+      };
     }
   }
 }
 
-const FIRST_HELD: HeldChoices = { choices: DEFAULT_CHOICES, loaded: false, unreadable: false, droppedPlace: null, changes: 0 };
+const FIRST_HELD: HeldChoices = {
+  choices: DEFAULT_CHOICES,
+  loaded: false,
+  unreadable: false,
+  droppedPlace: null,
+  changes: 0,
+};
 
 const ChoicesContext = createContext<ChoicesHolder | null>(null);
 

@@ -45,10 +45,25 @@ describe('the home screen', () => {
   describe('a timetable request', () => {
     it.each<{ case: string; options: FakePlatformOptions; period?: Period; refusal: string; answer?: string }>([
       { case: 'the location service is off', options: { serviceOn: false }, refusal: SERVICE_OFF },
-      { case: 'the service is off and the days are in the wrong order', options: { serviceOn: false }, period: { to: '2020-04-20' }, refusal: SERVICE_OFF },
-      { case: 'To lies before From', options: {}, period: { from: '2020-05-01', to: '2020-04-30' }, refusal: WRONG_ORDER },
+      {
+        case: 'the service is off and the days are in the wrong order',
+        options: { serviceOn: false },
+        period: { to: '2020-04-20' },
+        refusal: SERVICE_OFF,
+      },
+      {
+        case: 'To lies before From',
+        options: {},
+        period: { from: '2020-05-01', to: '2020-04-30' },
+        refusal: WRONG_ORDER,
+      },
       { case: 'the phone gave no position', options: { position: null }, refusal: LOCATION_OFF, answer: 'Try again' },
-      { case: 'a place is chosen and To lies before From', options: { kept: { place: LUCKNOW }, serviceOn: false }, period: { to: '2020-04-24' }, refusal: WRONG_ORDER },
+      {
+        case: 'a place is chosen and To lies before From',
+        options: { kept: { place: LUCKNOW }, serviceOn: false },
+        period: { to: '2020-04-24' },
+        refusal: WRONG_ORDER,
+      },
     ])('is refused with a dialog when $case', async ({ options, period, refusal, answer }) => {
       const s = await openHome(options, period);
       await tap(s, 'Orvanel');
@@ -82,7 +97,9 @@ describe('the home screen', () => {
 
     it('opens a place chosen by name without asking for the location', async () => {
       const s = await openHome({ kept: { place: LUCKNOW }, serviceOn: false, position: null });
-      expect(screen.getByText('Your Location is: Lucknow, Uttar Pradesh Latitude 26.8467 and Longitude 80.9462')).toBeTruthy();
+      expect(
+        screen.getByText('Your Location is: Lucknow, Uttar Pradesh Latitude 26.8467 and Longitude 80.9462'),
+      ).toBeTruthy();
       await tap(s, 'Orvanel');
       expect(s.stack.pushed[0].props).toMatchObject({
         startLat: LUCKNOW.latitude,
@@ -96,19 +113,26 @@ describe('the home screen', () => {
   it('opens the events of the period with the Hijri adjustment, with or without a position', async () => {
     const s = await openHome({ kept: CHOSEN, position: null, serviceOn: false }, { to: '2020-06-30' });
     await tap(s, 'Events/Festival');
-    expect(s.stack.pushed.map(({ props }) => props)).toEqual([{ starttingdates: '25-04-2020', endingdates: '30-06-2020', hijriOffset: -1, hijri: 'tabular' }]);
+    expect(s.stack.pushed.map(({ props }) => props)).toEqual([
+      { starttingdates: '25-04-2020', endingdates: '30-06-2020', hijriOffset: -1, hijri: 'tabular' },
+    ]);
   });
 
   describe("with the phone's clock outside the supported years", () => {
-    it.each(['Orvanel', 'Events/Festival'])('says so when the screen opens and again for "%s", and opens nothing', async (button) => {
-      const s = await openHome({ now: new Date(2101, 0, 1, 9) });
-      const told = await findDialog(OUTSIDE_YEARS);
-      expect(told.textContent).toContain("The phone's clock reads the year 2101. Orvanel works with the years 1900 to 2100");
-      await dismiss(s, OUTSIDE_YEARS);
-      await tap(s, button);
-      await dismiss(s, OUTSIDE_YEARS);
-      expect(s.stack.pushed).toEqual([]);
-    });
+    it.each(['Orvanel', 'Events/Festival'])(
+      'says so when the screen opens and again for "%s", and opens nothing',
+      async (button) => {
+        const s = await openHome({ now: new Date(2101, 0, 1, 9) });
+        const told = await findDialog(OUTSIDE_YEARS);
+        expect(told.textContent).toContain(
+          "The phone's clock reads the year 2101. Orvanel works with the years 1900 to 2100",
+        );
+        await dismiss(s, OUTSIDE_YEARS);
+        await tap(s, button);
+        await dismiss(s, OUTSIDE_YEARS);
+        expect(s.stack.pushed).toEqual([]);
+      },
+    );
   });
 
   it.each([
@@ -117,13 +141,17 @@ describe('the home screen', () => {
   ])('tells on the screen whether the kept settings $case', async ({ unreadable, told }) => {
     await openHome({ kept: CHOSEN, unreadable });
     const note = screen.queryByRole('status');
-    expect(note?.textContent ?? null).toBe(told ? 'The saved settings could not be read; the defaults are in use.' : null);
+    expect(note?.textContent ?? null).toBe(
+      told ? 'The saved settings could not be read; the defaults are in use.' : null,
+    );
   });
 
   it('opens a mail to the developers from the suggestion line', async () => {
     const s = await openHome({});
     await s.user.click(screen.getByRole('button', { name: /^For Improvement \/ Suggestion write Email at:/ }));
-    await waitFor(() => expect(s.platform.opened).toEqual(['mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']));
+    await waitFor(() =>
+      expect(s.platform.opened).toEqual(['mailto:feedback@orvanel.app?subject=Improvement%20/%20Suggestion']),
+    );
   });
 
   describe('the position', () => {
@@ -132,7 +160,10 @@ describe('the home screen', () => {
       expect(await screen.findByText('Your Location is: Latitude 23.0225 and Longitude 72.5714')).toBeTruthy();
       expect(screen.queryByText('Choose a place')).toBeNull();
       await tap(s, 'Settings');
-      expect(s.stack.pushed[0].props).toEqual({ position: { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude }, searchFirst: false });
+      expect(s.stack.pushed[0].props).toEqual({
+        position: { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude },
+        searchFirst: false,
+      });
       expect(s.platform.positionRequests).toBe(1);
     });
 

@@ -330,7 +330,11 @@ export function HomePage() {
             onPeriod={(from, to) => home.dispatch({ type: 'period', from, to })}
           />
           <div className="home-actions">
-            <IonButton shape="round" title={t('home.submitHint')} onClick={() => void oneAtATime(() => requestTimetable())()}>
+            <IonButton
+              shape="round"
+              title={t('home.submitHint')}
+              onClick={() => void oneAtATime(() => requestTimetable())()}
+            >
               <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
               {t('home.timetableButton')}
             </IonButton>
@@ -370,7 +374,10 @@ export function HomePage() {
           </button>
         </div>
       </IonContent>
-      <DatePickerDialog request={pick?.request ?? null} label={t(pick?.which === 'To' ? 'picker.toLabel' : 'picker.fromLabel')} />
+      <DatePickerDialog
+        request={pick?.request ?? null}
+        label={t(pick?.which === 'To' ? 'picker.toLabel' : 'picker.fromLabel')}
+      />
     </IonPage>
   );
 }

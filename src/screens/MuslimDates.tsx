@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
@@ -19,7 +10,14 @@ import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
 import { useScrollViewport } from '../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../components/WrappingTable.tsx';
-import { type EventColumns, eventsOfPeriod, type HijriCalendar, type HijriCalendarName, hijriMonthName, periodDates } from '../engine/index.ts';
+import {
+  type EventColumns,
+  eventsOfPeriod,
+  type HijriCalendar,
+  type HijriCalendarName,
+  hijriMonthName,
+  periodDates,
+} from '../engine/index.ts';
 import type { HijriPlace } from '../hijriCalendarChoice.ts';
 import { loadScriptFonts } from '../i18n/i18n.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
@@ -50,7 +48,12 @@ function borderlineRows(events: EventColumns, calendar: HijriCalendar, from: str
   if (calendar.name !== 'crescent') return rows;
   const days = periodDates(from, to);
   events.IslamicDates.forEach((label, row) => {
-    if (label.startsWith('1-') && NOTED_MONTHS.some((month) => label.includes(month)) && calendar.isBorderlineFirstDay(days[row])) rows.add(row);
+    if (
+      label.startsWith('1-') &&
+      NOTED_MONTHS.some((month) => label.includes(month)) &&
+      calendar.isBorderlineFirstDay(days[row])
+    )
+      rows.add(row);
   });
   return rows;
 }
@@ -91,7 +94,13 @@ function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   ];
 }
 
-export function MuslimDates({ starttingdates: from, endingdates: to, hijriOffset = 0, hijri = 'tabular', place }: MuslimDatesProps) {
+export function MuslimDates({
+  starttingdates: from,
+  endingdates: to,
+  hijriOffset = 0,
+  hijri = 'tabular',
+  place,
+}: MuslimDatesProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
@@ -118,12 +127,19 @@ export function MuslimDates({ starttingdates: from, endingdates: to, hijriOffset
         ? '\n ' + events.Date[row] + '\n'
         : column === 1
           ? '\n ' + events.IslamicDates[row] + '\n'
-          : '\n' + events.EventName[row] + (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
+          : '\n' +
+            events.EventName[row] +
+            (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
     [events, borderline, t],
   );
 
   useEffect(() => {
-    if (failed) void presentAlert({ header: t('settings.hijriCalendar.failed.title'), message: t('settings.hijriCalendar.failed.message'), buttons: [t('common.ok')] });
+    if (failed)
+      void presentAlert({
+        header: t('settings.hijriCalendar.failed.title'),
+        message: t('settings.hijriCalendar.failed.message'),
+        buttons: [t('common.ok')],
+      });
   }, [failed, presentAlert, t]);
 
   const confirmMany = (count: number) =>
@@ -189,7 +205,10 @@ export function MuslimDates({ starttingdates: from, endingdates: to, hijriOffset
   const copying = copyText !== null;
   useEffect(() => {
     // The messages are partly Hindi: their script's font must be there in every language of the app.
-    if (copying) void loadScriptFonts().catch((error: unknown) => platform.console.log('Fonts not loaded: ' + describeError(error)));
+    if (copying)
+      void loadScriptFonts().catch((error: unknown) =>
+        platform.console.log('Fonts not loaded: ' + describeError(error)),
+      );
   }, [copying, platform]);
 
   const copyAll = async () => {
@@ -257,7 +276,14 @@ export function MuslimDates({ starttingdates: from, endingdates: to, hijriOffset
           <div className="copy-sheet-body">
             <p className="copy-sheet-note">{t('events.copy.explanation')}</p>
             {/* The share messages are Hindi and English in every language of the app. */}
-            <IonTextarea dir="ltr" className="copy-sheet-text" readonly rows={COPY_SHEET_ROWS} value={copyText ?? ''} aria-label={t('events.copy.messages')} />
+            <IonTextarea
+              dir="ltr"
+              className="copy-sheet-text"
+              readonly
+              rows={COPY_SHEET_ROWS}
+              value={copyText ?? ''}
+              aria-label={t('events.copy.messages')}
+            />
             <p className="copy-sheet-status" role="status">
               {copyStatus ? t(copyStatus) : ''}
             </p>

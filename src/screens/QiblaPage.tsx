@@ -7,7 +7,14 @@ import { useState } from 'react';
 
 import { type Choices, placeLabel } from '../choices.ts';
 import { IonBackButton } from '../components/lateIonic/IonBackButton.ts';
-import { clockTextOfSeconds, kaabaDistanceKm, qiblaBearing, shownClockText, sunInQiblaInstant, turnAngle } from '../engine/index.ts';
+import {
+  clockTextOfSeconds,
+  kaabaDistanceKm,
+  qiblaBearing,
+  shownClockText,
+  sunInQiblaInstant,
+  turnAngle,
+} from '../engine/index.ts';
 import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
 import type { Place, Position } from '../place.ts';
 import { turnAdvice } from './headingFilter.ts';
@@ -48,10 +55,22 @@ function Dial({ bearing, heading }: { bearing: number; heading: number | undefin
       <g transform={`rotate(${card})`}>
         <circle r="100" className="qibla-dial-ring" />
         {Array.from({ length: 36 }, (_, k) => (
-          <line key={k} x1="0" y1="-100" x2="0" y2={k % 9 === 0 ? -88 : -94} transform={`rotate(${k * 10})`} className="qibla-dial-tick" />
+          <line
+            key={k}
+            x1="0"
+            y1="-100"
+            x2="0"
+            y2={k % 9 === 0 ? -88 : -94}
+            transform={`rotate(${k * 10})`}
+            className="qibla-dial-tick"
+          />
         ))}
         {letters.map(([key, angle]) => (
-          <text key={key} transform={`rotate(${angle}) translate(0 -76) rotate(${-angle - card})`} className={angle === 0 ? 'qibla-dial-north' : 'qibla-dial-letter'}>
+          <text
+            key={key}
+            transform={`rotate(${angle}) translate(0 -76) rotate(${-angle - card})`}
+            className={angle === 0 ? 'qibla-dial-north' : 'qibla-dial-letter'}
+          >
             {t(key)}
           </text>
         ))}
@@ -143,7 +162,11 @@ export function QiblaPage({ place, position, clock }: QiblaPageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {where ? <QiblaAt where={where} label={label} clock={clock} /> : <p className="qibla-unknown">{t('qibla.noPosition')}</p>}
+        {where ? (
+          <QiblaAt where={where} label={label} clock={clock} />
+        ) : (
+          <p className="qibla-unknown">{t('qibla.noPosition')}</p>
+        )}
       </IonContent>
     </IonPage>
   );

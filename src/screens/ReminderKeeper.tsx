@@ -31,7 +31,10 @@ export function ReminderKeeper() {
         .then(async (position) => {
           const lines = await platform.geocoder.addressLines(position).catch(() => []);
           const town = lines[0]?.split(',')[0]?.trim();
-          return { ...position, name: town || `${coordinateText(position.latitude)}, ${coordinateText(position.longitude)}` };
+          return {
+            ...position,
+            name: town || `${coordinateText(position.latitude)}, ${coordinateText(position.longitude)}`,
+          };
         })
         .catch((error: unknown) => {
           platform.console.log('Reminders without a position: ' + describeError(error));
@@ -44,10 +47,20 @@ export function ReminderKeeper() {
       const wanted = anyReminderOn(choices) ? choices : undefined;
       const place = !wanted ? undefined : choices.place ? namedPlace(choices.place) : await devicePlace();
       const now = platform.clock.now();
-      const reminders = wanted && place ? wantedReminders(wanted, place, now, reminderWording((key, values) => t(key as MessageKey, values))) : [];
+      const reminders =
+        wanted && place
+          ? wantedReminders(
+              wanted,
+              place,
+              now,
+              reminderWording((key, values) => t(key as MessageKey, values)),
+            )
+          : [];
       await syncReminders(platform.reminders, platform.reminderLedger, reminders, now.getTime());
     };
-    queue.current = queue.current.then(sync).catch((error: unknown) => platform.console.log('Reminders not set: ' + describeError(error)));
+    queue.current = queue.current
+      .then(sync)
+      .catch((error: unknown) => platform.console.log('Reminders not set: ' + describeError(error)));
   }, [loaded, choices, t, resumed, platform]);
 
   return null;

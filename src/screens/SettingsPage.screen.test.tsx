@@ -2,7 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
-import { AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA, LUCKNOW, UDAIPUR_NEAR_NAWALGARH } from '../testing/fakePlatform.ts';
+import {
+  AHMEDABAD,
+  AURANGABAD_BIHAR,
+  AURANGABAD_MAHARASHTRA,
+  LUCKNOW,
+  UDAIPUR_NEAR_NAWALGARH,
+} from '../testing/fakePlatform.ts';
 import { typeInSearch } from '../testing/queries.ts';
 import { type RenderedScreen, renderScreen } from '../testing/renderScreen.tsx';
 import { SettingsPage } from './SettingsPage.tsx';
@@ -51,21 +57,51 @@ describe('the Settings screen', () => {
     expect(checkedIn('Language')).toEqual(['اردو']);
     expect(checkedIn('Place')).toEqual(['A place chosen by name']);
     expect(checkedIn('Hijri date adjustment')).toEqual(['+1']);
-    expect(checkedIn('Calculation method')).toEqual(['University of Islamic Sciences, Karachi', "Standard (Shafi'i, Maliki, Hanbali)"]);
+    expect(checkedIn('Calculation method')).toEqual([
+      'University of Islamic Sciences, Karachi',
+      "Standard (Shafi'i, Maliki, Hanbali)",
+    ]);
     expect(checkedIn('Time format')).toEqual(['12-hour']);
-    expect(within(section('Place')).getByText('Times for Lucknow, Uttar Pradesh, India (26.8467, 80.9462)')).toBeTruthy();
+    expect(
+      within(section('Place')).getByText('Times for Lucknow, Uttar Pradesh, India (26.8467, 80.9462)'),
+    ).toBeTruthy();
   });
 
   it.each<{ title: string; option: string; change: Partial<Choices>; example?: string }>([
     { title: 'Language', option: 'हिन्दी', change: { language: 'hi' } },
     { title: 'Language', option: 'English', change: { language: 'en' } },
-    { title: 'Place', option: 'Use my location', change: { place: null }, example: 'Times for the position of this phone' },
-    { title: 'Hijri date adjustment', option: '−1', change: { hijriOffset: -1 }, example: 'Today, 25-04-2020, is 1-Ramazan-1441' },
-    { title: 'Hijri date adjustment', option: '0', change: { hijriOffset: 0 }, example: 'Today, 25-04-2020, is 2-Ramazan-1441' },
-    { title: 'Hijri date adjustment', option: '+2', change: { hijriOffset: 2 }, example: 'Today, 25-04-2020, is 4-Ramazan-1441' },
+    {
+      title: 'Place',
+      option: 'Use my location',
+      change: { place: null },
+      example: 'Times for the position of this phone',
+    },
+    {
+      title: 'Hijri date adjustment',
+      option: '−1',
+      change: { hijriOffset: -1 },
+      example: 'Today, 25-04-2020, is 1-Ramazan-1441',
+    },
+    {
+      title: 'Hijri date adjustment',
+      option: '0',
+      change: { hijriOffset: 0 },
+      example: 'Today, 25-04-2020, is 2-Ramazan-1441',
+    },
+    {
+      title: 'Hijri date adjustment',
+      option: '+2',
+      change: { hijriOffset: 2 },
+      example: 'Today, 25-04-2020, is 4-Ramazan-1441',
+    },
     { title: 'Calculation method', option: 'Muslim World League', change: { method: 'mwl' } },
     { title: 'Calculation method', option: 'Hanafi', change: { asr: 'hanafi' } },
-    { title: 'Time format', option: '24-hour with seconds', change: { clock: '24' }, example: 'Saheri ends 4:54:35, Fajr begins 5:04:35' },
+    {
+      title: 'Time format',
+      option: '24-hour with seconds',
+      change: { clock: '24' },
+      example: 'Saheri ends 4:54:35, Fajr begins 5:04:35',
+    },
   ])('keeps "$option" of $title, and only that', async ({ title, option, change, example }) => {
     const s = await renderScreen(<SettingsPage />, { kept: KEPT });
     await choose(s, title, option);
@@ -86,11 +122,15 @@ describe('the Settings screen', () => {
     it("offers the Asr reckoning only with an astronomical method, and shows today's times of the method", async () => {
       const s = await renderScreen(<SettingsPage position={AT_AHMEDABAD} />);
       // The fixed offsets of the worked day at Ahmedabad.
-      expect(within(section('Calculation method')).getByText('Today: Subha Sadiq 4:59:35, Asar 17:12:59, Isha 20:21:04')).toBeTruthy();
+      expect(
+        within(section('Calculation method')).getByText('Today: Subha Sadiq 4:59:35, Asar 17:12:59, Isha 20:21:04'),
+      ).toBeTruthy();
       expect(within(section('Calculation method')).queryByRole('radio', { name: 'Hanafi' })).toBeNull();
 
       await choose(s, 'Calculation method', 'University of Islamic Sciences, Karachi');
-      await waitFor(() => expect(checkedIn('Calculation method')).toEqual(['University of Islamic Sciences, Karachi', 'Hanafi']));
+      await waitFor(() =>
+        expect(checkedIn('Calculation method')).toEqual(['University of Islamic Sciences, Karachi', 'Hanafi']),
+      );
       const hanafi = exampleTimes();
       await choose(s, 'Calculation method', "Standard (Shafi'i, Maliki, Hanbali)");
       await waitFor(() => expect(exampleTimes().asar).toBeLessThan(hanafi.asar));
@@ -100,14 +140,31 @@ describe('the Settings screen', () => {
       expect(s.platform.choices.current).toEqual({ ...DEFAULT_CHOICES, method: 'karachi', asr: 'standard' });
 
       await choose(s, 'Calculation method', 'Fixed offsets');
-      await waitFor(() => expect(within(section('Calculation method')).queryByRole('radio', { name: 'Hanafi' })).toBeNull());
+      await waitFor(() =>
+        expect(within(section('Calculation method')).queryByRole('radio', { name: 'Hanafi' })).toBeNull(),
+      );
       expect(s.platform.choices.current.method).toBe('fixed');
     });
 
     it.each([
-      { where: 'the chosen place, on the chosen clock', props: {}, kept: { place: LUCKNOW, clock: '12' as const }, line: /^Today: Subha Sadiq 4:\d\d AM, Asar 4:\d\d PM, Isha 7:\d\d PM$/ },
-      { where: 'the position the screen was opened with', props: { position: AT_AHMEDABAD }, kept: {}, line: /^Today: Subha Sadiq 4:59:35, / },
-      { where: 'no place at all', props: {}, kept: {}, line: /^Choose a place, or allow the location, to see today’s times\.$/ },
+      {
+        where: 'the chosen place, on the chosen clock',
+        props: {},
+        kept: { place: LUCKNOW, clock: '12' as const },
+        line: /^Today: Subha Sadiq 4:\d\d AM, Asar 4:\d\d PM, Isha 7:\d\d PM$/,
+      },
+      {
+        where: 'the position the screen was opened with',
+        props: { position: AT_AHMEDABAD },
+        kept: {},
+        line: /^Today: Subha Sadiq 4:59:35, /,
+      },
+      {
+        where: 'no place at all',
+        props: {},
+        kept: {},
+        line: /^Choose a place, or allow the location, to see today’s times\.$/,
+      },
     ])('gives its example for $where', async ({ props, kept, line }) => {
       await renderScreen(<SettingsPage {...props} />, { kept });
       expect(within(section('Calculation method')).getByText(line)).toBeTruthy();
@@ -119,16 +176,24 @@ describe('the Settings screen', () => {
       const s = await renderScreen(<SettingsPage />);
       expect(within(section('Place')).queryByRole('search')).toBeNull();
       await choose(s, 'Place', 'A place chosen by name');
-      expect(within(section('Place')).getByText('Type the first letters of the town and pick it from the list.')).toBeTruthy();
+      expect(
+        within(section('Place')).getByText('Type the first letters of the town and pick it from the list.'),
+      ).toBeTruthy();
 
       await typeInSearch(s.user, searchField(), 'lu');
       const results = await within(section('Place')).findByRole('list', { name: 'Places found' });
-      expect(within(results).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Lucknow, Uttar Pradesh', 'Ludhiana, Punjab']);
+      expect(
+        within(results)
+          .getAllByRole('listitem')
+          .map((item) => item.textContent),
+      ).toEqual(['Lucknow, Uttar Pradesh', 'Ludhiana, Punjab']);
       // Choosing the way alone keeps nothing: the times stay those of the phone until a place is picked.
       expect(s.platform.choices.saved).toEqual([]);
 
       await s.user.click(within(results).getByText('Lucknow, Uttar Pradesh'));
-      expect(await within(section('Place')).findByText('Times for Lucknow, Uttar Pradesh, India (26.8467, 80.9462)')).toBeTruthy();
+      expect(
+        await within(section('Place')).findByText('Times for Lucknow, Uttar Pradesh, India (26.8467, 80.9462)'),
+      ).toBeTruthy();
       expect(s.platform.choices.current).toEqual({ ...DEFAULT_CHOICES, place: LUCKNOW });
       expect(within(section('Place')).queryByRole('list', { name: 'Places found' })).toBeNull();
     });
@@ -137,7 +202,11 @@ describe('the Settings screen', () => {
       const s = await renderScreen(<SettingsPage searchFirst />);
       await typeInSearch(s.user, searchField(), 'Aurangabad');
       const results = await within(section('Place')).findByRole('list', { name: 'Places found' });
-      expect(within(results).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Aurangabad, Bihar', 'Aurangabad, Maharashtra']);
+      expect(
+        within(results)
+          .getAllByRole('listitem')
+          .map((item) => item.textContent),
+      ).toEqual(['Aurangabad, Bihar', 'Aurangabad, Maharashtra']);
       await s.user.click(within(results).getByText('Aurangabad, Maharashtra'));
       await waitFor(() => expect(s.platform.choices.current.place).toEqual(AURANGABAD_MAHARASHTRA));
       expect(s.platform.choices.current.place).not.toEqual(AURANGABAD_BIHAR);
@@ -150,7 +219,11 @@ describe('the Settings screen', () => {
       const near = within(results).getByText('near Nawalgarh').closest('[role="listitem"]');
       if (!(near instanceof HTMLElement)) throw new Error('the place near Nawalgarh is not an item of the list');
       await s.user.click(near);
-      expect(await within(section('Place')).findByText('Times for Udaipur near Nawalgarh, Rajasthan, India (27.7352, 75.4219)')).toBeTruthy();
+      expect(
+        await within(section('Place')).findByText(
+          'Times for Udaipur near Nawalgarh, Rajasthan, India (27.7352, 75.4219)',
+        ),
+      ).toBeTruthy();
       expect(s.platform.choices.current.place).toEqual(UDAIPUR_NEAR_NAWALGARH);
     });
 
@@ -164,11 +237,14 @@ describe('the Settings screen', () => {
 
   it("keeps every section working when the phone's clock lies outside the supported years", async () => {
     const s = await renderScreen(<SettingsPage position={AT_AHMEDABAD} />, { now: new Date(1899, 11, 31, 10) });
-    const outside = "The phone's clock reads the year 1899, outside the years 1900 to 2100: there is no example for today.";
+    const outside =
+      "The phone's clock reads the year 1899, outside the years 1900 to 2100: there is no example for today.";
     expect(within(section('Hijri date adjustment')).getByText(outside)).toBeTruthy();
     expect(within(section('Calculation method')).getByText(outside)).toBeTruthy();
     await choose(s, 'Hijri date adjustment', '−2');
     await choose(s, 'Calculation method', 'ISNA');
-    await waitFor(() => expect(s.platform.choices.current).toEqual({ ...DEFAULT_CHOICES, hijriOffset: -2, method: 'isna' }));
+    await waitFor(() =>
+      expect(s.platform.choices.current).toEqual({ ...DEFAULT_CHOICES, hijriOffset: -2, method: 'isna' }),
+    );
   });
 });

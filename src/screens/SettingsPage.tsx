@@ -2,14 +2,7 @@
 // settings/, one file each, and a new choice joins by adding its section to SETTINGS_SECTIONS.
 import './SettingsPage.css';
 
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { IonBackButton } from '../components/lateIonic/IonBackButton.ts';
@@ -37,7 +30,10 @@ export function SettingsPage({ position, searchFirst = false, section }: Setting
   useEffect(() => {
     if (!section) return;
     // After the page transition, as the search field's focus waits for it too.
-    const timer = setTimeout(() => document.getElementById(`settings-${section}-title`)?.scrollIntoView({ block: 'start' }), 400);
+    const timer = setTimeout(
+      () => document.getElementById(`settings-${section}-title`)?.scrollIntoView({ block: 'start' }),
+      400,
+    );
     return () => clearTimeout(timer);
   }, [section]);
   return (

@@ -28,7 +28,11 @@ async function dayRows(): Promise<string[][]> {
   await within(days).findAllByRole('row');
   return within(days)
     .getAllByRole('row')
-    .map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent?.trim() ?? ''));
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent?.trim() ?? ''),
+    );
 }
 
 describe('the timetable screen', () => {
@@ -36,29 +40,89 @@ describe('the timetable screen', () => {
     {
       case: 'as the engine writes them without a clock choice',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude),
-      row: ['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:37:49', '12:43:49', '17:12:59', '19:04:04', '19:09:04', '20:21:04'],
+      row: [
+        '25-04-20',
+        '4:54:35',
+        '4:59:35',
+        '5:04:35',
+        '6:11:35',
+        '12:37:49',
+        '12:43:49',
+        '17:12:59',
+        '19:04:04',
+        '19:09:04',
+        '20:21:04',
+      ],
     },
     {
       case: 'with seconds on the 24-hour clock',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude, '24'),
-      row: ['25-04-20', '4:54:35', '4:59:35', '5:04:35', '6:11:35', '12:37:49', '12:43:49', '17:12:59', '19:04:04', '19:09:04', '20:21:04'],
+      row: [
+        '25-04-20',
+        '4:54:35',
+        '4:59:35',
+        '5:04:35',
+        '6:11:35',
+        '12:37:49',
+        '12:43:49',
+        '17:12:59',
+        '19:04:04',
+        '19:09:04',
+        '20:21:04',
+      ],
     },
     {
       // Saheri, Sunrise and Zawal end something: cut down to the minute; the others begin something: raised.
       case: 'on the 12-hour clock, each to its safe minute',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude, '12'),
-      row: ['25-04-20', '4:54 AM', '5:00 AM', '5:05 AM', '6:11 AM', '12:37 PM', '12:44 PM', '5:13 PM', '7:05 PM', '7:10 PM', '8:22 PM'],
+      row: [
+        '25-04-20',
+        '4:54 AM',
+        '5:00 AM',
+        '5:05 AM',
+        '6:11 AM',
+        '12:37 PM',
+        '12:44 PM',
+        '5:13 PM',
+        '7:05 PM',
+        '7:10 PM',
+        '8:22 PM',
+      ],
     },
     {
       // Far west of India the times stay on India's clock: past 24 hours they are the small hours of the next day.
       case: 'on the 12-hour clock past midnight',
       props: dayAt('21-06-2020', 51.5072, -0.1276, '12'),
-      row: ['21-06-20', '7:55 AM', '8:01 AM', '8:06 AM', '9:12 AM', '5:32 PM', '5:39 PM', '11:04 PM', '1:52 AM', '1:57 AM', '3:09 AM'],
+      row: [
+        '21-06-20',
+        '7:55 AM',
+        '8:01 AM',
+        '8:06 AM',
+        '9:12 AM',
+        '5:32 PM',
+        '5:39 PM',
+        '11:04 PM',
+        '1:52 AM',
+        '1:57 AM',
+        '3:09 AM',
+      ],
     },
     {
       case: 'on the 12-hour clock where the sun does not set, keeping the mark of no time',
       props: dayAt('21-06-2020', 69.6496, 18.956, '12'),
-      row: ['21-06-20', '--:--:--', '--:--:--', '--:--:--', '--:--:--', '4:15 PM', '4:22 PM', '--:--:--', '--:--:--', '--:--:--', '--:--:--'],
+      row: [
+        '21-06-20',
+        '--:--:--',
+        '--:--:--',
+        '--:--:--',
+        '--:--:--',
+        '4:15 PM',
+        '4:22 PM',
+        '--:--:--',
+        '--:--:--',
+        '--:--:--',
+        '--:--:--',
+      ],
     },
   ])('shows the times $case', async ({ props, row }) => {
     await renderScreen(<ShowTimings {...props} />);
@@ -67,7 +131,13 @@ describe('the timetable screen', () => {
 
   it("marks today's row among the days of the period", async () => {
     await renderScreen(
-      <ShowTimings startingDate="24-04-2020" endingdate="26-04-2020" startLat={AHMEDABAD.latitude} startLong={AHMEDABAD.longitude} placeAddress="Ahmedabad" />,
+      <ShowTimings
+        startingDate="24-04-2020"
+        endingdate="26-04-2020"
+        startLat={AHMEDABAD.latitude}
+        startLong={AHMEDABAD.longitude}
+        placeAddress="Ahmedabad"
+      />,
     );
     expect((await dayRows()).map(([date]) => date)).toEqual(['24-04-20', '25-04-20', '26-04-20']);
     const today = screen.getByRole('row', { current: 'date' });
@@ -75,7 +145,9 @@ describe('the timetable screen', () => {
   });
 
   it('shows the table as soon as the address of the position is known', async () => {
-    const s = await renderScreen(<ShowTimings {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} placeAddress={undefined} />);
+    const s = await renderScreen(
+      <ShowTimings {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} placeAddress={undefined} />,
+    );
     expect(await dayRows()).toHaveLength(1);
     expect(s.platform.logs).toContain('Adress print Ahmedabad, Gujarat, India');
   });

@@ -46,7 +46,6 @@ export interface ShowTimingsProps {
  */
 export const GATE_MS = 5000;
 
-
 function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
   return TIMETABLE_COLUMNS.map(({ key }, c) => ({
     heading: t(`timetable.heading.${key}` as MessageKey),
@@ -76,10 +75,21 @@ function timetableWaitStep(state: TimetableWait, step: TimetableWaitStep): Timet
 }
 
 const NO_CHOICES = { hijriOffset: 0 } as const;
-const NO_TABLE: DayTable = { columns: Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, []])) as unknown as DayTable['columns'], ramazanDayCount: 0 };
+const NO_TABLE: DayTable = {
+  columns: Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, []])) as unknown as DayTable['columns'],
+  ramazanDayCount: 0,
+};
 
 export function ShowTimings(props: ShowTimingsProps) {
-  const { startingDate: from, endingdate: to, startLat: latitude, startLong: longitude, placeAddress, placeName, choices } = props;
+  const {
+    startingDate: from,
+    endingdate: to,
+    startLat: latitude,
+    startLong: longitude,
+    placeAddress,
+    placeName,
+    choices,
+  } = props;
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t, language } = useTexts();
@@ -104,7 +114,10 @@ export function ShowTimings(props: ShowTimingsProps) {
     [from, to, latitude, longitude, choices, calendar],
   );
   const table = built ?? NO_TABLE;
-  const crescentPlace = choices?.hijri === 'crescent' ? crescentPlaceName(placeName === undefined ? undefined : { name: placeName }, latitude, longitude) : undefined;
+  const crescentPlace =
+    choices?.hijri === 'crescent'
+      ? crescentPlaceName(placeName === undefined ? undefined : { name: placeName }, latitude, longitude)
+      : undefined;
 
   // Work that answers after the screen has been left changes nothing: each effect knows whether it is still live.
   useEffect(() => {
@@ -174,13 +187,23 @@ export function ShowTimings(props: ShowTimingsProps) {
         await presentAlert({ header, message, buttons: [...buttons, t('common.ok')], backdropDismiss: false });
       },
       texts: exportTexts(t),
-      platform: { storage: platform.storage, fileShare: platform.fileShare, clock: platform.clock, console: platform.console },
+      platform: {
+        storage: platform.storage,
+        fileShare: platform.fileShare,
+        clock: platform.clock,
+        console: platform.console,
+      },
     }),
     [shownTable, wait, platform, presentAlert, t],
   );
 
   useEffect(() => {
-    if (hijri.failed) void presentAlert({ header: t('settings.hijriCalendar.failed.title'), message: t('settings.hijriCalendar.failed.message'), buttons: [t('common.ok')] });
+    if (hijri.failed)
+      void presentAlert({
+        header: t('settings.hijriCalendar.failed.title'),
+        message: t('settings.hijriCalendar.failed.message'),
+        buttons: [t('common.ok')],
+      });
   }, [hijri.failed, presentAlert, t]);
 
   const exportPdf = async () => {
@@ -204,11 +227,7 @@ export function ShowTimings(props: ShowTimingsProps) {
   const headings = useMemo(() => gridColumns(t), [t]);
   const columns = table.columns;
   const clock = choices?.clock ?? '24';
-  const today = useMemo(() => todayRow(from, columns.Date.length, platform.clock.now()), [
-    from,
-    columns,
-    platform,
-  ]);
+  const today = useMemo(() => todayRow(from, columns.Date.length, platform.clock.now()), [from, columns, platform]);
   useOpenAtRow(shown ? today : undefined, viewport);
   const cellText = useCallback(
     (row: number, c: number) => {
@@ -236,10 +255,16 @@ export function ShowTimings(props: ShowTimingsProps) {
         busy={exporting}
         actions={
           <>
-            <IonButton aria-label={t('timetable.addToCalendar')} onClick={() => void exportCalendar().catch(logFailure)}>
+            <IonButton
+              aria-label={t('timetable.addToCalendar')}
+              onClick={() => void exportCalendar().catch(logFailure)}
+            >
               <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={t('timetable.exportPrayerTimes')} onClick={() => void exportPrayerTimes().catch(logFailure)}>
+            <IonButton
+              aria-label={t('timetable.exportPrayerTimes')}
+              onClick={() => void exportPrayerTimes().catch(logFailure)}
+            >
               <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch(logFailure)}>
@@ -249,11 +274,7 @@ export function ShowTimings(props: ShowTimingsProps) {
         }
       />
       {/* The table's rows are numbers: its columns stay in date order from left to right in every language. */}
-      <IonContent
-        ref={content}
-        dir="ltr"
-        scrollX
-      >
+      <IonContent ref={content} dir="ltr" scrollX>
         <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
         {shown ? (
           <VirtualGrid

@@ -59,10 +59,28 @@ function phone(depth: number, dialogs = 0, leaving: 'works' | 'fails' = 'works')
 describe('back presses', () => {
   it.each([
     { case: 'one press on the timetable', depth: 3, dialogs: 0, presses: 1, after: { depth: 2, dialogs: 0, left: 0 } },
-    { case: 'two presses on the timetable', depth: 3, dialogs: 0, presses: 2, after: { depth: 2, dialogs: 0, left: 1 } },
+    {
+      case: 'two presses on the timetable',
+      depth: 3,
+      dialogs: 0,
+      presses: 2,
+      after: { depth: 2, dialogs: 0, left: 1 },
+    },
     { case: 'three presses on Settings', depth: 3, dialogs: 0, presses: 3, after: { depth: 2, dialogs: 0, left: 2 } },
-    { case: 'two presses two screens above home', depth: 4, dialogs: 0, presses: 2, after: { depth: 2, dialogs: 0, left: 0 } },
-    { case: 'two presses on a dialog over the timetable', depth: 3, dialogs: 1, presses: 2, after: { depth: 2, dialogs: 0, left: 0 } },
+    {
+      case: 'two presses two screens above home',
+      depth: 4,
+      dialogs: 0,
+      presses: 2,
+      after: { depth: 2, dialogs: 0, left: 0 },
+    },
+    {
+      case: 'two presses on a dialog over the timetable',
+      depth: 3,
+      dialogs: 1,
+      presses: 2,
+      after: { depth: 2, dialogs: 0, left: 0 },
+    },
     { case: 'a press on home', depth: 2, dialogs: 0, presses: 1, after: { depth: 2, dialogs: 0, left: 1 } },
   ])('$case, all at once: one step each, and home is never closed', async ({ depth, dialogs, presses, after }) => {
     const { seen, press, settled } = phone(depth, dialogs);

@@ -20,7 +20,7 @@ describe('the heading filter', () => {
   ])('averages %s on the circle', (_name, headings, mean) => {
     const { heading } = feed(headings);
     // 0 may come out as 359.999…: compare on the circle.
-    expect(Math.abs((((heading - mean) % 360) + 540) % 360 - 180)).toBeLessThan(0.5);
+    expect(Math.abs(((((heading - mean) % 360) + 540) % 360) - 180)).toBeLessThan(0.5);
   });
 
   it('follows a turn once the older readings leave the window', () => {

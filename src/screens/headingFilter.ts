@@ -32,14 +32,15 @@ export function createHeadingFilter(windowMs = SMOOTHING_WINDOW_MS) {
   let last: CompassReading | undefined;
   const filtered = (reading: CompassReading, at: number): FilteredHeading => {
     window = window.filter((sample) => sample.at > at - windowMs);
-    if (window.length === 0) window.push({ at, x: Math.cos(reading.heading * DEG2RAD), y: Math.sin(reading.heading * DEG2RAD) });
+    if (window.length === 0)
+      window.push({ at, x: Math.cos(reading.heading * DEG2RAD), y: Math.sin(reading.heading * DEG2RAD) });
     let x = 0;
     let y = 0;
     for (const sample of window) {
       x += sample.x;
       y += sample.y;
     }
-    const heading = ((Math.atan2(y, x) / DEG2RAD) + 360) % 360;
+    const heading = (Math.atan2(y, x) / DEG2RAD + 360) % 360;
     // The mean resultant length R gives the circular standard deviation sqrt(−2 ln R).
     const R = Math.hypot(x, y) / window.length;
     const spread = Math.sqrt(-2 * Math.log(Math.min(1, Math.max(R, 1e-9)))) / DEG2RAD;

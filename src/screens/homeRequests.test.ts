@@ -16,11 +16,39 @@ describe('timetableRefusal', () => {
   const yesterday = new Date(2020, 3, 24);
 
   it.each([
-    { case: 'service off wins over everything', on: false, from: startMoment, to: yesterday, known: false, refusal: SERVICE_OFF_TEXT },
-    { case: 'To a day before From', on: true, from: startMoment, to: yesterday, known: false, refusal: WRONG_ORDER_TEXT },
+    {
+      case: 'service off wins over everything',
+      on: false,
+      from: startMoment,
+      to: yesterday,
+      known: false,
+      refusal: SERVICE_OFF_TEXT,
+    },
+    {
+      case: 'To a day before From',
+      on: true,
+      from: startMoment,
+      to: yesterday,
+      known: false,
+      refusal: WRONG_ORDER_TEXT,
+    },
     { case: 'no position yet', on: true, from: startMoment, to: startMoment, known: false, refusal: NO_POSITION_TEXT },
-    { case: 'To picked as today while From holds the start moment', on: true, from: startMoment, to: todayMidnight, known: true, refusal: undefined },
-    { case: 'From picked later in the same day as To', on: true, from: new Date(2020, 3, 25, 23, 59), to: todayMidnight, known: true, refusal: undefined },
+    {
+      case: 'To picked as today while From holds the start moment',
+      on: true,
+      from: startMoment,
+      to: todayMidnight,
+      known: true,
+      refusal: undefined,
+    },
+    {
+      case: 'From picked later in the same day as To',
+      on: true,
+      from: new Date(2020, 3, 25, 23, 59),
+      to: todayMidnight,
+      known: true,
+      refusal: undefined,
+    },
   ])('$case', ({ on, from, to, known, refusal }) => {
     expect(timetableRefusal(on, from, to, known)).toBe(refusal);
   });

@@ -18,7 +18,9 @@ export const unsupportedYearMessage = (year: number) =>
  * pickers offer only 2015 to 2050, so such a year comes from the phone's clock, before any pick.
  */
 export function unsupportedYear(...dates: Date[]): number | undefined {
-  return dates.map((date) => date.getFullYear()).find((year) => year < FIRST_SUPPORTED_YEAR || year > LAST_SUPPORTED_YEAR);
+  return dates
+    .map((date) => date.getFullYear())
+    .find((year) => year < FIRST_SUPPORTED_YEAR || year > LAST_SUPPORTED_YEAR);
 }
 
 /**
@@ -26,12 +28,7 @@ export function unsupportedYear(...dates: Date[]): number | undefined {
  * From and To are compared as calendar days: From keeps the time of day at which the app started while a picked
  * To lies at 00:00, and picking today as To must still make the one-day period of today.
  */
-export function timetableRefusal(
-  serviceOn: boolean,
-  from: Date,
-  to: Date,
-  positionKnown: boolean,
-): string | undefined {
+export function timetableRefusal(serviceOn: boolean, from: Date, to: Date, positionKnown: boolean): string | undefined {
   if (!serviceOn) return SERVICE_OFF_TEXT;
   if (startOfDay(to) < startOfDay(from)) return WRONG_ORDER_TEXT;
   if (!positionKnown) return NO_POSITION_TEXT;

@@ -5,7 +5,13 @@ import { scrollTopForRow, todayRow } from './openAtToday.ts';
 describe('todayRow', () => {
   it.each([
     { case: 'the first day', start: '25-04-2020', rows: 30, now: new Date(2020, 3, 25, 23, 59), row: 0 },
-    { case: 'a day in the middle, late in the evening', start: '01-04-2020', rows: 30, now: new Date(2020, 3, 25, 23, 59), row: 24 },
+    {
+      case: 'a day in the middle, late in the evening',
+      start: '01-04-2020',
+      rows: 30,
+      now: new Date(2020, 3, 25, 23, 59),
+      row: 24,
+    },
     { case: 'the last day', start: '01-04-2020', rows: 30, now: new Date(2020, 3, 30, 0, 1), row: 29 },
     { case: 'the day after the period', start: '01-04-2020', rows: 30, now: new Date(2020, 4, 1), row: undefined },
     { case: 'a day before the period', start: '01-04-2020', rows: 30, now: new Date(2020, 2, 31, 12), row: undefined },

@@ -78,14 +78,27 @@ describe('the reminders in the app language', () => {
   });
 
   it('names the time and the place in the text, in English and in Urdu', () => {
-    expect(reminderWording(translator('en', messages)).text('Magrib', '18:16', 'Lucknow')).toBe('Magrib 18:16 — Lucknow');
-    expect(reminderWording(translator('ur', urdu)).text('Magrib', '18:16', 'لکھنؤ')).toBe('مغرب \u206618:16\u2069 — لکھنؤ');
+    expect(reminderWording(translator('en', messages)).text('Magrib', '18:16', 'Lucknow')).toBe(
+      'Magrib 18:16 — Lucknow',
+    );
+    expect(reminderWording(translator('ur', urdu)).text('Magrib', '18:16', 'لکھنؤ')).toBe(
+      'مغرب \u206618:16\u2069 — لکھنؤ',
+    );
   });
 
   it('schedules seven days from today with the chosen clock', () => {
-    const choices = { ...DEFAULT_CHOICES, clock: '12' as const, reminders: { ...DEFAULT_CHOICES.reminders, Magrib: { on: true, minutesBefore: 0 as const } } };
+    const choices = {
+      ...DEFAULT_CHOICES,
+      clock: '12' as const,
+      reminders: { ...DEFAULT_CHOICES.reminders, Magrib: { on: true, minutesBefore: 0 as const } },
+    };
     const now = new Date('2026-03-01T09:00:00+05:30');
-    const wanted = wantedReminders(choices, { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 }, now, reminderWording(translator('en', messages)));
+    const wanted = wantedReminders(
+      choices,
+      { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 },
+      now,
+      reminderWording(translator('en', messages)),
+    );
     expect(wanted).toHaveLength(7);
     expect(wanted[0].text).toMatch(/^Magrib \d{1,2}:\d\d PM — Lucknow$/);
   });

@@ -1,6 +1,6 @@
 // Keeping the ringer's reminders in step with the user's choices: on every start, on resume and on every
 // change of place, method or choice, the coming seven days are set again and what is no longer wanted goes.
-import { type Choices, dayTableOptions,placeLabel } from '../choices.ts';
+import { type Choices, dayTableOptions, placeLabel } from '../choices.ts';
 import {
   daysFrom,
   planReminders,
@@ -24,8 +24,13 @@ export function reminderWording(t: MessageText): ReminderWording {
   return {
     title(time, minutesBefore) {
       const name = t(`reminders.label.${time}`);
-      if (time === 'Saheri_Time') return minutesBefore === 0 ? t('reminders.title.saheriNow') : t('reminders.title.saheriSoon', { minutes: minutesBefore });
-      return minutesBefore === 0 ? t('reminders.title.now', { name }) : t('reminders.title.soon', { name, minutes: minutesBefore });
+      if (time === 'Saheri_Time')
+        return minutesBefore === 0
+          ? t('reminders.title.saheriNow')
+          : t('reminders.title.saheriSoon', { minutes: minutesBefore });
+      return minutesBefore === 0
+        ? t('reminders.title.now', { name })
+        : t('reminders.title.soon', { name, minutes: minutesBefore });
     },
     text(time, clock, place) {
       return t('reminders.text', { name: t(`reminders.name.${time}`), time: clock, place });
@@ -44,7 +49,12 @@ export function namedPlace(place: NonNullable<Choices['place']>): ReminderPlace 
 }
 
 /** The reminders wanted from `now` on, for the choices at a place. */
-export function wantedReminders(choices: Choices, place: ReminderPlace, now: Date, wording: ReminderWording): Reminder[] {
+export function wantedReminders(
+  choices: Choices,
+  place: ReminderPlace,
+  now: Date,
+  wording: ReminderWording,
+): Reminder[] {
   const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   return reminderSchedule(choices.reminders, place, daysFrom(today, REMINDER_DAYS), {
     times: dayTableOptions(choices),

@@ -42,7 +42,14 @@ export function useCompassHeading(compass: Compass, clock: Clock): { state: Comp
       },
     );
     const timer = setTimeout(() => {
-      if (!heard) setState((now) => (now.kind !== 'waiting' ? now : attempt === 0 && compass.needsPermission() ? { kind: 'ask' } : { kind: 'none' }));
+      if (!heard)
+        setState((now) =>
+          now.kind !== 'waiting'
+            ? now
+            : attempt === 0 && compass.needsPermission()
+              ? { kind: 'ask' }
+              : { kind: 'none' },
+        );
     }, NO_COMPASS_AFTER_MS);
     return () => {
       clearTimeout(timer);

@@ -3,20 +3,31 @@
 import { DEFAULT_CHOICES } from '../choices.ts';
 import type { Place, Position } from '../place.ts';
 import type { AppPlatform } from '../platform/index.ts';
-import type {
-  Choices,
-  ChoicesStore,
-  FileToShare,
-  KeptChoices,
-  PlaceSearch,
-  ShareMessage,
-} from '../platform/ports.ts';
+import type { Choices, ChoicesStore, FileToShare, KeptChoices, PlaceSearch, ShareMessage } from '../platform/ports.ts';
 
-export const LUCKNOW: Place = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.8467, longitude: 80.9462 };
+export const LUCKNOW: Place = {
+  name: 'Lucknow',
+  region: 'Uttar Pradesh',
+  country: 'India',
+  latitude: 26.8467,
+  longitude: 80.9462,
+};
 const LUDHIANA: Place = { name: 'Ludhiana', region: 'Punjab', country: 'India', latitude: 30.901, longitude: 75.8573 };
-export const AHMEDABAD: Place = { name: 'Ahmedabad', region: 'Gujarat', country: 'India', latitude: 23.0225, longitude: 72.5714 };
+export const AHMEDABAD: Place = {
+  name: 'Ahmedabad',
+  region: 'Gujarat',
+  country: 'India',
+  latitude: 23.0225,
+  longitude: 72.5714,
+};
 /** Shares its name with a place of another region, as many Indian towns do. */
-export const AURANGABAD_BIHAR: Place = { name: 'Aurangabad', region: 'Bihar', country: 'India', latitude: 24.752, longitude: 84.3742 };
+export const AURANGABAD_BIHAR: Place = {
+  name: 'Aurangabad',
+  region: 'Bihar',
+  country: 'India',
+  latitude: 24.752,
+  longitude: 84.3742,
+};
 export const AURANGABAD_MAHARASHTRA: Place = {
   name: 'Aurangabad',
   region: 'Maharashtra',
@@ -25,7 +36,13 @@ export const AURANGABAD_MAHARASHTRA: Place = {
   longitude: 75.3433,
 };
 /** Two places of one name in one region, told apart by the larger town near one of them. */
-const UDAIPUR: Place = { name: 'Udaipur', region: 'Rajasthan', country: 'India', latitude: 24.5854, longitude: 73.7125 };
+const UDAIPUR: Place = {
+  name: 'Udaipur',
+  region: 'Rajasthan',
+  country: 'India',
+  latitude: 24.5854,
+  longitude: 73.7125,
+};
 export const UDAIPUR_NEAR_NAWALGARH: Place = {
   name: 'Udaipur',
   region: 'Rajasthan',
@@ -63,11 +80,19 @@ function fakePlaceSearch(places: readonly Place[]): PlaceSearch {
   return {
     async search(query, limit) {
       const q = fold(query);
-      return places.filter((place) => fold(place.name).split(/\s+/).some((word) => word.startsWith(q))).slice(0, limit);
+      return places
+        .filter((place) =>
+          fold(place.name)
+            .split(/\s+/)
+            .some((word) => word.startsWith(q)),
+        )
+        .slice(0, limit);
     },
     async named(text) {
       const [name, region] = text.split(',').map(fold);
-      return places.filter((place) => fold(place.name) === name && (region === undefined || fold(place.region) === region));
+      return places.filter(
+        (place) => fold(place.name) === name && (region === undefined || fold(place.region) === region),
+      );
     },
     async closeNames() {
       return [];
@@ -120,13 +145,27 @@ export interface FakePlatform extends AppPlatform {
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const now = options.now ?? WORKED_DAY;
-  const position = options.position === undefined ? { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude } : options.position;
-  const kept: KeptChoices = { choices: { ...DEFAULT_CHOICES, ...options.kept }, unreadable: options.unreadable ?? false };
+  const position =
+    options.position === undefined
+      ? { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude }
+      : options.position;
+  const kept: KeptChoices = {
+    choices: { ...DEFAULT_CHOICES, ...options.kept },
+    unreadable: options.unreadable ?? false,
+  };
   const write = (path: string, bytes: Uint8Array) => {
     platform.files.set(path, bytes);
     return path;
   };
-  const gazetteer = options.places ?? [LUCKNOW, LUDHIANA, AHMEDABAD, AURANGABAD_BIHAR, AURANGABAD_MAHARASHTRA, UDAIPUR, UDAIPUR_NEAR_NAWALGARH];
+  const gazetteer = options.places ?? [
+    LUCKNOW,
+    LUDHIANA,
+    AHMEDABAD,
+    AURANGABAD_BIHAR,
+    AURANGABAD_MAHARASHTRA,
+    UDAIPUR,
+    UDAIPUR_NEAR_NAWALGARH,
+  ];
   const platform: FakePlatform = {
     choices: new FakeChoicesStore(kept),
     logs: [],

@@ -12,7 +12,8 @@ function buttonName(element: Element): string {
   return (label ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-const matches = (name: string, wanted: string | RegExp) => (typeof wanted === 'string' ? name === wanted : wanted.test(name));
+const matches = (name: string, wanted: string | RegExp) =>
+  typeof wanted === 'string' ? name === wanted : wanted.test(name);
 
 /** The one button of this name in `container` (the whole page unless given), native or Ionic; throws otherwise. */
 export function getButton(name: string | RegExp, container: ParentNode = document.body): HTMLElement {

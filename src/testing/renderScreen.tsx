@@ -62,7 +62,7 @@ export async function renderScreen(
     loaded = useChoices().loaded;
     return loaded ? children : null;
   }
-const user = userEvent.setup();
+  const user = userEvent.setup();
   const result = render(
     <I18nProvider i18n={i18n}>
       <PlatformContext.Provider value={platform}>

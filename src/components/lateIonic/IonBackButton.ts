@@ -5,4 +5,7 @@ import type { ComponentProps } from 'react';
 import { ionicElement } from './ionicElement.ts';
 
 // The element goes back in the ion-nav that holds it; the React binding adds only what a router needs.
-export const IonBackButton = ionicElement<ComponentProps<typeof IonicBackButton>, HTMLIonBackButtonElement>('ion-back-button', defineCustomElement);
+export const IonBackButton = ionicElement<ComponentProps<typeof IonicBackButton>, HTMLIonBackButtonElement>(
+  'ion-back-button',
+  defineCustomElement,
+);

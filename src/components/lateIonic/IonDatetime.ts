@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonDatetime = ionicElement<ComponentProps<typeof IonicDatetime>, HTMLIonDatetimeElement>('ion-datetime', defineCustomElement);
+export const IonDatetime = ionicElement<ComponentProps<typeof IonicDatetime>, HTMLIonDatetimeElement>(
+  'ion-datetime',
+  defineCustomElement,
+);

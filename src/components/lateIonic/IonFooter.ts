@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonFooter = ionicElement<ComponentProps<typeof IonicFooter>, HTMLIonFooterElement>('ion-footer', defineCustomElement);
+export const IonFooter = ionicElement<ComponentProps<typeof IonicFooter>, HTMLIonFooterElement>(
+  'ion-footer',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonInput = ionicElement<ComponentProps<typeof IonicInput>, HTMLIonInputElement>('ion-input', defineCustomElement);
+export const IonInput = ionicElement<ComponentProps<typeof IonicInput>, HTMLIonInputElement>(
+  'ion-input',
+  defineCustomElement,
+);

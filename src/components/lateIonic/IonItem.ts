@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonItem = ionicElement<ComponentProps<typeof IonicItem>, HTMLIonItemElement>('ion-item', defineCustomElement);
+export const IonItem = ionicElement<ComponentProps<typeof IonicItem>, HTMLIonItemElement>(
+  'ion-item',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonLabel = ionicElement<ComponentProps<typeof IonicLabel>, HTMLIonLabelElement>('ion-label', defineCustomElement);
+export const IonLabel = ionicElement<ComponentProps<typeof IonicLabel>, HTMLIonLabelElement>(
+  'ion-label',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonList = ionicElement<ComponentProps<typeof IonicList>, HTMLIonListElement>('ion-list', defineCustomElement);
+export const IonList = ionicElement<ComponentProps<typeof IonicList>, HTMLIonListElement>(
+  'ion-list',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonNote = ionicElement<ComponentProps<typeof IonicNote>, HTMLIonNoteElement>('ion-note', defineCustomElement);
+export const IonNote = ionicElement<ComponentProps<typeof IonicNote>, HTMLIonNoteElement>(
+  'ion-note',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonProgressBar = ionicElement<ComponentProps<typeof IonicProgressBar>, HTMLIonProgressBarElement>('ion-progress-bar', defineCustomElement);
+export const IonProgressBar = ionicElement<ComponentProps<typeof IonicProgressBar>, HTMLIonProgressBarElement>(
+  'ion-progress-bar',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonRadio = ionicElement<ComponentProps<typeof IonicRadio>, HTMLIonRadioElement>('ion-radio', defineCustomElement);
+export const IonRadio = ionicElement<ComponentProps<typeof IonicRadio>, HTMLIonRadioElement>(
+  'ion-radio',
+  defineCustomElement,
+);

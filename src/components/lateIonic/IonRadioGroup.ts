@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonRadioGroup = ionicElement<ComponentProps<typeof IonicRadioGroup>, HTMLIonRadioGroupElement>('ion-radio-group', defineCustomElement);
+export const IonRadioGroup = ionicElement<ComponentProps<typeof IonicRadioGroup>, HTMLIonRadioGroupElement>(
+  'ion-radio-group',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonSearchbar = ionicElement<ComponentProps<typeof IonicSearchbar>, HTMLIonSearchbarElement>('ion-searchbar', defineCustomElement);
+export const IonSearchbar = ionicElement<ComponentProps<typeof IonicSearchbar>, HTMLIonSearchbarElement>(
+  'ion-searchbar',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonSelect = ionicElement<ComponentProps<typeof IonicSelect>, HTMLIonSelectElement>('ion-select', defineCustomElement);
+export const IonSelect = ionicElement<ComponentProps<typeof IonicSelect>, HTMLIonSelectElement>(
+  'ion-select',
+  defineCustomElement,
+);

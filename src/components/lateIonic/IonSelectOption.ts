@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonSelectOption = ionicElement<ComponentProps<typeof IonicSelectOption>, HTMLIonSelectOptionElement>('ion-select-option', defineCustomElement);
+export const IonSelectOption = ionicElement<ComponentProps<typeof IonicSelectOption>, HTMLIonSelectOptionElement>(
+  'ion-select-option',
+  defineCustomElement,
+);

@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonTextarea = ionicElement<ComponentProps<typeof IonicTextarea>, HTMLIonTextareaElement>('ion-textarea', defineCustomElement);
+export const IonTextarea = ionicElement<ComponentProps<typeof IonicTextarea>, HTMLIonTextareaElement>(
+  'ion-textarea',
+  defineCustomElement,
+);

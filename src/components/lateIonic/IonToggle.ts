@@ -4,4 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ionicElement } from './ionicElement.ts';
 
-export const IonToggle = ionicElement<ComponentProps<typeof IonicToggle>, HTMLIonToggleElement>('ion-toggle', defineCustomElement);
+export const IonToggle = ionicElement<ComponentProps<typeof IonicToggle>, HTMLIonToggleElement>(
+  'ion-toggle',
+  defineCustomElement,
+);

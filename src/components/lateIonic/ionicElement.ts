@@ -49,7 +49,8 @@ export function ionicElement<Props extends object, Element extends EventTarget>(
       // React sets the element's own props as properties only; as Ionic's React components do, texts and
       // numbers also stand as attributes, which style sheets and selectors (ion-radio[value="12"]) read.
       for (const [name, value] of Object.entries(passed)) {
-        if (!NOT_ATTRIBUTES.has(name) && (typeof value === 'string' || typeof value === 'number')) node.setAttribute(attributeName(name), String(value));
+        if (!NOT_ATTRIBUTES.has(name) && (typeof value === 'string' || typeof value === 'number'))
+          node.setAttribute(attributeName(name), String(value));
       }
       // The element keeps classes of its own on itself (hydrated, has-value, ...): the given ones are added
       // and taken away one by one, where React would replace the whole list.

@@ -9,7 +9,12 @@ export function ClockSection({ choices, update }: ChoiceSectionProps) {
   const sample = (text: string, key: 'Saheri_Time' | 'Fajr') => shownClockText(text, key, choices.clock);
   return (
     <>
-      <ChoiceRadios value={choices.clock} options={CLOCK_FORMATS} label={(clock) => t(`settings.clock.${clock}`)} onChoose={(clock) => update({ clock })} />
+      <ChoiceRadios
+        value={choices.clock}
+        options={CLOCK_FORMATS}
+        label={(clock) => t(`settings.clock.${clock}`)}
+        onChoose={(clock) => update({ clock })}
+      />
       <p className="settings-example" aria-live="polite">
         {t('settings.clock.example', { saheri: sample('4:54:35', 'Saheri_Time'), fajr: sample('5:04:35', 'Fajr') })}
       </p>

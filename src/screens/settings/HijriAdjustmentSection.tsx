@@ -35,7 +35,10 @@ export function HijriAdjustmentSection({ choices, update, today, position }: Sec
           </IonRadio>
         ))}
       </IonRadioGroup>
-      <TodayExample today={today} example={() => t('settings.hijri.today', { date: formatDateText(today), hijri: label(choices.hijriOffset) })} />
+      <TodayExample
+        today={today}
+        example={() => t('settings.hijri.today', { date: formatDateText(today), hijri: label(choices.hijriOffset) })}
+      />
     </>
   );
 }

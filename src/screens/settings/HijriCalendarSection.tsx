@@ -22,7 +22,12 @@ export function HijriCalendarSection({ choices, update, today, position }: Secti
     });
   return (
     <>
-      <ChoiceRadios value={choices.hijri} options={HIJRI_CALENDARS} label={(name) => t(`settings.hijriCalendar.${name}`)} onChoose={(hijri) => update({ hijri })} />
+      <ChoiceRadios
+        value={choices.hijri}
+        options={HIJRI_CALENDARS}
+        label={(name) => t(`settings.hijriCalendar.${name}`)}
+        onChoose={(hijri) => update({ hijri })}
+      />
       {crescent && <p className="settings-example">{t('settings.hijriCalendar.about')}</p>}
       {crescent && !where ? (
         <p className="settings-example" aria-live="polite">

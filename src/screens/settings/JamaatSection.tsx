@@ -4,12 +4,26 @@ import { useState } from 'react';
 import { IonInput } from '../../components/lateIonic/IonInput.ts';
 import { IonItem } from '../../components/lateIonic/IonItem.ts';
 import { IonList } from '../../components/lateIonic/IonList.ts';
-import { JAMAAT_PRAYERS, type JamaatPrayer, jamaatRuleText, type JamaatTimes, parseJamaatRule } from '../../engine/index.ts';
+import {
+  JAMAAT_PRAYERS,
+  type JamaatPrayer,
+  jamaatRuleText,
+  type JamaatTimes,
+  parseJamaatRule,
+} from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { ChoiceSectionProps } from './sectionProps.ts';
 
 /** One prayer's jamaat: kept as soon as it reads as a time or a delay, emptied to have none. */
-function JamaatField({ prayer, jamaat, update }: { prayer: JamaatPrayer; jamaat: JamaatTimes; update(jamaat: JamaatTimes): void }) {
+function JamaatField({
+  prayer,
+  jamaat,
+  update,
+}: {
+  prayer: JamaatPrayer;
+  jamaat: JamaatTimes;
+  update(jamaat: JamaatTimes): void;
+}) {
   const { t } = useTexts();
   const kept = jamaat[prayer];
   const [text, setText] = useState(kept ? jamaatRuleText(kept) : '');

@@ -29,7 +29,12 @@ export function MethodSection({ choices, update, today, position }: SectionProps
       {choices.method !== 'fixed' && (
         <>
           <h3 className="settings-subheading">{t('settings.asr')}</h3>
-          <ChoiceRadios value={choices.asr} options={ASR_RECKONINGS} label={(asr) => t(`settings.asr.${asr}`)} onChoose={(asr) => update({ asr })} />
+          <ChoiceRadios
+            value={choices.asr}
+            options={ASR_RECKONINGS}
+            label={(asr) => t(`settings.asr.${asr}`)}
+            onChoose={(asr) => update({ asr })}
+          />
         </>
       )}
       <TodayExample today={today} example={example} />

@@ -8,7 +8,12 @@ export function PaperSection({ choices, update }: ChoiceSectionProps) {
   const { t } = useTexts();
   return (
     <>
-      <ChoiceRadios value={choices.paper} options={PAPERS} label={(paper) => t(`settings.paper.${paper}`)} onChoose={(paper) => update({ paper })} />
+      <ChoiceRadios
+        value={choices.paper}
+        options={PAPERS}
+        label={(paper) => t(`settings.paper.${paper}`)}
+        onChoose={(paper) => update({ paper })}
+      />
       <p className="settings-example">{t('settings.paper.hint')}</p>
     </>
   );

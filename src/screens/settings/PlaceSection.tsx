@@ -20,7 +20,11 @@ const SEARCH_RESULTS = 8;
 /** The address of a place, with the town that tells it apart said in the app's language. */
 function shownAddress(place: Place, t: ReturnType<typeof useTexts>['t']): string {
   if (place.near === undefined) return placeAddress(place);
-  return placeAddress({ ...place, name: t('settings.place.nameNear', { name: place.name, town: place.near }), near: undefined });
+  return placeAddress({
+    ...place,
+    name: t('settings.place.nameNear', { name: place.name, town: place.near }),
+    near: undefined,
+  });
 }
 
 export function PlaceSection({ choices, update, searchFirst }: SectionProps) {
@@ -104,7 +108,9 @@ export function PlaceSection({ choices, update, searchFirst }: SectionProps) {
               ))}
             </IonList>
           )}
-          {query.trim() !== '' && results.length === 0 && <p className="settings-example">{t('settings.place.none')}</p>}
+          {query.trim() !== '' && results.length === 0 && (
+            <p className="settings-example">{t('settings.place.none')}</p>
+          )}
         </>
       )}
       <p className="settings-example" aria-live="polite">

@@ -18,7 +18,7 @@ import { describeError } from '../../platform/debugConsole.ts';
 import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
 import { useChoices } from '../ChoicesContext.tsx';
 import { usePlatform } from '../PlatformContext.ts';
-import { askToSwitchOn,type AskWhy } from '../reminderPermission.ts';
+import { askToSwitchOn, type AskWhy } from '../reminderPermission.ts';
 import { anyReminderOn } from '../reminderSync.ts';
 import type { ChoiceSectionProps } from './sectionProps.ts';
 
@@ -136,7 +136,9 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
                 >
                   {MINUTES_BEFORE.map((minutes) => (
                     <IonSelectOption key={minutes} value={String(minutes)}>
-                      {minutes === 0 ? t(time === 'Saheri_Time' ? 'reminders.atEnd' : 'reminders.atTime') : t('reminders.before', { minutes })}
+                      {minutes === 0
+                        ? t(time === 'Saheri_Time' ? 'reminders.atEnd' : 'reminders.atTime')
+                        : t('reminders.before', { minutes })}
                     </IonSelectOption>
                   ))}
                 </IonSelect>

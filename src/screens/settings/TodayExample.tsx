@@ -12,7 +12,9 @@ export function TodayExample({ today, example }: { today: Date; example: () => s
   const year = unsupportedYear(today);
   return (
     <p className="settings-example" aria-live="polite">
-      {year === undefined ? example() : t('settings.clockOutsideYears', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })}
+      {year === undefined
+        ? example()
+        : t('settings.clockOutsideYears', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR })}
     </p>
   );
 }

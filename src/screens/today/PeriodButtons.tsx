@@ -2,7 +2,14 @@
 import { IonButton } from '@ionic/react';
 
 import { type Choices, hijriCalendarOf } from '../../choices.ts';
-import { type CalendarDate, type DayPeriod, type HijriCalendar, monthPeriod, type RamazanPeriod,ramazanPeriod } from '../../engine/index.ts';
+import {
+  type CalendarDate,
+  type DayPeriod,
+  type HijriCalendar,
+  monthPeriod,
+  type RamazanPeriod,
+  ramazanPeriod,
+} from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 
 function calendarDate(date: Date): CalendarDate {
@@ -15,7 +22,11 @@ function startOfCalendarDay(date: CalendarDate): Date {
 }
 
 /** The Ramazan of today by the user's Hijri calendar; undefined where it cannot be dated (a clock far off). */
-function ramazanOf(today: Date, choices: Pick<Choices, 'hijriOffset' | 'hijri'>, calendar: HijriCalendar | undefined): RamazanPeriod | undefined {
+function ramazanOf(
+  today: Date,
+  choices: Pick<Choices, 'hijriOffset' | 'hijri'>,
+  calendar: HijriCalendar | undefined,
+): RamazanPeriod | undefined {
   // By the crescent, no Ramazan until the calendar of the place has arrived.
   if (choices.hijri === 'crescent' && !calendar) return undefined;
   try {
@@ -46,14 +57,26 @@ export function PeriodButtons({
   };
   return (
     <div className="home-periods" role="group" aria-label={t('home.period.label')}>
-      <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ({ from: day, to: day }))}>
+      <IonButton
+        size="small"
+        fill="solid"
+        color="light"
+        shape="round"
+        onClick={() => set((day) => ({ from: day, to: day }))}
+      >
         {t('home.period.today')}
       </IonButton>
       <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set(monthPeriod)}>
         {t('home.period.month')}
       </IonButton>
       {ramazan && (
-        <IonButton size="small" fill="solid" color="light" shape="round" onClick={() => set((day) => ramazanOf(startOfCalendarDay(day), choices, calendar))}>
+        <IonButton
+          size="small"
+          fill="solid"
+          color="light"
+          shape="round"
+          onClick={() => set((day) => ramazanOf(startOfCalendarDay(day), choices, calendar))}
+        >
           {t('home.period.ramazan', { year: ramazan.hijriYear })}
         </IonButton>
       )}

@@ -98,7 +98,10 @@ function TimeRow({
   className?: string;
 }) {
   return (
-    <li className={`today-time${next ? ' today-next' : ''}${className ? ' ' + className : ''}`} aria-current={next ? 'time' : undefined}>
+    <li
+      className={`today-time${next ? ' today-next' : ''}${className ? ' ' + className : ''}`}
+      aria-current={next ? 'time' : undefined}
+    >
       <span className="today-time-name">{name}</span>
       <span className="today-time-value" dir="ltr">
         {time}
@@ -173,7 +176,13 @@ function opensMonth(event: MouseEvent): boolean {
   return !(event.target as Element).closest('button, a, summary, details, ion-button, .today-note, .today-gone');
 }
 
-export function TodayCard({ position: devicePosition, positionState, onChoosePlace, onChooseMethod, onOpenMonth }: TodayCardProps) {
+export function TodayCard({
+  position: devicePosition,
+  positionState,
+  onChoosePlace,
+  onChooseMethod,
+  onOpenMonth,
+}: TodayCardProps) {
   const platform = usePlatform();
   const { choices, update, droppedPlace } = useChoices();
   const { t, language } = useTexts();
@@ -221,7 +230,9 @@ export function TodayCard({ position: devicePosition, positionState, onChoosePla
   } else if (!position) {
     body = (
       <>
-        <p className="today-message">{positionState === 'seeking' ? t('today.seeking') : t('settings.method.needPlace')}</p>
+        <p className="today-message">
+          {positionState === 'seeking' ? t('today.seeking') : t('settings.method.needPlace')}
+        </p>
         <IonButton className="today-choose-place" fill="outline" shape="round" size="small" onClick={onChoosePlace}>
           {t('home.choosePlace')}
         </IonButton>
@@ -248,7 +259,11 @@ export function TodayCard({ position: devicePosition, positionState, onChoosePla
   );
 
   return (
-    <section className="today-card" aria-label={t('today.label')} onClick={(event) => day && opensMonth(event) && onOpenMonth()}>
+    <section
+      className="today-card"
+      aria-label={t('today.label')}
+      onClick={(event) => day && opensMonth(event) && onOpenMonth()}
+    >
       {day ? (
         <button type="button" className="today-open" onClick={onOpenMonth}>
           {placeText && <span className="today-place">{placeText}</span>}

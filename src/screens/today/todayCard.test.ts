@@ -12,7 +12,11 @@ import { todayCardDay } from './todayCardDays.ts';
 
 const compiled = { en, hi, ur };
 function translator(language: Language) {
-  const i18n = setupI18n({ locale: language, locales: [formattingLocale(language)], messages: { [language]: compiled[language] } });
+  const i18n = setupI18n({
+    locale: language,
+    locales: [formattingLocale(language)],
+    messages: { [language]: compiled[language] },
+  });
   return (key: MessageKey, values?: Record<string, string | number>) => i18n._(key, values);
 }
 
@@ -37,21 +41,36 @@ describe('the day the card shows', () => {
 
   it('is today until Isha, with the roza of the day by the chosen calendar', () => {
     const day = todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, DEFAULT_CHOICES);
-    expect([day.shown, day.date, day.rozaDay, day.next?.key]).toEqual(['today', { year: 2020, month: 4, day: 25 }, 2, 'Zawal']);
+    expect([day.shown, day.date, day.rozaDay, day.next?.key]).toEqual([
+      'today',
+      { year: 2020, month: 4, day: 25 },
+      2,
+      'Zawal',
+    ]);
     expect(day.times.Isha).toBe('20:21:04');
-    expect(todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, { ...DEFAULT_CHOICES, hijriOffset: -2 }).rozaDay).toBeUndefined();
+    expect(
+      todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, { ...DEFAULT_CHOICES, hijriOffset: -2 }).rozaDay,
+    ).toBeUndefined();
     expect(todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, { ...DEFAULT_CHOICES, hijriOffset: 1 }).rozaDay).toBe(3);
   });
 
   it('is tomorrow after Isha, with its Saheri next and its night from this evening', () => {
     const day = todayCardDay(at('2020-04-25T21:00:00'), AHMEDABAD, DEFAULT_CHOICES);
-    expect([day.shown, day.date.day, day.rozaDay, day.next?.key, day.times.Saheri_Time]).toEqual(['tomorrow', 26, 3, 'Saheri_Time', '4:53:49']);
+    expect([day.shown, day.date.day, day.rozaDay, day.next?.key, day.times.Saheri_Time]).toEqual([
+      'tomorrow',
+      26,
+      3,
+      'Saheri_Time',
+      '4:53:49',
+    ]);
     // The night from today's Sunset (19:04:04) to tomorrow's Subha Sadiq (4:58:49).
     expect(day.more.tahajjud).toEqual({ from: '1:40:34', to: '4:58:49' });
   });
 
   it('takes the chosen method', () => {
     const karachi = todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, { ...DEFAULT_CHOICES, method: 'karachi' });
-    expect(karachi.times.Subha_Sadiq).not.toBe(todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, DEFAULT_CHOICES).times.Subha_Sadiq);
+    expect(karachi.times.Subha_Sadiq).not.toBe(
+      todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, DEFAULT_CHOICES).times.Subha_Sadiq,
+    );
   });
 });

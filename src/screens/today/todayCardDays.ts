@@ -47,7 +47,12 @@ function calendarDate(date: Date): CalendarDate {
  *
  * @throws {RangeError} for a clock outside the years the engine can date.
  */
-export function todayCardDay(now: Date, position: Position, choices: TodayChoices, calendar?: HijriCalendar): TodayCardDay {
+export function todayCardDay(
+  now: Date,
+  position: Position,
+  choices: TodayChoices,
+  calendar?: HijriCalendar,
+): TodayCardDay {
   const days = [addDays(now, -1), now, addDays(now, 1)];
   const { columns } = buildDayTable(
     formatDateText(days[0]),
@@ -56,7 +61,8 @@ export function todayCardDay(now: Date, position: Position, choices: TodayChoice
     position.longitude,
     dayTableOptions(choices, calendar),
   );
-  const timesOf = (k: number) => Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes;
+  const timesOf = (k: number) =>
+    Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes;
   const today = { date: calendarDate(days[1]), times: timesOf(1) };
   const tomorrow = { date: calendarDate(days[2]), times: timesOf(2) };
   const reading = readToday(today, tomorrow, now.getTime());
