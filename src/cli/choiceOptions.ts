@@ -23,6 +23,20 @@ import { positionOptions, quoteArgument, UsageError } from './options.ts';
 /** The option types of the choices, to add to a command's table. */
 export const HIJRI_OPTION = { hijri: 'string', 'hijri-offset': 'string' } as const;
 /** The options of a timetable request, which `timetable` and `pdf` both read: the period, the place and the choices. */
+/** The help lines of --method and --asr, the same for every command that computes times. */
+export const METHOD_HELP = `  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
+                      karachi (University of Islamic Sciences, Karachi, 18°/18°),
+                      mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
+  --asr NAME          with an astronomical method: hanafi (the default) or standard
+                      (Shafi'i, Maliki, Hanbali)
+`;
+
+/** The help line of --hijri for the commands whose note does not add to it. */
+export const HIJRI_HELP = `  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
+                      begins the day after its new crescent can be seen by the naked eye at
+                      the place (Odeh's criterion)
+`;
+
 export const TIMETABLE_REQUEST_OPTIONS = {
   from: 'string',
   to: 'string',

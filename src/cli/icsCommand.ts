@@ -3,7 +3,9 @@ import { buildDayTable, calendarEvents, calendarPlace, PRAYER_TIME_KEYS, type Pr
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
 import {
+  HIJRI_HELP,
   hijriCalendarOptions,
+  METHOD_HELP,
   placeAddress,
   placeOrPositionOptions,
   TIMETABLE_REQUEST_OPTIONS,
@@ -31,15 +33,7 @@ Options:
   --place NAME        a place of the built-in list instead of --lat and --lon: "Lucknow",
                       or "Lucknow, Uttar Pradesh"; without it the events are named for the
                       nearest town of the built-in list
-  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
-                      karachi (University of Islamic Sciences, Karachi, 18°/18°),
-                      mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
-  --asr NAME          with an astronomical method: hanafi (the default) or standard
-                      (Shafi'i, Maliki, Hanbali)
-  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
-                      begins the day after its new crescent can be seen by the naked eye at
-                      the place (Odeh's criterion)
-  --hijri-offset N    move the Hijri dates, and so the days of Ramazan, by N days, -2 to 2
+${METHOD_HELP}${HIJRI_HELP}  --hijri-offset N    move the Hijri dates, and so the days of Ramazan, by N days, -2 to 2
   --times LIST        the times to put in the calendar, comma-separated, in any case:
                       ${PRAYER_TIME_KEYS.join(', ')}.
                       Without it: Fajr, Duhur, Asar, Magrib and Isha, and on the days of

@@ -2,7 +2,12 @@ import { crescentPlaceName, dayTableOptions, placeAddress, type TimetableChoices
 import { buildDayTable } from '../engine/index.ts';
 import { planPrayerTimesDocument } from '../export/prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
-import { hijriCalendarOptions, TIMETABLE_REQUEST_OPTIONS, timetableChoiceOptions } from './choiceOptions.ts';
+import {
+  hijriCalendarOptions,
+  METHOD_HELP,
+  TIMETABLE_REQUEST_OPTIONS,
+  timetableChoiceOptions,
+} from './choiceOptions.ts';
 import {
   DOCUMENT_OPTIONS,
   documentKindOption,
@@ -43,12 +48,7 @@ Options:
   --paper NAME        letter (US Letter, the default) or a4
   --language CODE     the document's own texts in en (English, the default), hi (Hindi) or
                       ur (Urdu, right to left); times and dates keep Western digits
-  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
-                      karachi (University of Islamic Sciences, Karachi, 18°/18°),
-                      mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
-  --asr NAME          with an astronomical method: hanafi (the default) or standard
-                      (Shafi'i, Maliki, Hanbali)
-  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
+${METHOD_HELP}  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
                       begins the day after its new crescent can be seen by the naked eye at
                       the place (Odeh's criterion); the document's note names the place
   --hijri-offset N    move the Hijri dates, and so the Ramazan rows, by N days, -2 to 2

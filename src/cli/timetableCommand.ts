@@ -13,7 +13,9 @@ import {
 import type { Place } from '../place.ts';
 import {
   borderlineJson,
+  HIJRI_HELP,
   hijriCalendarOptions,
+  METHOD_HELP,
   placeJson,
   placeOrPositionOptions,
   TIMETABLE_REQUEST_OPTIONS,
@@ -36,15 +38,7 @@ Options:
   --lon DEG           longitude in degrees, east positive (-180 to 180); --lon -75 or --lon=-75
   --place NAME        a place of the built-in list instead of --lat and --lon: "Lucknow",
                       or "Lucknow, Uttar Pradesh" where several places share the name
-  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
-                      karachi (University of Islamic Sciences, Karachi, 18°/18°),
-                      mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
-  --asr NAME          with an astronomical method: hanafi (the default) or standard
-                      (Shafi'i, Maliki, Hanbali)
-  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
-                      begins the day after its new crescent can be seen by the naked eye at
-                      the place (Odeh's criterion)
-  --hijri-offset N    move the Hijri dates by N days, -2 to 2 (default 0)
+${METHOD_HELP}${HIJRI_HELP}  --hijri-offset N    move the Hijri dates by N days, -2 to 2 (default 0)
   --clock 24|12       24: H:MM:SS as computed (the default); 12: "5:47 AM", the times that
                       end something cut down and those that begin something raised to the
                       minute; for the table and the CSV
