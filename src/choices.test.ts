@@ -24,6 +24,8 @@ describe('the kept choices', () => {
         paper: 'a4',
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
         methodNoteDismissed: true,
+        showSeconds: true,
+        crescentOfferAnswered: true,
         reminders: FAJR_REMINDER,
       },
       {
@@ -37,6 +39,8 @@ describe('the kept choices', () => {
         paper: 'a4',
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
         methodNoteDismissed: true,
+        showSeconds: true,
+        crescentOfferAnswered: true,
         reminders: FAJR_REMINDER,
       },
     ],

@@ -28,7 +28,15 @@ export type { Choices, KeptChoices };
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
   Choices,
-  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri'
+  | 'place'
+  | 'language'
+  | 'paper'
+  | 'jamaat'
+  | 'methodNoteDismissed'
+  | 'reminders'
+  | 'hijri'
+  | 'showSeconds'
+  | 'crescentOfferAnswered'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -47,6 +55,8 @@ export const DEFAULT_CHOICES: Choices = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  showSeconds: false,
+  crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
 };
 
@@ -87,6 +97,8 @@ export function readChoices(stored: unknown): Choices {
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
+    showSeconds: s.showSeconds === true,
+    crescentOfferAnswered: s.crescentOfferAnswered === true,
     reminders: readReminderChoices(s.reminders),
   };
 }

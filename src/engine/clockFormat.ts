@@ -72,3 +72,41 @@ export function shownClockText(text: string, key: PrayerTimeKey, clock: ClockFor
 export function shownEdgeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat): string {
   return clock === '24' || text === NO_TIME_TEXT ? text : roundedTwelveHourText(text, edge);
 }
+
+/** Whether a time of the day table ends something (cut down when shown to the minute) or begins something (raised). */
+export function timeEdge(key: PrayerTimeKey): 'ends' | 'begins' {
+  return ENDING_TIMES.has(key) ? 'ends' : 'begins';
+}
+
+/** "H:MM" or "H:MM:SS" on the 12-hour clock with its AM or PM, from seconds after midnight (past 24 h the next day's). */
+function twelveHourOfSeconds(seconds: number, withSeconds: boolean): string {
+  const ofDay = ((seconds % 86_400) + 86_400) % 86_400;
+  const hour = Math.floor(ofDay / 3600);
+  const minute = Math.floor((ofDay % 3600) / 60);
+  const second = ofDay % 60;
+  const two = (n: number) => (n < 10 ? '0' : '') + n;
+  return `${hour % 12 || 12}:${two(minute)}${withSeconds ? ':' + two(second) : ''} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * A time as the Today card shows it: on the chosen clock, to the minute unless the seconds are asked for. To the
+ * minute it is rounded to the safe side as the 12-hour clock rounds (an ending time cut down, a beginning time
+ * raised), and the 24-hour clock keeps the day table's hours past 24 ("25:13"). The no-time marker loses its
+ * seconds too.
+ *
+ * @example
+ * cardTimeText('19:27:10', 'begins', '24', false) // '19:28'
+ * cardTimeText('4:54:35', 'ends', '12', true) // '4:54:35 AM'
+ */
+export function cardTimeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat, seconds: boolean): string {
+  const match = CLOCK_TEXT.exec(text);
+  if (!match) return text === NO_TIME_TEXT && !seconds ? '--:--' : text;
+  if (seconds) {
+    if (clock === '24') return text;
+    return twelveHourOfSeconds(Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]), true);
+  }
+  if (clock === '12') return roundedTwelveHourText(text, edge);
+  const minutes = roundedMinutes(text, edge) ?? 0;
+  const minute = minutes % 60;
+  return `${Math.floor(minutes / 60)}:${minute < 10 ? '0' : ''}${minute}`;
+}

@@ -3,10 +3,10 @@ export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
 export type { CalendarEvent, CalendarNames } from './calendarEvents.ts';
 export { calendarEvents, calendarFileName, calendarPlace, ENGLISH_CALENDAR_NAMES } from './calendarEvents.ts';
 export type { ClockFormat } from './clockFormat.ts';
-export { CLOCK_FORMATS, shownClockText, twelveHourText } from './clockFormat.ts';
+export { cardTimeText, CLOCK_FORMATS, shownClockText, timeEdge, twelveHourText } from './clockFormat.ts';
 export { shownEdgeText } from './clockFormat.ts';
 export { clockText, clockTextOfSeconds, NO_TIME_TEXT } from './clockText.ts';
-export { coordinateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
+export { coordinateText, dateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
 export type { DayTableOptions } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords } from './dayTable.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
@@ -30,8 +30,16 @@ export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
-export type { Countdown, DayTimes, NextTime } from './nextTime.ts';
-export { clockTextSeconds, countdown, readToday } from './nextTime.ts';
+export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
+export {
+  clockDateAt,
+  clockDayStart,
+  clockTextSeconds,
+  countdown,
+  countedTimes,
+  nextClockMidnight,
+  readCard,
+} from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';

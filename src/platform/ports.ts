@@ -50,6 +50,10 @@ export interface Choices {
   jamaat: JamaatTimes;
   /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
   methodNoteDismissed: boolean;
+  /** The Today card shows its times to the second; otherwise to the minute, rounded to the safe side. */
+  showSeconds: boolean;
+  /** The Today card's offer of the calendar by the crescent has been answered, either way, and is not made again. */
+  crescentOfferAnswered: boolean;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
 }
