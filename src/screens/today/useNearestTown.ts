@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { Place, Position } from '../../place.ts';
 import { describeError } from '../../platform/debugConsole.ts';
-import { usePlatform } from '../PlatformContext.ts';
+import { usePlatform } from '../app/PlatformContext.ts';
 
 /** The phone's position is named after a town of the built-in list only as near as this. */
 const NEAREST_TOWN_KM = 25;
