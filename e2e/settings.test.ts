@@ -139,7 +139,7 @@ describe('the Settings screen', () => {
     await s.page.locator('.settings-method ion-radio[value="standard"]').click();
     await s.page.locator('.settings-clock ion-radio[value="12"]').click();
     await expect
-      .poll(() => s.page.locator('.settings-clock .settings-example').textContent())
+      .poll(() => s.page.locator('.settings-clock .settings-example').first().textContent())
       .toBe('Saheri ends 4:54 AM, Fajr begins 5:05 AM');
     await expect
       .poll(() => s.page.locator('.settings-method .settings-example').textContent())
