@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { cardTimeText, shownClockText, timeEdge, twelveHourText } from './clockFormat.ts';
-import { NO_TIME_TEXT } from './clockText.ts';
+import { NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimeKey } from './types.ts';
 
 describe('the 12-hour clock text', () => {
@@ -48,7 +48,7 @@ describe('the Today card’s time text', () => {
     ['6:11:35', 'Sunrise', '24', false, '6:11'],
     ['5:04:00', 'Fajr', '24', false, '5:04'],
     ['12:59:01', 'Duhur', '24', false, '13:00'],
-    ['25:12:40', 'Isha', '24', false, '25:13'],
+    ['25:12:40', 'Isha', '24', false, '1:13'],
     ['19:27:10', 'Isha', '12', false, '7:28 PM'],
     ['4:54:35', 'Saheri_Time', '12', false, '4:54 AM'],
     ['19:27:10', 'Isha', '24', true, '19:27:10'],

@@ -1,18 +1,11 @@
-import { NO_TIME_TEXT } from './clockText.ts';
+import { type ClockFormat, clockTextMinutes, clockTextSeconds, minuteText, NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimeKey } from './types.ts';
-
-/** How a clock text is shown: as the engine writes it, or on the 12-hour clock without seconds. */
-export const CLOCK_FORMATS = ['24', '12'] as const;
-export type ClockFormat = (typeof CLOCK_FORMATS)[number];
 
 /**
  * The times that end something: eating ends at Saheri_Time, Fajr at Sunrise, and the noon pause
  * begins at Zawal. Shown to the minute they are cut down, so nobody eats or prays past them.
  */
 const ENDING_TIMES: ReadonlySet<PrayerTimeKey> = new Set(['Saheri_Time', 'Sunrise', 'Zawal']);
-
-const CLOCK_TEXT = /^(-?\d+):(-?\d+):(-?\d+)$/;
-const MINUTES_PER_DAY = 24 * 60;
 
 /**
  * A clock text "H:MM:SS" on the 12-hour clock without seconds ("5:47 AM"), rounded to the safe side:
@@ -37,12 +30,8 @@ export function twelveHourText(text: string, key: PrayerTimeKey): string {
  * @example roundedTwelveHourText('13:05:20', 'ends') // '1:05 PM'
  */
 export function roundedTwelveHourText(text: string, edge: 'ends' | 'begins'): string {
-  const minutes = roundedMinutes(text, edge);
-  if (minutes === undefined) return text;
-  const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-  const hour = Math.floor(ofDay / 60);
-  const minute = ofDay % 60;
-  return `${hour % 12 || 12}:${minute < 10 ? '0' : ''}${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+  const minutes = clockTextMinutes(text, edge);
+  return minutes === undefined ? text : minuteText(minutes, '12');
 }
 
 /**
@@ -51,16 +40,7 @@ export function roundedTwelveHourText(text: string, edge: 'ends' | 'begins'): st
  * rounds; undefined for a text that is not a clock text.
  */
 export function shownMinutes(text: string, key: PrayerTimeKey): number | undefined {
-  return roundedMinutes(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
-}
-
-/** The minutes from midnight of a clock text, cut down when it `ends` something and raised when it `begins` something. */
-function roundedMinutes(text: string, edge: 'ends' | 'begins'): number | undefined {
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) return undefined;
-  // The engine cuts each part toward zero, so all three parts carry the sign of the time.
-  const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-  return edge === 'ends' ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
+  return clockTextMinutes(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
 }
 
 /** A time of the day table as the chosen clock shows it. */
@@ -78,35 +58,26 @@ export function timeEdge(key: PrayerTimeKey): 'ends' | 'begins' {
   return ENDING_TIMES.has(key) ? 'ends' : 'begins';
 }
 
-/** "H:MM" or "H:MM:SS" on the 12-hour clock with its AM or PM, from seconds after midnight (past 24 h the next day's). */
-function twelveHourOfSeconds(seconds: number, withSeconds: boolean): string {
+/** "5:46:10 AM": seconds after midnight on the 12-hour clock with its seconds (past 24 h the next day's). */
+function twelveHourWithSeconds(seconds: number): string {
   const ofDay = ((seconds % 86_400) + 86_400) % 86_400;
-  const hour = Math.floor(ofDay / 3600);
-  const minute = Math.floor((ofDay % 3600) / 60);
+  const [hourAndMinute, half] = minuteText(Math.floor(ofDay / 60), '12').split(' ');
   const second = ofDay % 60;
-  const two = (n: number) => (n < 10 ? '0' : '') + n;
-  return `${hour % 12 || 12}:${two(minute)}${withSeconds ? ':' + two(second) : ''} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `${hourAndMinute}:${second < 10 ? '0' : ''}${second} ${half}`;
 }
 
 /**
  * A time as the Today card shows it: on the chosen clock, to the minute unless the seconds are asked for. To the
  * minute it is rounded to the safe side as the 12-hour clock rounds (an ending time cut down, a beginning time
- * raised), and the 24-hour clock keeps the day table's hours past 24 ("25:13"). The no-time marker loses its
- * seconds too.
+ * raised). The no-time marker loses its seconds too.
  *
  * @example
  * cardTimeText('19:27:10', 'begins', '24', false) // '19:28'
  * cardTimeText('4:54:35', 'ends', '12', true) // '4:54:35 AM'
  */
 export function cardTimeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat, seconds: boolean): string {
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) return text === NO_TIME_TEXT && !seconds ? '--:--' : text;
-  if (seconds) {
-    if (clock === '24') return text;
-    return twelveHourOfSeconds(Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]), true);
-  }
-  if (clock === '12') return roundedTwelveHourText(text, edge);
-  const minutes = roundedMinutes(text, edge) ?? 0;
-  const minute = minutes % 60;
-  return `${Math.floor(minutes / 60)}:${minute < 10 ? '0' : ''}${minute}`;
+  const ofDay = clockTextSeconds(text);
+  if (ofDay === undefined) return text === NO_TIME_TEXT && !seconds ? '--:--' : text;
+  if (seconds) return clock === '24' ? text : twelveHourWithSeconds(ofDay);
+  return minuteText(clockTextMinutes(text, edge) ?? 0, clock);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { clockDateAt, clockTextSeconds, countdown, type DayTimes, nextClockMidnight, readCard } from './nextTime.ts';
+import { clockTextSeconds } from './indiaClock.ts';
+import { countdown, type DayTimes, readCard } from './nextTime.ts';
 import type { PrayerTimes } from './types.ts';
 
 // Ahmedabad on 25 and 26 April 2020 by the fixed offsets, as the day table writes them.
@@ -134,26 +135,6 @@ describe('readCard', () => {
     expect(readCard({ today: none, tomorrow: { ...none, date: tomorrow.date } }, at('2020-04-25', '10:00:00'))).toEqual(
       {},
     );
-  });
-});
-
-describe('the day of India’s clock', () => {
-  it.each([
-    ['2025-07-29T20:43:00+05:30', { year: 2025, month: 7, day: 29 }],
-    ['2025-07-29T23:59:59.999+05:30', { year: 2025, month: 7, day: 29 }],
-    ['2025-07-30T00:00:00+05:30', { year: 2025, month: 7, day: 30 }],
-    // 18:30 UTC is India's midnight.
-    ['2025-07-29T18:29:59Z', { year: 2025, month: 7, day: 29 }],
-    ['1900-01-01T00:00:00+05:30', { year: 1900, month: 1, day: 1 }],
-  ])('at %s is %o', (instant, date) => {
-    expect(clockDateAt(Date.parse(instant))).toEqual(date);
-  });
-
-  it('turns at the next midnight of India, from any moment of the day', () => {
-    const midnight = Date.parse('2025-07-30T00:00:00+05:30');
-    for (const moment of ['2025-07-29T00:00:00+05:30', '2025-07-29T20:43:00+05:30', '2025-07-29T23:59:59.999+05:30']) {
-      expect(nextClockMidnight(Date.parse(moment))).toBe(midnight);
-    }
   });
 });
 

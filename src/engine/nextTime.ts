@@ -1,48 +1,9 @@
 // What the Today card counts down to and which prayer is in progress: a reading of the day's times at "now".
 // Plain functions of the times and of "now", which the caller reads from its clock.
-import { dateOfEpochDay, epochDay } from './calendar.ts';
-import { NO_TIME_TEXT } from './clockText.ts';
+import { clockTextSeconds, indiaInstant } from './indiaClock.ts';
 import type { CalendarDate, PrayerTimeKey, PrayerTimes } from './types.ts';
 
-const MS_PER_SECOND = 1000;
 const MS_PER_MINUTE = 60_000;
-const MS_PER_DAY = 86_400_000;
-/** The timetable's civil clock, UTC+5:30. */
-const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
-
-const CLOCK_TEXT = /^(-?\d+):(-?\d+):(-?\d+)$/;
-
-/**
- * Seconds after midnight that a clock text names; undefined for the no-time marker or any text that is not a
- * clock text. The engine cuts each part toward zero, so all three parts carry the sign of the time.
- *
- * @example clockTextSeconds('18:42:07') // 67327
- */
-export function clockTextSeconds(text: string): number | undefined {
-  if (text === NO_TIME_TEXT) return undefined;
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) return undefined;
-  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-}
-
-/** The instant (ms since the epoch) at which a calendar day begins on the timetable's UTC+5:30 clock. */
-export function clockDayStart(date: CalendarDate): number {
-  return epochDay(date) * MS_PER_DAY - CLOCK_OFFSET_MS;
-}
-
-/**
- * The calendar day that the UTC+5:30 clock shows at an instant, whatever the time zone of the device.
- *
- * @example clockDateAt(Date.parse('2025-07-29T20:43:00+05:30')) // { year: 2025, month: 7, day: 29 }
- */
-export function clockDateAt(instant: number): CalendarDate {
-  return dateOfEpochDay(Math.floor((instant + CLOCK_OFFSET_MS) / MS_PER_DAY));
-}
-
-/** The instant of the next midnight on the UTC+5:30 clock after `instant`, at which its day turns. */
-export function nextClockMidnight(instant: number): number {
-  return (Math.floor((instant + CLOCK_OFFSET_MS) / MS_PER_DAY) + 1) * MS_PER_DAY - CLOCK_OFFSET_MS;
-}
 
 /** One day's ten times with the calendar day they belong to, and whether it is a day of Ramazan. */
 export interface DayTimes {
@@ -107,12 +68,11 @@ export function countedTimes(ramazan: boolean): readonly PrayerTimeKey[] {
 
 /** The instants of a day's counted times that exist, in the order of the day; a missing time is left out. */
 function countedInstants(day: DayTimes): { key: PrayerTimeKey; text: string; at: number }[] {
-  const start = clockDayStart(day.date);
   const instants: { key: PrayerTimeKey; text: string; at: number }[] = [];
   for (const key of countedTimes(day.ramazan ?? false)) {
     const text = day.times[key];
     const seconds = clockTextSeconds(text);
-    if (seconds !== undefined) instants.push({ key, text, at: start + seconds * MS_PER_SECOND });
+    if (seconds !== undefined) instants.push({ key, text, at: indiaInstant(day.date, seconds) });
   }
   return instants;
 }

@@ -4,7 +4,7 @@
 // otherwise fetch at start for three digits and two hyphens.
 import { lightFormat } from 'date-fns/lightFormat';
 
-import { type CalendarDate, clockDateAt } from '../engine/index.ts';
+import { type CalendarDate, indiaClockAt } from '../engine/index.ts';
 
 /** The date text "dd-MM-yyyy" of a local date and time, as requests carry it. */
 export function formatDateText(date: Date): string {
@@ -21,5 +21,5 @@ export function pickedDay(date: CalendarDate): Date {
  * zone of the device (a phone on Tokyo time reads tomorrow's date from 20:30 in India).
  */
 export function clockToday(now: Date): Date {
-  return pickedDay(clockDateAt(now.getTime()));
+  return pickedDay(indiaClockAt(now.getTime()).date);
 }

@@ -11,9 +11,9 @@ import {
 } from '../../components/LazyDatePickerDialog.tsx';
 import { useScreenStore } from '../../components/useScreenStore.ts';
 import {
-  clockDateAt,
   coordinateText,
   FIRST_SUPPORTED_YEAR,
+  indiaClockAt,
   LAST_SUPPORTED_YEAR,
   monthPeriod,
 } from '../../engine/index.ts';
@@ -295,7 +295,7 @@ export function HomePage() {
 
   /** The Today card opens the month of today, which the timetable shows at today's row. */
   const requestMonth = () => {
-    const { from, to } = monthPeriod(clockDateAt(platform.clock.now().getTime()));
+    const { from, to } = monthPeriod(indiaClockAt(platform.clock.now().getTime()).date);
     return requestTimetable({ from: pickedDay(from), to: pickedDay(to) });
   };
 

@@ -4,9 +4,9 @@ import { IonButton } from '@ionic/react';
 import { type Choices, hijriCalendarOf } from '../../choices.ts';
 import {
   type CalendarDate,
-  clockDateAt,
   type DayPeriod,
   type HijriCalendar,
+  indiaClockAt,
   monthPeriod,
   type RamazanPeriod,
   ramazanPeriod,
@@ -15,7 +15,7 @@ import { useTexts } from '../../i18n/useTexts.ts';
 import { pickedDay } from '../formatDateText.ts';
 
 /** Today on India's clock, on which the times are written, whatever the time zone of the device. */
-const clockDate = (now: Date): CalendarDate => clockDateAt(now.getTime());
+const clockDate = (now: Date): CalendarDate => indiaClockAt(now.getTime()).date;
 
 /** The Ramazan of today by the user's Hijri calendar; undefined where it cannot be dated (a clock far off). */
 function ramazanOf(

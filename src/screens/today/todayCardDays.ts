@@ -5,12 +5,12 @@ import { type Choices, dayTableOptions, hijriCalendarOf } from '../../choices.ts
 import {
   buildDayTable,
   type CalendarDate,
-  clockDateAt,
   type CurrentPrayer,
   dateText,
   FIRST_SUPPORTED_YEAR,
   type HijriCalendar,
   type HijriDate,
+  indiaClockAt,
   isRamazan,
   LAST_SUPPORTED_YEAR,
   type MoreTimes,
@@ -63,7 +63,7 @@ export function todayCardDay(
   choices: TodayChoices,
   calendar?: HijriCalendar,
 ): TodayCardDay {
-  const today = clockDateAt(now.getTime());
+  const today = indiaClockAt(now.getTime()).date;
   const yesterday = dayAfter(today, -1);
   const tomorrow = dayAfter(today, 1);
   const first = datable(yesterday) ? yesterday : today;

@@ -3,7 +3,7 @@
 // foreground (a phone that slept holds its timers back).
 import { useEffect, useState } from 'react';
 
-import { nextClockMidnight } from '../../engine/index.ts';
+import { nextIndiaMidnight } from '../../engine/index.ts';
 import type { Clock } from '../../platform/ports.ts';
 
 /**
@@ -14,7 +14,7 @@ export function useCardClock(clock: Clock, changesAt: number | undefined): Date 
   const [now, setNow] = useState(() => clock.now());
 
   useEffect(() => {
-    const midnight = nextClockMidnight(now.getTime());
+    const midnight = nextIndiaMidnight(now.getTime());
     const wakeAt = Math.min(changesAt ?? midnight, midnight);
     const timer = setTimeout(() => setNow(clock.now()), Math.max(0, wakeAt - clock.now().getTime()));
     return () => clearTimeout(timer);
