@@ -137,10 +137,10 @@ describe('Hijri dates and place names in every language', () => {
 
   it.each([
     ['hi', '10 रमज़ान 1446', 'Udaipur (Nawalgarh के पास)'],
-    ['ur', '10 رمضان 1446', 'Udaipur (Nawalgarh کے پاس)'],
+    ['ur', '10 رمضان 1446', 'Udaipur \u2067(\u2066Nawalgarh\u2069 کے پاس)\u2069'],
   ] as const)('writes a Hijri date and a name told apart by its town in %s', (language, date, name) => {
     const t = translator(language);
     expect(localHijriDate(t, RAMAZAN_10)).toBe(date);
-    expect(t('place.nameNearTown', { name: 'Udaipur', town: 'Nawalgarh' })).toBe(name);
+    expect(t('settings.place.nameNear', { name: 'Udaipur', town: 'Nawalgarh' })).toBe(name);
   });
 });

@@ -26,7 +26,7 @@ export function useLocalNames() {
   const hijriDate = useCallback((date: HijriDate) => localHijriDate(t, date), [t]);
   const placeLabel = useCallback(
     (place: Place) => {
-      const nameWithTown: NameWithTown = (name, town) => t('place.nameNearTown', { name, town });
+      const nameWithTown: NameWithTown = (name, town) => t('settings.place.nameNear', { name, town });
       return placeLabelWith(place, nameWithTown);
     },
     [t],
