@@ -3,7 +3,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { placeAddress, placeLabel } from '../../choices.ts';
+import { placeAddress } from '../../choices.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import {
   type DatePickRequest,
@@ -18,7 +18,7 @@ import {
   monthPeriod,
 } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import type { Place, Position } from '../../place.ts';
+import type { Position } from '../../place.ts';
 import { describeError } from '../../platform/debugConsole.ts';
 import { feedbackEmail, mailLink } from '../../settings.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
@@ -31,6 +31,7 @@ import { PeriodButtons } from '../today/PeriodButtons.tsx';
 import { type PositionState, TodayCard } from '../today/TodayCard.tsx';
 import { useNearestTown } from '../today/useNearestTown.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { useLocalNames } from '../useLocalNames.ts';
 import {
   customLaunch,
   NO_POSITION_TEXT,
@@ -103,16 +104,14 @@ function homeHeader(title: string, settingsLabel: string, openSettings: () => vo
  * far from any listed town, and in words while the position is not known.
  */
 function locationLine(
-  place: Place | undefined | null,
+  place: string | undefined,
   position: Position | undefined,
   t: (key: MessageKey, values?: Record<string, string>) => string,
 ): string {
   if (!position) return t('home.location.unknown');
   const latitude = coordinateText(position.latitude);
   const longitude = coordinateText(position.longitude);
-  return place
-    ? t('home.locationPlace', { place: placeLabel(place), latitude, longitude })
-    : t('home.location', { latitude, longitude });
+  return place ? t('home.locationPlace', { place, latitude, longitude }) : t('home.location', { latitude, longitude });
 }
 
 export function HomePage() {
@@ -120,6 +119,7 @@ export function HomePage() {
   const stack = useScreenStack();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
+  const { placeLabel } = useLocalNames();
   // The request handlers read the store at the moment they need it, not as it was when they were drawn.
   const [shown, home] = useScreenStore(homeStep, (): HomeState => {
     const today = clockToday(platform.clock.now());
@@ -129,6 +129,7 @@ export function HomePage() {
   const [pick, setPick] = useState<{ which: 'From' | 'To'; request: DatePickRequest } | null>(null);
   const { choices, loaded } = useChoices();
   const town = useNearestTown(choices.place ? undefined : position);
+  const named = choices.place ?? town;
 
   const _getLocation = useCallback(async () => {
     try {
@@ -368,7 +369,7 @@ export function HomePage() {
             <IonIcon slot="start" icon={compassOutline} aria-hidden="true" />
             {t('home.qibla')}
           </IonButton>
-          <p className="home-location">{locationLine(choices.place ?? town, choices.place ?? position, t)}</p>
+          <p className="home-location">{locationLine(named && placeLabel(named), choices.place ?? position, t)}</p>
           {/* The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit. */}
           <p className="home-credits">{t('home.credits')}</p>
           <button

@@ -1,21 +1,32 @@
-// The Settings section of the clock the times are shown by, with two times as they would read, and whether the
-// Today card shows the seconds (the timetable, the documents and the command line always do on the 24-hour clock).
+// The Settings section of the clock the times are shown by, with today's end of Saheri and beginning of Fajr at
+// the place as they would read, and whether the Today card shows the seconds (the timetable, the documents and
+// the command line keep them on the 24-hour clock).
+import { dayTableOptions } from '../../choices.ts';
 import { IonItem } from '../../components/lateIonic/IonItem.ts';
 import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
-import { cardTimeText, CLOCK_FORMATS, shownClockText } from '../../engine/index.ts';
+import { buildDayTable, cardTimeText, CLOCK_FORMATS, shownClockText, timeEdge } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
+import { formatDateText } from '../formatDateText.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';
-import type { ChoiceSectionProps } from './sectionProps.ts';
+import type { SectionProps } from './sectionProps.ts';
+import { TodayExample } from './TodayExample.tsx';
 
-/** The worked day's end of Saheri and Fajr, which show both ways of rounding. */
-const SAHERI = '4:54:35';
-const FAJR = '5:04:35';
-
-export function ClockSection({ choices, update }: ChoiceSectionProps) {
+export function ClockSection({ choices, update, today, position }: SectionProps) {
   const { t } = useTexts();
-  const sample = (text: string, key: 'Saheri_Time' | 'Fajr') => shownClockText(text, key, choices.clock);
-  const onCard = (text: string, edge: 'ends' | 'begins') =>
-    cardTimeText(text, edge, choices.clock, choices.showSeconds);
+  const where = choices.place ?? position;
+  const example = (onCard: boolean) => () => {
+    if (!where) return t('settings.method.needPlace');
+    const day = formatDateText(today);
+    const { columns } = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices));
+    const time = (key: 'Saheri_Time' | 'Fajr') =>
+      onCard
+        ? cardTimeText(columns[key][0], timeEdge(key), choices.clock, choices.showSeconds)
+        : shownClockText(columns[key][0], key, choices.clock);
+    return t(onCard ? 'settings.clock.cardExample' : 'settings.clock.example', {
+      saheri: time('Saheri_Time'),
+      fajr: time('Fajr'),
+    });
+  };
   return (
     <>
       <ChoiceRadios
@@ -24,17 +35,14 @@ export function ClockSection({ choices, update }: ChoiceSectionProps) {
         label={(clock) => t(`settings.clock.${clock}`)}
         onChoose={(clock) => update({ clock })}
       />
-      <p className="settings-example" aria-live="polite">
-        {t('settings.clock.example', { saheri: sample(SAHERI, 'Saheri_Time'), fajr: sample(FAJR, 'Fajr') })}
-      </p>
+      <TodayExample today={today} example={example(false)} />
       <IonItem className="settings-seconds">
         <IonToggle checked={choices.showSeconds} onIonChange={(event) => update({ showSeconds: event.detail.checked })}>
           {t('settings.clock.seconds')}
         </IonToggle>
       </IonItem>
-      <p className="settings-example" aria-live="polite">
-        {t('settings.clock.cardExample', { saheri: onCard(SAHERI, 'ends'), fajr: onCard(FAJR, 'begins') })}
-      </p>
+      {/* Without a place the line above already asks for one. */}
+      {where && <TodayExample today={today} example={example(true)} />}
     </>
   );
 }
