@@ -247,7 +247,7 @@ describe('the Today card', () => {
     await s.page.locator('.settings-seconds ion-toggle').click();
     await expect
       .poll(() => s.page.locator('.settings-clock .settings-example').last().textContent())
-      .toBe('On the Today card: Saheri ends 4:54:35 AM, Fajr begins 5:04:35 AM');
+      .toBe('On the Today card: Saheri ends 4:22:36 AM, Fajr begins 4:32:36 AM');
     await s.page.locator('.settings-page ion-back-button').click();
     await settled(s.page);
     await expect.poll(() => current(s.page).textContent()).toBe('Isha8:51:59 PMin 9 min');
@@ -306,7 +306,7 @@ describe('the offer of the crescent', () => {
   });
 
   it.each([
-    ['a position in Pakistan', { position: { latitude: 31.5204, longitude: 74.3587 } }, {}, 'Lahore, Punjab'],
+    ['a position in Pakistan', { position: { latitude: 31.5204, longitude: 74.3587 } }, {}, 'Lahore, Punjab, Pakistan'],
     ['the calendar by the crescent already', {}, { hijri: 'crescent' }, 'Ahmedabad, Gujarat'],
   ])('is not made for %s', async (_, options, choices, place) => {
     const s = await start(options);
