@@ -44,6 +44,8 @@ export interface AppOptions {
   locale?: string;
   /** Grants the motion sensors, so that the DevTools protocol can stand in for the phone's compass. */
   sensors?: boolean;
+  /** The system's light or dark mode, as prefers-color-scheme reports it; light unless given. */
+  colorScheme?: 'light' | 'dark';
   /** Replaces Notification by a stand-in that answers with this permission and records what it shows. */
   notifications?: NotificationPermission;
 }
@@ -67,6 +69,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
     timezoneId: 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
     serviceWorkers: 'block',
