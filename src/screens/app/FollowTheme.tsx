@@ -1,7 +1,7 @@
 // Keeps the page light or dark as the Theme choice says, following the system's mode while the choice is to.
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 
-import { showsDark } from '../theme.ts';
+import { showsDark } from '../../theme.ts';
 import { useChoices } from './ChoicesContext.tsx';
 import { usePlatform } from './PlatformContext.ts';
 
