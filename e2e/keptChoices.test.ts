@@ -23,6 +23,7 @@ const DEFAULTS = {
   showSeconds: false,
   crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
+  theme: 'system',
 };
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 

@@ -22,6 +22,7 @@ import {
 import { isLanguage } from './i18n/languages.ts';
 import { HOME_COUNTRY, type Place } from './place.ts';
 import type { Choices, KeptChoices } from './platform/ports.ts';
+import { isTheme } from './theme.ts';
 
 export type { Choices, KeptChoices };
 
@@ -37,6 +38,7 @@ export type TimetableChoices = Omit<
   | 'hijri'
   | 'showSeconds'
   | 'crescentOfferAnswered'
+  | 'theme'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -58,6 +60,7 @@ export const DEFAULT_CHOICES: Choices = {
   showSeconds: false,
   crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
+  theme: 'system',
 };
 
 function isPlace(value: unknown): value is Place {
@@ -100,6 +103,7 @@ export function readChoices(stored: unknown): Choices {
     showSeconds: s.showSeconds === true,
     crescentOfferAnswered: s.crescentOfferAnswered === true,
     reminders: readReminderChoices(s.reminders),
+    theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
   };
 }
 
