@@ -69,7 +69,12 @@ describe('readCard', () => {
     'after Isha (Ramazan %s, %s) keeps today with Isha in progress and counts down to tomorrow’s %s',
     (ramazan, time, key, text, left) => {
       const reading = readCard(days(ramazan), at('2020-04-25', time));
-      expect(reading.current).toEqual({ key: 'Isha', text: '20:21:04', at: at('2020-04-25', '20:21:04') });
+      expect(reading.current).toEqual({
+        key: 'Isha',
+        text: '20:21:04',
+        at: at('2020-04-25', '20:21:04'),
+        yesterday: false,
+      });
       expect(reading.next).toMatchObject({ key, text, tomorrow: true, left });
     },
   );
@@ -86,7 +91,7 @@ describe('readCard', () => {
       at('2020-04-26', '00:00:30'),
     );
     expect(night.next).toMatchObject({ at: evening.next?.at, tomorrow: false, left: { hours: 4, minutes: 54 } });
-    expect(night.current).toEqual(evening.current);
+    expect(night.current).toEqual({ ...evening.current, yesterday: true });
   });
 
   it('aims at tomorrow’s Saheri only when tomorrow is a day of Ramazan', () => {
@@ -102,7 +107,7 @@ describe('readCard', () => {
     const { today: day, tomorrow: next } = days(false);
     expect(readCard({ today: day, tomorrow: next }, at('2020-04-25', '00:30:00')).current).toBeUndefined();
     expect(readCard({ yesterday, today: day }, at('2020-04-25', '21:00:00'))).toEqual({
-      current: { key: 'Isha', text: '20:21:04', at: at('2020-04-25', '20:21:04') },
+      current: { key: 'Isha', text: '20:21:04', at: at('2020-04-25', '20:21:04'), yesterday: false },
     });
   });
 

@@ -36,6 +36,8 @@ export interface CurrentPrayer {
   key: PrayerTimeKey;
   /** Its clock text on the day it began, as the day table writes it. */
   text: string;
+  /** The time began the day before (its Isha, in the small hours); otherwise today. */
+  yesterday: boolean;
   /** The instant its time began, ms since the epoch; the day before's Isha in the small hours. */
   at: number;
 }
@@ -104,14 +106,18 @@ export function readCard(
 ): CardReading {
   const todays = countedInstants(days.today);
   const tomorrows = days.tomorrow ? countedInstants(days.tomorrow) : [];
-  const passed = [...(days.yesterday ? countedInstants(days.yesterday) : []), ...todays].filter(
-    (time) => time.at <= now,
-  );
+  const passed = [
+    ...(days.yesterday ? countedInstants(days.yesterday) : []).map((time) => ({ ...time, yesterday: true })),
+    ...todays.map((time) => ({ ...time, yesterday: false })),
+  ].filter((time) => time.at <= now);
   const last = passed.reduce<(typeof passed)[number] | undefined>(
     (latest, time) => (latest === undefined || time.at > latest.at ? time : latest),
     undefined,
   );
-  const current = last && PRAYERS.has(last.key) ? { key: last.key, text: last.text, at: last.at } : undefined;
+  const current =
+    last && PRAYERS.has(last.key)
+      ? { key: last.key, text: last.text, at: last.at, yesterday: last.yesterday }
+      : undefined;
   const upcoming = [
     ...todays.map((time) => ({ ...time, tomorrow: false })),
     ...tomorrows.map((time) => ({ ...time, tomorrow: true })),

@@ -119,7 +119,7 @@ function Times({ day, t, clock, locale }: { day: TodayCardDay; t: Translate; clo
   const countdown = next && countdownText(next.left, t);
   const shown = (text: string, key: PrayerTimeKey) => cardTimeText(text, timeEdge(key), clock.clock, clock.showSeconds);
   // Today's row of the prayer in progress; after midnight the Isha in progress is the day before's, not listed.
-  const inProgress = current && day.times[current.key] === current.text ? current.key : undefined;
+  const inProgress = current && !current.yesterday ? current.key : undefined;
   const row = (key: PrayerTimeKey, name: string, className?: string) => (
     <TimeRow
       key={key}
