@@ -18,7 +18,6 @@ import {
   paperOption,
 } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
-import { PDF_SUMMARY } from './pdfCommandEntry.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME… | --places FILE)
                   [--document ramazan|timetable] [--paper letter|a4] [--language en|hi|ur]
@@ -69,10 +68,9 @@ ${METHOD_HELP}  --hijri NAME        tabular: the arithmetical calendar (the defa
   --help              this text
 `;
 
-export function createPdfCommand(): Command {
+/** The command's help and its run; its name and summary are the command list's (pdfCommandEntry.ts). */
+export function createPdfCommand(): Pick<Command, 'help' | 'run'> {
   return {
-    name: 'pdf',
-    summary: PDF_SUMMARY,
     help,
     async run(args, io) {
       const values = parseOptions(args, {
@@ -163,4 +161,4 @@ export function createPdfCommand(): Command {
   };
 }
 
-export const pdfCommand: Command = createPdfCommand();
+export const pdfCommand = createPdfCommand();

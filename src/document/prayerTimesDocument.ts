@@ -13,11 +13,12 @@ import {
   shownCellText,
   TIMETABLE_COLUMNS,
 } from '../engine/index.ts';
+import { type Paper } from '../paper.ts';
 import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
-import { pageGeometry, type Paper } from './pageGeometry.ts';
+import { pageGeometry } from './pageGeometry.ts';
 import { closingParagraphs, type DocumentPlace, placeName } from './ramazanTimeTable.ts';
 import {
   buildTimeTable,

@@ -6,11 +6,12 @@
 // the heights into page layouts, draw (draw.ts) each page.
 import { type ClockFormat, coordinateText, RAMAZAN_DOCUMENT_COLUMNS } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
+import { type Paper } from '../paper.ts';
 import { type DocumentLanguage, type DocumentText, documentText } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import { dayRow, RAMAZAN_TABLE_STYLE } from './measure.ts';
-import { pageGeometry, type Paper } from './pageGeometry.ts';
+import { pageGeometry } from './pageGeometry.ts';
 import {
   buildTimeTable,
   type DocumentOutput,

@@ -1,7 +1,7 @@
 // "Add to calendar" on the timetable screen: the period's prayer times as a calendar file, handed to
 // the share sheet (a calendar app takes it from there), or saved where the platform has no sheet for it.
 import { calendarEvents, calendarFileName, calendarPlace } from '../engine/index.ts';
-import { describeError } from '../platform/debugConsole.ts';
+import { describeError } from '../errorDescription.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
 import { requestOf, type TimetableScreen } from './generatePdfAndView.ts';

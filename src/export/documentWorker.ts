@@ -2,11 +2,9 @@
 // of pages, and the timetable screen must keep scrolling meanwhile.
 import { buildPrayerTimesDocument } from '../document/prayerTimesDocument.ts';
 import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
-import { describeError } from '../platform/debugConsole.ts';
+import { describeError } from '../errorDescription.ts';
 import { browserFontLoader } from './browserFontLoader.ts';
-import type { DocumentJob } from './buildDocument.ts';
-
-export type DocumentWorkerReply = { bytes: Uint8Array } | { error: string };
+import type { DocumentJob, DocumentWorkerReply } from './documentJob.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

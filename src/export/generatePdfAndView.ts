@@ -6,7 +6,7 @@ import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { periodDays } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
-import { describeError } from '../platform/debugConsole.ts';
+import { describeError } from '../errorDescription.ts';
 import type { Clock, DebugConsole, DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import { exportActivity, setExportRunning } from './exportActivity.ts';
 import { planRamazanDocument, type RamazanDocumentRequest } from './ramazanDocumentInput.ts';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import { englishDialogTexts } from '../export/texts.ts';
+import { formattingLocale, type Language, LANGUAGES } from '../language.ts';
 import {
   NO_POSITION_TEXT,
   SERVICE_OFF_TEXT,
@@ -10,7 +11,6 @@ import {
   unsupportedYearMessage,
   WRONG_ORDER_TEXT,
 } from '../screens/home/homeRequests.ts';
-import { formattingLocale, type Language, LANGUAGES } from './languages.ts';
 import en from './locales/en.json';
 import { messages as compiledEn } from './locales/en.json?lingui';
 import hi from './locales/hi.json';

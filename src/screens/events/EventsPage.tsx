@@ -18,10 +18,10 @@ import {
   hijriMonthName,
   periodDates,
 } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import type { HijriPlace } from '../../hijriCalendarChoice.ts';
 import { loadScriptFonts } from '../../i18n/i18n.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import { storeLink } from '../../settings.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { INDIGO, RED } from '../colours.ts';

@@ -11,9 +11,9 @@ import {
 } from '../../components/LazyDatePickerDialog.tsx';
 import { useScreenStore } from '../../components/useScreenStore.ts';
 import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, monthPeriod } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import { feedbackEmail, mailLink } from '../../settings.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { useScreenStack } from '../app/navigation.tsx';

@@ -17,11 +17,11 @@ import {
   shownCellText,
   TIMETABLE_COLUMNS,
 } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import { exportActivity } from '../../export/exportActivity.ts';
 import type { TimetableScreen, TimetableState } from '../../export/generatePdfAndView.ts';
 import { calendarTexts, exportTexts } from '../../export/texts.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { INDIGO, RED } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
