@@ -17,7 +17,7 @@ export const FLOORS: readonly (readonly string[])[] = [
   ['document/', 'components/'],
   ['i18n/'],
   ['platform/'],
-  ['choices.ts', 'hijriCalendarChoice.ts'],
+  ['request.ts', 'choices.ts', 'hijriCalendarChoice.ts'],
   ['engine/', 'place.ts', 'language.ts', 'paper.ts', 'errorDescription.ts', 'settings.ts'],
 ];
 

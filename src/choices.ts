@@ -8,7 +8,6 @@ import {
   type CalculationMethodName,
   CLOCK_FORMATS,
   type ClockFormat,
-  coordinateText,
   type DayTableOptions,
   DEFAULT_REMINDERS,
   HIJRI_CALENDARS,
@@ -197,11 +196,6 @@ export function dayTableOptions(
     hijriOffset: choices.hijriOffset,
     ...(hijriCalendar ? { hijriCalendar } : {}),
   };
-}
-
-/** How the document's note names the place of a crescent: by its name, or by its coordinates. */
-export function crescentPlaceName(place: Pick<Place, 'name'> | undefined, latitude: number, longitude: number): string {
-  return place ? place.name : `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
 }
 
 /**

@@ -55,14 +55,7 @@ function screenFor(
     },
   };
   const screen: TimetableScreen = {
-    state: () => ({
-      startingDate: from,
-      endingdate: to,
-      startLat: latitude,
-      startLong: longitude,
-      locationAddress: options.address,
-      ...table,
-    }),
+    state: () => ({ request: { from, to, place: { latitude, longitude } }, table, locationAddress: options.address }),
     showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
     platform: {
       storage,
@@ -133,7 +126,7 @@ describe('addToCalendar', () => {
       longitude: 15.6267,
     });
     const state = screen.state();
-    state.columns.Duhur = state.columns.Duhur.map(() => '--:--:--');
+    state.table.columns.Duhur = state.table.columns.Duhur.map(() => '--:--:--');
     await addToCalendar({ ...screen, state: () => state }, texts);
     expect(dialogs).toEqual([['No times to add', 'None occurs.']]);
     expect(saved.size).toBe(0);

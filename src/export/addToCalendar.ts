@@ -41,16 +41,16 @@ export async function addToCalendar(screen: TimetableScreen, texts: CalendarText
 
 async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts): Promise<void> {
   const { storage, fileShare, clock, console } = screen.platform;
-  const { from, to, latitude, longitude, columns, locationAddress } = requestOf(screen);
-  const place = calendarPlace(locationAddress, latitude, longitude);
-  const request = { from, to, columns, place };
+  const { request: asked, table, locationAddress } = requestOf(screen);
+  const place = calendarPlace(locationAddress, asked.place.latitude, asked.place.longitude);
+  const request = { from: asked.from, to: asked.to, columns: table.columns, hijriDates: table.hijriDates, place };
   const events = calendarEvents({ ...request, names: texts.names });
   if (events.length === 0) {
     await screen.showDialog(texts.noEventsTitle, texts.noEventsMessage);
     return;
   }
   const title = texts.calendarName(place.name);
-  const fileName = calendarFileName(request.from, request.to, request.columns, place);
+  const fileName = calendarFileName(request.from, request.to, request.hijriDates, place);
   const bytes = new TextEncoder().encode(calendarFileText(events, { name: title, stamp: clock.now() }));
   try {
     const path = await storage.writeCacheFile(fileName, bytes);

@@ -58,12 +58,9 @@ function screenFor(
   };
   const screen: TimetableScreen = {
     state: () => ({
-      startingDate: from,
-      endingdate: to,
-      startLat: 23.0225,
-      startLong: 72.5714,
+      request: { from, to, place: { latitude: 23.0225, longitude: 72.5714 } },
+      table,
       locationAddress: undefined,
-      ...table,
     }),
     showDialog: async (header, message, extra = []) => {
       dialogs.push(message === undefined ? [header] : [header, message]);
@@ -203,7 +200,7 @@ describe("generatePdfAndView with the user's choices", () => {
     for (const choices of [chosen, defaults]) {
       const { screen } = screenFor('25-02-2025', '05-04-2025');
       const state = screen.state();
-      screen.state = () => ({ ...state, choices });
+      screen.state = () => ({ ...state, request: { ...state.request, choices } });
       await generatePdfAndView(screen, steps);
     }
     const [withChoices, withDefaults] = inputs.slice(-2);
@@ -215,16 +212,23 @@ describe("generatePdfAndView with the user's choices", () => {
     expect(Object.keys(withDefaults)).not.toContain('choicesNote');
   });
 
-  it('names the calendar by the crescent and its place in the note', async () => {
+  it.each([
+    { case: 'by its name when chosen by name', named: true, note: 'Hijri dates by the crescent at Ahmedabad.' },
+    { case: 'by its coordinates otherwise', named: false, note: 'Hijri dates by the crescent at 23.0225, 72.5714.' },
+  ])('names the calendar by the crescent and its place in the note, $case', async ({ named, note }) => {
     const { screen } = screenFor('25-02-2025', '05-04-2025');
     const state = screen.state();
+    const place = { latitude: 23.0225, longitude: 72.5714 };
     screen.state = () => ({
       ...state,
-      choices: { method: 'fixed', asr: 'hanafi', hijri: 'crescent', hijriOffset: 0, clock: '24' },
-      crescentPlace: 'Lucknow',
+      request: {
+        ...state.request,
+        place: named ? { ...place, name: 'Ahmedabad', region: 'Gujarat', country: 'India' } : place,
+        choices: { method: 'fixed', asr: 'hanafi', hijri: 'crescent', hijriOffset: 0, clock: '24' },
+      },
     });
     await generatePdfAndView(screen, steps);
-    expect(inputs.at(-1)).toMatchObject({ choicesNote: 'Hijri dates by the crescent at Lucknow.' });
+    expect(inputs.at(-1)).toMatchObject({ choicesNote: note });
   });
 });
 
@@ -244,7 +248,7 @@ describe('generateTimetablePdf', () => {
     screen.state = () => ({
       ...state,
       language: 'ur',
-      choices: { ...DEFAULT_CHOICES, paper: 'a4', jamaat: { Isha: { at: 1230 } } },
+      request: { ...state.request, choices: { ...DEFAULT_CHOICES, paper: 'a4', jamaat: { Isha: { at: 1230 } } } },
     });
     await generateTimetablePdf(screen, timetableSteps);
     expect([...files.keys()]).toEqual([

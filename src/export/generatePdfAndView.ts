@@ -1,15 +1,13 @@
 // The Ramazan export: from the timetable screen's state to the document in the phone's storage.
-import type { TimetableChoices } from '../choices.ts';
-import type { DocumentLanguage } from '../document/documentTexts.ts';
 import type { FrameImage } from '../document/frameImage.ts';
 import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { periodDays } from '../engine/index.ts';
-import type { TimetableColumns } from '../engine/types.ts';
 import { describeError } from '../errorDescription.ts';
 import type { Clock, DebugConsole, DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
+import type { DocumentRequest } from './documentRequest.ts';
 import { exportActivity, setExportRunning } from './exportActivity.ts';
-import { planRamazanDocument, type RamazanDocumentRequest } from './ramazanDocumentInput.ts';
+import { planRamazanDocument } from './ramazanDocumentInput.ts';
 import {
   appFileName,
   DAYS_LINE,
@@ -24,22 +22,11 @@ import {
   sharedFolderName,
 } from './texts.ts';
 
-/** What the export reads from the timetable screen, at the moment it asks. */
-export interface TimetableState {
-  startingDate: string;
-  endingdate: string;
-  startLat: number;
-  startLong: number;
-  ramazanDayCount: number;
-  columns: TimetableColumns;
-  locationAddress: string | undefined;
-  /** The user's choices for the period; absent means every default. */
-  choices?: TimetableChoices;
-  /** How the document's note names the place of the crescent, when the Hijri dates are by the crescent. */
-  crescentPlace?: string;
-  /** The app's language, which the documents' own texts follow; English without it. */
-  language?: DocumentLanguage;
-}
+/**
+ * What the export reads from the timetable screen, at the moment it asks: the request, its table, the address
+ * found so far, and the app's language, which the documents' own texts follow (English without it).
+ */
+export type TimetableState = Omit<DocumentRequest, 'crescentPlace'>;
 
 /** The timetable screen as the export sees it. */
 export interface TimetableScreen {
@@ -89,21 +76,10 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
   }
 }
 
-/** The request of the screen's state at this moment. */
-export function requestOf(screen: TimetableScreen): RamazanDocumentRequest {
-  const state = screen.state();
-  return {
-    from: state.startingDate,
-    to: state.endingdate,
-    latitude: state.startLat,
-    longitude: state.startLong,
-    columns: state.columns,
-    ramazanDayCount: state.ramazanDayCount,
-    locationAddress: state.locationAddress,
-    choices: state.choices,
-    ...(state.crescentPlace !== undefined ? { crescentPlace: state.crescentPlace } : {}),
-    ...(state.language !== undefined && state.language !== 'en' ? { language: state.language } : {}),
-  };
+/** The document request of the screen's state at this moment. */
+export function requestOf(screen: TimetableScreen): DocumentRequest {
+  const { language, ...state } = screen.state();
+  return { ...state, ...(language !== undefined && language !== 'en' ? { language } : {}) };
 }
 
 /**
@@ -155,7 +131,7 @@ export async function generatePdfAndView(screen: TimetableScreen, steps: ExportS
   const texts = screen.texts ?? englishDialogTexts;
   const request = () => requestOf(screen);
   const first = request();
-  console.log(DAYS_LINE + periodDays(first.from, first.to));
+  console.log(DAYS_LINE + periodDays(first.request.from, first.request.to));
   const opening = planRamazanDocument(first, texts);
   if ('refusal' in opening) {
     await screen.showDialog(opening.refusal.title, opening.refusal.message);

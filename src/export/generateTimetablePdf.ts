@@ -20,10 +20,10 @@ export async function generateTimetablePdf(screen: TimetableScreen, steps: Expor
     screen.platform.console.log(GENERATING_LINE);
     const frameImage = await steps.loadFrameImage();
     // The state of this moment: an address that arrives later is not in the document.
-    const request = requestOf(screen);
+    const document = requestOf(screen);
     const build = steps.buildPrayerTimesDocument ?? browserSteps.buildPrayerTimesDocument;
-    const bytes = await build({ ...planPrayerTimesDocument(request), frameImage });
-    const name = prayerTimesFileName(request.from, request.to);
+    const bytes = await build({ ...planPrayerTimesDocument(document), frameImage });
+    const name = prayerTimesFileName(document.request.from, document.request.to);
     await saveAndAnnounce(
       screen,
       bytes,
