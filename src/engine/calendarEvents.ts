@@ -80,11 +80,6 @@ export function clockTextInstant(date: CalendarDate, text: string): number | und
   return indiaInstant(date, seconds);
 }
 
-/** The Hijri year of a day of Ramazan; undefined for a day of another month. */
-function ramazanYear(date: DayHijriDate): number | undefined {
-  return date.month === RAMAZAN ? date.year : undefined;
-}
-
 /** A name as one part of an identifier: lower case, accents dropped, every run of other signs one hyphen. */
 function identifierPart(text: string): string {
   return text
@@ -154,34 +149,4 @@ export function calendarPlace(address: string | undefined, latitude: number, lon
   // Three decimals are about 100 m: a phone's position a few steps away names the same place.
   const coordinates = `${Math.abs(latitude).toFixed(3)}°${latitude < 0 ? 'S' : 'N'} ${Math.abs(longitude).toFixed(3)}°${longitude < 0 ? 'W' : 'E'}`;
   return { name: coordinates, key: coordinates };
-}
-
-/** A name as part of a file name: the signs that file systems or share sheets refuse become hyphens. */
-function fileNamePart(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[\s/\\:*?"<>|\u0000-\u001f°]+/g, '-').replace(/^-+|-+$/g, '');
-}
-
-const isoDate = (date: CalendarDate) => `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
-
-/**
- * The calendar file's name: "Ramazan-1446-Lucknow.ics" for days of one Ramazan, otherwise the
- * period's dates, "Prayer-times-2025-04-01-to-2025-04-30-Lucknow.ics" (one date for one day).
- */
-export function calendarFileName(
-  from: string,
-  to: string,
-  hijriDates: readonly DayHijriDate[],
-  place: CalendarPlace,
-): string {
-  const days = periodDates(from, to);
-  const years = new Set(hijriDates.map(ramazanYear));
-  const placePart = fileNamePart(place.name);
-  const suffix = (placePart ? `-${placePart}` : '') + '.ics';
-  const [year] = years;
-  if (days.length === 0) return `Prayer-times${suffix}`;
-  if (years.size === 1 && year !== undefined) return `Ramazan-${year}${suffix}`;
-  const fromText = isoDate(days[0]);
-  const toText = isoDate(days[days.length - 1]);
-  return `Prayer-times-${fromText === toText ? fromText : `${fromText}-to-${toText}`}${suffix}`;
 }

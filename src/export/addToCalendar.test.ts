@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { buildDayTable, ENGLISH_CALENDAR_NAMES } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
-import { addToCalendar, CALENDAR_FOLDER, type CalendarTexts } from './addToCalendar.ts';
+import { addToCalendar, type CalendarTexts } from './addToCalendar.ts';
+import { CALENDAR_FOLDER } from './documents.ts';
 import { readCalendarFile } from './fixtures/readCalendarFile.ts';
-import type { TimetableScreen } from './generatePdfAndView.ts';
+import type { TimetableScreen } from './timetableScreen.ts';
 
 const texts: CalendarTexts = {
   names: ENGLISH_CALENDAR_NAMES,

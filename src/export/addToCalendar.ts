@@ -1,16 +1,14 @@
 // "Add to calendar" on the timetable screen: the period's prayer times as a calendar file, handed to
 // the share sheet (a calendar app takes it from there), or saved where the platform has no sheet for it.
-import { calendarEvents, calendarFileName, calendarPlace } from '../engine/index.ts';
+import { calendarEvents, calendarPlace } from '../engine/index.ts';
 import { describeError } from '../errorDescription.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
-import { requestOf, type TimetableScreen } from './generatePdfAndView.ts';
+import { CALENDAR_FOLDER, calendarFileName } from './documents.ts';
 import type { CalendarTexts } from './texts.ts';
+import { requestOf, type TimetableScreen } from './timetableScreen.ts';
 
 export type { CalendarTexts } from './texts.ts';
-
-/** The folder of the shared storage for the calendar files, where the platform cannot share them. */
-export const CALENDAR_FOLDER = 'Orvanel-Calendar';
 
 /** The user closed the share sheet: nothing to save instead. */
 function isCancel(error: unknown): boolean {

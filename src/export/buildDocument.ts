@@ -1,4 +1,5 @@
-import type { DocumentJob, DocumentWorkerReply } from './documentJob.ts';
+import type { DocumentJob } from '../document/documentKinds.ts';
+import type { DocumentWorkerReply } from './documentJob.ts';
 
 /**
  * Builds the document in a Web Worker of its own and answers its bytes; the worker ends with the

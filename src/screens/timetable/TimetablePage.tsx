@@ -19,8 +19,8 @@ import {
 } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { exportActivity } from '../../export/exportActivity.ts';
-import type { TimetableScreen, TimetableState } from '../../export/generatePdfAndView.ts';
 import { calendarTexts, exportTexts } from '../../export/texts.ts';
+import type { TimetableScreen, TimetableState } from '../../export/timetableScreen.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { isNamedPlace, type PeriodRequest } from '../../request.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
@@ -177,15 +177,15 @@ export function TimetablePage({ request }: TimetablePageProps) {
       });
   }, [hijri.failed, presentAlert, t]);
 
-  const exportPdf = async () => {
+  const exportRamazan = async () => {
     if (!built) return;
     // The PDF writer is large; it is fetched only when somebody asks for a document.
-    const { generatePdfAndView } = await import('../../export/generatePdfAndView.ts');
-    await generatePdfAndView(screen);
+    const { exportDocument } = await import('../../export/exportDocument.ts');
+    await exportDocument(screen, 'ramazan');
   };
   const exportPrayerTimes = async () => {
-    const { generateTimetablePdf } = await import('../../export/generateTimetablePdf.ts');
-    await generateTimetablePdf(screen);
+    const { exportDocument } = await import('../../export/exportDocument.ts');
+    await exportDocument(screen, 'timetable');
   };
   const logFailure = (error: unknown) => platform.console.log(describeError(error));
 
@@ -238,7 +238,7 @@ export function TimetablePage({ request }: TimetablePageProps) {
             >
               <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch(logFailure)}>
+            <IonButton aria-label={t('timetable.export')} onClick={() => void exportRamazan().catch(logFailure)}>
               <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
             </IonButton>
           </>
