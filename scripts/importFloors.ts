@@ -18,7 +18,7 @@ export const FLOORS: readonly (readonly string[])[] = [
   ['i18n/'],
   ['platform/'],
   ['request.ts', 'choices.ts', 'hijriCalendarChoice.ts'],
-  ['engine/', 'place.ts', 'language.ts', 'paper.ts', 'errorDescription.ts', 'settings.ts'],
+  ['engine/', 'place.ts', 'language.ts', 'paper.ts', 'theme.ts', 'errorDescription.ts', 'settings.ts'],
 ];
 
 /** Imports between files, by path relative to src/ with forward slashes. */

@@ -26,6 +26,7 @@ import {
 import { isLanguage, type Language } from './language.ts';
 import { isPaper, type Paper } from './paper.ts';
 import { HOME_COUNTRY, type Place } from './place.ts';
+import { isTheme, type Theme } from './theme.ts';
 
 /** The user's choices, kept between runs. Every default is the app's behaviour before there were choices. */
 export interface Choices {
@@ -48,6 +49,8 @@ export interface Choices {
   methodNoteDismissed: boolean;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
+  /** Light or dark, or the system's mode. */
+  theme: Theme;
 }
 
 /** The choices a run finds kept by an earlier one. */
@@ -61,7 +64,7 @@ export interface KeptChoices {
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
   Choices,
-  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri'
+  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri' | 'theme'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -81,6 +84,7 @@ export const DEFAULT_CHOICES: Choices = {
   jamaat: {},
   methodNoteDismissed: false,
   reminders: DEFAULT_REMINDERS,
+  theme: 'system',
 };
 
 function isPlace(value: unknown): value is Place {
@@ -121,6 +125,7 @@ export function readChoices(stored: unknown): Choices {
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
     reminders: readReminderChoices(s.reminders),
+    theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
   };
 }
 

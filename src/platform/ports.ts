@@ -173,6 +173,13 @@ export interface ReminderLedger {
   save(handed: HandedReminders): Promise<void>;
 }
 
+/** The system's light or dark mode. */
+export interface ColourScheme {
+  prefersDark(): boolean;
+  /** Registers the handler for a change of mode; returns the function that removes it. */
+  onChange(handler: () => void): () => void;
+}
+
 /** The app coming back to the front (Android's resume, a browser tab shown again). */
 export interface AppResume {
   /** Registers the handler; returns the function that removes it. */
