@@ -1,8 +1,8 @@
 // The town of the built-in list that names the phone's position, for home's location line and the Today card.
 import { useEffect, useState } from 'react';
 
+import { describeError } from '../../errorDescription.ts';
 import type { Place, Position } from '../../place.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 
 /** The phone's position is named after a town of the built-in list only as near as this. */
