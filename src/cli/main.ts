@@ -4,6 +4,7 @@ import { eventsCommand } from './eventsCommand.ts';
 import { icsCommand } from './icsCommand.ts';
 import { type CliIO, type Command, quoteArgument, RunFailure, UsageError } from './options.ts';
 import { pdfCommandEntry } from './pdfCommandEntry.ts';
+import { isWrittenSynchronously, writeAllSync } from './standardOutput.ts';
 import { timetableCommand } from './timetableCommand.ts';
 
 const commands: Pick<Command, 'name' | 'summary' | 'run'>[] = [
@@ -58,6 +59,8 @@ function oneLine(error: unknown): string {
   return describeError(error, 'code').split('\n')[0];
 }
 
+const STDOUT = 1;
+
 /** Standard output could not take what was written: the run ends there. */
 class OutputFailure extends Error {
   constructor(readonly code: string) {
@@ -87,15 +90,18 @@ export async function runProcess(argv: string[]): Promise<void> {
   process.stdout.on('error', endWith);
   process.stderr.on('error', () => process.exit(process.exitCode ?? 1));
   let outputClosed: boolean | undefined;
+  let synchronous: boolean | undefined;
   const io: CliIO = {
     out: (data) => {
       // Asked only when there is something to write: `pdf --out FILE` needs no standard output.
       outputClosed ??= standardOutputWasClosed();
       if (outputClosed) throw new OutputFailure('EBADF');
+      synchronous ??= isWrittenSynchronously(STDOUT);
       try {
-        process.stdout.write(data);
+        // A file or device is written here, every byte of it, and fails right here.
+        if (synchronous) writeAllSync(STDOUT, typeof data === 'string' ? Buffer.from(data) : data);
+        else process.stdout.write(data);
       } catch (error) {
-        // A file or device as standard output is written synchronously, and fails right here.
         throw new OutputFailure((error as NodeJS.ErrnoException).code ?? 'EIO');
       }
     },

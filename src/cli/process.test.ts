@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -35,9 +35,9 @@ const RAMAZAN_PDF = [
 const quote = (arg: string) => `'${arg.replace(/'/g, `'\\''`)}'`;
 
 /** Runs the command through the shell, so that a case can give standard output a redirection. */
-function runWith(redirection: string, argv: string[]) {
+function runWith(redirection: string, argv: string[], before = '') {
   const line = [process.execPath, BIN, ...argv].map(quote).join(' ');
-  const result = spawnSync('sh', ['-c', `${line} ${redirection}`], { encoding: 'buffer' });
+  const result = spawnSync('sh', ['-c', `${before} ${line} ${redirection}`], { encoding: 'buffer' });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr.toString('utf8') };
 }
 
@@ -77,6 +77,29 @@ describe('the orvanel process', () => {
     const { status, stderr } = runWith(redirection, argv);
     expect(status).toBe(1);
     expect(stderr).toBe(`${line}\n`);
+  });
+
+  // A file that may grow to 4 KiB and no further: the write that reaches the limit takes what fits and
+  // returns short, as one that fills a disk does, and the next fails (EFBIG here, ENOSPC on a disk).
+  it.each([
+    { output: 'the table', argv: LONG_TIMETABLE },
+    { output: 'the CSV', argv: [...LONG_TIMETABLE, '--csv'] },
+    { output: 'the JSON', argv: [...LONG_TIMETABLE, '--json'] },
+    { output: 'the events', argv: ['events', '--from', '01-01-2000', '--to', '31-12-2001'] },
+    { output: 'a calendar', argv: ['ics', '--from', '01-03-2025', '--to', '30-03-2025', '--place', 'Lucknow'] },
+    { output: 'a document', argv: [...RAMAZAN_PDF, '--out', '-'] },
+  ])('ends with one line and status 1 when the file it fills stops growing mid-way through $output', ({ argv }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvanel-full-'));
+    try {
+      const file = join(dir, 'out');
+      // Ignored, the signal of an over-long file leaves the error to the write; `ulimit -f` counts blocks of 512 bytes.
+      const { status, stderr } = runWith(`> ${quote(file)}`, argv, `trap '' XFSZ; ulimit -f 8;`);
+      expect(stderr).toBe('orvanel: cannot write to standard output (EFBIG)\n');
+      expect(status).toBe(1);
+      expect(statSync(file).size).toBe(4096);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it.each([
