@@ -222,6 +222,11 @@ describe('orvanel pdf', () => {
       lines: 'Lucknow\nNowhereville\n',
       message: /^--places: line 2: no place called "Nowhereville"/,
     },
+    {
+      problem: 'a line of four million letters, quoted short, as any name of no place',
+      lines: `Lucknow\n${'a'.repeat(4_000_000)}\n`,
+      message: `--places: line 2: no place called "${'a'.repeat(79)}…" in the built-in list; give --lat and --lon`,
+    },
     { problem: 'a file of no names', lines: '\n\n', message: /^--places: ".*" names no place$/ },
     {
       problem: 'more places than a document takes',

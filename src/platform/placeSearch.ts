@@ -71,6 +71,8 @@ interface Entries {
   byName: Map<string, Entry[]>;
   /** The entries of former and other names, by folded name. */
   byAlternate: Map<string, Entry[]>;
+  /** The length of the longest folded name. */
+  longestKey: number;
 }
 
 function indexed(all: Entry[]): Entries {
@@ -88,7 +90,7 @@ function indexed(all: Entry[]): Entries {
       if (entry.fullKey !== entry.key) add(byName, entry.fullKey, entry);
     }
   }
-  return { all, byName, byAlternate };
+  return { all, byName, byAlternate, longestKey: Math.max(...all.map((entry) => entry.fullKey.length)) };
 }
 
 let entries: Promise<Entries> | undefined;
@@ -177,8 +179,12 @@ async function ranked(query: string, limit: number): Promise<Place[]> {
   const { name, region } = splitQuery(query);
   if (name === '') return [];
   const q: Query = { name, sound: soundKey(name), typos: typosAllowed(name) };
+  const { all, longestKey } = await loadEntries();
+  // Longer than every name by more than its typos, a query (a pasted paragraph, a line of a file that is no list
+  // of names) is near none: its sound key, its doubled letters made single, could otherwise begin many.
+  if (name.length > longestKey + q.typos) return [];
   const best = new Map<Place, { score: number; label: string }>();
-  for (const entry of (await loadEntries()).all) {
+  for (const entry of all) {
     if (!regionMatches(entry, region)) continue;
     const cost = matchCost(entry, q);
     if (cost === undefined) continue;
