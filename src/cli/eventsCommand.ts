@@ -4,6 +4,7 @@ import {
   HIJRI_OPTION,
   hijriCalendarOptions,
   placeJson,
+  placeLine,
   placeOrPositionOptions,
 } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions } from './options.ts';
@@ -73,7 +74,7 @@ export const eventsCommand: Command = {
     } else {
       const columns = eventsOfPeriod(from, to, calendar);
       const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
-      io.out(alignedTable(['Date', 'Islamic Dates', 'Events'], rows));
+      io.out((where ? placeLine(where) : '') + alignedTable(['Date', 'Islamic Dates', 'Events'], rows));
     }
     return 0;
   },

@@ -39,6 +39,8 @@ interface Entry {
   countryKey: string;
   /** Decades of population, plus the home country's bonus. */
   size: number;
+  /** The same in tenths of a decade, a whole number, for comparing sizes exactly. */
+  sizeClass: number;
   alternate: boolean;
   /** The name with the town that tells it apart, as the place's label has it ("udaipur near nawalgarh"). */
   fullKey: string;
@@ -101,6 +103,7 @@ function loadEntries(): Promise<Entries> {
       const entryOf = (place: Place, index: number, name: string, alternate: boolean): Entry => {
         const key = foldName(name);
         const size = populationClasses[index] > 0 ? populationClasses[index] / 10 : UNKNOWN_SIZE;
+        const home = place.country === HOME_COUNTRY;
         return {
           place,
           key,
@@ -108,7 +111,8 @@ function loadEntries(): Promise<Entries> {
           wordStarts: wordStartsOf(key),
           regionKey: foldName(place.region),
           countryKey: foldName(place.country),
-          size: size + (place.country === HOME_COUNTRY ? HOME_BONUS : 0),
+          size: size + (home ? HOME_BONUS : 0),
+          sizeClass: Math.round(10 * size) + (home ? 10 * HOME_BONUS : 0),
           alternate,
           fullKey: alternate || place.near === undefined ? key : foldName(`${name} near ${place.near}`),
           label: placeLabel(place),
@@ -203,23 +207,37 @@ function bySize(a: Entry, b: Entry): number {
   return b.size - a.size || byCodePoint(a.label, b.label);
 }
 
+/** The entries of the places called exactly so, each place once, the largest first. */
+async function namedEntries(text: string): Promise<Entry[]> {
+  const { name, region } = splitQuery(text);
+  if (name === '') return [];
+  const inRegion = (entry: Entry) => region === '' || entry.regionKey === region || entry.countryKey === region;
+  const { byName, byAlternate } = await loadEntries();
+  const own = (byName.get(name) ?? []).filter(inRegion);
+  // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
+  // "Udaipur" alone names every Udaipur.
+  const plain = own.filter((entry) => entry.fullKey === name);
+  const found = region !== '' && plain.length > 0 ? plain : own;
+  if (found.length > 0) return found.sort(bySize);
+  const former = (byAlternate.get(name) ?? []).filter(inRegion).sort(bySize);
+  return former.filter((entry, i) => former.findIndex((other) => other.place === entry.place) === i);
+}
+
+/** Ten times as populous: a decade, ten population classes. */
+const MEANT_LEAD = 10;
+
 export function createPlaceSearch(): PlaceSearch {
   return {
     search: ranked,
 
     async named(text) {
-      const { name, region } = splitQuery(text);
-      if (name === '') return [];
-      const inRegion = (entry: Entry) => region === '' || entry.regionKey === region || entry.countryKey === region;
-      const { byName, byAlternate } = await loadEntries();
-      const own = (byName.get(name) ?? []).filter(inRegion);
-      // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
-      // "Udaipur" alone names every Udaipur.
-      const plain = own.filter((entry) => entry.fullKey === name);
-      const found = region !== '' && plain.length > 0 ? plain : own;
-      if (found.length > 0) return found.sort(bySize).map((entry) => entry.place);
-      const former = (byAlternate.get(name) ?? []).filter(inRegion).sort(bySize);
-      return [...new Set(former.map((entry) => entry.place))];
+      return (await namedEntries(text)).map((entry) => entry.place);
+    },
+
+    async meant(text) {
+      const [largest, next] = await namedEntries(text);
+      if (largest === undefined) return undefined;
+      return next === undefined || largest.sizeClass - next.sizeClass >= MEANT_LEAD ? largest.place : undefined;
     },
 
     async closeNames(text, limit) {
