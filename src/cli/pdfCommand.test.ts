@@ -10,6 +10,7 @@ import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
+import { jamaatOption } from './documentOptions.ts';
 import { main } from './main.ts';
 import type { CliIO } from './options.ts';
 import { createPdfCommand } from './pdfCommand.ts';
@@ -185,6 +186,15 @@ describe('orvanel pdf', () => {
     expect(stderr).toHaveLength(1);
     expect(stderr[0]).toMatch(message);
     expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it('takes the --jamaat prayer names in any case, as --times takes its names', () => {
+    expect(jamaatOption('fajr=6:00, DUHUR=13:30,iSHA=+5')).toEqual({
+      Fajr: { at: 360 },
+      Duhur: { at: 810 },
+      Isha: { after: 5 },
+    });
+    expect(() => jamaatOption('Fajr=6:00,FAJR=6:30')).toThrow('"FAJR=6:30" names Fajr a second time');
   });
 
   it('writes the prayer times of several places, from --place and --places FILE, a part each', async () => {

@@ -12,7 +12,7 @@ import type { PrayerTimesDocumentInput } from '../export/prayerTimesDocumentInpu
 import type { RamazanDocumentInput } from '../export/ramazanDocumentInput.ts';
 import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
 import { type CliIO, RunFailure } from './options.ts';
-import { type FileWriter, replaceFileWith } from './safeWrite.ts';
+import { type FileWriter, meansStandardOutput, replaceFileWith } from './safeWrite.ts';
 
 /** The QR frame picture the app ships, beside the command in the source tree, the bundle and the package alike. */
 const FRAME_PICTURE = new URL('../../public/images/frame.png', import.meta.url);
@@ -115,7 +115,7 @@ export async function writePdf(
     write = (output) => writePrayerTimesDocument(input, nodeFontLoader, output);
     build = () => buildPrayerTimesDocument(input, nodeFontLoader);
   }
-  if (out === '-') {
+  if (meansStandardOutput(out)) {
     io.out(await build());
     return;
   }

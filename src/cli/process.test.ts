@@ -134,8 +134,9 @@ describe('the orvanel process', () => {
     expect(stderr).toBe('');
   });
 
-  it('writes the document to standard output for --out -', () => {
-    const { status, stdout, stderr } = runWith('', [...RAMAZAN_PDF, '--out', '-']);
+  // Standard output is a pipe here, which /dev/stdout names as a link to no file.
+  it.each(['-', '/dev/stdout'])('writes the document to standard output for --out %s', (out) => {
+    const { status, stdout, stderr } = runWith('', [...RAMAZAN_PDF, '--out', out]);
     expect(status).toBe(0);
     expect(stderr).toBe('');
     expect(stdout.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
