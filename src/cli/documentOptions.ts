@@ -6,7 +6,7 @@ import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentT
 import { type Paper, PAPERS } from '../document/pageGeometry.ts';
 import { JAMAAT_PRAYERS, type JamaatTimes, parseJamaatRule } from '../engine/index.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
-import { quoteArgument, UsageError } from './options.ts';
+import { isFailure, quoteArgument, UsageError } from './options.ts';
 
 const DOCUMENTS = ['ramazan', 'timetable'] as const;
 type DocumentKind = (typeof DOCUMENTS)[number];
@@ -113,7 +113,7 @@ export async function documentPlacesOptions(values: {
     try {
       places.push(await placeOrPositionOptions({ place: name }));
     } catch (error) {
-      if (!(error instanceof UsageError)) throw error;
+      if (!isFailure(error, 'UsageError')) throw error;
       throw new UsageError(`--places: line ${line}: ${error.message.replace(/^--place: /, '')}`);
     }
   }

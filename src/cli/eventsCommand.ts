@@ -35,7 +35,6 @@ Options:
 
 export const eventsCommand: Command = {
   name: 'events',
-  summary: 'the Islamic commemorations and festivals of a period',
   help,
   async run(args, io) {
     const values = parseOptions(args, {

@@ -93,7 +93,6 @@ const ICS_OPTIONS = {
 export function createIcsCommand(clock: Clock = createSystemClock()): Command {
   return {
     name: 'ics',
-    summary: 'the prayer times of a period as a calendar file (.ics)',
     help,
     async run(args, io) {
       const values = parseOptions(args, ICS_OPTIONS);

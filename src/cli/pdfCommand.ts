@@ -18,7 +18,6 @@ import {
   paperOption,
 } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
-import { PDF_SUMMARY } from './pdfCommandEntry.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME… | --places FILE)
                   [--document ramazan|timetable] [--paper letter|a4] [--language en|hi|ur]
@@ -72,7 +71,6 @@ ${METHOD_HELP}  --hijri NAME        tabular: the arithmetical calendar (the defa
 export function createPdfCommand(): Command {
   return {
     name: 'pdf',
-    summary: PDF_SUMMARY,
     help,
     async run(args, io) {
       const values = parseOptions(args, {

@@ -1,7 +1,8 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
@@ -148,6 +149,37 @@ describe('the orvanel process', () => {
     expect(status).toBe(2);
     expect(stdout.length).toBe(0);
     expect(stderr).toBe('orvanel: --out: "/dev/null" is not a regular file\n');
+  });
+});
+
+describe('the bundle', () => {
+  // A module hook that names on stderr every file the process loads.
+  const hooks = `data:text/javascript,${encodeURIComponent(
+    `import { writeSync } from 'node:fs';
+     export async function resolve(specifier, context, next) {
+       const resolved = await next(specifier, context);
+       if (resolved.url.startsWith('file:')) writeSync(2, 'loads ' + resolved.url + '\\n');
+       return resolved;
+     }`,
+  )}`;
+  const register = `data:text/javascript,${encodeURIComponent(
+    `import { register } from 'node:module'; register(${JSON.stringify(hooks)});`,
+  )}`;
+
+  it.each([
+    { command: 'timetable', argv: [...LONG_TIMETABLE, '--json'] },
+    { command: 'events', argv: ['events', '--from', '01-01-2015', '--to', '01-01-2050', '--json'] },
+  ])('runs orvanel $command from one file, which holds none of the other commands', ({ command, argv }) => {
+    // Opened for writing, as a shell's >/dev/null is: `ignore` would look like a closed output.
+    const nowhere = openSync('/dev/null', 'w');
+    const result = spawnSync(process.execPath, ['--import', register, BIN, ...argv], {
+      encoding: 'utf8',
+      stdio: ['ignore', nowhere, 'pipe'],
+    });
+    closeSync(nowhere);
+    expect(result.status).toBe(0);
+    const loaded = [...result.stderr.matchAll(/^loads file:\/\/(.*)$/gm)].map(([, path]) => path);
+    expect(loaded).toEqual([BIN, fileURLToPath(new URL(`../../build/cli/${command}.mjs`, import.meta.url))]);
   });
 });
 

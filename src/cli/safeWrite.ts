@@ -4,7 +4,7 @@ import { chmod, chown, lstat, realpath, rename, rm, stat } from 'node:fs/promise
 import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { quoteArgument, RunFailure, UsageError } from './options.ts';
+import { isFailure, quoteArgument, RunFailure, UsageError } from './options.ts';
 
 /** The names Linux gives the process's standard output; into a pipe, each is a link to no file. */
 const STANDARD_OUTPUT_NAMES = new Set(['/dev/stdout', '/dev/fd/1', '/proc/self/fd/1']);
@@ -120,7 +120,7 @@ export async function replaceFileWith(path: string, write: (file: FileWriter) =>
     await rename(temporary, target);
   } catch (error) {
     if (temporary !== undefined) await rm(temporary, { force: true }).catch(() => {});
-    if (error instanceof UsageError) throw error;
+    if (isFailure(error, 'UsageError')) throw error;
     const code = codeOf(error);
     const message = `--out: cannot write ${quoteArgument(path)} (${code})`;
     throw DEVICE_FAILURES.has(code) ? new RunFailure(message) : new UsageError(message);

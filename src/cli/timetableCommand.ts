@@ -75,7 +75,6 @@ function timetableJson(
 
 export const timetableCommand: Command = {
   name: 'timetable',
-  summary: 'the prayer times of a period at a place',
   help,
   async run(args, io) {
     const values = parseOptions(args, {
