@@ -182,11 +182,12 @@ function byCodePoint(a: string, b: string): number {
 async function ranked(query: string, limit: number): Promise<Place[]> {
   const { name, region } = splitQuery(query);
   if (name === '') return [];
-  const q: Query = { name, sound: soundKey(name), typos: typosAllowed(name) };
+  const typos = typosAllowed(name);
   const { all, longestKey } = await loadEntries();
   // Longer than every name by more than its typos, a query (a pasted paragraph, a line of a file that is no list
   // of names) is near none: its sound key, its doubled letters made single, could otherwise begin many.
-  if (name.length > longestKey + q.typos) return [];
+  if (name.length > longestKey + typos) return [];
+  const q: Query = { name, sound: soundKey(name), typos };
   const best = new Map<Place, { score: number; label: string }>();
   for (const entry of all) {
     if (!regionMatches(entry, region)) continue;
