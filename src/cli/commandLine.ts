@@ -1,7 +1,7 @@
 // The command line around one command: the overview of the commands, the refusals and failures told in one
 // line, and the process that writes to the real standard streams. It knows the commands by name only; who calls
 // it hands over the command, so that each command's bundle holds its own code and none of the others'.
-import { describeError } from '../platform/debugConsole.ts';
+import { describeError } from '../errorDescription.ts';
 import { standardOutputWasClosed } from './closedOutput.ts';
 import { type CliIO, type Command, isFailure, quoteArgument, UsageError } from './options.ts';
 import { isWrittenSynchronously, writeAllSync } from './standardOutput.ts';

@@ -34,7 +34,6 @@ Options:
 `;
 
 export const eventsCommand: Command = {
-  name: 'events',
   help,
   async run(args, io) {
     const values = parseOptions(args, {

@@ -92,7 +92,6 @@ const ICS_OPTIONS = {
 /** The command, with the clock that stamps the file (a test can fix it). */
 export function createIcsCommand(clock: Clock = createSystemClock()): Command {
   return {
-    name: 'ics',
     help,
     async run(args, io) {
       const values = parseOptions(args, ICS_OPTIONS);
@@ -108,10 +107,10 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       const { latitude, longitude, place } = await placeOrPositionOptions(values);
 
       const calendar = await hijriCalendarOptions(values, { latitude, longitude });
-      const { columns } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
+      const { columns, hijriDates } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
       const address = place ? placeAddress(place) : await nearestTown(latitude, longitude);
       const where = calendarPlace(address, latitude, longitude);
-      const events = calendarEvents({ from, to, columns, place: where, times });
+      const events = calendarEvents({ from, to, columns, hijriDates, place: where, times });
       if (events.length === 0) {
         throw new UsageError(
           `no event: none of the chosen times occurs from ${from} to ${to} at ${where.name}; no calendar written`,

@@ -24,8 +24,8 @@ export function isFailure(error: unknown, name: 'UsageError' | 'RunFailure'): er
   return error instanceof Error && error.name === name;
 }
 
+/** A command of the list (see commandLine.ts, which knows its name and summary). */
 export interface Command {
-  name: string;
   help: string;
   /** Runs the command; answers the exit status. Throws UsageError for bad input. */
   run(args: string[], io: CliIO): Promise<number>;

@@ -74,7 +74,6 @@ function timetableJson(
 }
 
 export const timetableCommand: Command = {
-  name: 'timetable',
   help,
   async run(args, io) {
     const values = parseOptions(args, {
