@@ -75,6 +75,7 @@ describe('the Settings screen', () => {
     const { columns } = buildDayTable('25-04-2020', '25-04-2020', 26.839, 80.923);
     const keys = [
       'Date',
+      'IslamicDates',
       'Saheri_Time',
       'Subha_Sadiq',
       'Fajr',
@@ -178,6 +179,7 @@ describe('the Settings screen', () => {
       .toEqual([
         [
           '25-04-20',
+          '2-Ramazan-1441',
           '4:54 AM',
           '5:00 AM',
           '5:05 AM',
@@ -220,7 +222,7 @@ describe('the Settings screen', () => {
     await s.page.locator('.show-timings').waitFor();
     await settled(s.page);
     const download = s.page.waitForEvent('download');
-    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
     const file = await download;
     const folder = mkdtempSync(join(tmpdir(), 'orvanel-settings-'));
     onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
