@@ -173,13 +173,13 @@ describe('the Settings screen', () => {
     await s.page.locator('.show-timings').waitFor();
     await waitForLog(s, 'Adress print ');
     await s.page.clock.runFor(5000);
-    // The worked day of Ahmedabad, cut or raised to the safe minute.
+    // The worked day of Ahmedabad, cut or raised to the safe minute, its Hijri date moved a day by the −1.
     await expect
       .poll(() => rowTexts(s.page))
       .toEqual([
         [
           '25-04-20',
-          '2-Ramazan-1441',
+          '1-Ramazan-1441',
           '4:54 AM',
           '5:00 AM',
           '5:05 AM',

@@ -262,6 +262,7 @@ describe('the timetable screen', () => {
     await waitForLog(s, 'Adress print');
     await s.page.clock.resume();
     await expect.poll(() => rowTexts(s.page).then((rows) => rows.length)).toBe(4);
+    await settled(s.page);
     // The last days of Ramazan and the first of Shawwal, read where a roza is counted.
     expect((await rowTexts(s.page)).map((row) => [row[0], row[1]])).toEqual([
       ['\n22-05-20 \n', '\n29-Ramazan-1441 \n'],
@@ -270,7 +271,9 @@ describe('the timetable screen', () => {
       ['\n25-05-20 \n', '\n2-Shawwal-1441 \n'],
     ]);
     const group = s.page.getByRole('group', { name: 'Exports' });
-    const buttons = group.getByRole('button');
+    for (const name of ['Ramazan PDF', 'Prayer times PDF', 'Add to calendar'])
+      expect(await group.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
+    const buttons = group.locator('ion-button');
     expect(await buttons.allTextContents()).toEqual(['Ramazan PDF', 'Prayer times PDF', 'Add to calendar']);
     // Side by side inside the screen, none over another, each in view at the foot of the table.
     const boxes = await buttons.evaluateAll((all) =>
