@@ -2,7 +2,7 @@
 // of frames dropped while the rows fly by, against a plain page that holds the same rows in a plain table and
 // scrolls the same way. Both pages run on the browser's own timers, so that their frames are counted alike.
 // The aim: the timetable drops at most half a percentage point more of its frames than the plain page.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildDayTable, TIMETABLE_COLUMNS } from '../src/engine/index.ts';
 import { PERIODS } from './measure.ts';
@@ -16,8 +16,20 @@ const FLINGS = 8;
 const FLING_DISTANCE = 5000;
 const longest = PERIODS[PERIODS.length - 1];
 
-/** Frames counted by the page itself; a gap of n frame times between two frames is n − 1 frames dropped. */
-async function droppedShare(page: Page, cdp: CDPSession, x: number, y: number): Promise<Fling> {
+interface Fling {
+  share: number;
+  dropped: number;
+  frames: number;
+}
+
+/**
+ * Frames counted by the page itself while it is flung on a throttled CPU, after a second at rest; a gap of n
+ * frame times between two frames is n − 1 frames dropped.
+ */
+async function droppedShare(page: Page): Promise<Fling> {
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   // A text, not a function: the benchmark's compiler would wrap a named function in helpers the page lacks.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -31,8 +43,8 @@ async function droppedShare(page: Page, cdp: CDPSession, x: number, y: number): 
   for (let i = 0; i < FLINGS; i++) {
     const up = i % 2 === 1;
     await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
+      x: 200,
+      y: 500,
       yDistance: up ? FLING_DISTANCE : -FLING_DISTANCE,
       speed: 4000,
       gestureSourceType: 'touch',
@@ -61,12 +73,6 @@ function plainPage(): string {
 <table><thead><tr>${TIMETABLE_COLUMNS.map(({ heading }) => cell(heading.trim())).join('')}</tr></thead><tbody>${rows.join('')}</tbody></table>`;
 }
 
-interface Fling {
-  share: number;
-  dropped: number;
-  frames: number;
-}
-
 /** One fling of the timetable screen, in a page of its own that keeps the browser's own timers. */
 async function flingTimetable(app: ServedApp): Promise<Fling> {
   const { context, page } = await openHomeScreen(app, undefined, { realTimers: true });
@@ -75,10 +81,7 @@ async function flingTimetable(app: ServedApp): Promise<Fling> {
     await pickDay(page, 'To', longest.to);
     await page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await page.locator('.grid-day-row').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-    return await droppedShare(page, cdp, 200, 500);
+    return await droppedShare(page);
   } finally {
     await context.close();
   }
@@ -90,10 +93,7 @@ async function flingPlainPage(app: ServedApp, html: string): Promise<Fling> {
   try {
     const page = await context.newPage();
     await page.setContent(html);
-    await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-    return await droppedShare(page, cdp, 200, 500);
+    return await droppedShare(page);
   } finally {
     await context.close();
   }
