@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { WORKED_SCREEN_ROW } from '../src/engine/fixtures/workedDay.ts';
 import {
   type AppOptions,
   type AppSession,
@@ -29,20 +30,7 @@ const HEADINGS = [
   '\nIsha\n',
 ];
 /** 25 April 2020 at Ahmedabad (23.0225 N, 72.5714 E). */
-const WORKED_ROW = [
-  '25-04-20',
-  '2-Ramazan-1441',
-  '4:54:35',
-  '4:59:35',
-  '5:04:35',
-  '6:11:35',
-  '12:37:49',
-  '12:43:49',
-  '17:12:59',
-  '19:04:04',
-  '19:09:04',
-  '20:21:04',
-];
+const WORKED_ROW = WORKED_SCREEN_ROW;
 
 /** Opens the home screen, sets the period and presses "Orvanel" with the page clock stopped. */
 async function requestTimetable(options: AppOptions & { to?: Date; from?: Date } = {}): Promise<AppSession> {
