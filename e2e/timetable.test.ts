@@ -5,6 +5,7 @@ import { WORKED_SCREEN_ROW } from '../src/engine/fixtures/workedDay.ts';
 import {
   type AppOptions,
   type AppSession,
+  idle,
   passSplash,
   pauseClock,
   pickDay,
@@ -315,7 +316,7 @@ describe('the timetable screen', () => {
     await touch('touchEnd', 380);
     await s.page.mouse.move(200, 600);
     await s.page.mouse.wheel(-800, 0);
-    await s.page.waitForTimeout(800);
+    await idle(s.page);
     // No back gesture reached the page: no history step, and the timetable is still the screen on top.
     expect(await s.page.evaluate(() => (window as unknown as { __pops: number }).__pops)).toBe(0);
     expect(await s.page.locator('.show-timings').isVisible()).toBe(true);
@@ -350,8 +351,7 @@ describe('the timetable screen', () => {
     await waitForLog(s, 'Coordinates printing are');
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).dblclick();
     await s.page.locator('.show-timings').waitFor();
-    await settled(s.page);
-    await s.page.waitForTimeout(500);
+    await idle(s.page);
     expect(await s.page.locator('.show-timings').count()).toBe(1);
     await s.page.goBack();
     await expect.poll(() => s.page.locator('.show-timings').count()).toBe(0);
