@@ -25,7 +25,17 @@ export {
 export type { HijriCalendar, HijriCalendarName } from './hijriCalendar.ts';
 export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCalendar.ts';
 export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
-export { isJamaatPrayer, isJamaatRule, JAMAAT_PRAYERS, jamaatRuleText, jamaatText, parseJamaatRule } from './jamaat.ts';
+export {
+  isJamaatPrayer,
+  isJamaatRule,
+  JAMAAT_PRAYERS,
+  JAMAAT_WINDOW_END,
+  jamaatDaysOutside,
+  jamaatOutside,
+  jamaatRuleText,
+  jamaatText,
+  parseJamaatRule,
+} from './jamaat.ts';
 export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './methods.ts';
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
