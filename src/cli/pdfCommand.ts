@@ -13,6 +13,7 @@ import {
   documentKindOption,
   documentPlacesOptions,
   jamaatOption,
+  jamaatWarning,
   languageOption,
   MAX_PLACES,
   paperOption,
@@ -141,6 +142,14 @@ export function createPdfCommand(): Command {
         crescentPlace,
       };
       if (document === 'timetable') {
+        const names = wheres.map(({ latitude, longitude, place }) => crescentPlaceName(place, latitude, longitude));
+        const warning = jamaatWarning(
+          jamaat,
+          from,
+          to,
+          places.map(({ columns }, k) => ({ name: names[k], columns })),
+        );
+        if (warning) io.err(warning);
         const { writePdf } = await import('./pdfDocument.ts');
         await writePdf(
           { document, input: planPrayerTimesDocument(request, others.map(documentPlace)) },
