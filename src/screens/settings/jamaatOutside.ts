@@ -7,8 +7,8 @@ import {
   buildDayTable,
   type DayTableOptions,
   FIRST_SUPPORTED_YEAR,
-  type JamaatPrayer,
   jamaatDaysOutside,
+  type JamaatPrayer,
   type JamaatTimes,
   LAST_SUPPORTED_YEAR,
 } from '../../engine/index.ts';
