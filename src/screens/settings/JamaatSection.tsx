@@ -88,9 +88,18 @@ function OutsideLines({ choices, today, position }: Pick<SectionProps, 'choices'
   );
   return outside.map(({ prayer, rule, count, days }) => {
     const name = t(`document.timetable.heading.${prayer}`);
+    const line = t('settings.jamaat.outside', { prayer: name, time: jamaatRuleText(rule), count, days });
+    const at = line.indexOf(days);
+    // A date is not broken at its hyphens where the line wraps.
+    const dates = days.split(', ').map((run, k) => (
+      <span key={k}>
+        {k > 0 && ', '}
+        <span className="jamaat-days">{run}</span>
+      </span>
+    ));
     return (
       <p key={prayer} className="settings-example jamaat-outside" role="status">
-        {t('settings.jamaat.outside', { prayer: name, time: jamaatRuleText(rule), count, days })}
+        {at < 0 ? line : [line.slice(0, at), ...dates, line.slice(at + days.length)]}
       </p>
     );
   });
