@@ -1,7 +1,14 @@
 // Jamaat times: when a mosque's congregation prays each prayer, either at a fixed clock time or a number
 // of minutes after the prayer's time on each day.
-import type { ClockFormat } from './clockFormat.ts';
-import { NO_TIME_TEXT } from './clockText.ts';
+import {
+  type ClockFormat,
+  clockTextMinutes,
+  clockTextSeconds,
+  minuteText,
+  minuteTextMinutes,
+  NO_TIME_TEXT,
+  prayerClockMinuteText,
+} from './indiaClock.ts';
 import type { PrayerTimeKey, PrayerTimes } from './types.ts';
 
 /** The prayers that have a jamaat, in the order of the day. */
@@ -17,7 +24,6 @@ export type JamaatTimes = Partial<Record<JamaatPrayer, JamaatRule>>;
 /** The longest wait after a prayer's time that a jamaat may name, in minutes. */
 export const MAX_JAMAAT_DELAY = 180;
 
-const CLOCK_TIME = /^(\d{1,2}):(\d{2})$/;
 const DELAY = /^\+(\d{1,3})$/;
 
 export function isJamaatPrayer(value: unknown): value is JamaatPrayer {
@@ -34,12 +40,8 @@ export function isJamaatPrayer(value: unknown): value is JamaatPrayer {
  */
 export function parseJamaatRule(text: string): JamaatRule | undefined {
   const value = text.trim();
-  const clock = CLOCK_TIME.exec(value);
-  if (clock) {
-    const hours = Number(clock[1]);
-    const minutes = Number(clock[2]);
-    return hours < 24 && minutes < 60 ? { at: hours * 60 + minutes } : undefined;
-  }
+  const at = minuteTextMinutes(value);
+  if (at !== undefined) return { at };
   const delay = DELAY.exec(value);
   if (delay && Number(delay[1]) <= MAX_JAMAAT_DELAY) return { after: Number(delay[1]) };
   return undefined;
@@ -56,26 +58,7 @@ export function isJamaatRule(value: unknown): value is JamaatRule {
 /** A rule as the user writes it: "13:30" or "+20". */
 export function jamaatRuleText(rule: JamaatRule): string {
   if ('after' in rule) return `+${rule.after}`;
-  return `${Math.floor(rule.at / 60)}:${String(rule.at % 60).padStart(2, '0')}`;
-}
-
-/**
- * A minute of the day's clock as the chosen clock shows it. The 24-hour clock runs past 24:00 as the prayer
- * times do ("25:47" after a Magrib of 25:41:44); the 12-hour clock shows the time of night it is.
- */
-function minutesText(minutes: number, clock: ClockFormat): string {
-  const minute = String(minutes % 60).padStart(2, '0');
-  if (clock === '24') return `${Math.floor(minutes / 60)}:${minute}`;
-  const hour = Math.floor(minutes / 60) % 24;
-  return `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-const TIME_TEXT = /^(\d+):(\d{2}):(\d{2})$/;
-
-/** The seconds after midnight of a clock text "H:MM:SS"; undefined for the no-time text. */
-function secondsOf(text: string): number | undefined {
-  const match = TIME_TEXT.exec(text);
-  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]) : undefined;
+  return minuteText(rule.at, '24');
 }
 
 /**
@@ -89,10 +72,10 @@ function secondsOf(text: string): number | undefined {
  * jamaatText({ after: 5 }, '25:41:44', '24') // '25:47'
  */
 export function jamaatText(rule: JamaatRule, prayerTime: string, clock: ClockFormat): string {
-  if ('at' in rule) return minutesText(rule.at, clock);
-  const seconds = secondsOf(prayerTime);
-  if (seconds === undefined) return NO_TIME_TEXT;
-  return minutesText(Math.ceil(seconds / 60) + rule.after, clock);
+  if ('at' in rule) return minuteText(rule.at, clock);
+  const begins = clockTextMinutes(prayerTime, 'begins');
+  if (begins === undefined) return NO_TIME_TEXT;
+  return prayerClockMinuteText(begins + rule.after, clock);
 }
 
 /**
@@ -125,7 +108,7 @@ export function jamaatOutside(
   prayer: JamaatPrayer,
   times: JamaatDayTimes,
 ): 'before' | 'after' | undefined {
-  const begins = secondsOf(times[prayer]);
+  const begins = clockTextSeconds(times[prayer]);
   if (begins === undefined) return undefined;
   let at: number;
   if ('after' in rule) at = (Math.ceil(begins / 60) + rule.after) * 60;
@@ -136,7 +119,7 @@ export function jamaatOutside(
   }
   if (at < begins) return 'before';
   const endKey = JAMAAT_WINDOW_END[prayer];
-  const endText = secondsOf(times[endKey]);
+  const endText = clockTextSeconds(times[endKey]);
   const ends = endText === undefined ? undefined : endText + (prayer === 'Isha' ? 86_400 : 0);
   return ends !== undefined && ends > begins && at >= ends ? 'after' : undefined;
 }
