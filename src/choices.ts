@@ -22,13 +22,14 @@ import {
 import { isLanguage } from './i18n/languages.ts';
 import { HOME_COUNTRY, type Place } from './place.ts';
 import type { Choices, KeptChoices } from './platform/ports.ts';
+import { isTheme } from './theme.ts';
 
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
   Choices,
-  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri'
+  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri' | 'theme'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -48,6 +49,7 @@ export const DEFAULT_CHOICES: Choices = {
   jamaat: {},
   methodNoteDismissed: false,
   reminders: DEFAULT_REMINDERS,
+  theme: 'system',
 };
 
 function isPlace(value: unknown): value is Place {
@@ -88,6 +90,7 @@ export function readChoices(stored: unknown): Choices {
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
     reminders: readReminderChoices(s.reminders),
+    theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
   };
 }
 
