@@ -3,7 +3,6 @@
 import { readFile } from 'node:fs/promises';
 
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
-import { type Paper, PAPERS } from '../document/pageGeometry.ts';
 import {
   isJamaatPrayer,
   JAMAAT_PRAYERS,
@@ -15,6 +14,7 @@ import {
   periodDates,
   type TimetableColumns,
 } from '../engine/index.ts';
+import { type Paper, PAPERS } from '../paper.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
 import { quoteArgument, UsageError } from './options.ts';
 
