@@ -9,6 +9,7 @@ import {
   coordinateText,
   type DayTableOptions,
   DEFAULT_REMINDERS,
+  DEFAULT_YEAR_DAYS,
   HIJRI_CALENDARS,
   type HijriCalendar,
   type HijriDateOf,
@@ -17,7 +18,10 @@ import {
   isJamaatRule,
   type JamaatTimes,
   readReminderChoices,
+  readYearDayChoices,
+  reminderChoicesUnreadable,
   toAdjustedHijri,
+  yearDayChoicesUnreadable,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
 import type { Place } from './place.ts';
@@ -28,7 +32,7 @@ export type { Choices, KeptChoices };
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
   Choices,
-  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri'
+  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'yearDayReminders' | 'hijri'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -48,6 +52,7 @@ export const DEFAULT_CHOICES: Choices = {
   jamaat: {},
   methodNoteDismissed: false,
   reminders: DEFAULT_REMINDERS,
+  yearDayReminders: DEFAULT_YEAR_DAYS,
 };
 
 function isPlace(value: unknown): value is Place {
@@ -88,6 +93,7 @@ export function readChoices(stored: unknown): Choices {
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
     reminders: readReminderChoices(s.reminders),
+    yearDayReminders: readYearDayChoices(s.yearDayReminders),
   };
 }
 
@@ -112,10 +118,17 @@ export function readKeptChoices(stored: unknown): KeptChoices {
   if (stored === undefined) return { choices, unreadable: false };
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return { choices, unreadable: true };
   const kept = stored as Record<string, unknown>;
-  // A value that was taken is the kept value itself (a place is taken as the same object).
-  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some(
-    (key) => kept[key] !== undefined && kept[key] !== choices[key],
-  );
+  // A value that was taken is the kept value itself (a place is taken as the same object). The reminders are
+  // judged member by member instead: one an earlier version did not have is carried over or added, no fault.
+  const judgedApart: Partial<Record<keyof Choices, (stored: unknown) => boolean>> = {
+    reminders: reminderChoicesUnreadable,
+    yearDayReminders: yearDayChoicesUnreadable,
+  };
+  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some((key) => {
+    const judge = judgedApart[key];
+    if (judge) return judge(kept[key]);
+    return kept[key] !== undefined && kept[key] !== choices[key];
+  });
   return { choices, unreadable };
 }
 

@@ -9,6 +9,7 @@ import type {
   JamaatTimes,
   Reminder,
   ReminderChoices,
+  YearDayChoices,
 } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 import type { Place, Position } from '../place.ts';
@@ -52,6 +53,8 @@ export interface Choices {
   methodNoteDismissed: boolean;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
+  /** Which days of the year are announced by a reminder. */
+  yearDayReminders: YearDayChoices;
 }
 
 /** The choices a run finds kept by an earlier one. */

@@ -71,17 +71,18 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
         <ScreenStackContext.Provider value={stack}>
           <ChoicesProvider store={platform.choices} places={platform.places} debug={platform.console}>
             <FollowLanguage />
-            <ReminderKeeper />
-            <IonApp>
-              <IonNav
-                ref={nav}
-                root={() => (
-                  <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
-                    <MyApp />
-                  </ScreenErrorBoundary>
-                )}
-              />
-            </IonApp>
+            <ReminderKeeper>
+              <IonApp>
+                <IonNav
+                  ref={nav}
+                  root={() => (
+                    <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
+                      <MyApp />
+                    </ScreenErrorBoundary>
+                  )}
+                />
+              </IonApp>
+            </ReminderKeeper>
           </ChoicesProvider>
         </ScreenStackContext.Provider>
       </PlatformContext.Provider>
