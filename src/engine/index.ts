@@ -37,21 +37,15 @@ export { computePrayerTimes } from './prayerTimes.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
 export { monthPeriod, ramazanPeriod } from './quickPeriods.ts';
-export type {
-  MinutesBefore,
-  ReminderChoices,
-  ReminderTime,
-  YearDay,
-  YearDayChoices,
-} from './reminderChoices.ts';
+export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoices } from './reminderChoices.ts';
 export {
   DEFAULT_REMINDERS,
   DEFAULT_YEAR_DAYS,
   MINUTES_BEFORE,
   readReminderChoices,
   readYearDayChoices,
-  reminderChoicesUnreadable,
   REMINDER_TIMES,
+  reminderChoicesUnreadable,
   YEAR_DAY_RULES,
   YEAR_DAYS,
   yearDayChoicesUnreadable,

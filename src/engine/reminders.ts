@@ -3,9 +3,9 @@
 import { dateOfEpochDay, pad2 } from './calendar.ts';
 import { type ClockFormat, roundedTwelveHourText, shownMinutes, twelveHourText } from './clockFormat.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
+import { lookupEvent } from './events.ts';
 import { isRamazan } from './hijri.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
-import { lookupEvent } from './events.ts';
 import { clockDayStart } from './nextTime.ts';
 import {
   type MinutesBefore,
@@ -77,7 +77,7 @@ export const REMINDER_DAYS = 7;
 export const YEAR_DAY_REMINDER_DAYS = 366;
 
 /** The id of the test reminder, which no day's reminder can have. */
-export const TEST_REMINDER_ID = 1;
+export const TEST_REMINDER_ID = 2_000_000_000;
 
 /**
  * Each time's place in a day's ids. Fixed apart from the order of the times, so that the ids handed out by an
@@ -224,7 +224,9 @@ export function yearDayReminders(
   const schedule: ScheduledReminder[] = [];
   for (const day of days) {
     const date = calendar.dateOf(day);
-    const due = wanted.filter((kind) => YEAR_DAY_RULES[kind].month === date.month && YEAR_DAY_RULES[kind].day === date.day);
+    const due = wanted.filter(
+      (kind) => YEAR_DAY_RULES[kind].month === date.month && YEAR_DAY_RULES[kind].day === date.day,
+    );
     if (due.length === 0) continue;
     const columns = dayColumns(day, place, options.times);
     const shown = (key: PrayerTimeKey) => {

@@ -92,15 +92,7 @@ export function ReminderKeeper({ children }: { children?: ReactNode }) {
       const wanted = anyReminderOn(choices) ? choices : undefined;
       const place = !wanted ? undefined : choices.place ? namedPlace(choices.place) : await devicePlace();
       const now = platform.clock.now();
-      const reminders =
-        wanted && place
-          ? await wantedReminders(
-              wanted,
-              place,
-              now,
-              reminderWording(t),
-            )
-          : [];
+      const reminders = wanted && place ? await wantedReminders(wanted, place, now, reminderWording(t)) : [];
       const set = await syncReminders(platform.reminders, platform.reminderLedger, reminders, now.getTime());
       if (!live) return;
       setScheduled(set);

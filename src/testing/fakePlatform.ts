@@ -3,7 +3,15 @@
 import { DEFAULT_CHOICES } from '../choices.ts';
 import type { Place, Position } from '../place.ts';
 import type { AppPlatform } from '../platform/index.ts';
-import type { Choices, ChoicesStore, FileToShare, KeptChoices, PlaceSearch, ShareMessage } from '../platform/ports.ts';
+import type {
+  Choices,
+  ChoicesStore,
+  FileToShare,
+  KeptChoices,
+  PlaceSearch,
+  ReminderRinger,
+  ShareMessage,
+} from '../platform/ports.ts';
 
 export const LUCKNOW: Place = {
   name: 'Lucknow',
@@ -126,6 +134,8 @@ export interface FakePlatformOptions {
   address?: string[];
   /** The languages of the device, most preferred first. */
   deviceLanguages?: string[];
+  /** What rings the reminders; a browser without notifications unless given. */
+  reminders?: ReminderRinger;
 }
 
 /** The platform with what the test reads back: the store of choices, the debug lines, the requests made. */
@@ -141,6 +151,8 @@ export interface FakePlatform extends AppPlatform {
   sharedFiles: FileToShare[];
   /** The files written, by path. */
   files: Map<string, Uint8Array>;
+  /** Brings the app back to the front, as a return from the phone's settings does. */
+  resumeApp(): void;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -166,6 +178,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     UDAIPUR,
     UDAIPUR_NEAR_NAWALGARH,
   ];
+  const resumeHandlers = new Set<() => void>();
   const platform: FakePlatform = {
     choices: new FakeChoicesStore(kept),
     logs: [],
@@ -236,7 +249,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         return () => undefined;
       },
     },
-    reminders: {
+    reminders: options.reminders ?? {
       ringsWhenClosed: false,
       permission: async () => 'unavailable',
       requestPermission: async () => 'unavailable',
@@ -247,7 +260,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       cancel: async () => undefined,
     },
     reminderLedger: { load: async () => ({}), save: async () => undefined },
-    resume: { onResume: () => () => undefined },
+    resume: {
+      onResume(handler) {
+        resumeHandlers.add(handler);
+        return () => resumeHandlers.delete(handler);
+      },
+    },
+    resumeApp() {
+      for (const handler of [...resumeHandlers]) handler();
+    },
   };
   return platform;
 }
