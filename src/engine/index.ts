@@ -2,10 +2,7 @@
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
 export type { CalendarEvent, CalendarNames } from './calendarEvents.ts';
 export { calendarEvents, calendarFileName, calendarPlace, ENGLISH_CALENDAR_NAMES } from './calendarEvents.ts';
-export type { ClockFormat } from './clockFormat.ts';
-export { CLOCK_FORMATS, shownClockText, twelveHourText } from './clockFormat.ts';
-export { shownEdgeText } from './clockFormat.ts';
-export { clockText, clockTextOfSeconds, NO_TIME_TEXT } from './clockText.ts';
+export { shownClockText, shownEdgeText, twelveHourText } from './clockFormat.ts';
 export { coordinateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
 export type { DayTableOptions } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords } from './dayTable.ts';
@@ -24,6 +21,20 @@ export {
 } from './hijri.ts';
 export type { HijriCalendar, HijriCalendarName } from './hijriCalendar.ts';
 export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCalendar.ts';
+export type { ClockFormat, IndiaClockReading } from './indiaClock.ts';
+export {
+  CLOCK_FORMATS,
+  clockText,
+  clockTextMinutes,
+  clockTextOfSeconds,
+  clockTextSeconds,
+  INDIA_OFFSET_MS,
+  indiaClockAt,
+  indiaDayStart,
+  indiaInstant,
+  minuteText,
+  NO_TIME_TEXT,
+} from './indiaClock.ts';
 export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
 export { isJamaatPrayer, isJamaatRule, JAMAAT_PRAYERS, jamaatRuleText, jamaatText, parseJamaatRule } from './jamaat.ts';
 export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './methods.ts';
@@ -31,7 +42,7 @@ export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } f
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
 export type { Countdown, DayTimes, NextTime } from './nextTime.ts';
-export { clockTextSeconds, countdown, readToday } from './nextTime.ts';
+export { countdown, readToday } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
@@ -58,14 +69,7 @@ export type {
   ReminderWording,
   ScheduledReminder,
 } from './reminders.ts';
-export {
-  clockDayOf,
-  clockDaysAhead,
-  clockMinuteText,
-  comingReminders,
-  planReminders,
-  TEST_REMINDER_ID,
-} from './reminders.ts';
+export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export { RAMAZAN_DOCUMENT_COLUMNS, shownCellText, TIMETABLE_COLUMNS } from './timetableColumns.ts';
 export * from './types.ts';

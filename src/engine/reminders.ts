@@ -1,12 +1,12 @@
 // The reminders of the coming days: which times ring, when, and with what words. Plain functions make
 // the list; the phone's alarm service and the browser's timers only carry it out.
-import { dateOfEpochDay, pad2 } from './calendar.ts';
-import { type ClockFormat, roundedTwelveHourText, shownMinutes, twelveHourText } from './clockFormat.ts';
+import { epochDay, pad2 } from './calendar.ts';
+import { shownMinutes } from './clockFormat.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
 import { lookupEvent } from './events.ts';
 import { isRamazan } from './hijri.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
-import { clockDayStart } from './nextTime.ts';
+import { type ClockFormat, indiaClockAt, indiaDayStart, minuteText } from './indiaClock.ts';
 import {
   type MinutesBefore,
   REMINDER_TIME_KEYS,
@@ -67,9 +67,6 @@ export interface ReminderOptions {
 }
 
 const MS_PER_MINUTE = 60_000;
-const MS_PER_DAY = 86_400_000;
-/** The timetable's civil clock, UTC+5:30. */
-const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
 
 /** How many days ahead the times are set: the app is opened at least weekly by anyone who relies on it. */
 export const REMINDER_DAYS = 7;
@@ -113,29 +110,14 @@ export function yearDayReminderId(hijriYear: number, day: YearDay): number {
   return YEAR_DAY_ID_BASE + hijriYear * 10 + YEAR_DAYS.indexOf(day);
 }
 
-/** The minute a time is shown at as the chosen clock shows it: "18:16", "6:16 PM"; past midnight, the next day's. */
-function minuteText(minutes: number, text: string, key: PrayerTimeKey, clock: ClockFormat): string {
-  if (clock === '12') return twelveHourText(text, key);
-  const ofDay = ((minutes % 1440) + 1440) % 1440;
-  return `${Math.floor(ofDay / 60)}:${pad2(ofDay % 60)}`;
+/** How many days of the India clock an instant lies after `now`'s day: 0 today, 1 tomorrow. */
+export function indiaDaysAhead(instant: number, now: number): number {
+  return epochDay(indiaClockAt(instant).date) - epochDay(indiaClockAt(now).date);
 }
 
-/** The calendar day of an instant on the UTC+5:30 clock. */
-export function clockDayOf(instant: number): CalendarDate {
-  return dateOfEpochDay(Math.floor((instant + CLOCK_OFFSET_MS) / MS_PER_DAY));
-}
-
-/** How many days of the UTC+5:30 clock an instant lies after `now`'s day: 0 today, 1 tomorrow. */
-export function clockDaysAhead(instant: number, now: number): number {
-  const day = (at: number) => Math.floor((at + CLOCK_OFFSET_MS) / MS_PER_DAY);
-  return day(instant) - day(now);
-}
-
-/** The minute of an instant on the UTC+5:30 clock as the chosen clock writes it: "18:12", "6:12 PM". */
-export function clockMinuteText(instant: number, clock: ClockFormat): string {
-  const ofDay = Math.floor((instant + CLOCK_OFFSET_MS) / MS_PER_MINUTE) % 1440;
-  const text = `${Math.floor(ofDay / 60)}:${pad2(ofDay % 60)}`;
-  return clock === '12' ? roundedTwelveHourText(`${text}:00`, 'begins') : text;
+/** The minute of an instant on the India clock as the chosen clock writes it: "18:12", "6:12 PM". */
+export function indiaMinuteText(instant: number, clock: ClockFormat): string {
+  return minuteText(Math.floor(indiaClockAt(instant).seconds / 60), clock);
 }
 
 /** The days from `today` on, `count` of them. */
@@ -182,19 +164,18 @@ export function reminderSchedule(
   for (const day of days) {
     const columns = dayColumns(day, place, options.times);
     const inRamazan = isRamazan(calendar.dateOf(day));
-    const dayStart = clockDayStart(day);
+    const dayStart = indiaDayStart(day);
     for (const time of wanted) {
       if (time === 'Iftar' && !inRamazan) continue;
       const key = REMINDER_TIME_KEYS[time];
-      const text = columns[key][0];
-      const minutes = shownMinutes(text, key);
+      const minutes = shownMinutes(columns[key][0], key);
       if (minutes === undefined) continue;
       const { minutesBefore } = reminders[time];
       schedule.push({
         id: reminderId(day, time),
         instant: dayStart + (minutes - minutesBefore) * MS_PER_MINUTE,
         title: options.wording.title(time, minutesBefore),
-        text: options.wording.text(time, minuteText(minutes, text, key, clock), place.name),
+        text: options.wording.text(time, minuteText(minutes, clock), place.name),
         kind: time,
         minutesBefore,
       });
@@ -231,7 +212,7 @@ export function yearDayReminders(
     const columns = dayColumns(day, place, options.times);
     const shown = (key: PrayerTimeKey) => {
       const minutes = shownMinutes(columns[key][0], key);
-      return minutes === undefined ? undefined : { minutes, text: minuteText(minutes, columns[key][0], key, clock) };
+      return minutes === undefined ? undefined : { minutes, text: minuteText(minutes, clock) };
     };
     const zawal = shown('Zawal');
     const sunset = shown('Sunset');
@@ -240,7 +221,7 @@ export function yearDayReminders(
       if (!moment) continue;
       schedule.push({
         id: yearDayReminderId(date.year, kind),
-        instant: clockDayStart(day) + moment.minutes * MS_PER_MINUTE,
+        instant: indiaDayStart(day) + moment.minutes * MS_PER_MINUTE,
         title: options.wording.yearDayTitle(kind, lookupEvent(date.month, date.day)),
         text: options.wording.yearDayText(kind, date, sunset?.text ?? '', place.name),
         kind,
@@ -253,7 +234,7 @@ export function yearDayReminders(
 
 /**
  * Every reminder wanted from an instant on: the day's times of the coming days and the year's days of the
- * coming year, counted from the day the instant falls on by the UTC+5:30 clock, whatever the phone's own
+ * coming year, counted from the day the instant falls on by the India clock, whatever the phone's own
  * time zone, earliest first.
  */
 export function comingReminders(
@@ -263,7 +244,7 @@ export function comingReminders(
   now: number,
   options: ReminderOptions,
 ): ScheduledReminder[] {
-  const today = clockDayOf(now);
+  const { date: today } = indiaClockAt(now);
   return [
     ...reminderSchedule(reminders, place, daysFrom(today, REMINDER_DAYS), options),
     ...yearDayReminders(yearDays, place, daysFrom(today, YEAR_DAY_REMINDER_DAYS), options),

@@ -6,7 +6,7 @@ import { DEFAULT_YEAR_DAYS, type Reminder, TEST_REMINDER_ID } from '../../engine
 import type { ExactAlarmAllowance, NotificationAllowance, ReminderRinger } from '../../platform/ports.ts';
 import { LUCKNOW } from '../../testing/fakePlatform.ts';
 import { renderScreen } from '../../testing/renderScreen.tsx';
-import { SettingsPage } from '../SettingsPage.tsx';
+import { SettingsPage } from './SettingsPage.tsx';
 
 /** Android's alarm service as the app sees it, with what the phone allows in the test's hands. */
 function androidPhone(notifications: NotificationAllowance, exact: ExactAlarmAllowance) {

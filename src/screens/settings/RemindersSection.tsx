@@ -26,11 +26,11 @@ import {
 } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { describeError } from '../../platform/debugConsole.ts';
-import { useChoices } from '../ChoicesContext.tsx';
-import { usePlatform } from '../PlatformContext.ts';
-import { useKeptReminders } from '../ReminderKeeper.tsx';
-import { askToSwitchOn, type AskWhy } from '../reminderPermission.ts';
-import { anyReminderOn, TEST_REMINDER_DELAY_MS, testReminder, yearDayName } from '../reminderSync.ts';
+import { useChoices } from '../app/ChoicesContext.tsx';
+import { usePlatform } from '../app/PlatformContext.ts';
+import { useKeptReminders } from '../reminders/ReminderKeeper.tsx';
+import { askToSwitchOn, type AskWhy } from '../reminders/reminderPermission.ts';
+import { anyReminderOn, TEST_REMINDER_DELAY_MS, testReminder, yearDayName } from '../reminders/reminderSync.ts';
 import { nextReminderText } from './nextReminderText.ts';
 import type { ChoiceSectionProps } from './sectionProps.ts';
 

@@ -1,9 +1,9 @@
 // The line of Settings that names the next reminder to ring: "Next: Iftar today at 18:12".
 import {
-  clockDayOf,
-  clockDaysAhead,
   type ClockFormat,
-  clockMinuteText,
+  indiaClockAt,
+  indiaDaysAhead,
+  indiaMinuteText,
   REMINDER_TIMES,
   type ReminderTime,
   type ScheduledReminder,
@@ -16,15 +16,15 @@ const isTime = (kind: string): kind is ReminderTime => (REMINDER_TIMES as readon
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
- * What the next reminder is and when it rings, on the UTC+5:30 clock whatever the phone's time zone: "Next:
+ * What the next reminder is and when it rings, on the India clock whatever the phone's time zone: "Next:
  * Iftar today at 18:12", "Next: Saheri tomorrow at 4:39 (15 min before)", "Next: Eid ul Fitra on 20-03-2026
  * at 6:24".
  */
 export function nextReminderText(t: MessageText, next: ScheduledReminder, now: number, clock: ClockFormat): string {
   const name = isTime(next.kind) ? t(`reminders.name.${next.kind}`) : next.title;
-  const time = clockMinuteText(next.instant, clock);
-  const ahead = clockDaysAhead(next.instant, now);
-  const day = clockDayOf(next.instant);
+  const time = indiaMinuteText(next.instant, clock);
+  const ahead = indiaDaysAhead(next.instant, now);
+  const { date: day } = indiaClockAt(next.instant);
   const line =
     ahead === 0
       ? t('reminders.next.today', { name, time })

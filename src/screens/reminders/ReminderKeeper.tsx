@@ -4,12 +4,12 @@
 // show. The schedule and the day table it needs are fetched after start-up, so the first screen does not wait.
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { coordinateText, type ReminderPlace, type ScheduledReminder } from '../engine/index.ts';
-import { useTexts } from '../i18n/useTexts.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import type { ExactAlarmAllowance, NotificationAllowance } from '../platform/ports.ts';
-import { useChoices } from './ChoicesContext.tsx';
-import { usePlatform } from './PlatformContext.ts';
+import { coordinateText, type ReminderPlace, type ScheduledReminder } from '../../engine/index.ts';
+import { useTexts } from '../../i18n/useTexts.ts';
+import { describeError } from '../../platform/debugConsole.ts';
+import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
+import { useChoices } from '../app/ChoicesContext.tsx';
+import { usePlatform } from '../app/PlatformContext.ts';
 
 const loadReminderSync = () => import('./reminderSync.ts');
 

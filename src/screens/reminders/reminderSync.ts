@@ -1,6 +1,6 @@
 // Keeping the ringer's reminders in step with the user's choices: on every start, on resume and on every
 // change of place, method, calendar or choice, the coming days are set again and what is no longer wanted goes.
-import { type Choices, dayTableOptions, placeLabel } from '../choices.ts';
+import { type Choices, dayTableOptions, placeLabel } from '../../choices.ts';
 import {
   comingReminders,
   hijriLabel,
@@ -13,10 +13,10 @@ import {
   TEST_REMINDER_ID,
   YEAR_DAYS,
   type YearDay,
-} from '../engine/index.ts';
-import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
-import type { MessageKey } from '../i18n/useTexts.ts';
-import type { ReminderLedger, ReminderRinger } from '../platform/ports.ts';
+} from '../../engine/index.ts';
+import { loadHijriCalendar } from '../../hijriCalendarChoice.ts';
+import type { MessageKey } from '../../i18n/useTexts.ts';
+import type { ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
 
 /** The record keeps rung reminders this long, to cover a day whose reminders are set again. */
 const RUNG_MEMORY_MS = 2 * 86_400_000;
