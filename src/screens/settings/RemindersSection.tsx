@@ -35,7 +35,7 @@ import { nextReminderText } from './nextReminderText.ts';
 import type { ChoiceSectionProps } from './sectionProps.ts';
 
 /** The phone makers whose battery savers are known to stop alarms, in the order the help names them. */
-const BATTERY_SAVERS = ['xiaomi', 'samsung', 'oppo', 'oneplus', 'huawei', 'other'] as const;
+const BATTERY_SAVERS = ['xiaomi', 'samsung', 'oppo', 'vivo', 'oneplus', 'huawei', 'other'] as const;
 
 /** The line that says when the next reminder rings, kept true as reminders ring while Settings is open. */
 function NextReminder({ clock, someOn }: Pick<Choices, 'clock'> & { someOn: boolean }) {
