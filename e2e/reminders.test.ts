@@ -92,6 +92,18 @@ describe('the reminders', () => {
 const tenthOfRamazan = (clock: string) => new Date(`2025-03-10T${clock}+05:30`).getTime();
 const LUCKNOW = { latitude: 26.8467, longitude: 80.9462 };
 
+/** Settings' reminders at Lucknow on the afternoon of 10 Ramazan, notifications allowed. */
+async function remindersAtLucknow() {
+  const s = await openSession({
+    notifications: 'granted',
+    now: new Date(tenthOfRamazan('16:00:00')),
+    position: LUCKNOW,
+  });
+  await passSplash(s);
+  await openReminders(s.page);
+  return { s, section: s.page.locator('.settings-reminders') };
+}
+
 describe('the Iftar reminder and the test reminder', () => {
   it('ring Iftar at sunset on a day of Ramazan, named beside Magrib in Settings, on a phone set to New York time', async () => {
     // 6:00 in India is 20:30 of the day before in New York: "today" is India's day all the same.
@@ -128,14 +140,7 @@ describe('the Iftar reminder and the test reminder', () => {
   });
 
   it('ring a test reminder ten seconds after the tap', async () => {
-    const s = await openSession({
-      notifications: 'granted',
-      now: new Date(tenthOfRamazan('16:00:00')),
-      position: LUCKNOW,
-    });
-    await passSplash(s);
-    await openReminders(s.page);
-    const section = s.page.locator('.settings-reminders');
+    const { s, section } = await remindersAtLucknow();
     await section.getByRole('button', { name: 'Test reminder' }).click();
     await expect
       .poll(() => section.getByRole('status').allTextContents())
@@ -150,14 +155,7 @@ describe('the Iftar reminder and the test reminder', () => {
   });
 
   it('change their labels with the language at once, the chosen minutes too', async () => {
-    const s = await openSession({
-      notifications: 'granted',
-      now: new Date(tenthOfRamazan('16:00:00')),
-      position: LUCKNOW,
-    });
-    await passSplash(s);
-    await openReminders(s.page);
-    const section = s.page.locator('.settings-reminders');
+    const { s, section } = await remindersAtLucknow();
     const shownMinutes = () =>
       section
         .locator('ion-select')

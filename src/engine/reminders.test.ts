@@ -261,31 +261,21 @@ describe('the reminders of the days of the year', () => {
   const every = Object.fromEntries(YEAR_DAYS.map((kind) => [kind, true])) as Record<YearDay, boolean>;
   const YEAR_1446 = daysBetween(day('01-01-2025'), day('31-12-2025'));
 
+  // Nights ring at sunset of the day the events screen shows them on, days at sunrise; the names are the
+  // event table's. Only the first of Ramazan falls on another day by the crescent at Lucknow.
+  const DAYS_OF_1446: [YearDay, string, string, string][] = [
+    ['shabEBarat', '2025-02-13 17:55', '2025-02-13 17:55', 'Shab e Barat'],
+    ['ramazanCrescent', '2025-02-28 18:05', '2025-02-28 18:05', ''],
+    ['ramazanFirst', '2025-03-01 06:30', '2025-03-02 06:29', FIRST_OF_RAMAZAN_EVENT],
+    ['eidUlFitr', '2025-03-31 05:58', '2025-03-31 05:58', 'Eid ul Fitra'],
+    ['eidUlAdha', '2025-06-07 05:11', '2025-06-07 05:11', 'Eid ul Adha'],
+    ['ashura', '2025-07-06 05:17', '2025-07-06 05:17', 'Shahadat e Hazrat Imam Husain (Karbala)'],
+  ];
+
   it.each([
-    // Nights ring at sunset of the day the events screen shows them on, days at sunrise; the names are the event table's.
-    [
-      'tabular',
-      [
-        ['shabEBarat', '2025-02-13 17:55', 'Shab e Barat'],
-        ['ramazanCrescent', '2025-02-28 18:05', ''],
-        ['ramazanFirst', '2025-03-01 06:30', FIRST_OF_RAMAZAN_EVENT],
-        ['eidUlFitr', '2025-03-31 05:58', 'Eid ul Fitra'],
-        ['eidUlAdha', '2025-06-07 05:11', 'Eid ul Adha'],
-        ['ashura', '2025-07-06 05:17', 'Shahadat e Hazrat Imam Husain (Karbala)'],
-      ],
-    ],
-    [
-      'crescent',
-      [
-        ['shabEBarat', '2025-02-13 17:55', 'Shab e Barat'],
-        ['ramazanCrescent', '2025-02-28 18:05', ''],
-        ['ramazanFirst', '2025-03-02 06:29', FIRST_OF_RAMAZAN_EVENT],
-        ['eidUlFitr', '2025-03-31 05:58', 'Eid ul Fitra'],
-        ['eidUlAdha', '2025-06-07 05:11', 'Eid ul Adha'],
-        ['ashura', '2025-07-06 05:17', 'Shahadat e Hazrat Imam Husain (Karbala)'],
-      ],
-    ],
-  ] as const)('fall in 2025 at Lucknow by the %s calendar on their days', (calendar, expected) => {
+    ['tabular', 1],
+    ['crescent', 2],
+  ] as const)('fall in 2025 at Lucknow by the %s calendar on their days', (calendar, column) => {
     const schedule = yearDayReminders(every, LUCKNOW, YEAR_1446, {
       wording,
       times: { hijriCalendar: CALENDARS[calendar]() },
@@ -295,7 +285,7 @@ describe('the reminders of the days of the year', () => {
       schedule
         .filter((reminder) => reminder.instant < Date.UTC(2025, 7, 1))
         .map((r) => [r.kind, onIndianClock(r.instant), r.title]),
-    ).toEqual(expected);
+    ).toEqual(DAYS_OF_1446.map((row) => [row[0], row[column], row[3]]));
   });
 
   it('names the Hijri date and the sunset in the text, and keeps one id for a day whichever calendar dates it', () => {
