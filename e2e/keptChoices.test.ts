@@ -22,6 +22,7 @@ const DEFAULTS = {
   methodNoteDismissed: false,
   reminders: DEFAULT_REMINDERS,
   yearDayReminders: DEFAULT_YEAR_DAYS,
+  theme: 'system',
 };
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 

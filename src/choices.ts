@@ -26,13 +26,22 @@ import {
 import { isLanguage } from './i18n/languages.ts';
 import { HOME_COUNTRY, type Place } from './place.ts';
 import type { Choices, KeptChoices } from './platform/ports.ts';
+import { isTheme } from './theme.ts';
 
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
   Choices,
-  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'yearDayReminders' | 'hijri'
+  | 'place'
+  | 'language'
+  | 'paper'
+  | 'jamaat'
+  | 'methodNoteDismissed'
+  | 'reminders'
+  | 'yearDayReminders'
+  | 'hijri'
+  | 'theme'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -53,6 +62,7 @@ export const DEFAULT_CHOICES: Choices = {
   methodNoteDismissed: false,
   reminders: DEFAULT_REMINDERS,
   yearDayReminders: DEFAULT_YEAR_DAYS,
+  theme: 'system',
 };
 
 function isPlace(value: unknown): value is Place {
@@ -94,6 +104,7 @@ export function readChoices(stored: unknown): Choices {
     methodNoteDismissed: s.methodNoteDismissed === true,
     reminders: readReminderChoices(s.reminders),
     yearDayReminders: readYearDayChoices(s.yearDayReminders),
+    theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
   };
 }
 

@@ -136,6 +136,8 @@ export interface FakePlatformOptions {
   deviceLanguages?: string[];
   /** What rings the reminders; a browser without notifications unless given. */
   reminders?: ReminderRinger;
+  /** Whether the system is in its dark mode; light unless given. */
+  systemDark?: boolean;
 }
 
 /** The platform with what the test reads back: the store of choices, the debug lines, the requests made. */
@@ -269,6 +271,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     resumeApp() {
       for (const handler of [...resumeHandlers]) handler();
     },
+    colourScheme: { prefersDark: () => options.systemDark ?? false, onChange: () => () => undefined },
   };
   return platform;
 }

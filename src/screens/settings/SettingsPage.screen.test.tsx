@@ -24,6 +24,7 @@ const KEPT: Choices = {
   language: 'ur',
   paper: 'a4',
   jamaat: { Fajr: { after: 20 }, Isha: { at: 21 * 60 } },
+  theme: 'light',
 };
 const AT_AHMEDABAD = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
 
@@ -62,6 +63,7 @@ describe('the Settings screen', () => {
       "Standard (Shafi'i, Maliki, Hanbali)",
     ]);
     expect(checkedIn('Time format')).toEqual(['12-hour']);
+    expect(checkedIn('Theme')).toEqual(['Light']);
     expect(
       within(section('Place')).getByText('Times for Lucknow, Uttar Pradesh, India (26.8467, 80.9462)'),
     ).toBeTruthy();
@@ -97,6 +99,8 @@ describe('the Settings screen', () => {
     { title: 'Calculation method', option: 'Muslim World League', change: { method: 'mwl' } },
     { title: 'Calculation method', option: 'Hanafi', change: { asr: 'hanafi' } },
     { title: 'Time format', option: '24-hour with seconds', change: { clock: '24' } },
+    { title: 'Theme', option: 'Dark', change: { theme: 'dark' } },
+    { title: 'Theme', option: 'System', change: { theme: 'system' } },
   ])('keeps "$option" of $title, and only that', async ({ title, option, change, example }) => {
     const s = await renderScreen(<SettingsPage />, { kept: KEPT });
     await choose(s, title, option);
