@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
+import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices, type TimetableChoices } from './choices.ts';
 import { DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from './engine/index.ts';
 import { choicesNote, documentChoices } from './export/documentChoices.ts';
 
@@ -11,6 +11,11 @@ const EID_REMINDERS = { ...DEFAULT_YEAR_DAYS, eidUlFitr: true, eidUlAdha: true }
 const MAGRIB_BEFORE_IFTAR = Object.fromEntries(
   Object.entries({ ...DEFAULT_REMINDERS, Magrib: { on: true, minutesBefore: 5 } }).filter(([time]) => time !== 'Iftar'),
 );
+
+/** A request of one day at Lucknow's position with the given choices, as the documents take it. */
+const requestWith = (choices: TimetableChoices | undefined) => ({
+  request: { from: '01-03-2025', to: '01-03-2025', place: { latitude: 26.85, longitude: 80.95 }, choices },
+});
 
 describe('the kept choices', () => {
   it.each([
@@ -162,8 +167,8 @@ describe('the document note on the choices', () => {
   it('hands the document nothing at all with the defaults, so its bytes stay as they were', () => {
     const { place, ...timetableChoices } = DEFAULT_CHOICES;
     expect(place).toBeNull();
-    expect(documentChoices(timetableChoices)).toEqual({});
-    expect(documentChoices(undefined)).toEqual({});
+    expect(documentChoices(requestWith(timetableChoices))).toEqual({});
+    expect(documentChoices(requestWith(undefined))).toEqual({});
   });
 
   it.each([
@@ -182,7 +187,7 @@ describe('the document note on the choices', () => {
 
   it('hands the document the paper, the jamaat times and the language that differ from the defaults', () => {
     const jamaat = { Isha: { at: 1230 } };
-    expect(documentChoices({ ...DEFAULT_CHOICES, paper: 'a4', jamaat }, 'ur')).toEqual({
+    expect(documentChoices({ ...requestWith({ ...DEFAULT_CHOICES, paper: 'a4', jamaat }), language: 'ur' })).toEqual({
       paper: 'a4',
       jamaat,
       language: 'ur',

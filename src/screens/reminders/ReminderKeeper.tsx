@@ -5,8 +5,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { coordinateText, type ReminderPlace, type ScheduledReminder } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';

@@ -24,8 +24,8 @@ import {
   YEAR_DAYS,
   type YearDay,
 } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { useKeptReminders } from '../reminders/ReminderKeeper.tsx';
