@@ -99,7 +99,7 @@ describe('the reminders in the app language', () => {
   it.each([
     // The days the event table names keep its words in every language, as the events screen writes them.
     ['en', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '1-Ramazan-1446 — Lucknow'],
-    ['ur', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '\u20661-Ramazan-1446\u2069 — Lucknow'],
+    ['ur', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '\u20681 رمضان 1446\u2069 — Lucknow'],
     [
       'en',
       'ramazanFirst',
@@ -112,7 +112,7 @@ describe('the reminders in the app language', () => {
       'ramazanFirst',
       'Viladat e Hazrat Ghaus e Azam',
       'پہلا رمضان',
-      '\u20661-Ramazan-1446\u2069: افطار \u206618:08\u2069 پر — Lucknow',
+      '\u20681 رمضان 1446\u2069: افطار \u206618:08\u2069 پر — Lucknow',
     ],
     [
       'en',

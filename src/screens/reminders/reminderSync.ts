@@ -3,7 +3,6 @@
 import { type Choices, dayTableOptions, placeLabel } from '../../choices.ts';
 import {
   comingReminders,
-  hijriLabel,
   planReminders,
   type Reminder,
   REMINDER_TIMES,
@@ -17,6 +16,7 @@ import {
 import { loadHijriCalendar } from '../../hijriCalendarChoice.ts';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import type { ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
+import { localHijriDate } from '../useLocalNames.ts';
 
 /** The record keeps rung reminders this long, to cover a day whose reminders are set again. */
 const RUNG_MEMORY_MS = 2 * 86_400_000;
@@ -46,7 +46,7 @@ export function reminderWording(t: MessageText): ReminderWording {
       return yearDayName(t, day, event);
     },
     yearDayText(day, date, sunset, place) {
-      const values = { date: hijriLabel(date), time: sunset, place };
+      const values = { date: localHijriDate(t, date), time: sunset, place };
       if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst')
         return t(`reminders.yearDay.text.${day}`, values);
       return t('reminders.yearDay.text.plain', values);

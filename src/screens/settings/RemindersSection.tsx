@@ -14,7 +14,6 @@ import { IonSelectOption } from '../../components/lateIonic/IonSelectOption.ts';
 import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import {
-  hijriMonthName,
   lookupEvent,
   MINUTES_BEFORE,
   type MinutesBefore,
@@ -230,7 +229,10 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
                 <span className="reminder-name">
                   {name}
                   <span className="reminder-when">
-                    {t(`reminders.yearDay.when.${day}`, { day: rule.day, month: hijriMonthName(rule.month) })}
+                    {t(`reminders.yearDay.when.${day}`, {
+                      day: rule.day,
+                      month: t(`hijri.month.${rule.month}` as MessageKey),
+                    })}
                   </span>
                 </span>
                 <IonToggle
