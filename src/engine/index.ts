@@ -71,5 +71,10 @@ export type {
 } from './reminders.ts';
 export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
-export { RAMAZAN_DOCUMENT_COLUMNS, shownCellText, TIMETABLE_COLUMNS } from './timetableColumns.ts';
+export {
+  RAMAZAN_DOCUMENT_COLUMNS,
+  shownCellText,
+  TIMETABLE_COLUMNS,
+  TIMETABLE_SCREEN_COLUMNS,
+} from './timetableColumns.ts';
 export * from './types.ts';
