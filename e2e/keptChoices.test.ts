@@ -20,6 +20,8 @@ const DEFAULTS = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  showSeconds: false,
+  crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
   yearDayReminders: DEFAULT_YEAR_DAYS,
   theme: 'system',

@@ -52,6 +52,10 @@ export interface Choices {
   jamaat: JamaatTimes;
   /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
   methodNoteDismissed: boolean;
+  /** The Today card shows its times to the second; otherwise to the minute, rounded to the safe side. */
+  showSeconds: boolean;
+  /** The Today card's offer of the calendar by the crescent has been answered, either way, and is not made again. */
+  crescentOfferAnswered: boolean;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
   /** Which days of the year are announced by a reminder. */
@@ -79,6 +83,8 @@ export type TimetableChoices = Omit<
   | 'reminders'
   | 'yearDayReminders'
   | 'hijri'
+  | 'showSeconds'
+  | 'crescentOfferAnswered'
   | 'theme'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
@@ -98,6 +104,8 @@ export const DEFAULT_CHOICES: Choices = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  showSeconds: false,
+  crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
   yearDayReminders: DEFAULT_YEAR_DAYS,
   theme: 'system',
@@ -140,6 +148,8 @@ export function readChoices(stored: unknown): Choices {
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
+    showSeconds: s.showSeconds === true,
+    crescentOfferAnswered: s.crescentOfferAnswered === true,
     reminders: readReminderChoices(s.reminders),
     yearDayReminders: readYearDayChoices(s.yearDayReminders),
     theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
