@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type AppSession, idle,passSplash, sessionPerTest, settled, waitForLog } from './app.ts';
+import { type AppSession, idle, passSplash, sessionPerTest, settled, waitForLog } from './app.ts';
 
 const openSession = sessionPerTest();
 

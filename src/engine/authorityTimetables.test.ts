@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { buildDayTable } from './dayTable.ts';
-import { type AstronomicalMethod,CALCULATION_METHODS } from './methods.ts';
+import { type AstronomicalMethod, CALCULATION_METHODS } from './methods.ts';
 import type { PrayerTimeKey } from './types.ts';
 
 /**
