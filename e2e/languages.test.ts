@@ -91,6 +91,8 @@ const WORKED_ROW = [
   '19:09:04',
   '20:21:04',
 ];
+/** The worked row as a language shows it: the Hijri month by its own name in Hindi and Urdu. */
+const workedRowWithHijri = (hijri: string) => [WORKED_ROW[0], hijri, ...WORKED_ROW.slice(2)];
 
 describe('the app in the device language', () => {
   it('stays in English, left to right, and fetches no other catalogue or font on an English device', async () => {
@@ -141,7 +143,7 @@ describe('the app in the device language', () => {
       'मग़रिब',
       'इशा',
     ]);
-    expect(row).toEqual(WORKED_ROW);
+    expect(row).toEqual(workedRowWithHijri('2 रमज़ान 1441'));
     await s.page.locator('.show-timings ion-back-button').click();
     await settled(s.page);
     await openSettings(s.page, 'सेटिंग्स');
@@ -201,7 +203,7 @@ describe('the app in the device language', () => {
       'صبح\nصادق',
       'فجر',
     ]);
-    expect(row).toEqual(WORKED_ROW);
+    expect(row).toEqual(workedRowWithHijri('2 رمضان 1441'));
     const [firstColumn, secondColumn, back, barTitle, firstExport, lastExport] = await leftEdges(s.page, [
       '.show-timings [role=columnheader]:nth-child(1)',
       '.show-timings [role=columnheader]:nth-child(2)',
