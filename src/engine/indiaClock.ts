@@ -54,6 +54,15 @@ export function indiaClockAt(instant: number): IndiaClockReading {
 }
 
 /**
+ * The instant of the next midnight on the India clock after `instant`, at which its day turns.
+ *
+ * @example nextIndiaMidnight(Date.parse('2025-07-29T20:43:00+05:30')) // Date.parse('2025-07-30T00:00:00+05:30')
+ */
+export function nextIndiaMidnight(instant: number): number {
+  return indiaDayStart(indiaClockAt(instant).date) + MS_PER_DAY;
+}
+
+/**
  * The text that stands for a time that does not exist on the day: on a day without sunrise or
  * sunset (polar day or night) every time reckoned from sunrise or sunset, Asar included; an Asar
  * that falls outside its window after Zawal and before Sunset; a time before midnight of the day.
@@ -160,6 +169,18 @@ export function minuteText(minutes: number, clock: ClockFormat): string {
   const minute = pad2(ofDay % 60);
   if (clock === '24') return `${hour}:${minute}`;
   return `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * A minute counted from midnight of a day as the chosen clock writes a time of that day's table: the 24-hour
+ * clock runs past 24:00 as the table's times do ("25:47" after a Magrib of 25:41:44, at a place far west of
+ * India); the 12-hour clock, which has no such hours, writes the time of night it is ("1:47 AM").
+ *
+ * @example prayerClockMinuteText(1547, '24') // '25:47'
+ */
+export function prayerClockMinuteText(minutes: number, clock: ClockFormat): string {
+  if (clock === '12' || minutes < 0) return minuteText(minutes, clock);
+  return `${Math.floor(minutes / 60)}:${pad2(minutes % 60)}`;
 }
 
 const MINUTE_TEXT = /^(\d{1,2}):(\d{2})$/;
