@@ -96,12 +96,12 @@ describe('the Qibla screen', () => {
       position: { latitude: 90, longitude: 0 },
       text:
         'At the North Pole a bearing from north has no meaning: every way is south. ' +
-        'The Kaaba lies along the meridian 39.8° E: walk along it, 7,625 km.',
+        'The Kaaba lies along the meridian 39.8° E: walk along it, 7,625\u00a0km.',
     },
     {
       where: 'at the antipode of the Kaaba',
       position: { latitude: -21.4225, longitude: -140.1738 },
-      text: 'You are on the far side of the Earth from the Kaaba: every direction faces it, each way 20,015 km long.',
+      text: 'You are on the far side of the Earth from the Kaaba: every direction faces it, each way 20,015\u00a0km long.',
     },
   ])('gives no bearing $where, and says why', async ({ position, text }) => {
     const s = await openSession({ position, sensors: true });
