@@ -1,6 +1,7 @@
-import { type CSSProperties, memo, useState } from 'react';
+import { type CSSProperties, memo, useLayoutEffect, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
+import { DEFAULT_FONT_PX, useRootFontSize } from './rootFontSize.ts';
 import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
 export interface GridColumn {
@@ -10,12 +11,15 @@ export interface GridColumn {
 }
 
 /**
- * Fixed heights, in CSS pixels, the only place they are set (the style sheet takes them as variables): every cell
- * holds three lines (a blank line, the value, a blank line) of a fixed line height.
+ * The rows' heights in CSS pixels for a root font size, the only place they are set (the style sheet takes them as
+ * variables): every cell holds three lines (a blank line, the value, a blank line) of the style sheet's line height
+ * in rem (1.5 in the heading row, 1.25 in the day rows), and its bottom line (the heading row its top line too).
  */
-export const HEADING_ROW_HEIGHT = 74;
-export const DAY_ROW_HEIGHT = 61;
-const dayRowHeight = () => DAY_ROW_HEIGHT;
+export function gridRowHeights(fontPx: number): { heading: number; day: number } {
+  return { heading: 3 * 1.5 * fontPx + 2, day: 3 * 1.25 * fontPx + 1 };
+}
+/** The heights at the default text size. */
+export const { heading: HEADING_ROW_HEIGHT, day: DAY_ROW_HEIGHT } = gridRowHeights(DEFAULT_FONT_PX);
 
 /**
  * One day's row. The grid renders again at every step of a fling, as rows come into view; a row already in the
@@ -23,11 +27,13 @@ const dayRowHeight = () => DAY_ROW_HEIGHT;
  */
 const DayRow = memo(function DayRow({
   row,
+  height,
   current,
   columns,
   cellText,
 }: {
   row: number;
+  height: number;
   current: boolean;
   columns: GridColumn[];
   cellText: (row: number, column: number) => string;
@@ -38,7 +44,7 @@ const DayRow = memo(function DayRow({
       aria-rowindex={row + 2}
       aria-current={current ? 'date' : undefined}
       className={current ? 'grid-row grid-day-row grid-today' : 'grid-row grid-day-row'}
-      style={{ transform: `translateY(${row * DAY_ROW_HEIGHT}px)` }}
+      style={{ transform: `translateY(${row * height}px)` }}
     >
       {columns.map((column, c) => (
         <div key={c} role="cell" className="grid-cell" style={{ color: column.color }}>
@@ -67,6 +73,7 @@ export function VirtualGrid({
   rowCount: number;
   cellText: (row: number, column: number) => string;
   viewport: ScrollViewport | null;
+  /** The width of a cell at the default text size (a CSS length); it grows with the text. */
   cellWidth: string;
   label: string;
   /** The row of today, marked for the eye and for screen readers; none when today lies outside the period. */
@@ -74,17 +81,30 @@ export function VirtualGrid({
 }) {
   const { t } = useTexts();
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useWindowedRows({ rowCount, viewport, rowsElement, estimateSize: dayRowHeight });
+  const fontPx = useRootFontSize();
+  const heights = gridRowHeights(fontPx);
+  const dayHeight = heights.day;
+  const virtualizer = useWindowedRows({ rowCount, viewport, rowsElement, estimateSize: () => dayHeight });
+  // The rows already laid out keep their old height until measured again.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, dayHeight]);
 
   const gridStyle = {
-    '--grid-cell-width': cellWidth,
-    '--grid-row-height': `${DAY_ROW_HEIGHT}px`,
-    '--grid-heading-height': `${HEADING_ROW_HEIGHT}px`,
+    // Wider as the text grows, so that each cell still holds its time on one line and the headings wrap alike.
+    '--grid-cell-width': `calc(${cellWidth} * ${fontPx / DEFAULT_FONT_PX})`,
+    '--grid-row-height': `${dayHeight}px`,
+    '--grid-heading-height': `${heights.heading}px`,
   } as CSSProperties;
   const rows = virtualizer
     .getVirtualItems()
     .map(({ index: row }) => (
-      <DayRow key={row} row={row} current={row === currentRow} columns={columns} cellText={cellText} />
+      <DayRow
+        key={row}
+        row={row}
+        height={dayHeight}
+        current={row === currentRow}
+        columns={columns}
+        cellText={cellText}
+      />
     ));
 
   return (
