@@ -31,12 +31,14 @@ const DayRow = memo(function DayRow({
   current,
   columns,
   cellText,
+  cellLabel,
 }: {
   row: number;
   height: number;
   current: boolean;
   columns: GridColumn[];
   cellText: (row: number, column: number) => string;
+  cellLabel?: (row: number, column: number) => string;
 }) {
   return (
     <div
@@ -47,7 +49,7 @@ const DayRow = memo(function DayRow({
       style={{ transform: `translateY(${row * height}px)` }}
     >
       {columns.map((column, c) => (
-        <div key={c} role="cell" className="grid-cell" style={{ color: column.color }}>
+        <div key={c} role="cell" className="grid-cell" style={{ color: column.color }} aria-label={cellLabel?.(row, c)}>
           {cellText(row, c)}
         </div>
       ))}
@@ -64,6 +66,7 @@ export function VirtualGrid({
   columns,
   rowCount,
   cellText,
+  cellLabel,
   viewport,
   cellWidth,
   label,
@@ -72,6 +75,8 @@ export function VirtualGrid({
   columns: GridColumn[];
   rowCount: number;
   cellText: (row: number, column: number) => string;
+  /** What a screen reader says of a day's cell, in place of its text alone. */
+  cellLabel?: (row: number, column: number) => string;
   viewport: ScrollViewport | null;
   /** The width of a cell at the default text size (a CSS length); it grows with the text. */
   cellWidth: string;
@@ -104,6 +109,7 @@ export function VirtualGrid({
         current={row === currentRow}
         columns={columns}
         cellText={cellText}
+        cellLabel={cellLabel}
       />
     ));
 

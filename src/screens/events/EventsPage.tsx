@@ -24,6 +24,7 @@ import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { describeError } from '../../platform/debugConsole.ts';
 import { storeLink } from '../../settings.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
+import { cellLabels } from '../cellLabels.ts';
 import { EVENTS_RED, INDIGO } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
@@ -103,7 +104,7 @@ export function EventsPage({
 }: EventsPageProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const columns = useMemo(() => tableColumns(t), [t]);
   const headerRefs = useCollapsingHeader();
   const calendarChoices = useMemo(() => ({ hijri, hijriOffset }), [hijri, hijriOffset]);
@@ -131,6 +132,20 @@ export function EventsPage({
             events.EventName[row] +
             (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
     [events, borderline, t],
+  );
+  const spoken = useMemo(
+    () =>
+      cellLabels(
+        from,
+        language,
+        columns.map((column) => column.heading),
+        '',
+      ),
+    [from, language, columns],
+  );
+  const cellLabel = useCallback(
+    (row: number, column: number) => spoken(row, column, cellText(row, column)),
+    [spoken, cellText],
   );
 
   useEffect(() => {
@@ -243,6 +258,7 @@ export function EventsPage({
             columns={columns}
             rowCount={events.Date.length}
             cellText={cellText}
+            cellLabel={cellLabel}
             viewport={viewport}
             label={t('events.tableLabel')}
           />

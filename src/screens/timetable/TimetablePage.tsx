@@ -23,6 +23,7 @@ import { calendarTexts, exportTexts } from '../../export/texts.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { describeError } from '../../platform/debugConsole.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
+import { cellLabels } from '../cellLabels.ts';
 import { INDIGO, RED } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
@@ -237,6 +238,17 @@ export function TimetablePage(props: TimetablePageProps) {
     },
     [columns, clock],
   );
+  const spoken = useMemo(
+    () =>
+      cellLabels(
+        from,
+        language,
+        headings.map((column) => column.heading),
+        t('timetable.noTime'),
+      ),
+    [from, language, headings, t],
+  );
+  const cellLabel = useCallback((row: number, c: number) => spoken(row, c, cellText(row, c)), [spoken, cellText]);
 
   // Whose times these are, and by which method when it is not the default. The country is left out of the
   // address, so that the method still finds room on the narrowest phones' title bar.
@@ -281,6 +293,7 @@ export function TimetablePage(props: TimetablePageProps) {
             columns={headings}
             rowCount={columns.Date.length}
             cellText={cellText}
+            cellLabel={cellLabel}
             viewport={viewport}
             cellWidth="25vw"
             label={t('timetable.tableLabel')}
