@@ -41,8 +41,7 @@ function textFaults(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const owner = node.parentElement;
       if (!owner || !(node.textContent ?? '').trim() || !owner.checkVisibility({ visibilityProperty: true })) continue;
-      if (owner.closest('[aria-hidden="true"], ion-select-option, .wrapping-samples, summary ~ *:not([open] *)'))
-        continue;
+      if (owner.closest('[aria-hidden="true"], ion-select-option, .wrapping-samples, .visually-hidden')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);

@@ -39,6 +39,7 @@ describe('the cell labels of a table of days', () => {
       text: '--:--:--',
       label: 'Magrib, 10 March, no time',
     },
+    { case: 'an empty cell', language: 'en', row: 0, column: 2, text: '\n', label: 'Magrib, 10 March, no time' },
     {
       case: 'Hindi, with Western digits',
       language: 'hi',

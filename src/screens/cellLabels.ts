@@ -3,12 +3,13 @@
 import { parseDateText } from '../engine/index.ts';
 import { formattingLocale, type Language } from '../i18n/languages.ts';
 
-/** A time the day does not have (no sunrise or sunset at the place). */
-const NO_TIME = /^-+:-+/;
+/** A time the day does not have (no sunrise or sunset at the place), or a cell left empty. */
+const NOTHING = /^(-+:-+.*)?$/;
 
 /**
  * The label of each cell of a table of consecutive days from `from` (a date text "dd-MM-yyyy"): the column's
- * heading on one line, the row's day ("10 March") and the cell's text, or `none` for a time the day does not have.
+ * heading on one line, the row's day ("10 March") and the cell's text, or `none` for a time the day does not have
+ * or an empty cell.
  * The date column says its day alone, with the year ("Date, 10 March 2026").
  *
  * @example cellLabels('10-03-2026', 'en', ['Date', 'Magrib'], 'no time')(0, 1, '18:16:55') // 'Magrib, 10 March, 18:16:55'
@@ -29,6 +30,6 @@ export function cellLabels(
     const day = new Date(first.year, first.month - 1, first.day + row);
     if (column === 0) return `${names[0]}, ${fullDay.format(day)}`;
     const said = text.replace(/\s+/g, ' ').trim();
-    return `${names[column]}, ${dayMonth.format(day)}, ${NO_TIME.test(said) ? none : said}`;
+    return `${names[column]}, ${dayMonth.format(day)}, ${NOTHING.test(said) ? none : said}`;
   };
 }

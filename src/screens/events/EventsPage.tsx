@@ -139,9 +139,9 @@ export function EventsPage({
         from,
         language,
         columns.map((column) => column.heading),
-        '',
+        t('events.none'),
       ),
-    [from, language, columns],
+    [from, language, columns, t],
   );
   const cellLabel = useCallback(
     (row: number, column: number) => spoken(row, column, cellText(row, column)),

@@ -26,6 +26,7 @@ import { usePlatform } from '../app/PlatformContext.ts';
 import { unsupportedYear } from '../home/homeRequests.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
+import { ChangeAnnouncer } from './ChangeAnnouncer.tsx';
 import { type TodayCardDay, todayCardDay } from './todayCardDays.ts';
 import { useCardClock } from './useCardClock.ts';
 
@@ -83,23 +84,45 @@ function useNearestTown(position: Position | undefined): Place | undefined {
   return position ? town : undefined;
 }
 
+/** The name the card gives a time: in Ramazan the end of Saheri and Iftar are named for the fast. */
+function timeName(key: PrayerTimeKey, inRamazan: boolean, t: Translate): string {
+  if (inRamazan && key === 'Saheri_Time') return t('today.saheriEnds');
+  if (inRamazan && key === 'Sunset') return t('today.iftar');
+  return t(`today.name.${key}` as MessageKey);
+}
+
+/** "Next: Isha at 20:03:38, in 34 min", what a screen reader says of the time counted down; none without one. */
+function nextSentence(day: TodayCardDay, t: Translate, clock: '24' | '12'): string | undefined {
+  if (!day.next) return undefined;
+  const { key, left } = day.next;
+  return t('today.nextSentence', {
+    name: timeName(key, day.rozaDay !== undefined, t),
+    time: shownClockText(day.times[key], key, clock),
+    countdown: countdownText(left, t),
+  });
+}
+
 function TimeRow({
   name,
   time,
   next,
   countdown,
+  sentence,
   className,
 }: {
   name: string;
   time: string;
   next: boolean;
   countdown?: string;
+  /** The row of the time counted down is said as one sentence. */
+  sentence?: string;
   className?: string;
 }) {
   return (
     <li
       className={`today-time${next ? ' today-next' : ''}${className ? ' ' + className : ''}`}
       aria-current={next ? 'time' : undefined}
+      aria-label={next ? sentence : undefined}
     >
       <span className="today-time-name">{name}</span>
       <span className="today-time-value" dir="ltr">
@@ -123,6 +146,7 @@ function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; clock: '
 
 function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24' | '12' }) {
   const countdown = day.next && countdownText(day.next.left, t);
+  const sentence = nextSentence(day, t, clock);
   const row = (key: PrayerTimeKey, name: string, className?: string) => (
     <TimeRow
       key={key}
@@ -130,6 +154,7 @@ function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24'
       time={shownClockText(day.times[key], key, clock)}
       next={day.next?.key === key}
       countdown={countdown}
+      sentence={sentence}
       className={className}
     />
   );
@@ -142,12 +167,12 @@ function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24'
         <div className="today-ramazan">
           <p className="today-roza">{t('today.roza', { day: day.rozaDay ?? 0 })}</p>
           <ul className="today-apart">
-            {row('Saheri_Time', t('today.saheriEnds'))}
-            {row('Sunset', t('today.iftar'))}
+            {row('Saheri_Time', timeName('Saheri_Time', true, t))}
+            {row('Sunset', timeName('Sunset', true, t))}
           </ul>
         </div>
       )}
-      <ul className="today-times">{listed.map((key) => row(key, t(`today.name.${key}` as MessageKey)))}</ul>
+      <ul className="today-times">{listed.map((key) => row(key, timeName(key, inRamazan, t)))}</ul>
       <details className="today-more">
         <summary>{t('today.more')}</summary>
         <ul className="today-more-times">
@@ -282,6 +307,10 @@ export function TodayCard({
         </div>
       )}
       {body}
+      <ChangeAnnouncer
+        target={day?.next && `${day.date.year}-${day.date.month}-${day.date.day} ${day.next.key}`}
+        sentence={day && nextSentence(day, t, choices.clock)}
+      />
       {day && choices.method === 'fixed' && !choices.methodNoteDismissed && (
         <p className="today-note">
           {t('today.fixedNote')}{' '}
