@@ -109,10 +109,10 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       const { latitude, longitude, place } = await placeOrPositionOptions(values);
 
       const calendar = await hijriCalendarOptions(values, { latitude, longitude });
-      const { columns } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
+      const { columns, hijriDates } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
       const address = place ? placeAddress(place) : await nearestTown(latitude, longitude);
       const where = calendarPlace(address, latitude, longitude);
-      const events = calendarEvents({ from, to, columns, place: where, times });
+      const events = calendarEvents({ from, to, columns, hijriDates, place: where, times });
       if (events.length === 0) {
         throw new UsageError(
           `no event: none of the chosen times occurs from ${from} to ${to} at ${where.name}; no calendar written`,

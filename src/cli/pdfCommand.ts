@@ -1,7 +1,9 @@
-import { crescentPlaceName, dayTableOptions, placeAddress, type TimetableChoices } from '../choices.ts';
+import { dayTableOptions, placeAddress, type TimetableChoices } from '../choices.ts';
 import { buildDayTable } from '../engine/index.ts';
+import type { DocumentRequest } from '../export/documentRequest.ts';
 import { planPrayerTimesDocument } from '../export/prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
+import { crescentPlaceName } from '../request.ts';
 import {
   hijriCalendarOptions,
   METHOD_HELP,
@@ -18,7 +20,6 @@ import {
   paperOption,
 } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
-import { PDF_SUMMARY } from './pdfCommandEntry.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME… | --places FILE)
                   [--document ramazan|timetable] [--paper letter|a4] [--language en|hi|ur]
@@ -69,10 +70,9 @@ ${METHOD_HELP}  --hijri NAME        tabular: the arithmetical calendar (the defa
   --help              this text
 `;
 
-export function createPdfCommand(): Command {
+/** The command's help and its run; its name and summary are the command list's (pdfCommandEntry.ts). */
+export function createPdfCommand(): Pick<Command, 'help' | 'run'> {
   return {
-    name: 'pdf',
-    summary: PDF_SUMMARY,
     help,
     async run(args, io) {
       const values = parseOptions(args, {
@@ -107,36 +107,24 @@ export function createPdfCommand(): Command {
       // By the crescent each place dates its days by its own sky.
       const calendars = await Promise.all(wheres.map((where) => hijriCalendarOptions(values, where)));
       const places = wheres.map(({ latitude, longitude, place }, k) => {
-        const { columns, ramazanDayCount } = buildDayTable(
-          from,
-          to,
-          latitude,
-          longitude,
-          dayTableOptions(choices, calendars[k]),
-        );
+        const table = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendars[k]));
         const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
-        return { latitude, longitude, columns, ramazanDayCount, address };
+        return { place: place ?? { latitude, longitude }, table, address };
       });
-      const crescentPlace = wheres
-        .map(({ latitude, longitude, place }) => crescentPlaceName(place, latitude, longitude))
-        .join('; ');
+      const crescentPlace = places.map(({ place }) => crescentPlaceName(place)).join('; ');
       // A place with no address of its own is named by the nearest town, which the heavy half looks up.
       const findTown = places.map(({ address }) => address === undefined);
-      const documentPlace = ({ latitude, longitude, columns, address }: (typeof places)[number]) => ({
-        columns,
-        latitude,
-        longitude,
+      const documentPlace = ({ place, table, address }: (typeof places)[number]) => ({
+        columns: table.columns,
+        latitude: place.latitude,
+        longitude: place.longitude,
         locationAddress: address ?? undefined,
       });
       const [first, ...others] = places;
-      const request = {
-        from,
-        to,
-        latitude: first.latitude,
-        longitude: first.longitude,
-        columns: first.columns,
+      const request: DocumentRequest = {
+        request: { from, to, place: first.place, choices },
+        table: first.table,
         locationAddress: first.address ?? undefined,
-        choices,
         language,
         crescentPlace,
       };
@@ -150,7 +138,7 @@ export function createPdfCommand(): Command {
         );
         return 0;
       }
-      const plan = planRamazanDocument({ ...request, ramazanDayCount: first.ramazanDayCount });
+      const plan = planRamazanDocument(request);
       if ('refusal' in plan) {
         io.err(`${plan.refusal.title}: ${plan.refusal.message}`);
         return 2;
@@ -163,4 +151,4 @@ export function createPdfCommand(): Command {
   };
 }
 
-export const pdfCommand: Command = createPdfCommand();
+export const pdfCommand = createPdfCommand();

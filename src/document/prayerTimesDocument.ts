@@ -13,12 +13,13 @@ import {
   shownCellText,
   TIMETABLE_COLUMNS,
 } from '../engine/index.ts';
+import { type Paper } from '../paper.ts';
+import { closingParagraphs, type DocumentPlace, placeName } from './documentPlace.ts';
 import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
-import { pageGeometry, type Paper } from './pageGeometry.ts';
-import { closingParagraphs, type DocumentPlace, placeName } from './ramazanTimeTable.ts';
+import { pageGeometry } from './pageGeometry.ts';
 import {
   buildTimeTable,
   type DocumentOutput,
@@ -113,6 +114,7 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
   return {
     parts,
     geometry: pageGeometry(input.paper, SIDE_MARGIN),
+    language,
     rtl: language === 'ur',
     credit: t('document.timetable.credit'),
     pageText: (page, total) => t('document.page', { page, total }),

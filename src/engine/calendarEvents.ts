@@ -1,10 +1,16 @@
 // The calendar events of a period: one event per day and chosen time, at the instant the timetable
 // gives, for the calendar file that `orvanel ics` writes and the timetable screen shares.
-import { hijriMonthName, RAMAZAN } from './hijri.ts';
+import { RAMAZAN } from './hijri.ts';
 import { clockTextSeconds, indiaInstant, NO_TIME_TEXT } from './indiaClock.ts';
 import { periodDates } from './period.ts';
 import { TIMETABLE_COLUMNS } from './timetableColumns.ts';
-import { type CalendarDate, PRAYER_TIME_KEYS, type PrayerTimeKey, type TimetableColumns } from './types.ts';
+import {
+  type CalendarDate,
+  type DayHijriDate,
+  PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
+  type TimetableColumns,
+} from './types.ts';
 
 /** The times a calendar gets on every day unless others are chosen. */
 export const EVERY_DAY_CALENDAR_TIMES: readonly PrayerTimeKey[] = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'];
@@ -35,6 +41,8 @@ export interface CalendarRequest {
   to: string;
   /** The period's timetable, made for the same `from` and `to`. */
   columns: TimetableColumns;
+  /** Its days' Hijri dates. */
+  hijriDates: readonly DayHijriDate[];
   place: CalendarPlace;
   /** The chosen times; without them, the five prayers, and on the days of Ramazan Saheri and Iftar too. */
   times?: readonly PrayerTimeKey[];
@@ -72,15 +80,6 @@ export function clockTextInstant(date: CalendarDate, text: string): number | und
   return indiaInstant(date, seconds);
 }
 
-/** "2-Ramazan-1446" of the Hijri label: whether its month is Ramazan, and its year. */
-const RAMAZAN_LABEL = new RegExp(`^\\d+-${hijriMonthName(RAMAZAN)}-(\\d+)$`);
-
-/** The Hijri year of a label of a day of Ramazan; undefined for a day of another month. */
-function ramazanYearOfLabel(label: string): number | undefined {
-  const match = RAMAZAN_LABEL.exec(label);
-  return match ? Number(match[1]) : undefined;
-}
-
 /** A name as one part of an identifier: lower case, accents dropped, every run of other signs one hyphen. */
 function identifierPart(text: string): string {
   return text
@@ -108,7 +107,7 @@ function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: Calenda
  * // Saheri, Fajr, Duhur, Asar, Iftar, Magrib and Isha of 2 Ramazan 1446
  */
 export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
-  const { columns, place } = request;
+  const { columns, hijriDates, place } = request;
   const names = request.names ?? ENGLISH_CALENDAR_NAMES;
   const chosen = request.times && new Set(request.times);
   const everyDay = new Set(EVERY_DAY_CALENDAR_TIMES);
@@ -121,8 +120,8 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
   }
   const events: CalendarEvent[] = [];
   days.forEach((date, k) => {
-    const hijri = columns.IslamicDates[k];
-    const inRamazan = ramazanYearOfLabel(hijri) !== undefined;
+    const hijri = hijriDates[k];
+    const inRamazan = hijri.month === RAMAZAN;
     const times = chosen ?? (inRamazan ? ramazanDay : everyDay);
     for (const key of PRAYER_TIME_KEYS) {
       if (!times.has(key)) continue;
@@ -135,7 +134,7 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
         date,
         start,
         summary: `${name} — ${place.name}`,
-        description: hijri,
+        description: hijri.text,
         location: place.key,
       });
     }
@@ -150,29 +149,4 @@ export function calendarPlace(address: string | undefined, latitude: number, lon
   // Three decimals are about 100 m: a phone's position a few steps away names the same place.
   const coordinates = `${Math.abs(latitude).toFixed(3)}°${latitude < 0 ? 'S' : 'N'} ${Math.abs(longitude).toFixed(3)}°${longitude < 0 ? 'W' : 'E'}`;
   return { name: coordinates, key: coordinates };
-}
-
-/** A name as part of a file name: the signs that file systems or share sheets refuse become hyphens. */
-function fileNamePart(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[\s/\\:*?"<>|\u0000-\u001f°]+/g, '-').replace(/^-+|-+$/g, '');
-}
-
-const isoDate = (date: CalendarDate) => `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
-
-/**
- * The calendar file's name: "Ramazan-1446-Lucknow.ics" for days of one Ramazan, otherwise the
- * period's dates, "Prayer-times-2025-04-01-to-2025-04-30-Lucknow.ics" (one date for one day).
- */
-export function calendarFileName(from: string, to: string, columns: TimetableColumns, place: CalendarPlace): string {
-  const days = periodDates(from, to);
-  const years = new Set(columns.IslamicDates.map(ramazanYearOfLabel));
-  const placePart = fileNamePart(place.name);
-  const suffix = (placePart ? `-${placePart}` : '') + '.ics';
-  const [year] = years;
-  if (days.length === 0) return `Prayer-times${suffix}`;
-  if (years.size === 1 && year !== undefined) return `Ramazan-${year}${suffix}`;
-  const fromText = isoDate(days[0]);
-  const toText = isoDate(days[days.length - 1]);
-  return `Prayer-times-${fromText === toText ? fromText : `${fromText}-to-${toText}`}${suffix}`;
 }

@@ -7,8 +7,10 @@ import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
 import {
   DAY_RECORD_KEYS,
+  type DayHijriDate,
   type DayRecord,
   type DayTable,
+  type HijriDate,
   type PeriodDay,
   type PrayerTimes,
   type TimetableColumns,
@@ -97,10 +99,13 @@ export function buildDayTable(
   longitude: number,
   options: DayTableOptions = {},
 ): DayTable {
-  const { records, ramazanDayCount } = dayRecords(from, to, latitude, longitude, options);
   const columns = emptyColumns(DAY_RECORD_KEYS);
-  for (const record of records) appendDay(columns, record);
-  return { columns, ramazanDayCount };
+  const hijriDates: DayHijriDate[] = [];
+  const ramazanDayCount = walkDays(from, to, latitude, longitude, options, (record, hijri) => {
+    appendDay(columns, record);
+    hijriDates.push({ year: hijri.year, month: hijri.month, day: hijri.day, text: record.IslamicDates });
+  });
+  return { columns, ramazanDayCount, hijriDates };
 }
 
 /**
@@ -116,6 +121,20 @@ export function dayRecords(
   longitude: number,
   options: DayTableOptions = {},
 ): { records: DayRecord[]; ramazanDayCount: number } {
+  const records: DayRecord[] = [];
+  const ramazanDayCount = walkDays(from, to, latitude, longitude, options, (record) => records.push(record));
+  return { records, ramazanDayCount };
+}
+
+/** Hands each day's record and Hijri date to `each`, in date order; answers the number of Ramazan days. */
+function walkDays(
+  from: string,
+  to: string,
+  latitude: number,
+  longitude: number,
+  options: DayTableOptions,
+  each: (record: DayRecord, hijri: HijriDate) => void,
+): number {
   checkPosition(latitude, longitude);
   const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
   let timesOf: (day: PeriodDay) => PrayerTimes;
@@ -126,7 +145,6 @@ export function dayRecords(
     timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
   }
   let ramazanDayCount = 0;
-  const records: DayRecord[] = [];
   forEachPeriodDay(from, to, (day) => {
     const hijri = calendar.dateOf(day);
     if (isRamazan(hijri)) ramazanDayCount++;
@@ -146,7 +164,7 @@ export function dayRecords(
       Isha: times.Isha,
       IslamicDates: hijriLabel(hijri),
     };
-    records.push(record);
+    each(record, hijri);
   });
-  return { records, ramazanDayCount };
+  return ramazanDayCount;
 }

@@ -3,28 +3,29 @@
 import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import { feedbackEmail } from '../settings.ts';
 import { documentChoices } from './documentChoices.ts';
-import type { RamazanDocumentRequest } from './ramazanDocumentInput.ts';
+import type { DocumentRequest } from './documentRequest.ts';
 
 export type PrayerTimesDocumentInput = Omit<PrayerTimesInput, 'frameImage'>;
 
 /** The document's input for the places of a request, the first of them the request's own. */
 export function planPrayerTimesDocument(
-  request: Omit<RamazanDocumentRequest, 'ramazanDayCount'>,
+  document: DocumentRequest,
   otherPlaces: PrayerTimesInput['places'] = [],
 ): PrayerTimesDocumentInput {
+  const { request } = document;
   return {
     places: [
       {
-        columns: request.columns,
-        latitude: request.latitude,
-        longitude: request.longitude,
-        locationAddress: request.locationAddress,
+        columns: document.table.columns,
+        latitude: request.place.latitude,
+        longitude: request.place.longitude,
+        locationAddress: document.locationAddress,
       },
       ...otherPlaces,
     ],
     from: request.from,
     to: request.to,
     feedbackEmail,
-    ...documentChoices(request.choices, request.language, request.crescentPlace),
+    ...documentChoices(document),
   };
 }

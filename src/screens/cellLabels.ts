@@ -1,7 +1,7 @@
 // What a screen reader says of a cell of the result tables: its column, its day and its text, so that a cell
 // reached on its own ("Magrib, 10 March, 18:16:55") needs neither the heading row nor the Date column in view.
 import { parseDateText } from '../engine/index.ts';
-import { formattingLocale, type Language } from '../i18n/languages.ts';
+import { formattingLocale, type Language } from '../language.ts';
 
 /** A time the day does not have (no sunrise or sunset at the place), or a cell left empty. */
 const NOTHING = /^(-+:-+.*)?$/;
