@@ -1,13 +1,13 @@
-import { type CSSProperties, memo, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, memo, useId, useLayoutEffect, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
 import { DEFAULT_FONT_PX, useRootFontSize } from './rootFontSize.ts';
-import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
+import { OVERSCAN_ROWS, type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
 export interface GridColumn {
   heading: string;
-  /** The column's text colour. */
-  color: string;
+  /** A column half as wide again as the others, for longer texts such as a Hijri date; they may take two lines. */
+  wide?: boolean;
 }
 
 /**
@@ -20,12 +20,37 @@ export function gridRowHeights(fontPx: number): { heading: number; day: number }
 }
 /** The heights at the default text size. */
 export const { heading: HEADING_ROW_HEIGHT, day: DAY_ROW_HEIGHT } = gridRowHeights(DEFAULT_FONT_PX);
+/** How many ordinary cells a wide column takes. */
+const WIDE_COLUMN_CELLS = 1.5;
+
+const cellClass = (column: GridColumn, base: string) => (column.wide ? `${base} grid-cell-wide` : base);
 
 /**
- * One day's row. The grid renders again at every step of a fling, as rows come into view; a row already in the
- * page stays as it is, so that each frame builds only the rows that arrive.
+ * The rows in the page and the element each one takes. The page holds a fixed number of row elements (the
+ * ring), enough for every row in view and the overscan either side; row k always takes element k modulo the ring.
+ * A row that scrolls in therefore takes the element of the row that just left: React changes its texts and its
+ * position, and nothing is built or thrown away while the table flies by.
  */
+export function ringRows(
+  firstRow: number,
+  rowCount: number,
+  viewportHeight: number,
+  rowHeight = DAY_ROW_HEIGHT,
+): { ring: number; rows: { row: number; slot: number }[] } {
+  // One row more than fit, for the rows cut at the top and the bottom of the view.
+  const ring = Math.ceil(viewportHeight / rowHeight) + 1 + 2 * OVERSCAN_ROWS;
+  const first = Math.max(0, Math.min(firstRow, rowCount - ring));
+  const last = Math.min(rowCount, first + ring);
+  const rows: { row: number; slot: number }[] = [];
+  for (let row = first; row < last; row++) rows.push({ row, slot: row % ring });
+  // In the order of their elements, which then never move in the page.
+  rows.sort((a, b) => a.slot - b.slot);
+  return { ring, rows };
+}
+
+/** One day's row; it renders again only when it takes another day or today's mark changes. */
 const DayRow = memo(function DayRow({
+  id,
   row,
   height,
   current,
@@ -33,6 +58,7 @@ const DayRow = memo(function DayRow({
   cellText,
   cellLabel,
 }: {
+  id: string;
   row: number;
   height: number;
   current: boolean;
@@ -42,6 +68,7 @@ const DayRow = memo(function DayRow({
 }) {
   return (
     <div
+      id={id}
       role="row"
       aria-rowindex={row + 2}
       aria-current={current ? 'date' : undefined}
@@ -49,7 +76,7 @@ const DayRow = memo(function DayRow({
       style={{ transform: `translateY(${row * height}px)` }}
     >
       {columns.map((column, c) => (
-        <div key={c} role="cell" className="grid-cell" style={{ color: column.color }} aria-label={cellLabel?.(row, c)}>
+        <div key={c} role="cell" className={cellClass(column, 'grid-cell')} aria-label={cellLabel?.(row, c)}>
           {cellText(row, c)}
         </div>
       ))}
@@ -60,7 +87,7 @@ const DayRow = memo(function DayRow({
 /**
  * A bordered grid of fixed-height rows that keeps only the rows in view in the page, so a period of
  * thirty-five years scrolls as smoothly as a month. The full height is reserved, so the scroll bar and the
- * scrolling distance are those of the complete table.
+ * scrolling distance are those of the complete table. The columns' colours alternate by the style sheet.
  */
 export function VirtualGrid({
   columns,
@@ -85,6 +112,7 @@ export function VirtualGrid({
   currentRow?: number;
 }) {
   const { t } = useTexts();
+  const gridId = useId();
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
   const fontPx = useRootFontSize();
   const heights = gridRowHeights(fontPx);
@@ -93,25 +121,24 @@ export function VirtualGrid({
   // The rows already laid out keep their old height until measured again.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, dayHeight]);
 
+  const cells = columns.reduce((sum, column) => sum + (column.wide ? WIDE_COLUMN_CELLS : 1), 0);
+  // Wider as the text grows, so that each cell still holds its time on one line and the headings wrap alike.
+  const width = `calc(${cellWidth} * ${fontPx / DEFAULT_FONT_PX})`;
   const gridStyle = {
-    // Wider as the text grows, so that each cell still holds its time on one line and the headings wrap alike.
-    '--grid-cell-width': `calc(${cellWidth} * ${fontPx / DEFAULT_FONT_PX})`,
+    '--grid-cell-width': width,
+    '--grid-wide-cell-width': `calc(${width} * ${WIDE_COLUMN_CELLS})`,
+    '--grid-width': `calc(${width} * ${cells})`,
     '--grid-row-height': `${dayHeight}px`,
     '--grid-heading-height': `${heights.heading}px`,
   } as CSSProperties;
-  const rows = virtualizer
-    .getVirtualItems()
-    .map(({ index: row }) => (
-      <DayRow
-        key={row}
-        row={row}
-        height={dayHeight}
-        current={row === currentRow}
-        columns={columns}
-        cellText={cellText}
-        cellLabel={cellLabel}
-      />
-    ));
+  const firstRow = virtualizer.getVirtualItems()[0]?.index ?? 0;
+  const { rows } = ringRows(firstRow, rowCount, virtualizer.scrollRect?.height ?? 0, dayHeight);
+  const rowId = (slot: number) => `${gridId}-row-${slot}`;
+  // The elements stay in their places, so screen readers are given the rows in date order.
+  const dateOrder = [...rows]
+    .sort((a, b) => a.row - b.row)
+    .map(({ slot }) => rowId(slot))
+    .join(' ');
 
   return (
     // Focusable, so that keyboard users can scroll the table sideways as touch users swipe it. The screen's own
@@ -127,14 +154,31 @@ export function VirtualGrid({
         <div role="rowgroup" className="grid-head">
           <div role="row" aria-rowindex={1} className="grid-row grid-heading-row">
             {columns.map((column, c) => (
-              <div key={c} role="columnheader" className="grid-cell grid-heading" style={{ color: column.color }}>
+              <div key={c} role="columnheader" className={cellClass(column, 'grid-cell grid-heading')}>
                 {column.heading}
               </div>
             ))}
           </div>
         </div>
-        <div role="rowgroup" ref={setRowsElement} className="grid-rows" style={{ height: virtualizer.getTotalSize() }}>
-          {rows}
+        <div
+          role="rowgroup"
+          ref={setRowsElement}
+          className="grid-rows"
+          style={{ height: virtualizer.getTotalSize() }}
+          aria-owns={dateOrder || undefined}
+        >
+          {rows.map(({ row, slot }) => (
+            <DayRow
+              key={slot}
+              id={rowId(slot)}
+              row={row}
+              height={dayHeight}
+              current={row === currentRow}
+              columns={columns}
+              cellText={cellText}
+              cellLabel={cellLabel}
+            />
+          ))}
         </div>
       </div>
     </div>
