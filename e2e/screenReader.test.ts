@@ -48,23 +48,23 @@ describe('for a screen reader', () => {
     const s = await openSession({ now: new Date('2020-04-25T20:18:30+05:30') });
     await passSplash(s);
     await pauseClock(s.page);
-    await expect.poll(() => nextSentence(s.page)).toBe('Next: Isha at 20:21:04, in 3 min');
+    await expect.poll(() => nextSentence(s.page)).toBe('Next: Isha at 20:22, in 3 min');
     const live = await watchLiveRegion(s.page);
     // Nothing is announced as the card first shows, nor as the minutes pass.
-    await s.page.clock.runFor(60_000);
-    await expect.poll(() => nextSentence(s.page)).toBe('Next: Isha at 20:21:04, in 2 min');
+    for (const minutes of [2, 1]) {
+      await s.page.clock.runFor(60_000);
+      await expect.poll(() => nextSentence(s.page)).toBe(`Next: Isha at 20:22, in ${minutes} min`);
+    }
     expect(await live()).toEqual({ text: '', changes: 0 });
 
-    // Isha comes: the card shows tomorrow, counting down to the end of Saheri, and says so once.
+    // Isha comes: the card counts down to the end of tomorrow's Saheri, and says so once.
     await s.page.clock.runFor(60_000);
-    await expect.poll(() => nextSentence(s.page)).toBe('Next: Isha at 20:21:04, in 1 min');
-    await s.page.clock.runFor(60_000);
-    const moved = 'Next: Saheri ends at 4:53:49, in 8 h 33 min';
+    const moved = 'Next: Saheri ends tomorrow at 4:53, in 8 h 33 min';
     await expect.poll(() => live()).toEqual({ text: moved, changes: 1 });
     // A minute at a time, letting the card draw in between, as a phone's clock would run.
     for (const minutes of [32, 31]) {
       await s.page.clock.runFor(60_000);
-      await expect.poll(() => nextSentence(s.page)).toBe(`Next: Saheri ends at 4:53:49, in 8 h ${minutes} min`);
+      await expect.poll(() => nextSentence(s.page)).toBe(`Next: Saheri ends tomorrow at 4:53, in 8 h ${minutes} min`);
     }
     expect(await live()).toEqual({ text: moved, changes: 1 });
   });
