@@ -17,9 +17,7 @@ export function usePhonePosition(home: HomeStore, wanted: boolean): () => void {
     try {
       const answer = await platform.location.currentPosition();
       home.dispatch({ type: 'found', position: { latitude: answer.latitude, longitude: answer.longitude } });
-      platform.console.log(
-        'Coordinates printing are {' + coordinateText(answer.latitude) + ',' + coordinateText(answer.longitude) + '}',
-      );
+      platform.console.log(`Position found: ${coordinateText(answer.latitude)}, ${coordinateText(answer.longitude)}`);
     } catch (error) {
       // A second attempt is made only when the user asks for it, in the dialog that tells of the failure.
       home.dispatch({ type: 'failed' });

@@ -134,7 +134,9 @@ describe('the timetable screen', () => {
     const position = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
     const s = await renderScreen(<TimetablePage request={{ from: '25-04-2020', to: '25-04-2020', place: position }} />);
     expect(await dayRows()).toHaveLength(1);
-    expect(s.platform.logs).toContain('Adress print Ahmedabad, Gujarat, India');
+    // The title names the place by the address found, without its country.
+    expect(screen.getByText('Ahmedabad, Gujarat')).toBeTruthy();
+    expect(s.platform.logs).toContain('Address found: Ahmedabad, Gujarat, India');
   });
 });
 

@@ -121,7 +121,7 @@ export function TimetablePage({ request }: TimetablePageProps) {
         const lines = await platform.geocoder.addressLines(position);
         if (lines.length === 0) throw new Error('no address is known for this position');
         const first = lines[0];
-        platform.console.log('Adress print ' + first);
+        platform.console.log('Address found: ' + first);
         if (!live) return;
         wait.dispatch({ type: 'address', address: first });
       } catch (error) {
