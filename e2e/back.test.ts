@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type AppSession, passSplash, positionShown,sessionPerTest, settled } from './app.ts';
+import { type AppSession, passSplash, positionShown, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 

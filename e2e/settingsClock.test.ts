@@ -1,7 +1,7 @@
 // The Settings screen on a phone whose clock lies outside the years the engine can date.
 import { describe, expect, it } from 'vitest';
 
-import { alertTitle, passSplash, positionShown,sessionPerTest, settled } from './app.ts';
+import { alertTitle, passSplash, positionShown, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 

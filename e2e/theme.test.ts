@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { passSplash, positionShown,sessionPerTest, settled } from './app.ts';
+import { passSplash, positionShown, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 
