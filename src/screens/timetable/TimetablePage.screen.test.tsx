@@ -5,7 +5,8 @@ import type { TimetableChoices } from '../../choices.ts';
 import type { ClockFormat } from '../../engine/index.ts';
 import { AHMEDABAD } from '../../testing/fakePlatform.ts';
 import { renderScreen } from '../../testing/renderScreen.tsx';
-import { GATE_MS, TimetablePage, type TimetablePageProps } from './TimetablePage.tsx';
+import { TimetablePage, type TimetablePageProps } from './TimetablePage.tsx';
+import { GATE_MS } from './useAddressWait.ts';
 
 const FIXED: Omit<TimetableChoices, 'clock'> = { method: 'fixed', asr: 'hanafi', hijriOffset: 0 };
 
