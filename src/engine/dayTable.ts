@@ -99,12 +99,15 @@ export function buildDayTable(
   longitude: number,
   options: DayTableOptions = {},
 ): DayTable {
+  const { records, hijris, ramazanDayCount } = walkDays(from, to, latitude, longitude, options);
   const columns = emptyColumns(DAY_RECORD_KEYS);
-  const hijriDates: DayHijriDate[] = [];
-  const ramazanDayCount = walkDays(from, to, latitude, longitude, options, (record, hijri) => {
+  const hijriDates: DayHijriDate[] = new Array(records.length);
+  for (let k = 0; k < records.length; k++) {
+    const record = records[k];
+    const { year, month, day } = hijris[k];
     appendDay(columns, record);
-    hijriDates.push({ year: hijri.year, month: hijri.month, day: hijri.day, text: record.IslamicDates });
-  });
+    hijriDates[k] = { year, month, day, text: record.IslamicDates };
+  }
   return { columns, ramazanDayCount, hijriDates };
 }
 
@@ -121,20 +124,18 @@ export function dayRecords(
   longitude: number,
   options: DayTableOptions = {},
 ): { records: DayRecord[]; ramazanDayCount: number } {
-  const records: DayRecord[] = [];
-  const ramazanDayCount = walkDays(from, to, latitude, longitude, options, (record) => records.push(record));
+  const { records, ramazanDayCount } = walkDays(from, to, latitude, longitude, options);
   return { records, ramazanDayCount };
 }
 
-/** Hands each day's record and Hijri date to `each`, in date order; answers the number of Ramazan days. */
+/** Each day's record and Hijri date, in date order, and the number of Ramazan days. */
 function walkDays(
   from: string,
   to: string,
   latitude: number,
   longitude: number,
   options: DayTableOptions,
-  each: (record: DayRecord, hijri: HijriDate) => void,
-): number {
+): { records: DayRecord[]; hijris: HijriDate[]; ramazanDayCount: number } {
   checkPosition(latitude, longitude);
   const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
   let timesOf: (day: PeriodDay) => PrayerTimes;
@@ -145,6 +146,8 @@ function walkDays(
     timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
   }
   let ramazanDayCount = 0;
+  const records: DayRecord[] = [];
+  const hijris: HijriDate[] = [];
   forEachPeriodDay(from, to, (day) => {
     const hijri = calendar.dateOf(day);
     if (isRamazan(hijri)) ramazanDayCount++;
@@ -164,7 +167,8 @@ function walkDays(
       Isha: times.Isha,
       IslamicDates: hijriLabel(hijri),
     };
-    each(record, hijri);
+    records.push(record);
+    hijris.push(hijri);
   });
-  return ramazanDayCount;
+  return { records, hijris, ramazanDayCount };
 }
