@@ -114,6 +114,7 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
   return {
     parts,
     geometry: pageGeometry(input.paper, SIDE_MARGIN),
+    language,
     rtl: language === 'ur',
     credit: t('document.timetable.credit'),
     pageText: (page, total) => t('document.page', { page, total }),

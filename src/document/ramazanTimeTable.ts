@@ -82,6 +82,7 @@ function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
   return {
     parts,
     geometry: pageGeometry(input.paper),
+    language,
     rtl: language === 'ur',
     credit: t('document.ramazan.credit'),
     pageText: (page, total) => t('document.page', { page, total }),
