@@ -12,7 +12,7 @@ import {
   timetableChoiceOptions,
 } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, quoteArgument, UsageError } from './options.ts';
-import { replaceFile } from './safeWrite.ts';
+import { meansStandardOutput, replaceFile } from './safeWrite.ts';
 
 const help = `Usage: orvanel ics --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
                   [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent] [--hijri-offset N]
@@ -92,8 +92,6 @@ const ICS_OPTIONS = {
 /** The command, with the clock that stamps the file (a test can fix it). */
 export function createIcsCommand(clock: Clock = createSystemClock()): Command {
   return {
-    name: 'ics',
-    summary: 'the prayer times of a period as a calendar file (.ics)',
     help,
     async run(args, io) {
       const values = parseOptions(args, ICS_OPTIONS);
@@ -122,7 +120,7 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       const { calendarFileText } = await import('../export/calendarFile.ts');
       const text = calendarFileText(events, { name: `Prayer times — ${where.name}`, stamp: clock.now(), alarmMinutes });
       const out = values.out ?? '-';
-      if (out === '-') io.out(text);
+      if (meansStandardOutput(out)) io.out(text);
       else await replaceFile(out, new TextEncoder().encode(text));
       return 0;
     },
