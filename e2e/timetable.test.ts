@@ -261,7 +261,7 @@ describe('the timetable screen', () => {
       to: new Date(2020, 4, 25),
       viewport: { width: 320, height: 568 },
     });
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.resume();
     await expect.poll(() => rowTexts(s.page).then((rows) => rows.length)).toBe(4);
     await settled(s.page);
