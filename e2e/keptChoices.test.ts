@@ -20,6 +20,8 @@ const DEFAULTS = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  showSeconds: false,
+  crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
   theme: 'system',
 };

@@ -47,6 +47,10 @@ export interface Choices {
   jamaat: JamaatTimes;
   /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
   methodNoteDismissed: boolean;
+  /** The Today card shows its times to the second; otherwise to the minute, rounded to the safe side. */
+  showSeconds: boolean;
+  /** The Today card's offer of the calendar by the crescent has been answered, either way, and is not made again. */
+  crescentOfferAnswered: boolean;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
   /** Light or dark, or the system's mode. */
@@ -64,7 +68,16 @@ export interface KeptChoices {
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
   Choices,
-  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri' | 'theme'
+  | 'place'
+  | 'language'
+  | 'paper'
+  | 'jamaat'
+  | 'methodNoteDismissed'
+  | 'reminders'
+  | 'hijri'
+  | 'showSeconds'
+  | 'crescentOfferAnswered'
+  | 'theme'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -83,6 +96,8 @@ export const DEFAULT_CHOICES: Choices = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  showSeconds: false,
+  crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
   theme: 'system',
 };
@@ -124,6 +139,8 @@ export function readChoices(stored: unknown): Choices {
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
+    showSeconds: s.showSeconds === true,
+    crescentOfferAnswered: s.crescentOfferAnswered === true,
     reminders: readReminderChoices(s.reminders),
     theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
   };
