@@ -10,6 +10,7 @@ import {
   type ClockFormat,
   type DayTableOptions,
   DEFAULT_REMINDERS,
+  DEFAULT_YEAR_DAYS,
   HIJRI_CALENDARS,
   type HijriCalendar,
   type HijriCalendarName,
@@ -20,8 +21,12 @@ import {
   isJamaatRule,
   type JamaatTimes,
   readReminderChoices,
+  readYearDayChoices,
   type ReminderChoices,
+  reminderChoicesUnreadable,
   toAdjustedHijri,
+  type YearDayChoices,
+  yearDayChoicesUnreadable,
 } from './engine/index.ts';
 import { isLanguage, type Language } from './language.ts';
 import { isPaper, type Paper } from './paper.ts';
@@ -53,6 +58,8 @@ export interface Choices {
   crescentOfferAnswered: boolean;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
+  /** Which days of the year are announced by a reminder. */
+  yearDayReminders: YearDayChoices;
   /** Light or dark, or the system's mode. */
   theme: Theme;
 }
@@ -74,6 +81,7 @@ export type TimetableChoices = Omit<
   | 'jamaat'
   | 'methodNoteDismissed'
   | 'reminders'
+  | 'yearDayReminders'
   | 'hijri'
   | 'showSeconds'
   | 'crescentOfferAnswered'
@@ -99,6 +107,7 @@ export const DEFAULT_CHOICES: Choices = {
   showSeconds: false,
   crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
+  yearDayReminders: DEFAULT_YEAR_DAYS,
   theme: 'system',
 };
 
@@ -142,6 +151,7 @@ export function readChoices(stored: unknown): Choices {
     showSeconds: s.showSeconds === true,
     crescentOfferAnswered: s.crescentOfferAnswered === true,
     reminders: readReminderChoices(s.reminders),
+    yearDayReminders: readYearDayChoices(s.yearDayReminders),
     theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
   };
 }
@@ -167,10 +177,17 @@ export function readKeptChoices(stored: unknown): KeptChoices {
   if (stored === undefined) return { choices, unreadable: false };
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return { choices, unreadable: true };
   const kept = stored as Record<string, unknown>;
-  // A value that was taken is the kept value itself (a place is taken as the same object).
-  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some(
-    (key) => kept[key] !== undefined && kept[key] !== choices[key],
-  );
+  // A value that was taken is the kept value itself (a place is taken as the same object). The reminders are
+  // judged member by member instead: one an earlier version did not have is carried over or added, no fault.
+  const judgedApart: Partial<Record<keyof Choices, (stored: unknown) => boolean>> = {
+    reminders: reminderChoicesUnreadable,
+    yearDayReminders: yearDayChoicesUnreadable,
+  };
+  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some((key) => {
+    const judge = judgedApart[key];
+    if (judge) return judge(kept[key]);
+    return kept[key] !== undefined && kept[key] !== choices[key];
+  });
   return { choices, unreadable };
 }
 

@@ -49,10 +49,28 @@ export { computePrayerTimes } from './prayerTimes.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
 export { monthPeriod, ramazanPeriod } from './quickPeriods.ts';
-export type { MinutesBefore, ReminderChoices, ReminderTime } from './reminderChoices.ts';
-export { DEFAULT_REMINDERS, MINUTES_BEFORE, readReminderChoices, REMINDER_TIMES } from './reminderChoices.ts';
-export type { HandedReminders, Reminder, ReminderPlace, ReminderWording } from './reminders.ts';
-export { daysFrom, planReminders, reminderSchedule } from './reminders.ts';
+export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoices } from './reminderChoices.ts';
+export {
+  DEFAULT_REMINDERS,
+  DEFAULT_YEAR_DAYS,
+  MINUTES_BEFORE,
+  readReminderChoices,
+  readYearDayChoices,
+  REMINDER_TIMES,
+  reminderChoicesUnreadable,
+  YEAR_DAY_RULES,
+  YEAR_DAYS,
+  yearDayChoicesUnreadable,
+} from './reminderChoices.ts';
+export type {
+  HandedReminders,
+  Reminder,
+  ReminderKind,
+  ReminderPlace,
+  ReminderWording,
+  ScheduledReminder,
+} from './reminders.ts';
+export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export {
   RAMAZAN_DOCUMENT_COLUMNS,
