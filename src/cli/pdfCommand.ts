@@ -15,6 +15,7 @@ import {
   documentKindOption,
   documentPlacesOptions,
   jamaatOption,
+  jamaatWarning,
   languageOption,
   MAX_PLACES,
   paperOption,
@@ -129,6 +130,13 @@ export function createPdfCommand(): Command {
         crescentPlace,
       };
       if (document === 'timetable') {
+        const warning = jamaatWarning(
+          jamaat,
+          from,
+          to,
+          places.map(({ place, table }) => ({ name: crescentPlaceName(place), columns: table.columns })),
+        );
+        if (warning) io.err(warning);
         const { writePdf } = await import('./pdfDocument.ts');
         await writePdf(
           { document, input: planPrayerTimesDocument(request, others.map(documentPlace)) },
