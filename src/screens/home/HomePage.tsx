@@ -93,7 +93,7 @@ export function HomePage() {
       // As the timetable request does: a failed or impossible position offers to choose a place, a sought one asks
       // to wait.
       if (home.read().positionState === 'failed' || !(await platform.location.isServiceEnabled().catch(() => true))) {
-        await refuseLocationOff();
+        await refuseLocationOff(() => void oneAtATime(() => openSettings(true))(), retryLocation);
       } else await refuse(NO_POSITION_TEXT);
       return;
     }
