@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { TimetableChoices } from '../../choices.ts';
+import { WORKED_SCREEN_ROW } from '../../engine/fixtures/workedDay.ts';
 import type { ClockFormat } from '../../engine/index.ts';
 import { AHMEDABAD } from '../../testing/fakePlatform.ts';
 import { renderScreen } from '../../testing/renderScreen.tsx';
@@ -37,38 +38,12 @@ describe('the timetable screen', () => {
     {
       case: 'as the engine writes them without a clock choice',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude),
-      row: [
-        '25-04-20',
-        '2-Ramazan-1441',
-        '4:54:35',
-        '4:59:35',
-        '5:04:35',
-        '6:11:35',
-        '12:37:49',
-        '12:43:49',
-        '17:12:59',
-        '19:04:04',
-        '19:09:04',
-        '20:21:04',
-      ],
+      row: WORKED_SCREEN_ROW,
     },
     {
       case: 'with seconds on the 24-hour clock',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude, '24'),
-      row: [
-        '25-04-20',
-        '2-Ramazan-1441',
-        '4:54:35',
-        '4:59:35',
-        '5:04:35',
-        '6:11:35',
-        '12:37:49',
-        '12:43:49',
-        '17:12:59',
-        '19:04:04',
-        '19:09:04',
-        '20:21:04',
-      ],
+      row: WORKED_SCREEN_ROW,
     },
     {
       // Saheri, Sunrise and Zawal end something: cut down to the minute; the others begin something: raised.
@@ -136,6 +111,25 @@ describe('the timetable screen', () => {
     expect((await dayRows()).map(([date]) => date)).toEqual(['24-04-20', '25-04-20', '26-04-20']);
     const today = screen.getByRole('row', { current: 'date' });
     expect(within(today).getAllByRole('cell')[0].textContent?.trim()).toBe('25-04-20');
+  });
+
+  it.each([
+    {
+      case: 'at Ahmedabad',
+      props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude),
+      names: ['Date, 25 April 2020', 'Subah, 25 April, 4:59:35', 'Isha, 25 April, 20:21:04'],
+    },
+    {
+      // Longyearbyen under the midnight sun: no sunrise to reckon from.
+      case: 'on a polar day',
+      props: dayAt('21-06-2020', 78.22, 15.65),
+      names: ['Sunrise, 21 June, no time on this day'],
+    },
+  ])('names each cell for a screen reader by its column, its day and its time, $case', async ({ props, names }) => {
+    await renderScreen(<TimetablePage {...props} />);
+    await dayRows();
+    const cells = screen.getAllByRole('cell').map((cell) => cell.getAttribute('aria-label'));
+    expect(cells).toEqual(expect.arrayContaining(names));
   });
 
   it('shows the table as soon as the address of the position is known', async () => {
