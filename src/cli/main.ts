@@ -100,6 +100,8 @@ export async function runProcess(argv: string[]): Promise<void> {
       }
     },
     err: stderrLine,
+    drained: () =>
+      process.stdout.writableNeedDrain ? new Promise((resolve) => process.stdout.once('drain', resolve)) : undefined,
   };
   try {
     process.exitCode = await main(argv, io);

@@ -2,7 +2,7 @@ import { timetableDateText } from './dateText.ts';
 import { hijriLabel, isRamazan } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
-import { forEachPeriodDay } from './period.ts';
+import { eachPeriodDay } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
 import {
@@ -106,8 +106,6 @@ export function buildDayTable(
 /**
  * The records of a period's days in date order, and the number of Ramazan days among them: the
  * timetable row by row, for a caller that writes it out a row at a time.
- *
- * The method's set-up (the library's parameters for the place) is made once for the whole period.
  */
 export function dayRecords(
   from: string,
@@ -116,6 +114,38 @@ export function dayRecords(
   longitude: number,
   options: DayTableOptions = {},
 ): { records: DayRecord[]; ramazanDayCount: number } {
+  let ramazanDayCount = 0;
+  const records: DayRecord[] = [];
+  for (const { record, ramazan } of periodDayRecords(from, to, latitude, longitude, options)) {
+    if (ramazan) ramazanDayCount++;
+    records.push(record);
+  }
+  return { records, ramazanDayCount };
+}
+
+/** A day of the period as `periodDayRecords` makes it. */
+export interface PeriodDayRecord {
+  day: PeriodDay;
+  record: DayRecord;
+  /** Whether the day is in Ramazan by the table's Hijri calendar. */
+  ramazan: boolean;
+}
+
+/**
+ * The days of a period one at a time, each made only when the caller asks for it: a caller that writes
+ * each day out before asking for the next holds one day however long the period.
+ *
+ * The method's set-up (the library's parameters for the place) is made once for the whole period.
+ *
+ * @throws {RangeError} for a position that is no place on Earth, before the first day is made.
+ */
+export function periodDayRecords(
+  from: string,
+  to: string,
+  latitude: number,
+  longitude: number,
+  options: DayTableOptions = {},
+): Generator<PeriodDayRecord, void, undefined> {
   checkPosition(latitude, longitude);
   const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
   let timesOf: (day: PeriodDay) => PrayerTimes;
@@ -125,28 +155,26 @@ export function dayRecords(
   } else {
     timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
   }
-  let ramazanDayCount = 0;
-  const records: DayRecord[] = [];
-  forEachPeriodDay(from, to, (day) => {
-    const hijri = calendar.dateOf(day);
-    if (isRamazan(hijri)) ramazanDayCount++;
-    const times = timesOf(day);
-    // Spelled out key by key so that the record's members keep the timetable's column order.
-    const record: DayRecord = {
-      Date: timetableDateText(day),
-      Saheri_Time: times.Saheri_Time,
-      Subha_Sadiq: times.Subha_Sadiq,
-      Fajr: times.Fajr,
-      Sunrise: times.Sunrise,
-      Zawal: times.Zawal,
-      Duhur: times.Duhur,
-      Asar: times.Asar,
-      Sunset: times.Sunset,
-      Magrib: times.Magrib,
-      Isha: times.Isha,
-      IslamicDates: hijriLabel(hijri),
-    };
-    records.push(record);
-  });
-  return { records, ramazanDayCount };
+  return (function* () {
+    for (const day of eachPeriodDay(from, to)) {
+      const hijri = calendar.dateOf(day);
+      const times = timesOf(day);
+      // Spelled out key by key so that the record's members keep the timetable's column order.
+      const record: DayRecord = {
+        Date: timetableDateText(day),
+        Saheri_Time: times.Saheri_Time,
+        Subha_Sadiq: times.Subha_Sadiq,
+        Fajr: times.Fajr,
+        Sunrise: times.Sunrise,
+        Zawal: times.Zawal,
+        Duhur: times.Duhur,
+        Asar: times.Asar,
+        Sunset: times.Sunset,
+        Magrib: times.Magrib,
+        Isha: times.Isha,
+        IslamicDates: hijriLabel(hijri),
+      };
+      yield { day, record, ramazan: isRamazan(hijri) };
+    }
+  })();
 }
