@@ -311,10 +311,10 @@ describe('the timetable screen', () => {
   it('shows a message and a way home instead of a blank page when a screen fails', async () => {
     const s = await openSession();
     // A timetable screen that fails while it is drawn.
-    await s.page.route('**/assets/ShowTimings-*.js', (route) =>
+    await s.page.route('**/assets/TimetablePage-*.js', (route) =>
       route.fulfill({
         contentType: 'text/javascript',
-        body: 'export function ShowTimings() { throw new Error("the screen broke"); }',
+        body: 'export function TimetablePage() { throw new Error("the screen broke"); }',
       }),
     );
     await passSplash(s);

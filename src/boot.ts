@@ -2,7 +2,7 @@
 // is fetched once that picture stands on screen, so that on a slow network the two do not compete for the first
 // paint. Importing the app module runs its entry function `main`.
 import { describeError } from './platform/debugConsole.ts';
-import { bootSplashShown } from './screens/bootSplash.ts';
+import { bootSplashShown } from './screens/app/bootSplash.ts';
 
 bootSplashShown()
   .then(() => import('./main.tsx'))

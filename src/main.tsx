@@ -12,7 +12,7 @@ import { createRoot } from 'react-dom/client';
 
 import { describeError } from './platform/debugConsole.ts';
 import { createPlatform } from './platform/index.ts';
-import { AppFrame } from './screens/AppFrame.tsx';
+import { AppFrame } from './screens/app/AppFrame.tsx';
 
 /** Starts the app: upright portrait only, the application frame, and the splash screen as its first screen. */
 export function main(): void {

@@ -9,7 +9,7 @@ import {
   UNSUPPORTED_YEAR_TITLE,
   unsupportedYearMessage,
   WRONG_ORDER_TEXT,
-} from '../screens/homeRequests.ts';
+} from '../screens/home/homeRequests.ts';
 import { formattingLocale, type Language, LANGUAGES } from './languages.ts';
 import en from './locales/en.json';
 import { messages as compiledEn } from './locales/en.json?lingui';

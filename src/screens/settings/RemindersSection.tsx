@@ -16,10 +16,10 @@ import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime }
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { describeError } from '../../platform/debugConsole.ts';
 import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
-import { useChoices } from '../ChoicesContext.tsx';
-import { usePlatform } from '../PlatformContext.ts';
-import { askToSwitchOn, type AskWhy } from '../reminderPermission.ts';
-import { anyReminderOn } from '../reminderSync.ts';
+import { useChoices } from '../app/ChoicesContext.tsx';
+import { usePlatform } from '../app/PlatformContext.ts';
+import { askToSwitchOn, type AskWhy } from '../reminders/reminderPermission.ts';
+import { anyReminderOn } from '../reminders/reminderSync.ts';
 import type { ChoiceSectionProps } from './sectionProps.ts';
 
 export function RemindersSection({ choices }: ChoiceSectionProps) {

@@ -1,7 +1,7 @@
 // The example of "today" that several Settings sections show under their choices.
 import { type CalendarDate, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-import { unsupportedYear } from '../homeRequests.ts';
+import { unsupportedYear } from '../home/homeRequests.ts';
 
 /**
  * The example line of a section that shows today, or, when the phone's clock lies outside the years the

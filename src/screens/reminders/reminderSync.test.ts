@@ -1,11 +1,11 @@
 import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_CHOICES } from '../choices.ts';
-import type { HandedReminders, Reminder } from '../engine/index.ts';
-import { messages } from '../i18n/locales/en.json?lingui';
-import { messages as urdu } from '../i18n/locales/ur.json?lingui';
-import type { NotificationAllowance, ReminderLedger, ReminderRinger } from '../platform/ports.ts';
+import { DEFAULT_CHOICES } from '../../choices.ts';
+import type { HandedReminders, Reminder } from '../../engine/index.ts';
+import { messages } from '../../i18n/locales/en.json?lingui';
+import { messages as urdu } from '../../i18n/locales/ur.json?lingui';
+import type { NotificationAllowance, ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
 import { reminderWording, syncReminders, wantedReminders } from './reminderSync.ts';
 
 function memoryRinger(permission: NotificationAllowance = 'granted') {

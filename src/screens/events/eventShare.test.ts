@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { eventsOfPeriod } from '../engine/index.ts';
+import { eventsOfPeriod } from '../../engine/index.ts';
 import { shareMessages } from './eventShare.ts';
 
 const STORE_LINK = 'https://example.org/store/orvanel';

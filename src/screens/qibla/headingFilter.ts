@@ -1,6 +1,6 @@
 // The compass needle's calm: readings of a phone's magnetometer jitter by several degrees, so the
 // arrow shows their circular mean over a short window, and a hint asks for calibration when they scatter.
-import type { CompassReading } from '../platform/ports.ts';
+import type { CompassReading } from '../../platform/ports.ts';
 
 const DEG2RAD = Math.PI / 180;
 

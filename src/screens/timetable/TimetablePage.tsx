@@ -2,13 +2,13 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { crescentPlaceName, dayTableOptions, type TimetableChoices } from '../choices.ts';
-import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
-import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
-import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
-import { useScreenStore } from '../components/useScreenStore.ts';
-import { type GridColumn, VirtualGrid } from '../components/VirtualGrid.tsx';
-import { useScrollViewport } from '../components/windowedRows.ts';
+import { crescentPlaceName, dayTableOptions, type TimetableChoices } from '../../choices.ts';
+import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
+import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
+import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
+import { useScreenStore } from '../../components/useScreenStore.ts';
+import { type GridColumn, VirtualGrid } from '../../components/VirtualGrid.tsx';
+import { useScrollViewport } from '../../components/windowedRows.ts';
 import {
   buildDayTable,
   coordinateText,
@@ -16,18 +16,18 @@ import {
   type DayTable,
   shownCellText,
   TIMETABLE_COLUMNS,
-} from '../engine/index.ts';
-import { exportActivity } from '../export/exportActivity.ts';
-import type { TimetableScreen, TimetableState } from '../export/generatePdfAndView.ts';
-import { calendarTexts, exportTexts } from '../export/texts.ts';
-import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import { INDIGO, RED } from './colours.ts';
+} from '../../engine/index.ts';
+import { exportActivity } from '../../export/exportActivity.ts';
+import type { TimetableScreen, TimetableState } from '../../export/generatePdfAndView.ts';
+import { calendarTexts, exportTexts } from '../../export/texts.ts';
+import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import { describeError } from '../../platform/debugConsole.ts';
+import { usePlatform } from '../app/PlatformContext.ts';
+import { INDIGO, RED } from '../colours.ts';
+import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
-import { usePlatform } from './PlatformContext.ts';
-import { useHijriCalendar } from './useHijriCalendar.ts';
 
-export interface ShowTimingsProps {
+export interface TimetablePageProps {
   startingDate: string;
   endingdate: string;
   startLat: number;
@@ -80,7 +80,7 @@ const NO_TABLE: DayTable = {
   ramazanDayCount: 0,
 };
 
-export function ShowTimings(props: ShowTimingsProps) {
+export function TimetablePage(props: TimetablePageProps) {
   const {
     startingDate: from,
     endingdate: to,
@@ -209,17 +209,17 @@ export function ShowTimings(props: ShowTimingsProps) {
   const exportPdf = async () => {
     if (!built) return;
     // The PDF writer is large; it is fetched only when somebody asks for a document.
-    const { generatePdfAndView } = await import('../export/generatePdfAndView.ts');
+    const { generatePdfAndView } = await import('../../export/generatePdfAndView.ts');
     await generatePdfAndView(screen);
   };
   const exportPrayerTimes = async () => {
-    const { generateTimetablePdf } = await import('../export/generateTimetablePdf.ts');
+    const { generateTimetablePdf } = await import('../../export/generateTimetablePdf.ts');
     await generateTimetablePdf(screen);
   };
   const logFailure = (error: unknown) => platform.console.log(describeError(error));
 
   const exportCalendar = async () => {
-    const { addToCalendar } = await import('../export/addToCalendar.ts');
+    const { addToCalendar } = await import('../../export/addToCalendar.ts');
     await addToCalendar(screen, calendarTexts(t));
   };
 

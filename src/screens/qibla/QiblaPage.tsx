@@ -5,8 +5,8 @@ import './QiblaPage.css';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 
-import { type Choices, placeLabel } from '../choices.ts';
-import { IonBackButton } from '../components/lateIonic/IonBackButton.ts';
+import { type Choices, placeLabel } from '../../choices.ts';
+import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
 import {
   clockTextOfSeconds,
   kaabaDistanceKm,
@@ -14,11 +14,11 @@ import {
   shownClockText,
   sunInQiblaInstant,
   turnAngle,
-} from '../engine/index.ts';
-import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
-import type { Place, Position } from '../place.ts';
+} from '../../engine/index.ts';
+import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import type { Place, Position } from '../../place.ts';
+import { usePlatform } from '../app/PlatformContext.ts';
 import { turnAdvice } from './headingFilter.ts';
-import { usePlatform } from './PlatformContext.ts';
 import { type CompassState, useCalmText, useCompassHeading } from './useCompassHeading.ts';
 
 export interface QiblaPageProps {

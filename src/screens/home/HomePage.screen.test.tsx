@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
-import { AHMEDABAD, type FakePlatformOptions, LUCKNOW } from '../testing/fakePlatform.ts';
-import { dialogOpen, findDialog, getButton, pickDay } from '../testing/queries.ts';
-import { type RenderedScreen, renderScreen } from '../testing/renderScreen.tsx';
+import { type Choices, DEFAULT_CHOICES } from '../../choices.ts';
+import { AHMEDABAD, type FakePlatformOptions, LUCKNOW } from '../../testing/fakePlatform.ts';
+import { dialogOpen, findDialog, getButton, pickDay } from '../../testing/queries.ts';
+import { type RenderedScreen, renderScreen } from '../../testing/renderScreen.tsx';
 import { HomePage } from './HomePage.tsx';
 
 const SERVICE_OFF = 'Please turn on Your device Location';

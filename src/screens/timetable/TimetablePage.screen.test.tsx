@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { TimetableChoices } from '../choices.ts';
-import type { ClockFormat } from '../engine/index.ts';
-import { AHMEDABAD } from '../testing/fakePlatform.ts';
-import { renderScreen } from '../testing/renderScreen.tsx';
-import { GATE_MS, ShowTimings, type ShowTimingsProps } from './ShowTimings.tsx';
+import type { TimetableChoices } from '../../choices.ts';
+import type { ClockFormat } from '../../engine/index.ts';
+import { AHMEDABAD } from '../../testing/fakePlatform.ts';
+import { renderScreen } from '../../testing/renderScreen.tsx';
+import { GATE_MS, TimetablePage, type TimetablePageProps } from './TimetablePage.tsx';
 
 const FIXED: Omit<TimetableChoices, 'clock'> = { method: 'fixed', asr: 'hanafi', hijriOffset: 0 };
 
 /** One day of the timetable at a place, on a clock. */
-function dayAt(day: string, latitude: number, longitude: number, clock?: ClockFormat): ShowTimingsProps {
+function dayAt(day: string, latitude: number, longitude: number, clock?: ClockFormat): TimetablePageProps {
   return {
     startingDate: day,
     endingdate: day,
@@ -36,7 +36,7 @@ async function dayRows(): Promise<string[][]> {
 }
 
 describe('the timetable screen', () => {
-  it.each<{ case: string; props: ShowTimingsProps; row: string[] }>([
+  it.each<{ case: string; props: TimetablePageProps; row: string[] }>([
     {
       case: 'as the engine writes them without a clock choice',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude),
@@ -125,13 +125,13 @@ describe('the timetable screen', () => {
       ],
     },
   ])('shows the times $case', async ({ props, row }) => {
-    await renderScreen(<ShowTimings {...props} />);
+    await renderScreen(<TimetablePage {...props} />);
     expect(await dayRows()).toEqual([row]);
   });
 
   it("marks today's row among the days of the period", async () => {
     await renderScreen(
-      <ShowTimings
+      <TimetablePage
         startingDate="24-04-2020"
         endingdate="26-04-2020"
         startLat={AHMEDABAD.latitude}
@@ -146,7 +146,7 @@ describe('the timetable screen', () => {
 
   it('shows the table as soon as the address of the position is known', async () => {
     const s = await renderScreen(
-      <ShowTimings {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} placeAddress={undefined} />,
+      <TimetablePage {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} placeAddress={undefined} />,
     );
     expect(await dayRows()).toHaveLength(1);
     expect(s.platform.logs).toContain('Adress print Ahmedabad, Gujarat, India');
@@ -164,7 +164,7 @@ describe('the wait before the table is revealed', () => {
   ])('$case', async ({ leave, waited }) => {
     // The clock runs on by itself, so that the screen can be drawn; the wait is then jumped over.
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-    const s = await renderScreen(<ShowTimings {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} />);
+    const s = await renderScreen(<TimetablePage {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} />);
     expect(await dayRows()).toHaveLength(1);
     if (leave) s.unmount();
     await act(() => vi.advanceTimersByTimeAsync(GATE_MS));

@@ -3,17 +3,27 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { placeAddress, placeLabel } from '../choices.ts';
-import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
-import { type DatePickRequest, LazyDatePickerDialog as DatePickerDialog } from '../components/LazyDatePickerDialog.tsx';
-import { useScreenStore } from '../components/useScreenStore.ts';
-import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, monthPeriod } from '../engine/index.ts';
-import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
-import type { Position } from '../place.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import { feedbackEmail, mailLink } from '../settings.ts';
-import { useChoices } from './ChoicesContext.tsx';
-import { formatDateText } from './formatDateText.ts';
+import { placeAddress, placeLabel } from '../../choices.ts';
+import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
+import {
+  type DatePickRequest,
+  LazyDatePickerDialog as DatePickerDialog,
+} from '../../components/LazyDatePickerDialog.tsx';
+import { useScreenStore } from '../../components/useScreenStore.ts';
+import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, monthPeriod } from '../../engine/index.ts';
+import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import type { Position } from '../../place.ts';
+import { describeError } from '../../platform/debugConsole.ts';
+import { feedbackEmail, mailLink } from '../../settings.ts';
+import { useChoices } from '../app/ChoicesContext.tsx';
+import { useScreenStack } from '../app/navigation.tsx';
+import { usePlatform } from '../app/PlatformContext.ts';
+import { formatDateText } from '../formatDateText.ts';
+import type { QiblaPageProps } from '../qibla/QiblaPage.tsx';
+import type { SettingsPageProps } from '../settings/SettingsPage.tsx';
+import { PeriodButtons } from '../today/PeriodButtons.tsx';
+import { type PositionState, TodayCard } from '../today/TodayCard.tsx';
+import { useHijriCalendar } from '../useHijriCalendar.ts';
 import {
   customLaunch,
   NO_POSITION_TEXT,
@@ -22,15 +32,8 @@ import {
   unsupportedYear,
   WRONG_ORDER_TEXT,
 } from './homeRequests.ts';
-import { loadMuslimDates, loadQiblaPage, loadSettingsPage, loadShowTimings } from './lazyScreens.ts';
-import { useScreenStack } from './navigation.tsx';
-import { usePlatform } from './PlatformContext.ts';
-import type { QiblaPageProps } from './QiblaPage.tsx';
-import type { SettingsPageProps } from './SettingsPage.tsx';
-import { PeriodButtons } from './today/PeriodButtons.tsx';
-import { type PositionState, TodayCard } from './today/TodayCard.tsx';
+import { loadEventsPage, loadQiblaPage, loadSettingsPage, loadTimetablePage } from './lazyScreens.ts';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
-import { useHijriCalendar } from './useHijriCalendar.ts';
 
 /** What the home screen holds: the period asked for and the phone's position. */
 interface HomeState {
@@ -231,8 +234,8 @@ export function HomePage() {
     const { place, ...timetableChoices } = choices;
     if (await refuseUnsupportedYear(from, to)) return;
     const openTimetable = async ({ latitude, longitude }: Position, knownAddress?: string, placeName?: string) => {
-      const ShowTimings = await loadShowTimings();
-      await stack.push((props) => <ShowTimings {...props} />, {
+      const TimetablePage = await loadTimetablePage();
+      await stack.push((props) => <TimetablePage {...props} />, {
         startingDate: formatDateText(from),
         endingdate: formatDateText(to),
         startLat: latitude,
@@ -292,8 +295,8 @@ export function HomePage() {
       await presentAlert({ header: t('home.refusal.crescentPlace'), buttons: [t('common.ok')], backdropDismiss: true });
       return;
     }
-    const MuslimDates = await loadMuslimDates();
-    await stack.push((props) => <MuslimDates {...props} />, {
+    const EventsPage = await loadEventsPage();
+    await stack.push((props) => <EventsPage {...props} />, {
       starttingdates: formatDateText(from),
       endingdates: formatDateText(to),
       hijriOffset: chosen.hijriOffset,

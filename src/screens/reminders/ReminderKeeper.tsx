@@ -3,11 +3,11 @@
 // fetched after start-up, so that the first screen does not wait for them.
 import { useEffect, useRef, useState } from 'react';
 
-import { coordinateText, type ReminderPlace } from '../engine/index.ts';
-import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import { useChoices } from './ChoicesContext.tsx';
-import { usePlatform } from './PlatformContext.ts';
+import { coordinateText, type ReminderPlace } from '../../engine/index.ts';
+import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import { describeError } from '../../platform/debugConsole.ts';
+import { useChoices } from '../app/ChoicesContext.tsx';
+import { usePlatform } from '../app/PlatformContext.ts';
 
 const loadReminderSync = () => import('./reminderSync.ts');
 

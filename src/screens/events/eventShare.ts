@@ -1,4 +1,4 @@
-import type { EventColumns } from '../engine/index.ts';
+import type { EventColumns } from '../../engine/index.ts';
 
 export const SHARE_TITLE = 'Event / Festival Share';
 /** Above this many messages the user is asked first: a month's worth goes out without a question. */

@@ -2,14 +2,14 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitl
 import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../components/CollapsingHeader.tsx';
-import { IonFooter } from '../components/lateIonic/IonFooter.ts';
-import { IonModal } from '../components/lateIonic/IonModal.ts';
-import { IonTextarea } from '../components/lateIonic/IonTextarea.ts';
-import { useIonAlert } from '../components/lateIonic/useIonAlert.ts';
-import { useHeaderFollowsScroll } from '../components/useHeaderFollowsScroll.ts';
-import { useScrollViewport } from '../components/windowedRows.ts';
-import { type WrappingColumn, WrappingTable } from '../components/WrappingTable.tsx';
+import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
+import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
+import { IonModal } from '../../components/lateIonic/IonModal.ts';
+import { IonTextarea } from '../../components/lateIonic/IonTextarea.ts';
+import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
+import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
+import { useScrollViewport } from '../../components/windowedRows.ts';
+import { type WrappingColumn, WrappingTable } from '../../components/WrappingTable.tsx';
 import {
   type EventColumns,
   eventsOfPeriod,
@@ -17,18 +17,18 @@ import {
   type HijriCalendarName,
   hijriMonthName,
   periodDates,
-} from '../engine/index.ts';
-import type { HijriPlace } from '../hijriCalendarChoice.ts';
-import { loadScriptFonts } from '../i18n/i18n.ts';
-import { type MessageKey, useTexts } from '../i18n/useTexts.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import { storeLink } from '../settings.ts';
-import { INDIGO, RED } from './colours.ts';
+} from '../../engine/index.ts';
+import type { HijriPlace } from '../../hijriCalendarChoice.ts';
+import { loadScriptFonts } from '../../i18n/i18n.ts';
+import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import { describeError } from '../../platform/debugConsole.ts';
+import { storeLink } from '../../settings.ts';
+import { usePlatform } from '../app/PlatformContext.ts';
+import { INDIGO, RED } from '../colours.ts';
+import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
-import { usePlatform } from './PlatformContext.ts';
-import { useHijriCalendar } from './useHijriCalendar.ts';
 
-export interface MuslimDatesProps {
+export interface EventsPageProps {
   starttingdates: string;
   endingdates: string;
   /** Days by which the user moves the Hijri calendar; 0 without it. */
@@ -94,13 +94,13 @@ function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   ];
 }
 
-export function MuslimDates({
+export function EventsPage({
   starttingdates: from,
   endingdates: to,
   hijriOffset = 0,
   hijri = 'tabular',
   place,
-}: MuslimDatesProps) {
+}: EventsPageProps) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();

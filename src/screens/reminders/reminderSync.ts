@@ -1,6 +1,6 @@
 // Keeping the ringer's reminders in step with the user's choices: on every start, on resume and on every
 // change of place, method or choice, the coming seven days are set again and what is no longer wanted goes.
-import { type Choices, dayTableOptions, placeLabel } from '../choices.ts';
+import { type Choices, dayTableOptions, placeLabel } from '../../choices.ts';
 import {
   daysFrom,
   planReminders,
@@ -9,8 +9,8 @@ import {
   type ReminderPlace,
   reminderSchedule,
   type ReminderWording,
-} from '../engine/index.ts';
-import type { ReminderLedger, ReminderRinger } from '../platform/ports.ts';
+} from '../../engine/index.ts';
+import type { ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
 
 /** How many days ahead the reminders are set: the app is opened at least weekly by anyone who relies on it. */
 const REMINDER_DAYS = 7;

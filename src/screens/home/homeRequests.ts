@@ -1,8 +1,8 @@
 // The checks and links of the home screen, apart from its drawing so that they read as the steps they are.
 import { startOfDay } from 'date-fns';
 
-import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
-import type { DebugConsole, UrlLauncher } from '../platform/ports.ts';
+import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
+import type { DebugConsole, UrlLauncher } from '../../platform/ports.ts';
 
 export const SERVICE_OFF_TEXT = 'Please turn on Your device Location ';
 export const WRONG_ORDER_TEXT = 'Incorrect Date selection Try Again !!! ';

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
-import { useTexts } from '../i18n/useTexts.ts';
+import { useTexts } from '../../i18n/useTexts.ts';
+import { HomePage } from '../home/HomePage.tsx';
 import { handOverFromBootSplash } from './bootSplash.ts';
-import { HomePage } from './HomePage.tsx';
 import { useScreenStack } from './navigation.tsx';
 
 const SPLASH_MS = 3000;
 
 /** The splash screen: one picture for three seconds, then the home screen on top of it for the rest of the run. */
-export function MyApp() {
+export function App() {
   const stack = useScreenStack();
   const { t } = useTexts();
   const opened = useRef(false);

@@ -5,13 +5,13 @@ import './SettingsPage.css';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { IonBackButton } from '../components/lateIonic/IonBackButton.ts';
-import { IonNote } from '../components/lateIonic/IonNote.ts';
-import { useTexts } from '../i18n/useTexts.ts';
-import type { Position } from '../place.ts';
-import { useChoices } from './ChoicesContext.tsx';
-import { usePlatform } from './PlatformContext.ts';
-import { SETTINGS_SECTIONS } from './settings/sectionList.ts';
+import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
+import { IonNote } from '../../components/lateIonic/IonNote.ts';
+import { useTexts } from '../../i18n/useTexts.ts';
+import type { Position } from '../../place.ts';
+import { useChoices } from '../app/ChoicesContext.tsx';
+import { usePlatform } from '../app/PlatformContext.ts';
+import { SETTINGS_SECTIONS } from './sectionList.ts';
 
 export interface SettingsPageProps {
   /** The device's position when the screen was opened, for the examples; absent while unknown. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ExactAlarmAllowance, NotificationAllowance, ReminderRinger } from '../platform/ports.ts';
+import type { ExactAlarmAllowance, NotificationAllowance, ReminderRinger } from '../../platform/ports.ts';
 import { askToSwitchOn } from './reminderPermission.ts';
 
 interface Case {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Clock, Compass } from '../platform/ports.ts';
+import type { Clock, Compass } from '../../platform/ports.ts';
 import { createHeadingFilter, SMOOTHING_WINDOW_MS } from './headingFilter.ts';
 
 /** A phone that has sent no reading this long after the readings were started has no compass. */

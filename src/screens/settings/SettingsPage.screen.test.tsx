@@ -1,16 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { type Choices, DEFAULT_CHOICES } from '../choices.ts';
+import { type Choices, DEFAULT_CHOICES } from '../../choices.ts';
 import {
   AHMEDABAD,
   AURANGABAD_BIHAR,
   AURANGABAD_MAHARASHTRA,
   LUCKNOW,
   UDAIPUR_NEAR_NAWALGARH,
-} from '../testing/fakePlatform.ts';
-import { typeInSearch } from '../testing/queries.ts';
-import { type RenderedScreen, renderScreen } from '../testing/renderScreen.tsx';
+} from '../../testing/fakePlatform.ts';
+import { typeInSearch } from '../../testing/queries.ts';
+import { type RenderedScreen, renderScreen } from '../../testing/renderScreen.tsx';
 import { SettingsPage } from './SettingsPage.tsx';
 
 /** Choices that differ from every default, so that a section writing back any other choice is caught. */

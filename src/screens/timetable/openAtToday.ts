@@ -2,10 +2,10 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useEffect, useRef } from 'react';
 
-import { COLLAPSED_HEADER_HEIGHT, EXPANDED_HEADER_HEIGHT } from '../components/CollapsingHeader.tsx';
-import { DAY_ROW_HEIGHT, HEADING_ROW_HEIGHT } from '../components/VirtualGrid.tsx';
-import type { ScrollViewport } from '../components/windowedRows.ts';
-import { parseDateText } from '../engine/index.ts';
+import { COLLAPSED_HEADER_HEIGHT, EXPANDED_HEADER_HEIGHT } from '../../components/CollapsingHeader.tsx';
+import { DAY_ROW_HEIGHT, HEADING_ROW_HEIGHT } from '../../components/VirtualGrid.tsx';
+import type { ScrollViewport } from '../../components/windowedRows.ts';
+import { parseDateText } from '../../engine/index.ts';
 
 /**
  * The row of today in a period of `rowCount` days from `from`, or undefined when today lies outside it.

@@ -1,4 +1,4 @@
-import type { ExactAlarmAllowance, NotificationAllowance, ReminderRinger } from '../platform/ports.ts';
+import type { ExactAlarmAllowance, NotificationAllowance, ReminderRinger } from '../../platform/ports.ts';
 
 /** Shows one sentence of why a permission is wanted; answers whether the user goes on to the system's question. */
 export type AskWhy = (which: 'notifications' | 'exact alarms') => Promise<boolean>;

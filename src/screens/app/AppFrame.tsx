@@ -3,16 +3,16 @@ import { IonApp, IonNav } from '@ionic/react';
 import { I18nProvider } from '@lingui/react';
 import { type JSX, useEffect, useMemo, useRef } from 'react';
 
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary.tsx';
-import { followLanguage, i18n } from '../i18n/i18n.ts';
-import { describeError } from '../platform/debugConsole.ts';
-import type { AppPlatform } from '../platform/index.ts';
+import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary.tsx';
+import { followLanguage, i18n } from '../../i18n/i18n.ts';
+import { describeError } from '../../platform/debugConsole.ts';
+import type { AppPlatform } from '../../platform/index.ts';
+import { ReminderKeeper } from '../reminders/ReminderKeeper.tsx';
+import { App } from './App.tsx';
 import { backPressHandler } from './backPresses.ts';
 import { ChoicesProvider, useChoices } from './ChoicesContext.tsx';
-import { MyApp } from './MyApp.tsx';
 import { ScreenStackContext, stackOverIonNav } from './navigation.tsx';
 import { PlatformContext, usePlatform } from './PlatformContext.ts';
-import { ReminderKeeper } from './ReminderKeeper.tsx';
 
 /** Closes the topmost dialog or picker, if one is open; the back action then means "close this". */
 async function dismissTopOverlay(): Promise<boolean> {
@@ -77,7 +77,7 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
                 ref={nav}
                 root={() => (
                   <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
-                    <MyApp />
+                    <App />
                   </ScreenErrorBoundary>
                 )}
               />
