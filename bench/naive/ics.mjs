@@ -26,7 +26,10 @@ function fold(line) {
   let size = 0;
   for (const ch of line) {
     const n = encoder.encode(ch).length;
-    if (size + n > 74) ((out += '\r\n '), (size = 0));
+    if (size + n > 74) {
+      out += '\r\n ';
+      size = 0;
+    }
     out += ch;
     size += n;
   }
