@@ -106,51 +106,48 @@ export function createPdfCommand(): Command {
 
       // By the crescent each place dates its days by its own sky.
       const calendars = await Promise.all(wheres.map((where) => hijriCalendarOptions(values, where)));
+      // Each place's day table is made when the document comes to it, so that many places are not all held at once.
       const places = wheres.map(({ latitude, longitude, place }, k) => {
-        const { columns, ramazanDayCount } = buildDayTable(
-          from,
-          to,
-          latitude,
-          longitude,
-          dayTableOptions(choices, calendars[k]),
-        );
+        const table = () => buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendars[k]));
         const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
-        return { latitude, longitude, columns, ramazanDayCount, address };
+        return { latitude, longitude, table, address };
       });
       const crescentPlace = wheres
         .map(({ latitude, longitude, place }) => crescentPlaceName(place, latitude, longitude))
         .join('; ');
       // A place with no address of its own is named by the nearest town, which the heavy half looks up.
       const findTown = places.map(({ address }) => address === undefined);
-      const documentPlace = ({ latitude, longitude, columns, address }: (typeof places)[number]) => ({
-        columns,
+      const where = ({ latitude, longitude, address }: (typeof places)[number]) => ({
         latitude,
         longitude,
         locationAddress: address ?? undefined,
       });
       const [first, ...others] = places;
-      const request = {
-        from,
-        to,
-        latitude: first.latitude,
-        longitude: first.longitude,
-        columns: first.columns,
-        locationAddress: first.address ?? undefined,
-        choices,
-        language,
-        crescentPlace,
-      };
+      const request = { from, to, ...where(first), choices, language, crescentPlace };
       if (document === 'timetable') {
         const { writePdf } = await import('./pdfDocument.ts');
+        const tabulated = (place: (typeof places)[number]) => ({
+          ...where(place),
+          dayTable: () => place.table().columns,
+        });
         await writePdf(
-          { document, input: planPrayerTimesDocument(request, others.map(documentPlace)) },
+          {
+            document,
+            input: planPrayerTimesDocument({ ...request, dayTable: tabulated(first).dayTable }, others.map(tabulated)),
+          },
           findTown,
           out,
           io,
         );
         return 0;
       }
-      const plan = planRamazanDocument({ ...request, ramazanDayCount: first.ramazanDayCount });
+      const firstTable = first.table();
+      const documentPlace = (place: (typeof places)[number]) => ({ ...where(place), columns: place.table().columns });
+      const plan = planRamazanDocument({
+        ...request,
+        columns: firstTable.columns,
+        ramazanDayCount: firstTable.ramazanDayCount,
+      });
       if ('refusal' in plan) {
         io.err(`${plan.refusal.title}: ${plan.refusal.message}`);
         return 2;

@@ -12,13 +12,14 @@ import {
   type PeriodDay,
   shownCellText,
   TIMETABLE_COLUMNS,
+  type TimetableColumns,
 } from '../engine/index.ts';
 import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
 import { pageGeometry, type Paper } from './pageGeometry.ts';
-import { closingParagraphs, type DocumentPlace, placeName } from './ramazanTimeTable.ts';
+import { closingParagraphs, type DocumentPlace, placeName,type PlaceOfDocument } from './ramazanTimeTable.ts';
 import {
   buildTimeTable,
   type DocumentOutput,
@@ -27,9 +28,17 @@ import {
   writeTimeTable,
 } from './timeTableDocument.ts';
 
+/**
+ * A place whose day table is made only when its part is laid out (and made again when it is drawn), so that a
+ * document of many places holds one place's table at a time.
+ */
+export interface PlaceToTabulate extends PlaceOfDocument {
+  dayTable(): TimetableColumns;
+}
+
 export interface PrayerTimesInput {
   /** The places, each in a part of its own; their day tables all cover the period. */
-  places: DocumentPlace[];
+  places: (DocumentPlace | PlaceToTabulate)[];
   /** The period's first and last day, "dd-MM-yyyy". */
   from: string;
   to: string;
@@ -86,16 +95,17 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
   });
   const days = periodDates(input.from, input.to);
   const monthsOfPeriod = months(days);
-  const parts: PartSource[] = [];
-  for (const place of input.places) {
+  const partsOf = (place: DocumentPlace | PlaceToTabulate) => (): PartSource[] => {
+    const table = 'columns' in place ? place.columns : place.dayTable();
     const name = placeName(place, t);
-    const rowCount = Math.min(days.length, place.columns.Date.length);
+    const rowCount = Math.min(days.length, table.Date.length);
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
-      const text = place.columns[key][k];
+      const text = table[key][k];
       if (prayer) return jamaatText(jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>, text, clock);
       return shownCellText(key, text, clock);
     };
+    const parts: PartSource[] = [];
     monthsOfPeriod.forEach(({ year, month, from, to }, i) => {
       if (from >= rowCount) return;
       const last = i === monthsOfPeriod.length - 1 || monthsOfPeriod[i + 1].from >= rowCount;
@@ -109,9 +119,10 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
         ...(last ? closingParagraphs(place, input, t) : { paragraphs: [] }),
       });
     });
-  }
+    return parts;
+  };
   return {
-    parts,
+    partGroups: input.places.map(partsOf),
     geometry: pageGeometry(input.paper, SIDE_MARGIN),
     rtl: language === 'ur',
     credit: t('document.timetable.credit'),

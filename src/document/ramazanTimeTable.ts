@@ -22,13 +22,17 @@ import {
 export type { FontLoader } from './fonts.ts';
 export type { DocumentOutput } from './timeTableDocument.ts';
 
-/** One place of a document: its day table and where it is. */
-export interface DocumentPlace {
-  columns: TimetableColumns;
+/** Where a place of a document is, and how it is named. */
+export interface PlaceOfDocument {
   latitude: number;
   longitude: number;
   /** The address line of the position; absent when the lookup found none (or has not answered). */
   locationAddress: string | undefined;
+}
+
+/** One place of a document: its day table and where it is. */
+export interface DocumentPlace extends PlaceOfDocument {
+  columns: TimetableColumns;
 }
 
 export interface RamazanTimeTableInput extends DocumentPlace {
@@ -68,7 +72,7 @@ function locationText(
 }
 
 /** How a heading names a place: its address, or its coordinates where none is known. */
-export function placeName(place: DocumentPlace, t: DocumentText = english): string {
+export function placeName(place: PlaceOfDocument, t: DocumentText = english): string {
   return (
     place.locationAddress ??
     t('document.place.coordinates', {
@@ -80,7 +84,7 @@ export function placeName(place: DocumentPlace, t: DocumentText = english): stri
 
 /** The closing paragraphs of a part: the place, the note of the choices, the invitation to scan and the contact. */
 export function closingParagraphs(
-  place: DocumentPlace,
+  place: PlaceOfDocument,
   input: { choicesNote?: string; feedbackEmail: string },
   t: DocumentText,
 ): { paragraphs: string[]; pictureAfter: number } {
@@ -126,7 +130,8 @@ function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
     };
   });
   return {
-    parts,
+    // The places' tables are made already: each part is a group of its own.
+    partGroups: parts.map((part) => () => [part]),
     geometry: pageGeometry(input.paper),
     rtl: language === 'ur',
     credit: t('document.ramazan.credit'),
