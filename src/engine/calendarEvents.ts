@@ -1,8 +1,7 @@
 // The calendar events of a period: one event per day and chosen time, at the instant the timetable
 // gives, for the calendar file that `orvanel ics` writes and the timetable screen shares.
-import { NO_TIME_TEXT } from './clockText.ts';
 import { hijriMonthName, RAMAZAN } from './hijri.ts';
-import { CLOCK_OFFSET_MS } from './methods.ts';
+import { clockTextSeconds, indiaInstant, NO_TIME_TEXT } from './indiaClock.ts';
 import { periodDates } from './period.ts';
 import { TIMETABLE_COLUMNS } from './timetableColumns.ts';
 import {
@@ -68,9 +67,6 @@ export interface CalendarEvent {
   location: string;
 }
 
-const CLOCK_TEXT = /^(-?\d+):(-?\d+):(-?\d+)$/;
-const MS_PER_SECOND = 1000;
-
 /**
  * The instant of a clock text of the UTC+5:30 clock on a day; undefined for a time that does not
  * exist on the day. The engine cuts each part toward zero, so all three carry the time's sign, and
@@ -81,10 +77,9 @@ const MS_PER_SECOND = 1000;
  */
 export function clockTextInstant(date: CalendarDate, text: string): number | undefined {
   if (text === NO_TIME_TEXT) return undefined;
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) throw new RangeError(`Clock text "${text}" is not of the form H:MM:SS`);
-  const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-  return Date.UTC(date.year, date.month - 1, date.day) - CLOCK_OFFSET_MS + seconds * MS_PER_SECOND;
+  const seconds = clockTextSeconds(text);
+  if (seconds === undefined) throw new RangeError(`Clock text "${text}" is not of the form H:MM:SS`);
+  return indiaInstant(date, seconds);
 }
 
 /** "2-Ramazan-1446" of the Hijri label: whether its month is Ramazan, and its year. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { shownClockText, twelveHourText } from './clockFormat.ts';
-import { NO_TIME_TEXT } from './clockText.ts';
+import { NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimeKey } from './types.ts';
 
 describe('the 12-hour clock text', () => {

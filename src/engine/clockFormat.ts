@@ -1,18 +1,11 @@
-import { NO_TIME_TEXT } from './clockText.ts';
+import { type ClockFormat, clockTextMinutes, minuteText, NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimeKey } from './types.ts';
-
-/** How a clock text is shown: as the engine writes it, or on the 12-hour clock without seconds. */
-export const CLOCK_FORMATS = ['24', '12'] as const;
-export type ClockFormat = (typeof CLOCK_FORMATS)[number];
 
 /**
  * The times that end something: eating ends at Saheri_Time, Fajr at Sunrise, and the noon pause
  * begins at Zawal. Shown to the minute they are cut down, so nobody eats or prays past them.
  */
 const ENDING_TIMES: ReadonlySet<PrayerTimeKey> = new Set(['Saheri_Time', 'Sunrise', 'Zawal']);
-
-const CLOCK_TEXT = /^(-?\d+):(-?\d+):(-?\d+)$/;
-const MINUTES_PER_DAY = 24 * 60;
 
 /**
  * A clock text "H:MM:SS" on the 12-hour clock without seconds ("5:47 AM"), rounded to the safe side:
@@ -37,12 +30,8 @@ export function twelveHourText(text: string, key: PrayerTimeKey): string {
  * @example roundedTwelveHourText('13:05:20', 'ends') // '1:05 PM'
  */
 export function roundedTwelveHourText(text: string, edge: 'ends' | 'begins'): string {
-  const minutes = roundedMinutes(text, edge);
-  if (minutes === undefined) return text;
-  const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-  const hour = Math.floor(ofDay / 60);
-  const minute = ofDay % 60;
-  return `${hour % 12 || 12}:${minute < 10 ? '0' : ''}${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+  const minutes = clockTextMinutes(text, edge);
+  return minutes === undefined ? text : minuteText(minutes, '12');
 }
 
 /**
@@ -51,16 +40,7 @@ export function roundedTwelveHourText(text: string, edge: 'ends' | 'begins'): st
  * rounds; undefined for a text that is not a clock text.
  */
 export function shownMinutes(text: string, key: PrayerTimeKey): number | undefined {
-  return roundedMinutes(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
-}
-
-/** The minutes from midnight of a clock text, cut down when it `ends` something and raised when it `begins` something. */
-function roundedMinutes(text: string, edge: 'ends' | 'begins'): number | undefined {
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) return undefined;
-  // The engine cuts each part toward zero, so all three parts carry the sign of the time.
-  const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-  return edge === 'ends' ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
+  return clockTextMinutes(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
 }
 
 /** A time of the day table as the chosen clock shows it. */

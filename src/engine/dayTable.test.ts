@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { NO_TIME_TEXT } from './clockText.ts';
 import { buildDayTable, columnsFromDayTexts, dayText } from './dayTable.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
+import { NO_TIME_TEXT } from './indiaClock.ts';
 import { ASR_RECKONINGS, type AstronomicalMethod, CALCULATION_METHODS } from './methods.ts';
 import { DAY_RECORD_KEYS, PRAYER_TIME_KEYS } from './types.ts';
 

@@ -8,10 +8,7 @@ export {
   ENGLISH_CALENDAR_NAMES,
   periodCalendarEvents,
 } from './calendarEvents.ts';
-export type { ClockFormat } from './clockFormat.ts';
-export { CLOCK_FORMATS, shownClockText, twelveHourText } from './clockFormat.ts';
-export { shownEdgeText } from './clockFormat.ts';
-export { clockText, clockTextOfSeconds, NO_TIME_TEXT } from './clockText.ts';
+export { shownClockText, shownEdgeText, twelveHourText } from './clockFormat.ts';
 export { coordinateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
@@ -30,6 +27,20 @@ export {
 } from './hijri.ts';
 export type { HijriCalendar, HijriCalendarName } from './hijriCalendar.ts';
 export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCalendar.ts';
+export type { ClockFormat, IndiaClockReading } from './indiaClock.ts';
+export {
+  CLOCK_FORMATS,
+  clockText,
+  clockTextMinutes,
+  clockTextOfSeconds,
+  clockTextSeconds,
+  INDIA_OFFSET_MS,
+  indiaClockAt,
+  indiaDayStart,
+  indiaInstant,
+  minuteText,
+  NO_TIME_TEXT,
+} from './indiaClock.ts';
 export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
 export { isJamaatPrayer, isJamaatRule, JAMAAT_PRAYERS, jamaatRuleText, jamaatText, parseJamaatRule } from './jamaat.ts';
 export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './methods.ts';
@@ -37,7 +48,7 @@ export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } f
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
 export type { Countdown, DayTimes, NextTime } from './nextTime.ts';
-export { clockTextSeconds, countdown, readToday } from './nextTime.ts';
+export { countdown, readToday } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { NO_TIME_TEXT } from './clockText.ts';
+import { NO_TIME_TEXT } from './indiaClock.ts';
 import { isJamaatRule, jamaatRuleText, jamaatText, parseJamaatRule } from './jamaat.ts';
 
 describe('parseJamaatRule', () => {

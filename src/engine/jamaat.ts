@@ -1,7 +1,6 @@
 // Jamaat times: when a mosque's congregation prays each prayer, either at a fixed clock time or a number
 // of minutes after the prayer's time on each day.
-import type { ClockFormat } from './clockFormat.ts';
-import { NO_TIME_TEXT } from './clockText.ts';
+import { type ClockFormat, clockTextMinutes, minuteText, minuteTextMinutes, NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimeKey } from './types.ts';
 
 /** The prayers that have a jamaat, in the order of the day. */
@@ -17,7 +16,6 @@ export type JamaatTimes = Partial<Record<JamaatPrayer, JamaatRule>>;
 /** The longest wait after a prayer's time that a jamaat may name, in minutes. */
 export const MAX_JAMAAT_DELAY = 180;
 
-const CLOCK_TIME = /^(\d{1,2}):(\d{2})$/;
 const DELAY = /^\+(\d{1,3})$/;
 
 export function isJamaatPrayer(value: unknown): value is JamaatPrayer {
@@ -34,12 +32,8 @@ export function isJamaatPrayer(value: unknown): value is JamaatPrayer {
  */
 export function parseJamaatRule(text: string): JamaatRule | undefined {
   const value = text.trim();
-  const clock = CLOCK_TIME.exec(value);
-  if (clock) {
-    const hours = Number(clock[1]);
-    const minutes = Number(clock[2]);
-    return hours < 24 && minutes < 60 ? { at: hours * 60 + minutes } : undefined;
-  }
+  const at = minuteTextMinutes(value);
+  if (at !== undefined) return { at };
   const delay = DELAY.exec(value);
   if (delay && Number(delay[1]) <= MAX_JAMAAT_DELAY) return { after: Number(delay[1]) };
   return undefined;
@@ -56,18 +50,8 @@ export function isJamaatRule(value: unknown): value is JamaatRule {
 /** A rule as the user writes it: "13:30" or "+20". */
 export function jamaatRuleText(rule: JamaatRule): string {
   if ('after' in rule) return `+${rule.after}`;
-  return `${Math.floor(rule.at / 60)}:${String(rule.at % 60).padStart(2, '0')}`;
+  return minuteText(rule.at, '24');
 }
-
-function minutesText(minutes: number, clock: ClockFormat): string {
-  const ofDay = ((minutes % 1440) + 1440) % 1440;
-  const hour = Math.floor(ofDay / 60);
-  const minute = String(ofDay % 60).padStart(2, '0');
-  if (clock === '24') return `${hour}:${minute}`;
-  return `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-const TIME_TEXT = /^(\d+):(\d{2}):(\d{2})$/;
 
 /**
  * The jamaat of one day as the chosen clock shows it, to the minute: "13:30" or "1:30 PM". A jamaat after
@@ -78,9 +62,8 @@ const TIME_TEXT = /^(\d+):(\d{2}):(\d{2})$/;
  * jamaatText({ after: 20 }, '5:04:35', '24') // '5:25'
  */
 export function jamaatText(rule: JamaatRule, prayerTime: string, clock: ClockFormat): string {
-  if ('at' in rule) return minutesText(rule.at, clock);
-  const match = TIME_TEXT.exec(prayerTime);
-  if (!match) return NO_TIME_TEXT;
-  const seconds = Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-  return minutesText(Math.ceil(seconds / 60) + rule.after, clock);
+  if ('at' in rule) return minuteText(rule.at, clock);
+  const begins = clockTextMinutes(prayerTime, 'begins');
+  if (begins === undefined) return NO_TIME_TEXT;
+  return minuteText(begins + rule.after, clock);
 }

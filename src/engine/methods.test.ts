@@ -1,8 +1,8 @@
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes } from 'adhan';
 import { describe, expect, it } from 'vitest';
 
-import { NO_TIME_TEXT } from './clockText.ts';
 import { buildDayTable } from './dayTable.ts';
+import { NO_TIME_TEXT } from './indiaClock.ts';
 import type { AstronomicalMethod } from './methods.ts';
 import type { PrayerTimeKey } from './types.ts';
 

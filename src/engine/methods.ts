@@ -10,7 +10,7 @@ import {
   Rounding,
 } from 'adhan';
 
-import { clockTextOfSeconds } from './clockText.ts';
+import { clockTextOfSeconds, indiaDayStart } from './indiaClock.ts';
 import type { CalendarDate, PrayerTimes } from './types.ts';
 
 /** How the times are reckoned: the fixed offsets of the printed tables, or one authority's angles. */
@@ -43,8 +43,6 @@ const DUHUR_AFTER_NOON_MIN = 6;
 const MAGRIB_AFTER_SUNSET_MIN = 5;
 
 const MS_PER_MINUTE = 60_000;
-/** The civil clock of the timetable, UTC+5:30. */
-export const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
 
 /**
  * The set-up of a method for one place, made once for a whole period.
@@ -83,7 +81,7 @@ export function methodSetup(choice: AstronomicalMethod, latitude: number, longit
 export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate): PrayerTimes {
   // The library reads the calendar date in the device's zone, so it is handed that zone's midnight.
   const times = new AdhanTimes(setup.coordinates, new Date(day.year, day.month - 1, day.day), setup.parameters);
-  const dayStart = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
+  const dayStart = indiaDayStart(day);
   const dawn = times.fajr.getTime();
   const noon = times.dhuhr.getTime();
   const sunset = times.sunset.getTime();

@@ -1,8 +1,8 @@
 // The times a day's card keeps folded: the night prayer, the forenoon prayer and the three spans in which
 // voluntary prayer is disliked. Each is reckoned from the day's own ten times, so that it follows the chosen
 // method, and each is missing (the no-time marker) on a day on which a time it needs does not exist.
-import { clockTextOfSeconds } from './clockText.ts';
-import { clockTextSeconds } from './nextTime.ts';
+import { clockTextOfSeconds } from './indiaClock.ts';
+import { clockTextSeconds } from './indiaClock.ts';
 import type { PrayerTimes } from './types.ts';
 
 const SECONDS_PER_MINUTE = 60;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { clockTextSeconds, countdown, type DayTimes, readToday } from './nextTime.ts';
+import { clockTextSeconds } from './indiaClock.ts';
+import { countdown, type DayTimes, readToday } from './nextTime.ts';
 import type { PrayerTimes } from './types.ts';
 
 // Ahmedabad on 25 and 26 April 2020 by the fixed offsets, as the day table writes them.

@@ -1,34 +1,9 @@
 // Which of a day's times comes next, and how long until it: the Today card's reading of two day records.
 // Plain functions of the times and of "now", which the caller reads from its clock.
-import { epochDay } from './calendar.ts';
-import { NO_TIME_TEXT } from './clockText.ts';
+import { clockTextSeconds, indiaInstant } from './indiaClock.ts';
 import { type CalendarDate, PRAYER_TIME_KEYS, type PrayerTimeKey, type PrayerTimes } from './types.ts';
 
-const MS_PER_SECOND = 1000;
 const MS_PER_MINUTE = 60_000;
-const MS_PER_DAY = 86_400_000;
-/** The timetable's civil clock, UTC+5:30. */
-const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
-
-const CLOCK_TEXT = /^(-?\d+):(-?\d+):(-?\d+)$/;
-
-/**
- * Seconds after midnight that a clock text names; undefined for the no-time marker or any text that is not a
- * clock text. The engine cuts each part toward zero, so all three parts carry the sign of the time.
- *
- * @example clockTextSeconds('18:42:07') // 67327
- */
-export function clockTextSeconds(text: string): number | undefined {
-  if (text === NO_TIME_TEXT) return undefined;
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) return undefined;
-  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-}
-
-/** The instant (ms since the epoch) at which a calendar day begins on the timetable's UTC+5:30 clock. */
-export function clockDayStart(date: CalendarDate): number {
-  return epochDay(date) * MS_PER_DAY - CLOCK_OFFSET_MS;
-}
 
 /** One day's ten times with the calendar day they belong to. */
 export interface DayTimes {
@@ -64,11 +39,10 @@ export interface TodayReading {
 
 /** The instants of a day's existing times, in the order of the day record; a missing time is left out. */
 function timeInstants(day: DayTimes): { key: PrayerTimeKey; at: number }[] {
-  const start = clockDayStart(day.date);
   const instants: { key: PrayerTimeKey; at: number }[] = [];
   for (const key of PRAYER_TIME_KEYS) {
     const seconds = clockTextSeconds(day.times[key]);
-    if (seconds !== undefined) instants.push({ key, at: start + seconds * MS_PER_SECOND });
+    if (seconds !== undefined) instants.push({ key, at: indiaInstant(day.date, seconds) });
   }
   return instants;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { clockText, clockTextOfSeconds, NO_TIME_TEXT } from './clockText.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
+import { clockText, clockTextOfSeconds, NO_TIME_TEXT } from './indiaClock.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
 

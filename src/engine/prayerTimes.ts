@@ -1,4 +1,4 @@
-import { clockParts, clockText, NO_TIME_TEXT } from './clockText.ts';
+import { clockParts, clockText, NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimes, SolarDay } from './types.ts';
 
 /** Minutes before or after the solar events, as the timetable reckons them. */

@@ -2,6 +2,7 @@
 // stands in that direction (for a user without a compass, who can then face the sun).
 import { Coordinates, Qibla } from 'adhan';
 
+import { indiaDayStart } from './indiaClock.ts';
 import type { CalendarDate } from './types.ts';
 
 /** The Kaaba, Makkah; the point the adhan library measures the Qibla to. */
@@ -13,8 +14,6 @@ export const EARTH_MEAN_RADIUS_KM = 6371.0088;
 const DEG2RAD = Math.PI / 180;
 const RAD2DEG = 180 / Math.PI;
 const MS_PER_DAY = 86_400_000;
-/** The civil clock of the timetable, UTC+5:30. */
-const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
 
 /**
  * The great-circle bearing from true north, clockwise, from a place to the Kaaba.
@@ -112,7 +111,7 @@ const SEARCH_STEP_MS = 2 * 60_000;
  */
 export function sunInQiblaInstant(day: CalendarDate, latitude: number, longitude: number): number | undefined {
   const bearing = qiblaBearing(latitude, longitude);
-  const start = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
+  const start = indiaDayStart(day);
   const offBearing = (t: number) => turnAngle(bearing, sunDirection(t, latitude, longitude).azimuth);
   let before = offBearing(start);
   for (let t = start + SEARCH_STEP_MS; t <= start + MS_PER_DAY; t += SEARCH_STEP_MS) {

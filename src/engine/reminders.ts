@@ -1,8 +1,9 @@
 // The reminders of the coming days: which times ring, when, and with what words. One plain function
 // makes the list; the phone's alarm service and the browser's timers only carry it out.
 import { pad2 } from './calendar.ts';
-import { type ClockFormat, shownMinutes, twelveHourText } from './clockFormat.ts';
+import { shownMinutes } from './clockFormat.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
+import { type ClockFormat, indiaDayStart, minuteText } from './indiaClock.ts';
 import { type MinutesBefore, REMINDER_TIMES, type ReminderChoices, type ReminderTime } from './reminderChoices.ts';
 import type { CalendarDate } from './types.ts';
 
@@ -38,8 +39,6 @@ export interface ReminderOptions {
   wording: ReminderWording;
 }
 
-/** The civil clock of the timetable, UTC+5:30. */
-const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
 const MS_PER_MINUTE = 60_000;
 
 /**
@@ -48,13 +47,6 @@ const MS_PER_MINUTE = 60_000;
  */
 export function reminderId(day: CalendarDate, time: ReminderTime): number {
   return (day.year * 10_000 + day.month * 100 + day.day) * 10 + REMINDER_TIMES.indexOf(time) + 1;
-}
-
-/** "18:16" on the 24-hour clock, "6:16 PM" on the 12-hour one; a minute past midnight reads as the next day's. */
-function minuteText(minutes: number, text: string, time: ReminderTime, clock: ClockFormat): string {
-  if (clock === '12') return twelveHourText(text, time);
-  const ofDay = ((minutes % 1440) + 1440) % 1440;
-  return `${Math.floor(ofDay / 60)}:${pad2(ofDay % 60)}`;
 }
 
 /**
@@ -81,7 +73,7 @@ export function reminderSchedule(
   for (const day of days) {
     const date = `${pad2(day.day)}-${pad2(day.month)}-${day.year}`;
     const { columns } = buildDayTable(date, date, place.latitude, place.longitude, options.times);
-    const dayStart = Date.UTC(day.year, day.month - 1, day.day) - CLOCK_OFFSET_MS;
+    const dayStart = indiaDayStart(day);
     for (const time of wanted) {
       const text = columns[time][0];
       const minutes = shownMinutes(text, time);
@@ -91,7 +83,7 @@ export function reminderSchedule(
         id: reminderId(day, time),
         instant: dayStart + (minutes - minutesBefore) * MS_PER_MINUTE,
         title: options.wording.title(time, minutesBefore),
-        text: options.wording.text(time, minuteText(minutes, text, time, clock), place.name),
+        text: options.wording.text(time, minuteText(minutes, clock), place.name),
       });
     }
   }

@@ -1,3 +1,4 @@
+import { INDIA_OFFSET_MINUTES } from './indiaClock.ts';
 import type { SolarDay } from './types.ts';
 
 /**
@@ -100,8 +101,8 @@ export function computeSolarDay(
   const Hd = RAD2DEG * Math.acos(x);
   const halfDayHours = ((Hd * 4) / 1440) * 24;
 
-  // 720 is noon in minutes, 4 minutes of time per degree of longitude, 330 the +5:30 offset.
-  const noonHours = ((720 - 4 * longitude - E + 330) / 1440) * 24;
+  // 720 is noon in minutes, 4 minutes of time per degree of longitude, then the India clock's lead on UTC.
+  const noonHours = ((720 - 4 * longitude - E + INDIA_OFFSET_MINUTES) / 1440) * 24;
 
   return { noonHours, halfDayHours };
 }

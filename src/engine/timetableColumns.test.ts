@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ClockFormat } from './clockFormat.ts';
-import { NO_TIME_TEXT } from './clockText.ts';
+import type { ClockFormat } from './indiaClock.ts';
+import { NO_TIME_TEXT } from './indiaClock.ts';
 import { shownCellText } from './timetableColumns.ts';
 import type { DayRecordKey } from './types.ts';
 

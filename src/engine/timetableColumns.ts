@@ -1,6 +1,7 @@
 // The columns of the timetables, with their headings: one list for the screen and `orvanel timetable`,
 // one for the Ramazan document.
-import { type ClockFormat, shownClockText } from './clockFormat.ts';
+import { shownClockText } from './clockFormat.ts';
+import type { ClockFormat } from './indiaClock.ts';
 import type { DayRecordKey } from './types.ts';
 
 export interface TimetableColumn {

@@ -8,10 +8,10 @@ import { useState } from 'react';
 import { type Choices, placeLabel } from '../../choices.ts';
 import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
 import {
-  clockTextOfSeconds,
+  indiaClockAt,
   kaabaDistanceKm,
+  minuteText,
   qiblaBearing,
-  shownClockText,
   sunInQiblaInstant,
   turnAngle,
 } from '../../engine/index.ts';
@@ -29,14 +29,12 @@ export interface QiblaPageProps {
   clock: Choices['clock'];
 }
 
-const CLOCK_OFFSET_MS = 5.5 * 3_600_000;
-
-/** The instant's time on the app's UTC+5:30 clock, to the minute, as the chosen clock writes it. */
+/** The instant's time on the India clock, to the minute, as the chosen clock writes it. */
 function minuteOfDay(instant: number, clock: Choices['clock']): string {
-  const seconds = Math.floor(((instant + CLOCK_OFFSET_MS) % 86_400_000) / 1000);
-  const text = clockTextOfSeconds(seconds);
-  // Asar is a time that begins: its minute is shown as the 12-hour clock shows any beginning.
-  return clock === '12' ? shownClockText(text, 'Asar', '12') : text.slice(0, text.lastIndexOf(':'));
+  const seconds = Math.floor(indiaClockAt(instant).seconds);
+  // The 12-hour clock raises a moment's seconds to the next minute, as it shows any beginning; the 24-hour
+  // text cuts them, as it cuts every time it writes.
+  return minuteText(clock === '12' ? Math.ceil(seconds / 60) : Math.floor(seconds / 60), clock);
 }
 
 function Dial({ bearing, heading }: { bearing: number; heading: number | undefined }) {
