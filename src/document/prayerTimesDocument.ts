@@ -19,7 +19,7 @@ import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
 import { pageGeometry, type Paper } from './pageGeometry.ts';
-import { closingParagraphs, type DocumentPlace, placeName,type PlaceOfDocument } from './ramazanTimeTable.ts';
+import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './ramazanTimeTable.ts';
 import {
   buildTimeTable,
   type DocumentOutput,
