@@ -1,7 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+// axe-core on every screen, in every language and both themes: no serious or critical finding.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { launchChromium, openApp, pauseClock, seriousAccessibilityFindings, settled, waitForLog } from './app.ts';
+import {
+  type AppSession,
+  launchChromium,
+  openApp,
+  passSplash,
+  seriousAccessibilityFindings,
+  settled,
+  waitForLog,
+} from './app.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,49 +19,96 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 /**
- * The tables' red (#F44336) is the product's own colour for their odd columns; on white it reaches a contrast
- * of 3.7:1, short of the 4.5:1 that axe asks of 16-pixel text. Only that finding on those cells is let through;
- * any other contrast failure, and every other serious finding, fails the check.
+ * The timetable's red (#F44336) is the product's own colour for its odd columns; on white it reaches a contrast
+ * of 3.7:1, short of the 4.5:1 that axe asks of 16-pixel text. In the light theme only that finding on those
+ * cells is let through; the dark theme's lighter red has to pass, as has every other text.
  */
-const RED_CELL = /(grid-cell|events-cell).*:nth-child\((1|3|5|7|9|11)\)$/;
+const TIMETABLE_RED = '.show-timings .grid-cell:nth-child(odd)';
 
-function withoutTableRed(findings: Awaited<ReturnType<typeof seriousAccessibilityFindings>>) {
-  return findings
-    .map((finding) =>
-      finding.id === 'color-contrast'
-        ? { ...finding, nodes: finding.nodes.filter((node) => !RED_CELL.test(node)) }
-        : finding,
-    )
-    .filter((finding) => finding.nodes.length > 0);
+interface Screen {
+  name: string;
+  /** Opens the screen from home and waits until it shows what it is for. */
+  open(page: Page): Promise<void>;
+  /** The screen's back button; none for home itself. */
+  back?: string;
 }
 
-it('has no serious accessibility findings on any screen', async () => {
-  const s = await openApp(browser);
+async function tap(page: Page, button: string, ready: string): Promise<void> {
+  await page.locator(button).click();
+  await page.locator(ready).first().waitFor({ timeout: 15_000 });
+  await settled(page);
+}
+
+const SCREENS: Screen[] = [
+  { name: 'home with the Today card', open: (page) => page.locator('.today-card .today-times').waitFor() },
+  {
+    name: 'the timetable',
+    open: (page) => tap(page, '.home-actions ion-button >> nth=0', '.show-timings .grid-day-row'),
+    back: '.show-timings ion-back-button',
+  },
+  {
+    name: 'the events',
+    open: (page) => tap(page, '.home-actions ion-button >> nth=1', '.muslim-dates [role=row] >> nth=1'),
+    back: '.muslim-dates ion-back-button',
+  },
+  {
+    name: 'Settings',
+    open: (page) => tap(page, '.home-page ion-header ion-button', '.settings-page .settings-section'),
+    back: '.settings-page ion-back-button',
+  },
+  {
+    name: 'Qibla',
+    open: (page) => tap(page, '.home-qibla', '.qibla-page .qibla-bearing'),
+    back: '.qibla-page ion-back-button',
+  },
+];
+
+const LANGUAGES = [
+  { language: 'English', locale: 'en-US' },
+  { language: 'Hindi', locale: 'hi-IN' },
+  { language: 'Urdu', locale: 'ur-IN' },
+];
+const THEMES = ['light', 'dark'] as const;
+const CASES = LANGUAGES.flatMap((language) => THEMES.map((theme) => ({ ...language, theme })));
+
+it.each(THEMES)('finds nothing serious on the splash, in the %s theme', async (theme) => {
+  const s = await openApp(browser, { colorScheme: theme });
   // axe waits on timers of its own, so time runs during each check; the splash lasts long enough for one.
   await s.page.clock.resume();
+  await s.page.locator('.splash').waitFor({ state: 'attached' });
   expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
   expect(await s.page.locator('.home-page').count()).toBe(0);
-
-  await expect.poll(() => s.page.locator('.home-page').isVisible(), { timeout: 10_000 }).toBe(true);
-  await settled(s.page);
-  await waitForLog(s, 'Coordinates printing are');
-  expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
-
-  await pauseClock(s.page);
-  await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
-  await waitForLog(s, 'Adress print');
-  await s.page.clock.runFor(5000);
-  await s.page.clock.resume();
-  await s.page.locator('.grid-day-row').first().waitFor();
-  await settled(s.page);
-  expect(withoutTableRed(await seriousAccessibilityFindings(s.page))).toEqual([]);
-
-  await s.page.locator('.show-timings ion-back-button').click();
-  await settled(s.page);
-  await s.page.getByRole('button', { name: 'Events/Festival' }).click();
-  await s.page.locator('.muslim-dates [role=row]').nth(1).waitFor();
-  await settled(s.page);
-  expect(withoutTableRed(await seriousAccessibilityFindings(s.page))).toEqual([]);
-  expect(await s.cspViolations()).toEqual([]);
   await s.close();
+});
+
+describe.each(CASES)('in $language, in the $theme theme', ({ locale, theme }) => {
+  // One run of the app per language and theme, opened by the first screen's check (a wait cannot run in a hook).
+  let opened: AppSession | undefined;
+  const session = async () => {
+    if (!opened) {
+      opened = await openApp(browser, { locale, colorScheme: theme });
+      await passSplash(opened);
+      await waitForLog(opened, 'Coordinates printing are');
+    }
+    return opened;
+  };
+  afterAll(async () => {
+    expect(opened?.errors ?? []).toEqual([]);
+    expect((await opened?.cspViolations()) ?? []).toEqual([]);
+    await opened?.close();
+  });
+
+  it.each(SCREENS)('finds nothing serious on $name', async ({ open, back }) => {
+    const { page } = await session();
+    await open(page);
+    try {
+      expect(await seriousAccessibilityFindings(page, theme === 'light' ? TIMETABLE_RED : undefined)).toEqual([]);
+    } finally {
+      // Back home, so that the next screen's check starts from there even when this one failed.
+      if (back) {
+        await page.locator(back).click();
+        await settled(page);
+      }
+    }
+  });
 });

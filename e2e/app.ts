@@ -44,6 +44,8 @@ export interface AppOptions {
   locale?: string;
   /** Grants the motion sensors, so that the DevTools protocol can stand in for the phone's compass. */
   sensors?: boolean;
+  /** The system's light or dark mode, as prefers-color-scheme reports it; light unless given. */
+  colorScheme?: 'light' | 'dark';
   /** Replaces Notification by a stand-in that answers with this permission and records what it shows. */
   notifications?: NotificationPermission;
 }
@@ -67,6 +69,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
     timezoneId: 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
     serviceWorkers: 'block',
@@ -322,11 +325,14 @@ export async function alertTitle(page: Page): Promise<string> {
 
 const require = createRequire(import.meta.url);
 
-/** Runs axe-core on the page and returns the serious and critical findings. */
-export async function seriousAccessibilityFindings(page: Page) {
+/**
+ * Runs axe-core on the page and returns the serious and critical findings. `contrastExempt` is a selector of
+ * elements whose colour contrast is let through (and only that finding on them).
+ */
+export async function seriousAccessibilityFindings(page: Page, contrastExempt?: string) {
   // Evaluated through the debugging protocol: the page's Content-Security-Policy refuses inline scripts.
   await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
-  const result = await page.evaluate(async () => {
+  return page.evaluate(async (exempt) => {
     const axe = (
       window as unknown as {
         axe: {
@@ -334,14 +340,24 @@ export async function seriousAccessibilityFindings(page: Page) {
             context: unknown,
             options: unknown,
           ): Promise<{
-            violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; html: string }> }>;
+            violations: Array<{
+              id: string;
+              impact: string;
+              nodes: Array<{ target: string[]; element?: Element }>;
+            }>;
           }>;
         };
       }
     ).axe;
-    return axe.run(document, { resultTypes: ['violations'] });
-  });
-  return result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
+    const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    return result.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        nodes: violation.nodes
+          .filter((node) => !(exempt && violation.id === 'color-contrast' && node.element?.matches(exempt)))
+          .map((node) => node.target.join(' ')),
+      }))
+      .filter((violation) => violation.nodes.length > 0);
+  }, contrastExempt);
 }

@@ -21,6 +21,7 @@ const DEFAULTS = {
   jamaat: {},
   methodNoteDismissed: false,
   reminders: DEFAULT_REMINDERS,
+  theme: 'system',
 };
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 

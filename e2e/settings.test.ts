@@ -112,6 +112,27 @@ describe('the Settings screen', () => {
       .toBe('Times for Udaipur near Nawalgarh, Rajasthan, India (27.723, 75.472)');
   });
 
+  it('finds a city typed in Devanagari or in the Urdu script', async () => {
+    const s = await openSession({ position: null });
+    await passSplash(s);
+    await openSettings(s.page, 'Choose a place');
+    const search = s.page.locator('ion-searchbar input');
+    const first = s.page.locator('.place-results ion-item').first();
+    for (const [typed, found] of [
+      ['लखनऊ', 'Lucknow, Uttar Pradesh'],
+      ['لکھنؤ', 'Lucknow, Uttar Pradesh'],
+      ['मुंबई', 'Mumbai, Maharashtra'],
+      ['حیدرآباد', 'Hyderabad, Telangana'],
+    ]) {
+      await search.fill(typed);
+      await expect.poll(() => first.textContent(), { timeout: 10_000 }).toBe(found);
+    }
+    await first.click();
+    await expect
+      .poll(() => s.page.locator('.settings-place .settings-example').textContent())
+      .toContain('Hyderabad, Telangana, India');
+  });
+
   it('opens the timetable of a chosen place with the location service off', async () => {
     const s = await openSession({ serviceOff: true });
     await passSplash(s);
@@ -138,9 +159,10 @@ describe('the Settings screen', () => {
     await s.page.locator('.settings-method ion-radio[value="karachi"]').click();
     await s.page.locator('.settings-method ion-radio[value="standard"]').click();
     await s.page.locator('.settings-clock ion-radio[value="12"]').click();
+    // Today's times at the position, by the method just chosen.
     await expect
       .poll(() => s.page.locator('.settings-clock .settings-example').textContent())
-      .toBe('Saheri ends 4:54 AM, Fajr begins 5:05 AM');
+      .toBe('Saheri ends 4:46 AM, Fajr begins 4:57 AM');
     await expect
       .poll(() => s.page.locator('.settings-method .settings-example').textContent())
       .toMatch(/^Today: Subha Sadiq \d:\d\d AM, Asar \d:\d\d PM, Isha \d:\d\d PM$/);

@@ -25,6 +25,7 @@ describe('the kept choices', () => {
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
         methodNoteDismissed: true,
         reminders: FAJR_REMINDER,
+        theme: 'dark',
       },
       {
         place: LUCKNOW,
@@ -38,6 +39,7 @@ describe('the kept choices', () => {
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
         methodNoteDismissed: true,
         reminders: FAJR_REMINDER,
+        theme: 'dark',
       },
     ],
     [
@@ -62,6 +64,7 @@ describe('the kept choices', () => {
     ['a dismissal of the method note that is not a yes', { methodNoteDismissed: 'true' }, DEFAULT_CHOICES],
     ['a language this version does not have', { language: 'bn', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
     ['a language written as a locale', { language: 'hi-IN' }, DEFAULT_CHOICES],
+    ['a theme this version does not have', { theme: 'sepia', clock: '12' }, { ...DEFAULT_CHOICES, clock: '12' }],
     [
       'an unknown method among good values',
       { hijriOffset: 2, method: 'jafari', clock: '12' },
@@ -92,6 +95,8 @@ describe('kept choices that cannot be read', () => {
     ['null', null, true],
     ['a number of the wrong kind', { hijriOffset: '1' }, true],
     ['a method this version does not know', { method: 'jafari' }, true],
+    ['a theme this version does not know', { theme: 'night' }, true],
+    ['a theme kept as the system', { theme: 'system' }, false],
     ['a null where a value belongs', { clock: null }, true],
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, true],
     ['a place as a name only', { place: 'Lucknow' }, true],

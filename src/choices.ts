@@ -20,15 +20,16 @@ import {
   toAdjustedHijri,
 } from './engine/index.ts';
 import { isLanguage } from './i18n/languages.ts';
-import type { Place } from './place.ts';
+import { HOME_COUNTRY, type Place } from './place.ts';
 import type { Choices, KeptChoices } from './platform/ports.ts';
+import { isTheme } from './theme.ts';
 
 export type { Choices, KeptChoices };
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
   Choices,
-  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri'
+  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri' | 'theme'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -48,6 +49,7 @@ export const DEFAULT_CHOICES: Choices = {
   jamaat: {},
   methodNoteDismissed: false,
   reminders: DEFAULT_REMINDERS,
+  theme: 'system',
 };
 
 function isPlace(value: unknown): value is Place {
@@ -88,6 +90,7 @@ export function readChoices(stored: unknown): Choices {
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
     reminders: readReminderChoices(s.reminders),
+    theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
   };
 }
 
@@ -133,21 +136,36 @@ export function isListedPlace(place: Place, sameName: readonly Place[]): boolean
   );
 }
 
+/** How a name and the larger town that tells it apart are joined: "Udaipur near Nawalgarh" in English. */
+export type NameWithTown = (name: string, town: string) => string;
+
+const englishNameWithTown: NameWithTown = (name, town) => `${name} near ${town}`;
+
 /** "Udaipur near Nawalgarh": the name with the town that tells it apart from another of its region. */
-function placeName(place: Place): string {
-  return place.near === undefined ? place.name : `${place.name} near ${place.near}`;
+function placeName(place: Place, nameWithTown: NameWithTown): string {
+  return place.near === undefined ? place.name : nameWithTown(place.name, place.near);
 }
 
-/** "Lucknow, Uttar Pradesh": how a search result and the home screen name a place, and how --place takes it. */
+/**
+ * "Lucknow, Uttar Pradesh": how a search result and the home screen name a place, and how --place takes it. A
+ * place outside India also names its country ("Kalutara, Western Province, Sri Lanka"). The screens join the
+ * name to its town in their own language.
+ */
 export function placeLabel(place: Place): string {
-  return place.region ? `${placeName(place)}, ${place.region}` : `${placeName(place)}, ${place.country}`;
+  return placeLabelWith(place, englishNameWithTown);
+}
+
+/** The label of a place with its name and town joined as the screen's language joins them. */
+export function placeLabelWith(place: Place, nameWithTown: NameWithTown): string {
+  const name = placeName(place, nameWithTown);
+  if (!place.region) return `${name}, ${place.country}`;
+  return place.country === HOME_COUNTRY ? `${name}, ${place.region}` : `${name}, ${place.region}, ${place.country}`;
 }
 
 /** "Lucknow, Uttar Pradesh, India": the address of a chosen place. */
 export function placeAddress(place: Place): string {
-  return place.region
-    ? `${placeName(place)}, ${place.region}, ${place.country}`
-    : `${placeName(place)}, ${place.country}`;
+  const name = placeName(place, englishNameWithTown);
+  return place.region ? `${name}, ${place.region}, ${place.country}` : `${name}, ${place.country}`;
 }
 
 /**

@@ -15,3 +15,6 @@ export interface Place extends Position {
   /** The larger town that tells apart places of the same name and region ("Udaipur near Nawalgarh"). */
   near?: string;
 }
+
+/** The country the app is made for: its places are named without it, and come first among places of one size. */
+export const HOME_COUNTRY = 'India';

@@ -169,7 +169,7 @@ describe("orvanel with the user's choices", () => {
     ],
     [
       ['timetable', ...DAY, '--place', 'Hyderabad'],
-      /^--place: "Hyderabad" names 2 places: Hyderabad, Telangana; Hyderabad, Sindh;/,
+      /^--place: "Hyderabad" names 2 places: Hyderabad, Telangana; Hyderabad, Sindh, Pakistan;/,
     ],
     [
       ['timetable', ...DAY, '--place', 'Udaipur'],

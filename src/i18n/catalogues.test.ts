@@ -1,7 +1,7 @@
 import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 
-import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { FIRST_SUPPORTED_YEAR, hijriLabel, LAST_SUPPORTED_YEAR, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import { englishDialogTexts } from '../export/texts.ts';
 import {
   NO_POSITION_TEXT,
@@ -10,6 +10,7 @@ import {
   unsupportedYearMessage,
   WRONG_ORDER_TEXT,
 } from '../screens/home/homeRequests.ts';
+import { localHijriDate } from '../screens/useLocalNames.ts';
 import { formattingLocale, type Language, LANGUAGES } from './languages.ts';
 import en from './locales/en.json';
 import { messages as compiledEn } from './locales/en.json?lingui';
@@ -120,5 +121,26 @@ describe('numbers in every language', () => {
 
   it.each(LANGUAGES)('%s formats numbers in Western digits', (language) => {
     expect(new Intl.NumberFormat(formattingLocale(language)).format(1234567.5)).toMatch(/^[0-9.,]+$/);
+  });
+});
+
+describe('Hijri dates and place names in every language', () => {
+  const RAMAZAN_10 = { year: 1446, month: 9, day: 10 };
+
+  it('writes a Hijri date in English as the engine labels it, every month spelt alike', () => {
+    const t = translator('en');
+    for (let month = 1; month <= 12; month++) {
+      const date = { ...RAMAZAN_10, month };
+      expect(localHijriDate(t, date)).toBe(hijriLabel(date));
+    }
+  });
+
+  it.each([
+    ['hi', '10 रमज़ान 1446', 'Udaipur (Nawalgarh के पास)'],
+    ['ur', '10 رمضان 1446', 'Udaipur \u2067(\u2066Nawalgarh\u2069 کے پاس)\u2069'],
+  ] as const)('writes a Hijri date and a name told apart by its town in %s', (language, date, name) => {
+    const t = translator(language);
+    expect(localHijriDate(t, RAMAZAN_10)).toBe(date);
+    expect(t('settings.place.nameNear', { name: 'Udaipur', town: 'Nawalgarh' })).toBe(name);
   });
 });

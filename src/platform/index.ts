@@ -7,6 +7,7 @@ import { createBackAction } from './backAction.ts';
 import { createChoicesStore } from './choicesStore.ts';
 import { createClipboard } from './clipboard.ts';
 import { createSystemClock } from './clock.ts';
+import { createColourScheme } from './colourScheme.ts';
 import { createBrowserCompass } from './compass.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDeviceLanguages } from './deviceLanguages.ts';
@@ -20,6 +21,7 @@ import type {
   ChoicesStore,
   Clipboard,
   Clock,
+  ColourScheme,
   Compass,
   DebugConsole,
   DeviceLanguages,
@@ -66,6 +68,7 @@ export interface AppPlatform {
   reminders: ReminderRinger;
   reminderLedger: ReminderLedger;
   resume: AppResume;
+  colourScheme: ColourScheme;
 }
 
 /** Loads the gazetteer code and data only when the first address is asked for, keeping both out of start-up. */
@@ -139,5 +142,6 @@ export function createPlatform(): AppPlatform {
     reminders: lazyReminderRinger(clock),
     reminderLedger: createReminderLedger(),
     resume: createAppResume(),
+    colourScheme: createColourScheme(),
   };
 }

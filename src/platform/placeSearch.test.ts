@@ -90,7 +90,7 @@ describe('the place search', () => {
     ['Mysore', 'Mysuru, Karnataka'],
     ['Pondicherry', 'Puducherry, Puducherry'],
     ['Cawnpore', 'Kanpur, Uttar Pradesh'],
-    ['Rangoon', 'Yangon, Yangon'],
+    ['Rangoon', 'Yangon, Yangon, Myanmar'],
     ['Bomb', 'Mumbai, Maharashtra'],
     // GeoNames' earlier names of renamed places
     ['Tanjore', 'Thanjavur, Tamil Nadu'],
@@ -111,12 +111,50 @@ describe('the place search', () => {
     expect(placeAddress(smaller)).toBe('Udaipur near Nawalgarh, Rajasthan, India');
   });
 
+  it.each([
+    // Devanagari, as Hindi writes the names
+    ['लखनऊ', 'Lucknow, Uttar Pradesh'],
+    ['मुंबई', 'Mumbai, Maharashtra'],
+    ['कोलकाता', 'Kolkata, West Bengal'],
+    ['दिल्ली', 'Delhi, Delhi'],
+    ['हैदराबाद', 'Hyderabad, Telangana'],
+    ['वाराणसी', 'Varanasi, Uttar Pradesh'],
+    ['तिरुवनंतपुरम', 'Thiruvananthapuram, Kerala'],
+    ['अलीगढ़', 'Alīgarh, Uttar Pradesh'],
+    // Still being typed
+    ['लख', 'Lucknow, Uttar Pradesh'],
+    // The Urdu script, which leaves out the short vowels
+    ['لکھنؤ', 'Lucknow, Uttar Pradesh'],
+    ['حیدرآباد', 'Hyderabad, Telangana'],
+    ['ممبئی', 'Mumbai, Maharashtra'],
+    ['دہلی', 'Delhi, Delhi'],
+    ['احمد آباد', 'Ahmedabad, Gujarat'],
+    ['علی گڑھ', 'Alīgarh, Uttar Pradesh'],
+    // A former name, and a region after the comma, in the script
+    ['बनारस', 'Varanasi, Uttar Pradesh'],
+    ['हैदराबाद, सिंध', 'Hyderabad, Sindh, Pakistan'],
+  ])('finds "%s", typed in its script, by its sound: %s first', async (query, first) => {
+    expect((await labels(query))[0]).toBe(first);
+  });
+
+  it('lists no far-fetched typo matches where a name matches as typed', async () => {
+    const found = await labels('Lucknow', 20);
+    expect(found[0]).toBe('Lucknow, Uttar Pradesh');
+    expect(found.filter((label) => /Lamno|Luan Balu/.test(label))).toEqual([]);
+    // Without a name as typed, the typos still find it.
+    expect((await labels('Lucknw', 20))[0]).toBe('Lucknow, Uttar Pradesh');
+  });
+
+  it('names the country of a place outside India', async () => {
+    expect(await labels('Kalutara', 1)).toEqual(['Kalutara, Western Province, Sri Lanka']);
+  });
+
   it("folds the accents of the list's names", () => {
     expect(foldName('Ḩāfiz̧ Moghul')).toBe('hafiz moghul');
   });
 
   it('narrows by region after a comma', async () => {
-    expect(await labels('hyderabad, sin')).toEqual(['Hyderabad, Sindh']);
+    expect(await labels('hyderabad, sin')).toEqual(['Hyderabad, Sindh, Pakistan']);
   });
 
   it('finds nothing for an empty query or a name not in the list', async () => {
@@ -136,8 +174,10 @@ describe('places by their exact name', () => {
   it.each([
     ['Lucknow', ['Lucknow, Uttar Pradesh']],
     ['lucknow, uttar pradesh', ['Lucknow, Uttar Pradesh']],
-    ['Hyderabad', ['Hyderabad, Telangana', 'Hyderabad, Sindh']],
+    ['Hyderabad', ['Hyderabad, Telangana', 'Hyderabad, Sindh, Pakistan']],
     ['Hyderabad, Telangana', ['Hyderabad, Telangana']],
+    // A label of a place outside India, country and all, names it.
+    ['Hyderabad, Sindh, Pakistan', ['Hyderabad, Sindh, Pakistan']],
     ['Luckn', []],
     ['Udaipur', ['Udaipur, Rajasthan', 'Udaipur near Nawalgarh, Rajasthan', 'Udaipur, Tripura']],
     ['Udaipur, Rajasthan', ['Udaipur, Rajasthan']],
@@ -155,6 +195,9 @@ describe('places by their exact name', () => {
 
   it('offers close names for a misspelt one', async () => {
     expect(await places.closeNames('Lucknw', 5)).toContain('Lucknow, Uttar Pradesh');
-    expect((await places.closeNames('Hyderbad', 5)).slice(0, 2)).toEqual(['Hyderabad, Telangana', 'Hyderabad, Sindh']);
+    expect((await places.closeNames('Hyderbad', 5)).slice(0, 2)).toEqual([
+      'Hyderabad, Telangana',
+      'Hyderabad, Sindh, Pakistan',
+    ]);
   });
 });

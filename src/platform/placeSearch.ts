@@ -2,13 +2,11 @@
 // it runs at every keystroke, and for the command line's --place. The data is loaded on the first search only.
 
 import { placeLabel } from '../choices.ts';
-import type { Place } from '../place.ts';
+import { HOME_COUNTRY, type Place } from '../place.ts';
 import { loadGazetteer } from './gazetteer/gazetteer.ts';
-import { boundedPrefixDistance, soundKey } from './placeSpelling.ts';
+import { boundedPrefixDistance, soundKey, soundSkeleton } from './placeSpelling.ts';
 import type { PlaceSearch } from './ports.ts';
-
-/** The app is made for India: its places come before those of the neighbouring countries of the same size. */
-const HOME_COUNTRY = 'India';
+import { isIndicScript, toLatinLetters } from './transliteration.ts';
 
 /**
  * A result's score is its size, in decades of population, less what the match costs: a name that only begins
@@ -20,6 +18,11 @@ const COST = {
   laterWord: 2,
   /** Each typo corrected; a name found through a typo also costs `prefix`. */
   edit: 1.5,
+  /**
+   * A name typed in Devanagari or the Urdu script whose consonants are the name's: what the letters cannot
+   * tell (the vowels, the breath of an aspirate) leaves it behind a name typed as the list spells it.
+   */
+  skeleton: 0.5,
   /** A former or other name, a little behind a place's own name of the same size. */
   alternate: 0.25,
 } as const;
@@ -33,10 +36,15 @@ interface Entry {
   key: string;
   /** The folded name as it sounds (see soundKey), for typos of spelling. */
   sound: string;
+  /** The consonants of the folded name (see soundSkeleton), for names typed in Devanagari or the Urdu script. */
+  skeleton: string;
   /** Where each later word of the folded name begins. */
   wordStarts: number[];
   regionKey: string;
   countryKey: string;
+  /** The consonants of the region's and the country's names, for a region typed in Devanagari or Urdu. */
+  regionSkeleton: string;
+  countrySkeleton: string;
   /** Decades of population, plus the home country's bonus. */
   size: number;
   alternate: boolean;
@@ -103,9 +111,12 @@ function loadEntries(): Promise<Entries> {
           place,
           key,
           sound: soundKey(key),
+          skeleton: soundSkeleton(key),
           wordStarts: wordStartsOf(key),
           regionKey: foldName(place.region),
           countryKey: foldName(place.country),
+          regionSkeleton: soundSkeleton(foldName(place.region)),
+          countrySkeleton: soundSkeleton(foldName(place.country)),
           size: size + (place.country === HOME_COUNTRY ? HOME_BONUS : 0),
           alternate,
           fullKey: alternate || place.near === undefined ? key : foldName(`${name} near ${place.near}`),
@@ -146,11 +157,17 @@ interface Query {
   name: string;
   sound: string;
   typos: number;
+  /** The query's consonants, when it was typed in Devanagari or the Urdu script and is compared by them alone. */
+  skeleton?: string;
 }
 
 /** What matching the query costs this entry (see COST); undefined when it does not match. */
 function matchCost(entry: Entry, query: Query): number | undefined {
-  const { name } = query;
+  const { name, skeleton } = query;
+  if (skeleton !== undefined) {
+    if (entry.skeleton === skeleton) return COST.skeleton;
+    return entry.skeleton.startsWith(skeleton) ? COST.skeleton + COST.prefix : undefined;
+  }
   if (entry.key === name || entry.fullKey === name) return 0;
   if (entry.key.startsWith(name) || entry.fullKey.startsWith(name)) return COST.prefix;
   for (const start of entry.wordStarts) if (entry.key.startsWith(name, start)) return COST.laterWord;
@@ -163,8 +180,13 @@ function matchCost(entry: Entry, query: Query): number | undefined {
   return edits <= query.typos ? COST.prefix + COST.edit * edits : undefined;
 }
 
-function regionMatches(entry: Entry, region: string): boolean {
-  return region === '' || entry.regionKey.startsWith(region) || entry.countryKey.startsWith(region);
+/** `regionSkeleton` is given for a region typed in Devanagari or the Urdu script, compared by its consonants. */
+function regionMatches(entry: Entry, region: string, regionSkeleton?: string): boolean {
+  if (region === '') return true;
+  if (regionSkeleton !== undefined) {
+    return entry.regionSkeleton.startsWith(regionSkeleton) || entry.countrySkeleton.startsWith(regionSkeleton);
+  }
+  return entry.regionKey.startsWith(region) || entry.countryKey.startsWith(region);
 }
 
 /** Unlike localeCompare, the same on every machine whatever its locale. */
@@ -172,20 +194,31 @@ function byCodePoint(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** The places that match, each once (by its best-matching name), the best first. */
+/**
+ * The places that match, each once (by its best-matching name), the best first. Where some name matches as
+ * typed, or as the beginning of what is typed, the names found only through typos are left out: whoever types
+ * "Lucknow" wants no Lamno.
+ */
 async function ranked(query: string, limit: number): Promise<Place[]> {
-  const { name, region } = splitQuery(query);
+  const script = isIndicScript(query);
+  const { name, region } = splitQuery(script ? toLatinLetters(query) : query);
   if (name === '') return [];
   const q: Query = { name, sound: soundKey(name), typos: typosAllowed(name) };
-  const best = new Map<Place, { score: number; label: string }>();
+  if (script) q.skeleton = soundSkeleton(name);
+  if (q.skeleton === '') return [];
+  const regionSkeleton = script ? soundSkeleton(region) : undefined;
+  const asTyped = new Map<Place, { score: number; label: string }>();
+  const throughTypos = new Map<Place, { score: number; label: string }>();
   for (const entry of (await loadEntries()).all) {
-    if (!regionMatches(entry, region)) continue;
+    if (!regionMatches(entry, region, regionSkeleton)) continue;
     const cost = matchCost(entry, q);
     if (cost === undefined) continue;
     const score = entry.size - cost - (entry.alternate ? COST.alternate : 0);
-    const earlier = best.get(entry.place);
-    if (earlier === undefined || score > earlier.score) best.set(entry.place, { score, label: entry.label });
+    const found = cost < COST.prefix + COST.edit ? asTyped : throughTypos;
+    const earlier = found.get(entry.place);
+    if (earlier === undefined || score > earlier.score) found.set(entry.place, { score, label: entry.label });
   }
+  const best = asTyped.size > 0 ? asTyped : throughTypos;
   return [...best]
     .sort(([, a], [, b]) => b.score - a.score || byCodePoint(a.label, b.label))
     .slice(0, limit)
@@ -204,7 +237,12 @@ export function createPlaceSearch(): PlaceSearch {
     async named(text) {
       const { name, region } = splitQuery(text);
       if (name === '') return [];
-      const inRegion = (entry: Entry) => region === '' || entry.regionKey === region || entry.countryKey === region;
+      // The region may be given with its country, as the labels of places outside India have it.
+      const inRegion = (entry: Entry) =>
+        region === '' ||
+        entry.regionKey === region ||
+        entry.countryKey === region ||
+        `${entry.regionKey} ${entry.countryKey}` === region;
       const { byName, byAlternate } = await loadEntries();
       const own = (byName.get(name) ?? []).filter(inRegion);
       // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;

@@ -67,3 +67,61 @@ export function boundedPrefixDistance(query: string, target: string, max: number
   for (let j = 0; j <= n; j++) if (previous[j] < best) best = previous[j];
   return best;
 }
+
+/** The class of each consonant in a name's skeleton: the letters that spell one sound, or nearly one, share it. */
+const CONSONANT_CLASSES: Record<string, string> = {
+  b: 'b',
+  c: 'k',
+  d: 'd',
+  f: 'p',
+  g: 'g',
+  j: 'j',
+  k: 'k',
+  l: 'l',
+  m: 'm',
+  n: 'n',
+  p: 'p',
+  q: 'k',
+  r: 'r',
+  s: 's',
+  t: 't',
+  x: 'k',
+  z: 'j',
+};
+/** Letters that count only where a word begins ("Varanasi", "Hyderabad", "Yamunanagar"); elsewhere they are
+ * vowels or the breath of an aspirated consonant, which the scripts and the spellings in Latin letters disagree on. */
+const WORD_START_CLASSES: Record<string, string> = { v: 'v', w: 'v', h: 'h', y: 'y' };
+
+/**
+ * A folded name reduced to the classes of its consonants, the vowels left out: the form in which a name
+ * carried over from Devanagari or the Urdu script letter by letter ("lakhanaoo", "lkhno") meets the
+ * gazetteer's spelling ("lucknow"): all three are "lkn". "ch" is a class of its own, a "c" alone is "k"
+ * (Calcutta), and an "n" before b, p or m is the "m" it is said as ("मुंबई", "Mumbai").
+ *
+ * @example soundSkeleton('hyderabad') // 'hdrbd'
+ */
+export function soundSkeleton(folded: string): string {
+  let skeleton = '';
+  let wordStart = true;
+  for (let i = 0; i < folded.length; i++) {
+    const letter = folded[i];
+    if (letter === ' ') {
+      wordStart = true;
+      continue;
+    }
+    let sound: string | undefined;
+    if (letter === 'c' && folded[i + 1] === 'h') {
+      sound = 'c';
+      i++;
+    } else sound = CONSONANT_CLASSES[letter] ?? (wordStart ? WORD_START_CLASSES[letter] : undefined);
+    wordStart = false;
+    if (sound === undefined) continue;
+    const last = skeleton[skeleton.length - 1];
+    if (last === 'n' && (sound === 'b' || sound === 'p' || sound === 'm')) {
+      skeleton = skeleton.slice(0, -1);
+      if (skeleton[skeleton.length - 1] !== 'm') skeleton += 'm';
+    }
+    if (skeleton[skeleton.length - 1] !== sound) skeleton += sound;
+  }
+  return skeleton;
+}

@@ -12,6 +12,7 @@ import type {
 } from '../engine/index.ts';
 import type { Language } from '../i18n/languages.ts';
 import type { Place, Position } from '../place.ts';
+import type { Theme } from '../theme.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
 // receive these; each has one adapter in this folder (Capacitor on Android, the browser's own API on the web).
@@ -52,6 +53,8 @@ export interface Choices {
   methodNoteDismissed: boolean;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
+  /** Light or dark, or the system's mode. */
+  theme: Theme;
 }
 
 /** The choices a run finds kept by an earlier one. */
@@ -213,6 +216,13 @@ export interface ReminderRinger {
 export interface ReminderLedger {
   load(): Promise<HandedReminders>;
   save(handed: HandedReminders): Promise<void>;
+}
+
+/** The system's light or dark mode. */
+export interface ColourScheme {
+  prefersDark(): boolean;
+  /** Registers the handler for a change of mode; returns the function that removes it. */
+  onChange(handler: () => void): () => void;
 }
 
 /** The app coming back to the front (Android's resume, a browser tab shown again). */

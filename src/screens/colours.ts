@@ -1,3 +1,9 @@
-/** The two text colours of the result tables: red for the odd columns, indigo for the even ones. */
-export const RED = '#F44336';
-export const INDIGO = '#3F51B5';
+// The text colours of the result tables, as the style sheet's variables (src/components/theme.css), so that they
+// follow the light or dark theme.
+
+/** The timetable's odd columns: the product's red, a lighter shade of it in the dark theme. */
+export const RED = 'var(--table-red)';
+/** The even columns of both tables: the product's indigo, a lighter shade of it in the dark theme. */
+export const INDIGO = 'var(--table-indigo)';
+/** The events table's red, darker than the timetable's in the light theme so that its longer texts read well. */
+export const EVENTS_RED = 'var(--events-red)';

@@ -126,6 +126,8 @@ export interface FakePlatformOptions {
   address?: string[];
   /** The languages of the device, most preferred first. */
   deviceLanguages?: string[];
+  /** Whether the system is in its dark mode; light unless given. */
+  systemDark?: boolean;
 }
 
 /** The platform with what the test reads back: the store of choices, the debug lines, the requests made. */
@@ -248,6 +250,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     reminderLedger: { load: async () => ({}), save: async () => undefined },
     resume: { onResume: () => () => undefined },
+    colourScheme: { prefersDark: () => options.systemDark ?? false, onChange: () => () => undefined },
   };
   return platform;
 }

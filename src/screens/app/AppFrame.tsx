@@ -11,6 +11,7 @@ import { ReminderKeeper } from '../reminders/ReminderKeeper.tsx';
 import { App } from './App.tsx';
 import { backPressHandler } from './backPresses.ts';
 import { ChoicesProvider, useChoices } from './ChoicesContext.tsx';
+import { FollowTheme } from './FollowTheme.tsx';
 import { ScreenStackContext, stackOverIonNav } from './navigation.tsx';
 import { PlatformContext, usePlatform } from './PlatformContext.ts';
 
@@ -71,6 +72,7 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
         <ScreenStackContext.Provider value={stack}>
           <ChoicesProvider store={platform.choices} places={platform.places} debug={platform.console}>
             <FollowLanguage />
+            <FollowTheme />
             <ReminderKeeper />
             <IonApp>
               <IonNav

@@ -24,7 +24,7 @@ import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { describeError } from '../../platform/debugConsole.ts';
 import { storeLink } from '../../settings.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
-import { INDIGO, RED } from '../colours.ts';
+import { EVENTS_RED, INDIGO } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
 
@@ -88,9 +88,9 @@ const COPY_SHEET_ROWS = 12;
 
 function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   return [
-    { heading: t('events.heading.Date'), color: RED, centred: true },
+    { heading: t('events.heading.Date'), color: EVENTS_RED, centred: true },
     { heading: t('events.heading.IslamicDates'), color: INDIGO, centred: true },
-    { heading: t('events.heading.EventName'), color: RED, centred: false },
+    { heading: t('events.heading.EventName'), color: EVENTS_RED, centred: false },
   ];
 }
 

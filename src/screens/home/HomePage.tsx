@@ -3,7 +3,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { placeAddress, placeLabel } from '../../choices.ts';
+import { placeAddress } from '../../choices.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import {
   type DatePickRequest,
@@ -24,6 +24,7 @@ import type { SettingsPageProps } from '../settings/SettingsPage.tsx';
 import { PeriodButtons } from '../today/PeriodButtons.tsx';
 import { type PositionState, TodayCard } from '../today/TodayCard.tsx';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { useLocalNames } from '../useLocalNames.ts';
 import {
   customLaunch,
   NO_POSITION_TEXT,
@@ -100,6 +101,7 @@ export function HomePage() {
   const stack = useScreenStack();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
+  const { placeLabel } = useLocalNames();
   // The request handlers read the store at the moment they need it, not as it was when they were drawn.
   const [shown, home] = useScreenStore(homeStep, (): HomeState => {
     const now = platform.clock.now();

@@ -5,7 +5,7 @@ import './QiblaPage.css';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 
-import { type Choices, placeLabel } from '../../choices.ts';
+import type { Choices } from '../../choices.ts';
 import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
 import {
   indiaClockAt,
@@ -18,6 +18,7 @@ import {
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Place, Position } from '../../place.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
+import { useLocalNames } from '../useLocalNames.ts';
 import { turnAdvice } from './headingFilter.ts';
 import { type CompassState, useCalmText, useCompassHeading } from './useCompassHeading.ts';
 
@@ -143,6 +144,7 @@ function QiblaAt({ where, label, clock }: { where: Position; label: string; cloc
 
 export function QiblaPage({ place, position, clock }: QiblaPageProps) {
   const { t } = useTexts();
+  const { placeLabel } = useLocalNames();
   const where = place ?? position;
   const label = place
     ? t('qibla.fromPlace', { place: placeLabel(place) })

@@ -1,12 +1,23 @@
-// The Settings section of the clock the times are shown by, with two times as they would read.
-import { CLOCK_FORMATS, shownClockText } from '../../engine/index.ts';
+// The Settings section of the clock the times are shown by, with today's end of Saheri and beginning of Fajr at
+// the place as they would read.
+import { dayTableOptions } from '../../choices.ts';
+import { buildDayTable, CLOCK_FORMATS, shownClockText } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
+import { formatDateText } from '../formatDateText.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';
-import type { ChoiceSectionProps } from './sectionProps.ts';
+import type { SectionProps } from './sectionProps.ts';
+import { TodayExample } from './TodayExample.tsx';
 
-export function ClockSection({ choices, update }: ChoiceSectionProps) {
+export function ClockSection({ choices, update, today, position }: SectionProps) {
   const { t } = useTexts();
-  const sample = (text: string, key: 'Saheri_Time' | 'Fajr') => shownClockText(text, key, choices.clock);
+  const where = choices.place ?? position;
+  const example = () => {
+    if (!where) return t('settings.method.needPlace');
+    const day = formatDateText(today);
+    const { columns } = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices));
+    const time = (key: 'Saheri_Time' | 'Fajr') => shownClockText(columns[key][0], key, choices.clock);
+    return t('settings.clock.example', { saheri: time('Saheri_Time'), fajr: time('Fajr') });
+  };
   return (
     <>
       <ChoiceRadios
@@ -15,9 +26,7 @@ export function ClockSection({ choices, update }: ChoiceSectionProps) {
         label={(clock) => t(`settings.clock.${clock}`)}
         onChoose={(clock) => update({ clock })}
       />
-      <p className="settings-example" aria-live="polite">
-        {t('settings.clock.example', { saheri: sample('4:54:35', 'Saheri_Time'), fajr: sample('5:04:35', 'Fajr') })}
-      </p>
+      <TodayExample today={today} example={example} />
     </>
   );
 }

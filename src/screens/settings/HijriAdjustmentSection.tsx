@@ -1,21 +1,23 @@
 // The Settings section of the Hijri adjustment: a scale of days from −2 to +2, with today's Hijri date.
 import { IonRadio } from '../../components/lateIonic/IonRadio.ts';
 import { IonRadioGroup } from '../../components/lateIonic/IonRadioGroup.ts';
-import { HIJRI_OFFSETS, hijriLabel, type HijriOffset, toAdjustedHijri } from '../../engine/index.ts';
+import { HIJRI_OFFSETS, type HijriOffset, toAdjustedHijri } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { formatDateText } from '../formatDateText.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { useLocalNames } from '../useLocalNames.ts';
 import type { SectionProps } from './sectionProps.ts';
 import { todayDate, TodayExample } from './TodayExample.tsx';
 
 export function HijriAdjustmentSection({ choices, update, today, position }: SectionProps) {
   const platform = usePlatform();
   const { t } = useTexts();
+  const { hijriDate } = useLocalNames();
   // The example follows the chosen calendar; the tabular one stands in while the crescent has no place.
   const { calendar } = useHijriCalendar(choices, choices.place ?? position, platform.console);
   const label = (offset: number) =>
-    hijriLabel(
+    hijriDate(
       calendar
         ? calendar.dateOf(todayDate(today))
         : toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset),

@@ -1,10 +1,11 @@
 // The Settings section of the Hijri calendar: tabular (the default) or by the crescent at the place, with
 // today's date by the chosen calendar.
-import { HIJRI_CALENDARS, hijriLabel } from '../../engine/index.ts';
+import { HIJRI_CALENDARS } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { formatDateText } from '../formatDateText.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { useLocalNames } from '../useLocalNames.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';
 import type { SectionProps } from './sectionProps.ts';
 import { todayDate, TodayExample } from './TodayExample.tsx';
@@ -12,13 +13,14 @@ import { todayDate, TodayExample } from './TodayExample.tsx';
 export function HijriCalendarSection({ choices, update, today, position }: SectionProps) {
   const platform = usePlatform();
   const { t } = useTexts();
+  const { hijriDate } = useLocalNames();
   const where = choices.place ?? position;
   const { calendar } = useHijriCalendar(choices, where, platform.console);
   const crescent = choices.hijri === 'crescent';
   const todayLabel = () =>
     t('settings.hijri.today', {
       date: formatDateText(today),
-      hijri: calendar ? hijriLabel(calendar.dateOf(todayDate(today))) : '',
+      hijri: calendar ? hijriDate(calendar.dateOf(todayDate(today))) : '',
     });
   return (
     <>

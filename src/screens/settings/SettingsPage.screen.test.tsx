@@ -24,6 +24,7 @@ const KEPT: Choices = {
   language: 'ur',
   paper: 'a4',
   jamaat: { Fajr: { after: 20 }, Isha: { at: 21 * 60 } },
+  theme: 'light',
 };
 const AT_AHMEDABAD = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
 
@@ -62,6 +63,7 @@ describe('the Settings screen', () => {
       "Standard (Shafi'i, Maliki, Hanbali)",
     ]);
     expect(checkedIn('Time format')).toEqual(['12-hour']);
+    expect(checkedIn('Theme')).toEqual(['Light']);
     expect(
       within(section('Place')).getByText('Times for Lucknow, Uttar Pradesh, India (26.8467, 80.9462)'),
     ).toBeTruthy();
@@ -96,12 +98,9 @@ describe('the Settings screen', () => {
     },
     { title: 'Calculation method', option: 'Muslim World League', change: { method: 'mwl' } },
     { title: 'Calculation method', option: 'Hanafi', change: { asr: 'hanafi' } },
-    {
-      title: 'Time format',
-      option: '24-hour with seconds',
-      change: { clock: '24' },
-      example: 'Saheri ends 4:54:35, Fajr begins 5:04:35',
-    },
+    { title: 'Time format', option: '24-hour with seconds', change: { clock: '24' } },
+    { title: 'Theme', option: 'Dark', change: { theme: 'dark' } },
+    { title: 'Theme', option: 'System', change: { theme: 'system' } },
   ])('keeps "$option" of $title, and only that', async ({ title, option, change, example }) => {
     const s = await renderScreen(<SettingsPage />, { kept: KEPT });
     await choose(s, title, option);
@@ -110,12 +109,20 @@ describe('the Settings screen', () => {
     if (example) expect(within(section(title)).getByText(example)).toBeTruthy();
   });
 
-  it('shows the 12-hour clock in its example once chosen, cut or raised to the safe minute', async () => {
-    const s = await renderScreen(<SettingsPage />);
+  it("shows today's times at the place in the clock's example, on the 12-hour clock cut or raised to the safe minute", async () => {
+    const s = await renderScreen(<SettingsPage position={AT_AHMEDABAD} />);
+    // The fixed offsets of the worked day at Ahmedabad.
     expect(within(section('Time format')).getByText('Saheri ends 4:54:35, Fajr begins 5:04:35')).toBeTruthy();
     await choose(s, 'Time format', '12-hour');
     expect(await within(section('Time format')).findByText('Saheri ends 4:54 AM, Fajr begins 5:05 AM')).toBeTruthy();
     expect(s.platform.choices.current).toEqual({ ...DEFAULT_CHOICES, clock: '12' });
+  });
+
+  it("asks for a place in the clock's example while there is none", async () => {
+    await renderScreen(<SettingsPage />);
+    expect(
+      within(section('Time format')).getByText('Choose a place, or allow the location, to see today’s times.'),
+    ).toBeTruthy();
   });
 
   describe('the calculation method', () => {

@@ -13,6 +13,7 @@ import { PaperSection } from './PaperSection.tsx';
 import { PlaceSection } from './PlaceSection.tsx';
 import { RemindersSection } from './RemindersSection.tsx';
 import type { SectionProps } from './sectionProps.ts';
+import { ThemeSection } from './ThemeSection.tsx';
 
 export interface SettingsSection {
   id: string;
@@ -27,6 +28,7 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'hijri', title: 'settings.hijri', Body: HijriAdjustmentSection },
   { id: 'method', title: 'settings.method', Body: MethodSection },
   { id: 'clock', title: 'settings.clock', Body: ClockSection },
+  { id: 'theme', title: 'settings.theme', Body: ThemeSection },
   { id: 'paper', title: 'settings.paper', Body: PaperSection },
   { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
   { id: 'reminders', title: 'settings.reminders', Body: RemindersSection },

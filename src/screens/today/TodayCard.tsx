@@ -5,13 +5,11 @@ import './TodayCard.css';
 import { IonButton } from '@ionic/react';
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
 
-import { placeLabel } from '../../choices.ts';
 import {
   type CalendarDate,
   coordinateText,
   type Countdown,
   FIRST_SUPPORTED_YEAR,
-  hijriLabel,
   LAST_SUPPORTED_YEAR,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
@@ -27,6 +25,7 @@ import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { unsupportedYear } from '../home/homeRequests.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { useLocalNames } from '../useLocalNames.ts';
 import { type TodayCardDay, todayCardDay } from './todayCardDays.ts';
 import { useCardClock } from './useCardClock.ts';
 
@@ -186,6 +185,7 @@ export function TodayCard({
   const platform = usePlatform();
   const { choices, update, droppedPlace } = useChoices();
   const { t, language } = useTexts();
+  const { hijriDate, placeLabel } = useLocalNames();
   const town = useNearestTown(choices.place ? undefined : devicePosition);
   const [changesAt, setChangesAt] = useState<number | undefined>(undefined);
   const now = useCardClock(platform.clock, changesAt);
@@ -253,7 +253,7 @@ export function TodayCard({
       <span className="today-dates">
         {gregorianText(day.date, formattingLocale(language))}
         {' · '}
-        <bdi>{hijriLabel(day.hijri)}</bdi>
+        <bdi>{hijriDate(day.hijri)}</bdi>
       </span>
     </>
   );
