@@ -5,6 +5,8 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { PEAK_REPORTER, peakMbOf } from './measure.ts';
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BIN = `${ROOT}bin/orvanel.js`;
 const NAIVE = `${ROOT}bench/naive/ics.mjs`;
@@ -45,13 +47,6 @@ console.log(
     `${ratio.toFixed(2)}× (aim at most ${SPEED_AIM.toFixed(2)}×: ${ratio <= SPEED_AIM ? 'met' : 'MISSED'})`,
 );
 
-/** Reports the process's peak resident size on its way out. */
-const PEAK_REPORTER =
-  'data:text/javascript,' +
-  encodeURIComponent(
-    "import { writeSync } from 'node:fs'; process.on('exit', () => writeSync(2, `peak ${process.resourceUsage().maxRSS}\\n`));",
-  );
-
 /** Peak resident size in MB of `ics` over the period, its output read from a pipe and dropped. */
 function peakMb(from: string, to: string): Promise<{ mb: number; bytes: number }> {
   return new Promise((resolve, reject) => {
@@ -74,9 +69,9 @@ function peakMb(from: string, to: string): Promise<{ mb: number; bytes: number }
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
     child.on('error', reject);
     child.on('close', (status) => {
-      const peak = /peak (\d+)/.exec(stderr);
-      if (status !== 0 || !peak) reject(new Error(`ics ${from} ${to}: status ${status}, ${stderr}`));
-      else resolve({ mb: (Number(peak[1]) * 1024) / 1e6, bytes });
+      const mb = peakMbOf(stderr);
+      if (status !== 0 || mb === undefined) reject(new Error(`ics ${from} ${to}: status ${status}, ${stderr}`));
+      else resolve({ mb, bytes });
     });
   });
 }

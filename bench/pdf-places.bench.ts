@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 import { loadGazetteer } from '../src/platform/gazetteer/gazetteer.ts';
+import { PEAK_REPORTER, peakMbOf } from './measure.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DOCUMENT = `${ROOT}build/bench/many-places.mjs`;
@@ -33,21 +34,14 @@ execFileSync(process.execPath, ['scripts/build-cli.mjs'], { cwd: ROOT, stdio: 'i
 const dir = mkdtempSync(join(tmpdir(), 'orvanel-pdf-places-'));
 const out = join(dir, 'out.pdf');
 
-/** Reports the process's peak resident size on its way out. */
-const PEAK_REPORTER =
-  'data:text/javascript,' +
-  encodeURIComponent(
-    "import { writeSync } from 'node:fs'; process.on('exit', () => writeSync(2, `peak ${process.resourceUsage().maxRSS}\\n`));",
-  );
-
 /** The peak resident size of `node …args` in MB, the median of `runs` runs. */
 function peakMb(args: string[], runs = 3): number {
   const peaks = [];
   for (let run = 0; run < runs; run++) {
     const result = spawnSync(process.execPath, ['--import', PEAK_REPORTER, ...args], { encoding: 'utf8' });
-    const peak = /peak (\d+)/.exec(result.stderr);
-    if (result.status !== 0 || !peak) throw new Error(`node ${args.join(' ')}: ${result.stderr}`);
-    peaks.push((Number(peak[1]) * 1024) / 1e6);
+    const mb = peakMbOf(result.stderr);
+    if (result.status !== 0 || mb === undefined) throw new Error(`node ${args.join(' ')}: ${result.stderr}`);
+    peaks.push(mb);
   }
   return peaks.sort((a, b) => a - b)[Math.floor(runs / 2)];
 }
