@@ -8,9 +8,9 @@ const place = calendarPlace('Ahmedabad, Gujarat, India', 23.0225, 72.5714);
 const stamp = new Date('2026-01-01T00:00:00Z');
 
 for (const { days, from, to } of PERIODS) {
-  const { columns } = buildDayTable(from, to, 23.0225, 72.5714);
-  const events = calendarEvents({ from, to, columns, place });
-  const eventsMs = medianMs(() => calendarEvents({ from, to, columns, place }), days > 1000 ? 5 : 11);
+  const { columns, hijriDates } = buildDayTable(from, to, 23.0225, 72.5714);
+  const events = calendarEvents({ from, to, columns, hijriDates, place });
+  const eventsMs = medianMs(() => calendarEvents({ from, to, columns, hijriDates, place }), days > 1000 ? 5 : 11);
   const fileMs = medianMs(
     () => calendarFileText(events, { name: 'Prayer times — Ahmedabad', stamp, alarmMinutes: 10 }),
     days > 1000 ? 3 : 11,

@@ -1,7 +1,7 @@
 // What index.html loads first. The page already shows the splash picture; the app's code (and its style sheet)
 // is fetched once that picture stands on screen, so that on a slow network the two do not compete for the first
 // paint. Importing the app module runs its entry function `main`.
-import { describeError } from './platform/debugConsole.ts';
+import { describeError } from './errorDescription.ts';
 import { bootSplashShown } from './screens/app/bootSplash.ts';
 
 bootSplashShown()

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
+import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices, type TimetableChoices } from './choices.ts';
 import { DEFAULT_REMINDERS } from './engine/index.ts';
 import { choicesNote, documentChoices } from './export/documentChoices.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 const FAJR_REMINDER = { ...DEFAULT_REMINDERS, Fajr: { on: true, minutesBefore: 10 } };
+
+/** A request of one day at Lucknow's position with the given choices, as the documents take it. */
+const requestWith = (choices: TimetableChoices | undefined) => ({
+  request: { from: '01-03-2025', to: '01-03-2025', place: { latitude: 26.85, longitude: 80.95 }, choices },
+});
 
 describe('the kept choices', () => {
   it.each([
@@ -147,8 +152,8 @@ describe('the document note on the choices', () => {
   it('hands the document nothing at all with the defaults, so its bytes stay as they were', () => {
     const { place, ...timetableChoices } = DEFAULT_CHOICES;
     expect(place).toBeNull();
-    expect(documentChoices(timetableChoices)).toEqual({});
-    expect(documentChoices(undefined)).toEqual({});
+    expect(documentChoices(requestWith(timetableChoices))).toEqual({});
+    expect(documentChoices(requestWith(undefined))).toEqual({});
   });
 
   it.each([
@@ -167,7 +172,7 @@ describe('the document note on the choices', () => {
 
   it('hands the document the paper, the jamaat times and the language that differ from the defaults', () => {
     const jamaat = { Isha: { at: 1230 } };
-    expect(documentChoices({ ...DEFAULT_CHOICES, paper: 'a4', jamaat }, 'ur')).toEqual({
+    expect(documentChoices({ ...requestWith({ ...DEFAULT_CHOICES, paper: 'a4', jamaat }), language: 'ur' })).toEqual({
       paper: 'a4',
       jamaat,
       language: 'ur',

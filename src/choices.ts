@@ -1,30 +1,65 @@
 // The user's choices: where the times are for, how the Hijri calendar is adjusted, how the times are
 // reckoned and how they are shown. Plain values: the screens read them from the choices store and
 // hand them down; the engine and the document take them as arguments.
-import { isPaper } from './document/pageGeometry.ts';
 import {
   ASR_RECKONINGS,
+  type AsrReckoning,
   CALCULATION_METHODS,
+  type CalculationMethodName,
   CLOCK_FORMATS,
-  coordinateText,
+  type ClockFormat,
   type DayTableOptions,
   DEFAULT_REMINDERS,
   HIJRI_CALENDARS,
   type HijriCalendar,
+  type HijriCalendarName,
   type HijriDateOf,
+  type HijriOffset,
   isHijriOffset,
   isJamaatPrayer,
   isJamaatRule,
   type JamaatTimes,
   readReminderChoices,
+  type ReminderChoices,
   toAdjustedHijri,
 } from './engine/index.ts';
-import { isLanguage } from './i18n/languages.ts';
+import { isLanguage, type Language } from './language.ts';
+import { isPaper, type Paper } from './paper.ts';
 import { HOME_COUNTRY, type Place } from './place.ts';
-import type { Choices, KeptChoices } from './platform/ports.ts';
-import { isTheme } from './theme.ts';
+import { isTheme, type Theme } from './theme.ts';
 
-export type { Choices, KeptChoices };
+/** The user's choices, kept between runs. Every default is the app's behaviour before there were choices. */
+export interface Choices {
+  /** A place chosen by name; null to use the device's position. */
+  place: Place | null;
+  /** The tabular calendar, or the months by the crescent at the place of the request. */
+  hijri: HijriCalendarName;
+  hijriOffset: HijriOffset;
+  method: CalculationMethodName;
+  /** Read only with an astronomical method. */
+  asr: AsrReckoning;
+  clock: ClockFormat;
+  /** The language of the app's texts; null to follow the device's language. */
+  language: Language | null;
+  /** The paper of the documents the app exports. */
+  paper: Paper;
+  /** The mosque's jamaat times, a column each in the prayer-times document. */
+  jamaat: JamaatTimes;
+  /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
+  methodNoteDismissed: boolean;
+  /** Which times ring a reminder, and how long before. */
+  reminders: ReminderChoices;
+  /** Light or dark, or the system's mode. */
+  theme: Theme;
+}
+
+/** The choices a run finds kept by an earlier one. */
+export interface KeptChoices {
+  /** Each missing or unreadable choice at its default. */
+  choices: Choices;
+  /** Whether something was kept that could not be read: a damaged text, a value of the wrong kind. */
+  unreadable: boolean;
+}
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
@@ -181,11 +216,6 @@ export function dayTableOptions(
     hijriOffset: choices.hijriOffset,
     ...(hijriCalendar ? { hijriCalendar } : {}),
   };
-}
-
-/** How the document's note names the place of a crescent: by its name, or by its coordinates. */
-export function crescentPlaceName(place: Pick<Place, 'name'> | undefined, latitude: number, longitude: number): string {
-  return place ? place.name : `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
 }
 
 /**

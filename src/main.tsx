@@ -12,7 +12,7 @@ import { defineCustomElement as defineRippleEffect } from '@ionic/core/component
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
-import { describeError } from './platform/debugConsole.ts';
+import { describeError } from './errorDescription.ts';
 import { createPlatform } from './platform/index.ts';
 import { AppFrame } from './screens/app/AppFrame.tsx';
 

@@ -3,8 +3,8 @@
 import { readFile } from 'node:fs/promises';
 
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
-import { type Paper, PAPERS } from '../document/pageGeometry.ts';
 import { isJamaatPrayer, JAMAAT_PRAYERS, type JamaatTimes, parseJamaatRule } from '../engine/index.ts';
+import { type Paper, PAPERS } from '../paper.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
 import { quoteArgument, UsageError } from './options.ts';
 

@@ -1,4 +1,4 @@
-import { describeError } from '../platform/debugConsole.ts';
+import { describeError } from '../errorDescription.ts';
 import { standardOutputWasClosed } from './closedOutput.ts';
 import { eventsCommand } from './eventsCommand.ts';
 import { icsCommand } from './icsCommand.ts';

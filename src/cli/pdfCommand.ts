@@ -1,7 +1,9 @@
-import { crescentPlaceName, dayTableOptions, placeAddress, type TimetableChoices } from '../choices.ts';
+import { dayTableOptions, placeAddress, type TimetableChoices } from '../choices.ts';
 import { buildDayTable } from '../engine/index.ts';
+import type { DocumentRequest } from '../export/documentRequest.ts';
 import { planPrayerTimesDocument } from '../export/prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
+import { crescentPlaceName } from '../request.ts';
 import {
   hijriCalendarOptions,
   METHOD_HELP,
@@ -18,7 +20,6 @@ import {
   paperOption,
 } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
-import { PDF_SUMMARY } from './pdfCommandEntry.ts';
 
 const help = `Usage: orvanel pdf --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME… | --places FILE)
                   [--document ramazan|timetable] [--paper letter|a4] [--language en|hi|ur]
@@ -69,10 +70,9 @@ ${METHOD_HELP}  --hijri NAME        tabular: the arithmetical calendar (the defa
   --help              this text
 `;
 
-export function createPdfCommand(): Command {
+/** The command's help and its run; its name and summary are the command list's (pdfCommandEntry.ts). */
+export function createPdfCommand(): Pick<Command, 'help' | 'run'> {
   return {
-    name: 'pdf',
-    summary: PDF_SUMMARY,
     help,
     async run(args, io) {
       const values = parseOptions(args, {
@@ -110,30 +110,33 @@ export function createPdfCommand(): Command {
       const places = wheres.map(({ latitude, longitude, place }, k) => {
         const table = () => buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendars[k]));
         const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
-        return { latitude, longitude, table, address };
+        return { place: place ?? { latitude, longitude }, table, address };
       });
-      const crescentPlace = wheres
-        .map(({ latitude, longitude, place }) => crescentPlaceName(place, latitude, longitude))
-        .join('; ');
+      const crescentPlace = places.map(({ place }) => crescentPlaceName(place)).join('; ');
       // A place with no address of its own is named by the nearest town, which the heavy half looks up.
       const findTown = places.map(({ address }) => address === undefined);
-      const where = ({ latitude, longitude, address }: (typeof places)[number]) => ({
-        latitude,
-        longitude,
+      const where = ({ place, address }: (typeof places)[number]) => ({
+        latitude: place.latitude,
+        longitude: place.longitude,
         locationAddress: address ?? undefined,
       });
       const [first, ...others] = places;
-      const request = { from, to, ...where(first), choices, language, crescentPlace };
+      const request: Omit<DocumentRequest, 'table'> = {
+        request: { from, to, place: first.place, choices },
+        locationAddress: first.address ?? undefined,
+        language,
+        crescentPlace,
+      };
       if (document === 'timetable') {
         const { writePdf } = await import('./pdfDocument.ts');
-        const tabulated = (place: (typeof places)[number]) => ({
-          ...where(place),
-          dayTable: () => place.table().columns,
-        });
+        const dayTable = (place: (typeof places)[number]) => () => place.table().columns;
         await writePdf(
           {
             document,
-            input: planPrayerTimesDocument({ ...request, dayTable: tabulated(first).dayTable }, others.map(tabulated)),
+            input: planPrayerTimesDocument(
+              { ...request, dayTable: dayTable(first) },
+              others.map((place) => ({ ...where(place), dayTable: dayTable(place) })),
+            ),
           },
           findTown,
           out,
@@ -141,17 +144,12 @@ export function createPdfCommand(): Command {
         );
         return 0;
       }
-      const firstTable = first.table();
-      const documentPlace = (place: (typeof places)[number]) => ({ ...where(place), columns: place.table().columns });
-      const plan = planRamazanDocument({
-        ...request,
-        columns: firstTable.columns,
-        ramazanDayCount: firstTable.ramazanDayCount,
-      });
+      const plan = planRamazanDocument({ ...request, table: first.table() });
       if ('refusal' in plan) {
         io.err(`${plan.refusal.title}: ${plan.refusal.message}`);
         return 2;
       }
+      const documentPlace = (place: (typeof places)[number]) => ({ ...where(place), columns: place.table().columns });
       const input = { ...plan.input, ...(others.length > 0 ? { otherPlaces: others.map(documentPlace) } : {}) };
       const { writePdf } = await import('./pdfDocument.ts');
       await writePdf({ document, input }, findTown, out, io);
@@ -160,4 +158,4 @@ export function createPdfCommand(): Command {
   };
 }
 
-export const pdfCommand: Command = createPdfCommand();
+export const pdfCommand = createPdfCommand();

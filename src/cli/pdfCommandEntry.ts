@@ -3,11 +3,9 @@
 // compiling what only a document needs.
 import type { Command } from './options.ts';
 
-export const PDF_SUMMARY = 'the Ramazan time table or the prayer times of a period as a PDF document';
-
 export const pdfCommandEntry: Pick<Command, 'name' | 'summary' | 'run'> = {
   name: 'pdf',
-  summary: PDF_SUMMARY,
+  summary: 'the Ramazan time table or the prayer times of a period as a PDF document',
   async run(args, io) {
     const { pdfCommand } = await import('./pdfCommand.ts');
     return pdfCommand.run(args, io);

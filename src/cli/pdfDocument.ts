@@ -4,12 +4,11 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
+import type { PlannedDocument } from '../document/documentKinds.ts';
 import { type FrameImage, frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildPrayerTimesDocument, writePrayerTimesDocument } from '../document/prayerTimesDocument.ts';
 import { buildRamazanTimeTable, type DocumentOutput, writeRamazanTimeTable } from '../document/ramazanTimeTable.ts';
-import type { PrayerTimesDocumentInput } from '../export/prayerTimesDocumentInput.ts';
-import type { RamazanDocumentInput } from '../export/ramazanDocumentInput.ts';
 import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
 import { type CliIO, RunFailure } from './options.ts';
 import { type FileWriter, replaceFileWith } from './safeWrite.ts';
@@ -37,10 +36,6 @@ function readFramePicture(): Promise<FrameImage> {
   })();
   return framePicture;
 }
-
-/** What `orvanel pdf` writes: one of the two documents, its places' address lines still to be found where marked. */
-type PdfRequest =
-  { document: 'ramazan'; input: RamazanDocumentInput } | { document: 'timetable'; input: PrayerTimesDocumentInput };
 
 const geocoder = createOfflineGeocoder();
 
@@ -95,7 +90,8 @@ function fileOutput(file: FileWriter): DocumentOutput & { finish(): Promise<void
  * `findTown[i]` marks a place whose address line is the nearest town of the built-in list.
  */
 export async function writePdf(
-  request: PdfRequest,
+  /** One of the documents as planned, its places' address lines still to be found where marked. */
+  request: PlannedDocument,
   findTown: readonly boolean[],
   out: string,
   io: CliIO,

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import { useRef } from 'react';
 
-import { formattingLocale } from '../i18n/languages.ts';
 import { useTexts } from '../i18n/useTexts.ts';
+import { formattingLocale } from '../language.ts';
 import { IonDatetime } from './lateIonic/IonDatetime.ts';
 import { IonModal } from './lateIonic/IonModal.ts';
 

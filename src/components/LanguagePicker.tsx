@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { loadScriptFonts } from '../i18n/i18n.ts';
-import { isLanguage, isRightToLeft, type Language, LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages.ts';
 import { useTexts } from '../i18n/useTexts.ts';
+import { isLanguage, isRightToLeft, type Language, LANGUAGE_NAMES, LANGUAGES } from '../language.ts';
 import { IonItem } from './lateIonic/IonItem.ts';
 import { IonRadio } from './lateIonic/IonRadio.ts';
 import { IonRadioGroup } from './lateIonic/IonRadioGroup.ts';

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 
+import { describeError } from '../errorDescription.ts';
 import { useTexts } from '../i18n/useTexts.ts';
-import { describeError } from '../platform/debugConsole.ts';
 import type { DebugConsole } from '../platform/ports.ts';
 
 /** What the user reads instead of a blank page, in the app's language. */

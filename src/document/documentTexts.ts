@@ -1,10 +1,10 @@
 // The documents' own texts (titles, headings, labels, the note, the contact and credit lines) in the
 // language of the document. They live in the app's catalogues beside its other texts, under "document.";
 // the document fills their values itself, as it runs where the app's message compiler does not.
-import { formattingLocale, type Language, LANGUAGES } from '../i18n/languages.ts';
 import en from '../i18n/locales/en.json';
 import hi from '../i18n/locales/hi.json';
 import ur from '../i18n/locales/ur.json';
+import { formattingLocale, type Language, LANGUAGES } from '../language.ts';
 
 export type DocumentLanguage = Language;
 export const DOCUMENT_LANGUAGES = LANGUAGES;

@@ -1,6 +1,8 @@
 // The page of the documents and their type sizes, in points (the constants are US Letter), shared by the three
 // steps that make it: measuring, pagination and drawing.
 
+import type { Paper } from '../paper.ts';
+
 const MM = 72 / 25.4;
 const PAGE_WIDTH = 612;
 const PAGE_HEIGHT = 792;
@@ -40,14 +42,6 @@ export const TITLE_RULE_WIDTH = 1;
 const TITLE_RULE_Y = MARGIN_TOP + lineHeight(TITLE_SIZE) + 1 * MM + TITLE_RULE_WIDTH / 2;
 /** The top of the table on the first page, under the title and its rule. */
 export const TABLE_TOP = TITLE_RULE_Y + TITLE_RULE_WIDTH / 2 + 5 * MM;
-
-/** The paper a document is printed on: US Letter (the default) or ISO A4, both portrait. */
-export const PAPERS = ['letter', 'a4'] as const;
-export type Paper = (typeof PAPERS)[number];
-
-export function isPaper(value: unknown): value is Paper {
-  return (PAPERS as readonly unknown[]).includes(value);
-}
 
 /** The sizes in points: Letter is 8.5 × 11 inches, A4 210 × 297 mm. */
 const PAPER_SIZES: Record<Paper, { width: number; height: number }> = {

@@ -14,12 +14,13 @@ import {
   TIMETABLE_COLUMNS,
   type TimetableColumns,
 } from '../engine/index.ts';
+import { type Paper } from '../paper.ts';
+import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './documentPlace.ts';
 import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
-import { pageGeometry, type Paper } from './pageGeometry.ts';
-import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './ramazanTimeTable.ts';
+import { pageGeometry } from './pageGeometry.ts';
 import {
   buildTimeTable,
   type DocumentOutput,

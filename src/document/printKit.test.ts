@@ -9,10 +9,11 @@ import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildDayTable, periodDays } from '../engine/index.ts';
+import type { DocumentPlace } from './documentPlace.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildPrayerTimesDocument, type PrayerTimesInput, writePrayerTimesDocument } from './prayerTimesDocument.ts';
-import { buildRamazanTimeTable, type DocumentPlace, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
+import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'print-kit-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -4,13 +4,14 @@
 //
 // Three steps with plain data between them: measure (measure.ts) every text, paginate (pagination.ts)
 // the heights into page layouts, draw (draw.ts) each page.
-import { type ClockFormat, coordinateText, RAMAZAN_DOCUMENT_COLUMNS } from '../engine/index.ts';
-import type { TimetableColumns } from '../engine/types.ts';
+import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS } from '../engine/index.ts';
+import { type Paper } from '../paper.ts';
+import { closingParagraphs, type DocumentPlace, placeName } from './documentPlace.ts';
 import { type DocumentLanguage, type DocumentText, documentText } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import { dayRow, RAMAZAN_TABLE_STYLE } from './measure.ts';
-import { pageGeometry, type Paper } from './pageGeometry.ts';
+import { pageGeometry } from './pageGeometry.ts';
 import {
   buildTimeTable,
   type DocumentOutput,
@@ -21,19 +22,6 @@ import {
 
 export type { FontLoader } from './fonts.ts';
 export type { DocumentOutput } from './timeTableDocument.ts';
-
-/** Where a place of a document is, and how it is named. */
-export interface PlaceOfDocument {
-  latitude: number;
-  longitude: number;
-  /** The address line of the position; absent when the lookup found none (or has not answered). */
-  locationAddress: string | undefined;
-}
-
-/** One place of a document: its day table and where it is. */
-export interface DocumentPlace extends PlaceOfDocument {
-  columns: TimetableColumns;
-}
 
 export interface RamazanTimeTableInput extends DocumentPlace {
   /** Whole days from the first to the last day; rows 0 to `periodDays` are listed. */
@@ -57,44 +45,6 @@ export interface RamazanTimeTableInput extends DocumentPlace {
 
 const english = documentText('en');
 export const CREDIT_TEXT = english('document.ramazan.credit');
-
-function locationText(
-  latitude: number,
-  longitude: number,
-  locationAddress: string | undefined,
-  t: DocumentText = english,
-): string {
-  const place =
-    locationAddress !== undefined
-      ? t('document.location.address', { address: locationAddress })
-      : t('document.location.none');
-  return t('document.location', { latitude: coordinateText(latitude), longitude: coordinateText(longitude), place });
-}
-
-/** How a heading names a place: its address, or its coordinates where none is known. */
-export function placeName(place: PlaceOfDocument, t: DocumentText = english): string {
-  return (
-    place.locationAddress ??
-    t('document.place.coordinates', {
-      latitude: coordinateText(place.latitude),
-      longitude: coordinateText(place.longitude),
-    })
-  );
-}
-
-/** The closing paragraphs of a part: the place, the note of the choices, the invitation to scan and the contact. */
-export function closingParagraphs(
-  place: PlaceOfDocument,
-  input: { choicesNote?: string; feedbackEmail: string },
-  t: DocumentText,
-): { paragraphs: string[]; pictureAfter: number } {
-  const paragraphs = [locationText(place.latitude, place.longitude, place.locationAddress, t)];
-  if (input.choicesNote !== undefined) paragraphs.push(input.choicesNote);
-  // The invitation to scan never stands alone at the foot of a page: it goes over with its picture.
-  const pictureAfter = paragraphs.push(t('document.store')) - 1;
-  paragraphs.push(t('document.contact', { email: input.feedbackEmail }));
-  return { paragraphs, pictureAfter };
-}
 
 function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
   const language = input.language ?? 'en';

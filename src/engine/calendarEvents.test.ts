@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  calendarEvents,
-  calendarFileName,
-  calendarPlace,
-  clockTextInstant,
-  ENGLISH_CALENDAR_NAMES,
-} from './calendarEvents.ts';
+import { calendarEvents, calendarPlace, clockTextInstant, ENGLISH_CALENDAR_NAMES } from './calendarEvents.ts';
 import { buildDayTable } from './dayTable.ts';
 
 const LUCKNOW = calendarPlace('Lucknow, Uttar Pradesh, India', 26.839, 80.923);
@@ -31,12 +25,8 @@ describe('clockTextInstant', () => {
 });
 
 describe('calendarEvents', () => {
-  const request = {
-    from: '22-04-2020',
-    to: '24-04-2020',
-    columns: buildDayTable('22-04-2020', '24-04-2020', 26.839, 80.923).columns,
-    place: LUCKNOW,
-  };
+  const { columns, hijriDates } = buildDayTable('22-04-2020', '24-04-2020', 26.839, 80.923);
+  const request = { from: '22-04-2020', to: '24-04-2020', columns, hijriDates, place: LUCKNOW };
 
   it('names the events in the language given and keeps their UIDs, which do not depend on it', () => {
     const names = { ...ENGLISH_CALENDAR_NAMES, Magrib: 'मग़रिब', Sunset: 'सूर्यास्त', Iftar: 'इफ़्तार' };
@@ -73,32 +63,5 @@ describe('calendarPlace', () => {
 
   it('writes southern and western coordinates with their letters', () => {
     expect(calendarPlace(undefined, -33.9249, -18.4241).name).toBe('33.925°S 18.424°W');
-  });
-});
-
-describe('calendarFileName', () => {
-  const table = (from: string, to: string) => buildDayTable(from, to, 26.839, 80.923).columns;
-  it.each([
-    { period: 'the whole of Ramazan 1441', from: '24-04-2020', to: '23-05-2020', name: 'Ramazan-1441-Lucknow.ics' },
-    { period: 'some days of Ramazan 1446', from: '01-03-2025', to: '10-03-2025', name: 'Ramazan-1446-Lucknow.ics' },
-    {
-      period: 'Ramazan and the days before it',
-      from: '23-04-2020',
-      to: '23-05-2020',
-      name: 'Prayer-times-2020-04-23-to-2020-05-23-Lucknow.ics',
-    },
-    { period: 'one day', from: '01-06-2020', to: '01-06-2020', name: 'Prayer-times-2020-06-01-Lucknow.ics' },
-  ])('names $period', ({ from, to, name }) => {
-    expect(calendarFileName(from, to, table(from, to), LUCKNOW)).toBe(name);
-  });
-
-  it('keeps out of the name the signs that file systems refuse', () => {
-    const columns = table('01-06-2020', '01-06-2020');
-    expect(calendarFileName('01-06-2020', '01-06-2020', columns, { name: 'A/B: "C" D', key: 'x' })).toBe(
-      'Prayer-times-2020-06-01-A-B-C-D.ics',
-    );
-    expect(calendarFileName('01-06-2020', '01-06-2020', columns, calendarPlace(undefined, -33.9249, 18.4241))).toBe(
-      'Prayer-times-2020-06-01-33.925-S-18.424-E.ics',
-    );
   });
 });

@@ -1,12 +1,14 @@
 // The calendar events of a period: one event per day and chosen time, at the instant the timetable
 // gives, for the calendar file that `orvanel ics` writes and the timetable screen shares.
-import { hijriMonthName, RAMAZAN } from './hijri.ts';
+import { RAMAZAN } from './hijri.ts';
 import { clockTextSeconds, indiaInstant, NO_TIME_TEXT } from './indiaClock.ts';
 import { periodDates } from './period.ts';
 import { TIMETABLE_COLUMNS } from './timetableColumns.ts';
 import {
   type CalendarDate,
+  type DayHijriDate,
   type DayRecord,
+  type HijriDate,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
   type TimetableColumns,
@@ -50,6 +52,8 @@ export interface CalendarRequest extends CalendarChoice {
   to: string;
   /** The period's timetable, made for the same `from` and `to`. */
   columns: TimetableColumns;
+  /** Its days' Hijri dates. */
+  hijriDates: readonly DayHijriDate[];
 }
 
 export interface CalendarEvent {
@@ -82,15 +86,6 @@ export function clockTextInstant(date: CalendarDate, text: string): number | und
   return indiaInstant(date, seconds);
 }
 
-/** "2-Ramazan-1446" of the Hijri label: whether its month is Ramazan, and its year. */
-const RAMAZAN_LABEL = new RegExp(`^\\d+-${hijriMonthName(RAMAZAN)}-(\\d+)$`);
-
-/** The Hijri year of a label of a day of Ramazan; undefined for a day of another month. */
-function ramazanYearOfLabel(label: string): number | undefined {
-  const match = RAMAZAN_LABEL.exec(label);
-  return match ? Number(match[1]) : undefined;
-}
-
 /** A name as one part of an identifier: lower case, accents dropped, every run of other signs one hyphen. */
 function identifierPart(text: string): string {
   return text
@@ -109,19 +104,20 @@ function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: Calenda
   return `${compactDate(date)}-${identifierPart(key)}-${identifierPart(place.key)}@orvanel`;
 }
 
-/** A day's Hijri date and times, as the timetable gives them. */
-type DayTimes = Pick<DayRecord, PrayerTimeKey | 'IslamicDates'>;
+/** A day's times as the timetable writes them. */
+type DayTimes = Pick<DayRecord, PrayerTimeKey>;
 
 /** The maker of one day's events for the choice, each pushed onto `events`. */
-function dayEventMaker(choice: CalendarChoice): (date: CalendarDate, day: DayTimes, events: CalendarEvent[]) => void {
+function dayEventMaker(
+  choice: CalendarChoice,
+): (date: CalendarDate, day: DayTimes, hijri: DayHijriDate, events: CalendarEvent[]) => void {
   const { place } = choice;
   const names = choice.names ?? ENGLISH_CALENDAR_NAMES;
   const chosen = choice.times && new Set(choice.times);
   const everyDay = new Set(EVERY_DAY_CALENDAR_TIMES);
   const ramazanDay = new Set([...EVERY_DAY_CALENDAR_TIMES, ...RAMAZAN_CALENDAR_TIMES]);
-  return (date, day, events) => {
-    const hijri = day.IslamicDates;
-    const inRamazan = ramazanYearOfLabel(hijri) !== undefined;
+  return (date, day, hijri, events) => {
+    const inRamazan = hijri.month === RAMAZAN;
     const times = chosen ?? (inRamazan ? ramazanDay : everyDay);
     for (const key of PRAYER_TIME_KEYS) {
       if (!times.has(key)) continue;
@@ -134,7 +130,7 @@ function dayEventMaker(choice: CalendarChoice): (date: CalendarDate, day: DayTim
         date,
         start,
         summary: `${name} — ${place.name}`,
-        description: hijri,
+        description: hijri.text,
         location: place.key,
       });
     }
@@ -150,7 +146,7 @@ function dayEventMaker(choice: CalendarChoice): (date: CalendarDate, day: DayTim
  * // Saheri, Fajr, Duhur, Asar, Iftar, Magrib and Isha of 2 Ramazan 1446
  */
 export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
-  const { columns } = request;
+  const { columns, hijriDates } = request;
   const days = periodDates(request.from, request.to);
   if (days.length !== columns.Date.length) {
     throw new RangeError(
@@ -160,10 +156,8 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
   const makeDay = dayEventMaker(request);
   const events: CalendarEvent[] = [];
   days.forEach((date, k) => {
-    const day = Object.fromEntries(
-      [...PRAYER_TIME_KEYS, 'IslamicDates' as const].map((key) => [key, columns[key][k]]),
-    ) as DayTimes;
-    makeDay(date, day, events);
+    const day = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as DayTimes;
+    makeDay(date, day, hijriDates[k], events);
   });
   return events;
 }
@@ -173,13 +167,13 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
  * been taken: a writer that writes each event before asking for the next holds one day's events at a time.
  */
 export function* periodCalendarEvents(
-  days: Iterable<{ day: CalendarDate; record: DayTimes }>,
+  days: Iterable<{ day: CalendarDate; record: DayRecord; hijri: HijriDate }>,
   choice: CalendarChoice,
 ): Generator<CalendarEvent, void, undefined> {
   const makeDay = dayEventMaker(choice);
   const events: CalendarEvent[] = [];
-  for (const { day, record } of days) {
-    makeDay(day, record, events);
+  for (const { day, record, hijri } of days) {
+    makeDay(day, record, { ...hijri, text: record.IslamicDates }, events);
     yield* events;
     events.length = 0;
   }
@@ -192,29 +186,4 @@ export function calendarPlace(address: string | undefined, latitude: number, lon
   // Three decimals are about 100 m: a phone's position a few steps away names the same place.
   const coordinates = `${Math.abs(latitude).toFixed(3)}°${latitude < 0 ? 'S' : 'N'} ${Math.abs(longitude).toFixed(3)}°${longitude < 0 ? 'W' : 'E'}`;
   return { name: coordinates, key: coordinates };
-}
-
-/** A name as part of a file name: the signs that file systems or share sheets refuse become hyphens. */
-function fileNamePart(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[\s/\\:*?"<>|\u0000-\u001f°]+/g, '-').replace(/^-+|-+$/g, '');
-}
-
-const isoDate = (date: CalendarDate) => `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
-
-/**
- * The calendar file's name: "Ramazan-1446-Lucknow.ics" for days of one Ramazan, otherwise the
- * period's dates, "Prayer-times-2025-04-01-to-2025-04-30-Lucknow.ics" (one date for one day).
- */
-export function calendarFileName(from: string, to: string, columns: TimetableColumns, place: CalendarPlace): string {
-  const days = periodDates(from, to);
-  const years = new Set(columns.IslamicDates.map(ramazanYearOfLabel));
-  const placePart = fileNamePart(place.name);
-  const suffix = (placePart ? `-${placePart}` : '') + '.ics';
-  const [year] = years;
-  if (days.length === 0) return `Prayer-times${suffix}`;
-  if (years.size === 1 && year !== undefined) return `Ramazan-${year}${suffix}`;
-  const fromText = isoDate(days[0]);
-  const toText = isoDate(days[days.length - 1]);
-  return `Prayer-times-${fromText === toText ? fromText : `${fromText}-to-${toText}`}${suffix}`;
 }

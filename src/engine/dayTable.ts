@@ -7,8 +7,10 @@ import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
 import {
   DAY_RECORD_KEYS,
+  type DayHijriDate,
   type DayRecord,
   type DayTable,
+  type HijriDate,
   type PeriodDay,
   type PrayerTimes,
   type TimetableColumns,
@@ -97,15 +99,20 @@ export function buildDayTable(
   longitude: number,
   options: DayTableOptions = {},
 ): DayTable {
-  const { records, ramazanDayCount } = dayRecords(from, to, latitude, longitude, options);
   const columns = emptyColumns(DAY_RECORD_KEYS);
-  for (const record of records) appendDay(columns, record);
-  return { columns, ramazanDayCount };
+  const hijriDates: DayHijriDate[] = [];
+  const ramazanDayCount = walkDays(from, to, latitude, longitude, options, (record, hijri) => {
+    appendDay(columns, record);
+    hijriDates.push({ year: hijri.year, month: hijri.month, day: hijri.day, text: record.IslamicDates });
+  });
+  return { columns, ramazanDayCount, hijriDates };
 }
 
 /**
  * The records of a period's days in date order, and the number of Ramazan days among them: the
  * timetable row by row, for a caller that writes it out a row at a time.
+ *
+ * The method's set-up (the library's parameters for the place) is made once for the whole period.
  */
 export function dayRecords(
   from: string,
@@ -114,21 +121,33 @@ export function dayRecords(
   longitude: number,
   options: DayTableOptions = {},
 ): { records: DayRecord[]; ramazanDayCount: number } {
-  let ramazanDayCount = 0;
   const records: DayRecord[] = [];
-  for (const { record, ramazan } of periodDayRecords(from, to, latitude, longitude, options)) {
-    if (ramazan) ramazanDayCount++;
-    records.push(record);
-  }
+  const ramazanDayCount = walkDays(from, to, latitude, longitude, options, (record) => records.push(record));
   return { records, ramazanDayCount };
+}
+
+/** Hands each day's record and Hijri date to `each`, in date order; answers the number of Ramazan days. */
+function walkDays(
+  from: string,
+  to: string,
+  latitude: number,
+  longitude: number,
+  options: DayTableOptions,
+  each: (record: DayRecord, hijri: HijriDate) => void,
+): number {
+  let ramazanDayCount = 0;
+  for (const { record, hijri } of periodDayRecords(from, to, latitude, longitude, options)) {
+    if (isRamazan(hijri)) ramazanDayCount++;
+    each(record, hijri);
+  }
+  return ramazanDayCount;
 }
 
 /** A day of the period as `periodDayRecords` makes it. */
 export interface PeriodDayRecord {
   day: PeriodDay;
   record: DayRecord;
-  /** Whether the day is in Ramazan by the table's Hijri calendar. */
-  ramazan: boolean;
+  hijri: HijriDate;
 }
 
 /**
@@ -174,7 +193,7 @@ export function periodDayRecords(
         Isha: times.Isha,
         IslamicDates: hijriLabel(hijri),
       };
-      yield { day, record, ramazan: isRamazan(hijri) };
+      yield { day, record, hijri };
     }
   })();
 }

@@ -51,10 +51,17 @@ export type DayRecord = Record<DayRecordKey, string>;
 /** The period as twelve parallel lists; entry k of each belongs to day k. */
 export type TimetableColumns = Record<DayRecordKey, string[]>;
 
+/** A day's Hijri date, with the text the timetable writes for it ("2-Ramazan-1446"). */
+export interface DayHijriDate extends HijriDate {
+  text: string;
+}
+
 export interface DayTable {
   columns: TimetableColumns;
   /** Days of the period whose Hijri month is 9 (Ramazan). */
   ramazanDayCount: number;
+  /** Each day's Hijri date, entry k for day k: the month and year read as numbers, never out of a label. */
+  hijriDates: DayHijriDate[];
 }
 
 /** The three keys of an events day, in their order. */

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { buildDayTable, ENGLISH_CALENDAR_NAMES } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
-import { addToCalendar, CALENDAR_FOLDER, type CalendarTexts } from './addToCalendar.ts';
+import { addToCalendar, type CalendarTexts } from './addToCalendar.ts';
+import { CALENDAR_FOLDER } from './documents.ts';
 import { readCalendarFile } from './fixtures/readCalendarFile.ts';
-import type { TimetableScreen } from './generatePdfAndView.ts';
+import type { TimetableScreen } from './timetableScreen.ts';
 
 const texts: CalendarTexts = {
   names: ENGLISH_CALENDAR_NAMES,
@@ -55,14 +56,7 @@ function screenFor(
     },
   };
   const screen: TimetableScreen = {
-    state: () => ({
-      startingDate: from,
-      endingdate: to,
-      startLat: latitude,
-      startLong: longitude,
-      locationAddress: options.address,
-      ...table,
-    }),
+    state: () => ({ request: { from, to, place: { latitude, longitude } }, table, locationAddress: options.address }),
     showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
     platform: {
       storage,
@@ -133,7 +127,7 @@ describe('addToCalendar', () => {
       longitude: 15.6267,
     });
     const state = screen.state();
-    state.columns.Duhur = state.columns.Duhur.map(() => '--:--:--');
+    state.table.columns.Duhur = state.table.columns.Duhur.map(() => '--:--:--');
     await addToCalendar({ ...screen, state: () => state }, texts);
     expect(dialogs).toEqual([['No times to add', 'None occurs.']]);
     expect(saved.size).toBe(0);

@@ -1,16 +1,14 @@
 // "Add to calendar" on the timetable screen: the period's prayer times as a calendar file, handed to
 // the share sheet (a calendar app takes it from there), or saved where the platform has no sheet for it.
-import { calendarEvents, calendarFileName, calendarPlace } from '../engine/index.ts';
-import { describeError } from '../platform/debugConsole.ts';
+import { calendarEvents, calendarPlace } from '../engine/index.ts';
+import { describeError } from '../errorDescription.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
-import { requestOf, type TimetableScreen } from './generatePdfAndView.ts';
+import { CALENDAR_FOLDER, calendarFileName } from './documents.ts';
 import type { CalendarTexts } from './texts.ts';
+import { requestOf, type TimetableScreen } from './timetableScreen.ts';
 
 export type { CalendarTexts } from './texts.ts';
-
-/** The folder of the shared storage for the calendar files, where the platform cannot share them. */
-export const CALENDAR_FOLDER = 'Orvanel-Calendar';
 
 /** The user closed the share sheet: nothing to save instead. */
 function isCancel(error: unknown): boolean {
@@ -41,16 +39,16 @@ export async function addToCalendar(screen: TimetableScreen, texts: CalendarText
 
 async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts): Promise<void> {
   const { storage, fileShare, clock, console } = screen.platform;
-  const { from, to, latitude, longitude, columns, locationAddress } = requestOf(screen);
-  const place = calendarPlace(locationAddress, latitude, longitude);
-  const request = { from, to, columns, place };
+  const { request: asked, table, locationAddress } = requestOf(screen);
+  const place = calendarPlace(locationAddress, asked.place.latitude, asked.place.longitude);
+  const request = { from: asked.from, to: asked.to, columns: table.columns, hijriDates: table.hijriDates, place };
   const events = calendarEvents({ ...request, names: texts.names });
   if (events.length === 0) {
     await screen.showDialog(texts.noEventsTitle, texts.noEventsMessage);
     return;
   }
   const title = texts.calendarName(place.name);
-  const fileName = calendarFileName(request.from, request.to, request.columns, place);
+  const fileName = calendarFileName(request.from, request.to, request.hijriDates, place);
   const bytes = new TextEncoder().encode(calendarFileText(events, { name: title, stamp: clock.now() }));
   try {
     const path = await storage.writeCacheFile(fileName, bytes);

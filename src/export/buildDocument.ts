@@ -1,10 +1,5 @@
-import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
-import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
-import type { DocumentWorkerReply } from './documentWorker.ts';
-
-/** Which document the worker builds, from what. */
-export type DocumentJob =
-  { document: 'ramazan'; input: RamazanTimeTableInput } | { document: 'timetable'; input: PrayerTimesInput };
+import type { DocumentJob } from '../document/documentKinds.ts';
+import type { DocumentWorkerReply } from './documentJob.ts';
 
 /**
  * Builds the document in a Web Worker of its own and answers its bytes; the worker ends with the

@@ -34,8 +34,8 @@ describe('the calendar file', () => {
   it('is written as before, byte for byte: texts escaped, lines folded at 74 octets between letters, CRLF', () => {
     // Another user of the library may have set its own fold length; the file keeps ours, and leaves theirs.
     ICAL.foldLength = 40;
-    const { columns } = buildDayTable(FROM, TO, 28.0, 75.6);
-    const text = calendarFileText(calendarEvents({ from: FROM, to: TO, columns, place: PLACE }), OPTIONS);
+    const { columns, hijriDates } = buildDayTable(FROM, TO, 28.0, 75.6);
+    const text = calendarFileText(calendarEvents({ from: FROM, to: TO, columns, hijriDates, place: PLACE }), OPTIONS);
     expect(ICAL.foldLength).toBe(40);
     expect(text).toBe(WRITTEN);
     const lines = text.slice(0, -2).split('\r\n');
@@ -79,9 +79,12 @@ describe('the calendar file', () => {
     expect(largest).toBeLessThan(100_000);
 
     // The same file as the events of the whole period made at once.
-    const { columns } = buildDayTable(from, to, 26.839, 80.923);
+    const { columns, hijriDates } = buildDayTable(from, to, 26.839, 80.923);
     expect(text).toBe(
-      calendarFileText(calendarEvents({ from, to, columns, place: PLACE, times: ['Fajr', 'Magrib'] }), OPTIONS),
+      calendarFileText(
+        calendarEvents({ from, to, columns, hijriDates, place: PLACE, times: ['Fajr', 'Magrib'] }),
+        OPTIONS,
+      ),
     );
   });
 });

@@ -1,10 +1,12 @@
 // The document's share of the user's choices: the note that names those other than the defaults, in the
 // document's language, and the clock, paper and jamaat times it is set with. Apart from the choices themselves,
 // as it carries the documents' texts in every language, which only an export needs.
-import type { Choices, TimetableChoices } from '../choices.ts';
+import type { Choices } from '../choices.ts';
 import { type DocumentLanguage, documentText, listSeparator } from '../document/documentTexts.ts';
 import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import type { CalculationMethodName, JamaatTimes } from '../engine/index.ts';
+import { crescentPlaceName } from '../request.ts';
+import type { DocumentRequest } from './documentRequest.ts';
 
 /** The method as one short phrase of the document's note. */
 const METHOD_SHORT_NAMES: Record<Exclude<CalculationMethodName, 'fixed'>, string> = {
@@ -54,15 +56,15 @@ export function choicesNote(
   return sentences.length > 0 ? sentences.join(' ') : undefined;
 }
 
-/** The document's share of the choices; nothing at all with the defaults, so the document stays as it was. */
+/** The document's share of the request's choices; nothing at all with the defaults, so the document stays as it was. */
 export function documentChoices(
-  choices: TimetableChoices | undefined,
-  language: DocumentLanguage = 'en',
-  crescentPlace?: string,
+  document: Pick<DocumentRequest, 'request' | 'language' | 'crescentPlace'>,
 ): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote' | 'paper' | 'language'> & { jamaat?: JamaatTimes } {
+  const { request, language = 'en' } = document;
+  const { choices } = request;
   const documentLanguage = language !== 'en' ? { language } : {};
   if (!choices) return documentLanguage;
-  const note = choicesNote(choices, language, crescentPlace);
+  const note = choicesNote(choices, language, document.crescentPlace ?? crescentPlaceName(request.place));
   return {
     ...(choices.clock !== '24' ? { clock: choices.clock } : {}),
     ...(note !== undefined ? { choicesNote: note } : {}),

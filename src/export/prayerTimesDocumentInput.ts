@@ -3,29 +3,32 @@
 import type { PlaceToTabulate, PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import { feedbackEmail } from '../settings.ts';
 import { documentChoices } from './documentChoices.ts';
-import type { RamazanDocumentRequest } from './ramazanDocumentInput.ts';
+import type { DocumentRequest } from './documentRequest.ts';
 
 export type PrayerTimesDocumentInput = Omit<PrayerTimesInput, 'frameImage'>;
 
-/** The document's input for the places of a request, the first of them the request's own. */
+/**
+ * The document's input for the places of a request, the first of them the request's own: its table made
+ * already, or the way to make it when the document comes to it.
+ */
 export function planPrayerTimesDocument(
-  request: Omit<RamazanDocumentRequest, 'ramazanDayCount' | 'columns'> &
-    (Pick<RamazanDocumentRequest, 'columns'> | Pick<PlaceToTabulate, 'dayTable'>),
+  document: Omit<DocumentRequest, 'table'> & (Pick<DocumentRequest, 'table'> | Pick<PlaceToTabulate, 'dayTable'>),
   otherPlaces: PrayerTimesInput['places'] = [],
 ): PrayerTimesDocumentInput {
+  const { request } = document;
   return {
     places: [
       {
-        ...('columns' in request ? { columns: request.columns } : { dayTable: request.dayTable }),
-        latitude: request.latitude,
-        longitude: request.longitude,
-        locationAddress: request.locationAddress,
+        ...('table' in document ? { columns: document.table.columns } : { dayTable: document.dayTable }),
+        latitude: request.place.latitude,
+        longitude: request.place.longitude,
+        locationAddress: document.locationAddress,
       },
       ...otherPlaces,
     ],
     from: request.from,
     to: request.to,
     feedbackEmail,
-    ...documentChoices(request.choices, request.language, request.crescentPlace),
+    ...documentChoices(document),
   };
 }

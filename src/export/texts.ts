@@ -1,6 +1,5 @@
 // What the exports say: the dialogs of the Ramazan timetable, the prayer times and the calendar file (in
-// English, and in the screen's language from its catalogue), their console lines and the names of the files
-// they write.
+// English, and in the screen's language from its catalogue), and their console lines.
 import { type CalendarNames, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
 import type { MessageKey } from '../i18n/useTexts.ts';
 
@@ -38,15 +37,6 @@ export const englishDialogTexts: ExportDialogTexts = {
   prayerTimesSavedTitle: PRAYER_TIMES_SAVED_TITLE,
   prayerTimesSavedMessage,
 };
-
-/** The folder of the shared storage that holds the shared copy. */
-export const sharedFolderName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear;
-export const sharedFileName = (exportYear: string) => 'Ramazan-Time-Table-' + exportYear + '.pdf';
-/** The prayer times of a period, in one folder of the shared storage: each period has its own name. */
-export const PRAYER_TIMES_FOLDER = 'Prayer-Times';
-export const prayerTimesFileName = (from: string, to: string) => `Prayer-Times-${from}-to-${to}.pdf`;
-/** The copy in the app's own directory. */
-export const appFileName = (exportYear: string) => 'Ramazan-Time-' + exportYear + '.pdf';
 
 export const DAYS_LINE = 'Difference of days r ';
 export const GENERATING_LINE = 'Generating pdf please wait.....';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FIRST_SUPPORTED_YEAR, hijriLabel, LAST_SUPPORTED_YEAR, TIMETABLE_COLUMNS } from '../engine/index.ts';
 import { englishDialogTexts } from '../export/texts.ts';
+import { formattingLocale, type Language, LANGUAGES } from '../language.ts';
 import {
   NO_POSITION_TEXT,
   SERVICE_OFF_TEXT,
@@ -11,7 +12,6 @@ import {
   WRONG_ORDER_TEXT,
 } from '../screens/home/homeRequests.ts';
 import { localHijriDate } from '../screens/useLocalNames.ts';
-import { formattingLocale, type Language, LANGUAGES } from './languages.ts';
 import en from './locales/en.json';
 import { messages as compiledEn } from './locales/en.json?lingui';
 import hi from './locales/hi.json';

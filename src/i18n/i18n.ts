@@ -2,9 +2,9 @@
 // chooses a language loads nothing more; Hindi and Urdu arrive with their fonts only when chosen.
 import { type Messages, setupI18n } from '@lingui/core';
 
-import { describeError } from '../platform/debugConsole.ts';
+import { describeError } from '../errorDescription.ts';
+import { formattingLocale, isRightToLeft, type Language, languageOfDevice } from '../language.ts';
 import type { DebugConsole, DeviceLanguages } from '../platform/ports.ts';
-import { formattingLocale, isRightToLeft, type Language, languageOfDevice } from './languages.ts';
 import { messages as english } from './locales/en.json?lingui';
 
 export const i18n = setupI18n({ locale: 'en', locales: [formattingLocale('en')], messages: { en: english } });

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useCallback } from 'react';
 
-import { isLanguage, type Language } from './languages.ts';
+import { isLanguage, type Language } from '../language.ts';
 import type english from './locales/en.json';
 
 /** The name of a text of the app; the English catalogue holds every one. */

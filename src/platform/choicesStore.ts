@@ -1,7 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 
+import type { Choices } from '../choices.ts';
 import { DEFAULT_CHOICES, readKeptChoices } from '../choices.ts';
-import type { Choices, ChoicesStore } from './ports.ts';
+import type { ChoicesStore } from './ports.ts';
 
 /** One key for all choices, so that they are written together and never read half old, half new. */
 const CHOICES_KEY = 'orvanel.choices';

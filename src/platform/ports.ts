@@ -1,18 +1,6 @@
-import type { Paper } from '../document/pageGeometry.ts';
-import type {
-  AsrReckoning,
-  CalculationMethodName,
-  ClockFormat,
-  HandedReminders,
-  HijriCalendarName,
-  HijriOffset,
-  JamaatTimes,
-  Reminder,
-  ReminderChoices,
-} from '../engine/index.ts';
-import type { Language } from '../i18n/languages.ts';
+import type { Choices, KeptChoices } from '../choices.ts';
+import type { HandedReminders, Reminder } from '../engine/index.ts';
 import type { Place, Position } from '../place.ts';
-import type { Theme } from '../theme.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
 // receive these; each has one adapter in this folder (Capacitor on Android, the browser's own API on the web).
@@ -30,39 +18,6 @@ export interface PlaceSearch {
   named(text: string): Promise<Place[]>;
   /** Up to `limit` labels ("name, region") of names close to a text that names no place. */
   closeNames(text: string, limit: number): Promise<string[]>;
-}
-
-/** The user's choices, kept between runs. Every default is the app's behaviour before there were choices. */
-export interface Choices {
-  /** A place chosen by name; null to use the device's position. */
-  place: Place | null;
-  /** The tabular calendar, or the months by the crescent at the place of the request. */
-  hijri: HijriCalendarName;
-  hijriOffset: HijriOffset;
-  method: CalculationMethodName;
-  /** Read only with an astronomical method. */
-  asr: AsrReckoning;
-  clock: ClockFormat;
-  /** The language of the app's texts; null to follow the device's language. */
-  language: Language | null;
-  /** The paper of the documents the app exports. */
-  paper: Paper;
-  /** The mosque's jamaat times, a column each in the prayer-times document. */
-  jamaat: JamaatTimes;
-  /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
-  methodNoteDismissed: boolean;
-  /** Which times ring a reminder, and how long before. */
-  reminders: ReminderChoices;
-  /** Light or dark, or the system's mode. */
-  theme: Theme;
-}
-
-/** The choices a run finds kept by an earlier one. */
-export interface KeptChoices {
-  /** Each missing or unreadable choice at its default. */
-  choices: Choices;
-  /** Whether something was kept that could not be read: a damaged text, a value of the wrong kind. */
-  unreadable: boolean;
 }
 
 /** Where the user's choices are kept between runs. */

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { Choices } from '../choices.ts';
 import { type HijriCalendar, tabularCalendar } from '../engine/index.ts';
+import { describeError } from '../errorDescription.ts';
 import { type HijriPlace, loadHijriCalendar } from '../hijriCalendarChoice.ts';
-import { describeError } from '../platform/debugConsole.ts';
 import type { DebugConsole } from '../platform/ports.ts';
 
 interface HijriCalendarState {

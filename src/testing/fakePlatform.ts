@@ -1,9 +1,10 @@
 // An in-memory platform for the screens' component tests: every facility answers at once, from what the test
 // set, and keeps what the screen asked of it for the test to read.
+import type { Choices, KeptChoices } from '../choices.ts';
 import { DEFAULT_CHOICES } from '../choices.ts';
 import type { Place, Position } from '../place.ts';
 import type { AppPlatform } from '../platform/index.ts';
-import type { Choices, ChoicesStore, FileToShare, KeptChoices, PlaceSearch, ShareMessage } from '../platform/ports.ts';
+import type { ChoicesStore, FileToShare, PlaceSearch, ShareMessage } from '../platform/ports.ts';
 
 export const LUCKNOW: Place = {
   name: 'Lucknow',

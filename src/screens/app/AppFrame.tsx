@@ -4,8 +4,8 @@ import { I18nProvider } from '@lingui/react';
 import { type JSX, useEffect, useMemo, useRef } from 'react';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary.tsx';
+import { describeError } from '../../errorDescription.ts';
 import { followLanguage, i18n } from '../../i18n/i18n.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import type { AppPlatform } from '../../platform/index.ts';
 import { ReminderKeeper } from '../reminders/ReminderKeeper.tsx';
 import { App } from './App.tsx';

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 
 import { type Choices, DEFAULT_CHOICES, isListedPlace } from '../../choices.ts';
+import { describeError } from '../../errorDescription.ts';
 import type { Place } from '../../place.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import type { ChoicesStore, DebugConsole, PlaceSearch } from '../../platform/ports.ts';
 
 interface ChoicesHolder {

@@ -10,18 +10,11 @@ import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
 import { useScrollViewport } from '../../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../../components/WrappingTable.tsx';
-import {
-  type EventColumns,
-  eventsOfPeriod,
-  type HijriCalendar,
-  type HijriCalendarName,
-  hijriMonthName,
-  periodDates,
-} from '../../engine/index.ts';
-import type { HijriPlace } from '../../hijriCalendarChoice.ts';
+import { type EventColumns, eventsOfPeriod, type HijriCalendar, periodDates } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import { loadScriptFonts } from '../../i18n/i18n.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import { describeError } from '../../platform/debugConsole.ts';
+import type { EventsRequest } from '../../request.ts';
 import { storeLink } from '../../settings.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { EVENTS_RED, INDIGO } from '../colours.ts';
@@ -29,31 +22,20 @@ import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
 
 export interface EventsPageProps {
-  starttingdates: string;
-  endingdates: string;
-  /** Days by which the user moves the Hijri calendar; 0 without it. */
-  hijriOffset?: number;
-  /** The Hijri calendar; the tabular one without it. */
-  hijri?: HijriCalendarName;
-  /** Where the crescent is looked for, with the calendar by the crescent. */
-  place?: HijriPlace;
+  /** The period; its choices give the Hijri calendar and adjustment, its place is where the crescent is looked for. */
+  request: EventsRequest;
 }
 
 /** The months whose first day carries the note that it may come a day earlier in parts of the country. */
-const NOTED_MONTHS = [9, 10, 12].map((month) => `-${hijriMonthName(month)}-`);
+const NOTED_MONTHS: ReadonlySet<number> = new Set([9, 10, 12]);
 
 /** The rows that begin Ramazan, Shawwal or Zil Hijjah a day that some may keep a day earlier. */
-function borderlineRows(events: EventColumns, calendar: HijriCalendar, from: string, to: string): Set<number> {
+function borderlineRows(calendar: HijriCalendar, from: string, to: string): Set<number> {
   const rows = new Set<number>();
   if (calendar.name !== 'crescent') return rows;
-  const days = periodDates(from, to);
-  events.IslamicDates.forEach((label, row) => {
-    if (
-      label.startsWith('1-') &&
-      NOTED_MONTHS.some((month) => label.includes(month)) &&
-      calendar.isBorderlineFirstDay(days[row])
-    )
-      rows.add(row);
+  periodDates(from, to).forEach((day, row) => {
+    const hijri = calendar.dateOf(day);
+    if (hijri.day === 1 && NOTED_MONTHS.has(hijri.month) && calendar.isBorderlineFirstDay(day)) rows.add(row);
   });
   return rows;
 }
@@ -94,13 +76,10 @@ function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   ];
 }
 
-export function EventsPage({
-  starttingdates: from,
-  endingdates: to,
-  hijriOffset = 0,
-  hijri = 'tabular',
-  place,
-}: EventsPageProps) {
+export function EventsPage({ request }: EventsPageProps) {
+  const { from, to, place } = request;
+  const hijri = request.choices?.hijri ?? 'tabular';
+  const hijriOffset = request.choices?.hijriOffset ?? 0;
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t } = useTexts();
@@ -111,7 +90,7 @@ export function EventsPage({
   const computed = useMemo(() => {
     if (!calendar) return undefined;
     const events = eventsOfPeriod(from, to, calendar);
-    return { events, borderline: borderlineRows(events, calendar, from, to) };
+    return { events, borderline: borderlineRows(calendar, from, to) };
   }, [from, to, calendar]);
   const events = computed?.events ?? NO_EVENTS;
   const borderline = computed?.borderline;

@@ -79,12 +79,12 @@ describe('the home screen', () => {
       await tap(s, 'Orvanel');
       expect(s.stack.pushed.map(({ props }) => props)).toEqual([
         {
-          startingDate: '20-04-2020',
-          endingdate: '10-05-2020',
-          startLat: AHMEDABAD.latitude,
-          startLong: AHMEDABAD.longitude,
-          placeAddress: undefined,
-          choices: timetableChoices,
+          request: {
+            from: '20-04-2020',
+            to: '10-05-2020',
+            place: { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude },
+            choices: timetableChoices,
+          },
         },
       ]);
     });
@@ -92,7 +92,7 @@ describe('the home screen', () => {
     it('takes today picked as To for the one day of today, whatever the hour From carries', async () => {
       const s = await openHome({}, { to: '2020-04-25' });
       await tap(s, 'Orvanel');
-      expect(s.stack.pushed[0].props).toMatchObject({ startingDate: '25-04-2020', endingdate: '25-04-2020' });
+      expect(s.stack.pushed[0].props).toMatchObject({ request: { from: '25-04-2020', to: '25-04-2020' } });
     });
 
     it('opens a place chosen by name without asking for the location', async () => {
@@ -101,11 +101,8 @@ describe('the home screen', () => {
         screen.getByText('Your Location is: Lucknow, Uttar Pradesh Latitude 26.8467 and Longitude 80.9462'),
       ).toBeTruthy();
       await tap(s, 'Orvanel');
-      expect(s.stack.pushed[0].props).toMatchObject({
-        startLat: LUCKNOW.latitude,
-        startLong: LUCKNOW.longitude,
-        placeAddress: 'Lucknow, Uttar Pradesh, India',
-      });
+      // The place travels whole: its name and region give the address, no lookup is made.
+      expect(s.stack.pushed[0].props).toMatchObject({ request: { place: LUCKNOW } });
       expect(s.platform.positionRequests).toBe(0);
     });
   });
@@ -114,7 +111,14 @@ describe('the home screen', () => {
     const s = await openHome({ kept: CHOSEN, position: null, serviceOn: false }, { to: '2020-06-30' });
     await tap(s, 'Events/Festival');
     expect(s.stack.pushed.map(({ props }) => props)).toEqual([
-      { starttingdates: '25-04-2020', endingdates: '30-06-2020', hijriOffset: -1, hijri: 'tabular' },
+      {
+        request: {
+          from: '25-04-2020',
+          to: '30-06-2020',
+          place: undefined,
+          choices: expect.objectContaining({ hijriOffset: -1, hijri: 'tabular' }),
+        },
+      },
     ]);
   });
 

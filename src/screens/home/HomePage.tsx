@@ -3,7 +3,6 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { placeAddress } from '../../choices.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import {
   type DatePickRequest,
@@ -11,9 +10,10 @@ import {
 } from '../../components/LazyDatePickerDialog.tsx';
 import { useScreenStore } from '../../components/useScreenStore.ts';
 import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, monthPeriod } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
-import { describeError } from '../../platform/debugConsole.ts';
+import type { PeriodRequest, RequestPlace } from '../../request.ts';
 import { feedbackEmail, mailLink } from '../../settings.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { useScreenStack } from '../app/navigation.tsx';
@@ -111,7 +111,7 @@ export function HomePage() {
   const [pick, setPick] = useState<{ which: 'From' | 'To'; request: DatePickRequest } | null>(null);
   const { choices, loaded } = useChoices();
 
-  const _getLocation = useCallback(async () => {
+  const seekPosition = useCallback(async () => {
     try {
       const answer = await platform.location.currentPosition();
       home.dispatch({ type: 'found', position: { latitude: answer.latitude, longitude: answer.longitude } });
@@ -132,8 +132,8 @@ export function HomePage() {
   useEffect(() => {
     if (asked.current || !wantsPosition) return;
     asked.current = true;
-    void _getLocation();
-  }, [_getLocation, wantsPosition]);
+    void seekPosition();
+  }, [seekPosition, wantsPosition]);
 
   const openSettings = async (searchFirst: boolean, section?: SettingsPageProps['section']) => {
     const props: SettingsPageProps = {
@@ -160,12 +160,12 @@ export function HomePage() {
       setPick({ which, request: { initial, settle } });
     }).finally(() => setPick(null));
 
-  const _selectDate = async () => {
+  const pickFrom = async () => {
     const picked = await pickDay('From', home.read().from);
     if (picked && picked.getTime() !== home.read().from.getTime()) home.dispatch({ type: 'from', day: picked });
   };
 
-  const _selectEndDate = async () => {
+  const pickTo = async () => {
     const { from, to } = home.read();
     // A To before From would be picked again anyway: the picker starts at From's month, where the period begins.
     const picked = await pickDay('To', startOfDay(to) < startOfDay(from) ? from : to);
@@ -193,7 +193,7 @@ export function HomePage() {
 
   const retryLocation = () => {
     home.dispatch({ type: 'seeking' });
-    void _getLocation();
+    void seekPosition();
   };
 
   /** Once the position request has failed, waiting would not help: the dialog offers the two ways on. */
@@ -235,17 +235,15 @@ export function HomePage() {
     const { from, to } = period ?? home.read();
     const { place, ...timetableChoices } = choices;
     if (await refuseUnsupportedYear(from, to)) return;
-    const openTimetable = async ({ latitude, longitude }: Position, knownAddress?: string, placeName?: string) => {
-      const TimetablePage = await loadTimetablePage();
-      await stack.push((props) => <TimetablePage {...props} />, {
-        startingDate: formatDateText(from),
-        endingdate: formatDateText(to),
-        startLat: latitude,
-        startLong: longitude,
-        placeAddress: knownAddress,
-        placeName,
+    const openTimetable = async (where: RequestPlace) => {
+      const request: PeriodRequest = {
+        from: formatDateText(from),
+        to: formatDateText(to),
+        place: where,
         choices: timetableChoices,
-      });
+      };
+      const TimetablePage = await loadTimetablePage();
+      await stack.push((props) => <TimetablePage {...props} />, { request });
     };
     if (place) {
       // A place chosen by name needs neither the location service nor a position.
@@ -254,7 +252,7 @@ export function HomePage() {
         await refuse(refusal);
         return;
       }
-      await openTimetable(place, placeAddress(place), place.name);
+      await openTimetable(place);
       return;
     }
     let serviceOn: boolean;
@@ -288,22 +286,18 @@ export function HomePage() {
   const { calendar: hijriCalendar } = useHijriCalendar(choices, choices.place ?? position, platform.console);
 
   const requestEvents = async () => {
-    const chosen = choices;
+    const { place: chosenPlace, ...eventChoices } = choices;
     if (await refuseUnsupportedYear(home.read().from, home.read().to)) return;
     const { from, to, position: known } = home.read();
     // The crescent is seen from a place: the chosen one, or the phone's position once it is known.
-    const place = chosen.place ?? known;
-    if (chosen.hijri === 'crescent' && !place) {
+    const place = chosenPlace ?? known;
+    if (eventChoices.hijri === 'crescent' && !place) {
       await presentAlert({ header: t('home.refusal.crescentPlace'), buttons: [t('common.ok')], backdropDismiss: true });
       return;
     }
     const EventsPage = await loadEventsPage();
     await stack.push((props) => <EventsPage {...props} />, {
-      starttingdates: formatDateText(from),
-      endingdates: formatDateText(to),
-      hijriOffset: chosen.hijriOffset,
-      hijri: chosen.hijri,
-      place: place && { latitude: place.latitude, longitude: place.longitude },
+      request: { from: formatDateText(from), to: formatDateText(to), place, choices: eventChoices },
     });
   };
 
@@ -321,11 +315,11 @@ export function HomePage() {
             onOpenMonth={() => void oneAtATime(requestMonth)()}
           />
           <p className="home-text">{t('home.fromDate', { date: formatDateText(shown.from) })}</p>
-          <IonButton fill="outline" shape="round" onClick={() => void _selectDate()}>
+          <IonButton fill="outline" shape="round" onClick={() => void pickFrom()}>
             {t('home.selectFrom')}
           </IonButton>
           <p className="home-text">{t('home.toDate', { date: formatDateText(shown.to) })}</p>
-          <IonButton fill="outline" shape="round" onClick={() => void _selectEndDate()}>
+          <IonButton fill="outline" shape="round" onClick={() => void pickTo()}>
             {t('home.selectTo')}
           </IonButton>
           <PeriodButtons

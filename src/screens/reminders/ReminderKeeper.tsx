@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { coordinateText, type ReminderPlace } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
 

@@ -1,6 +1,6 @@
 // The Settings section of the paper the exported documents are printed on.
-import { PAPERS } from '../../document/pageGeometry.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
+import { PAPERS } from '../../paper.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';
 import type { ChoiceSectionProps } from './sectionProps.ts';
 

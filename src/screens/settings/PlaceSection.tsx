@@ -9,9 +9,9 @@ import { IonList } from '../../components/lateIonic/IonList.ts';
 import { IonRadio } from '../../components/lateIonic/IonRadio.ts';
 import { IonRadioGroup } from '../../components/lateIonic/IonRadioGroup.ts';
 import { IonSearchbar } from '../../components/lateIonic/IonSearchbar.ts';
+import { describeError } from '../../errorDescription.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { Place } from '../../place.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import type { SectionProps } from './sectionProps.ts';
 

@@ -9,16 +9,10 @@ import { GATE_MS, TimetablePage, type TimetablePageProps } from './TimetablePage
 
 const FIXED: Omit<TimetableChoices, 'clock'> = { method: 'fixed', asr: 'hanafi', hijriOffset: 0 };
 
-/** One day of the timetable at a place, on a clock. */
+/** One day of the timetable at a place chosen by name (so its address is known), on a clock. */
 function dayAt(day: string, latitude: number, longitude: number, clock?: ClockFormat): TimetablePageProps {
-  return {
-    startingDate: day,
-    endingdate: day,
-    startLat: latitude,
-    startLong: longitude,
-    placeAddress: 'Somewhere',
-    choices: clock && { ...FIXED, clock },
-  };
+  const place = { name: 'Somewhere', region: '', country: 'India', latitude, longitude };
+  return { request: { from: day, to: day, place, choices: clock && { ...FIXED, clock } } };
 }
 
 /** The texts of the table's day rows as drawn, each cell without the blank lines around its value. */
@@ -130,24 +124,15 @@ describe('the timetable screen', () => {
   });
 
   it("marks today's row among the days of the period", async () => {
-    await renderScreen(
-      <TimetablePage
-        startingDate="24-04-2020"
-        endingdate="26-04-2020"
-        startLat={AHMEDABAD.latitude}
-        startLong={AHMEDABAD.longitude}
-        placeAddress="Ahmedabad"
-      />,
-    );
+    await renderScreen(<TimetablePage request={{ from: '24-04-2020', to: '26-04-2020', place: AHMEDABAD }} />);
     expect((await dayRows()).map(([date]) => date)).toEqual(['24-04-20', '25-04-20', '26-04-20']);
     const today = screen.getByRole('row', { current: 'date' });
     expect(within(today).getAllByRole('cell')[0].textContent?.trim()).toBe('25-04-20');
   });
 
   it('shows the table as soon as the address of the position is known', async () => {
-    const s = await renderScreen(
-      <TimetablePage {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} placeAddress={undefined} />,
-    );
+    const position = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
+    const s = await renderScreen(<TimetablePage request={{ from: '25-04-2020', to: '25-04-2020', place: position }} />);
     expect(await dayRows()).toHaveLength(1);
     expect(s.platform.logs).toContain('Adress print Ahmedabad, Gujarat, India');
   });

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { crescentPlaceName, dayTableOptions, type TimetableChoices } from '../../choices.ts';
+import { dayTableOptions, placeAddress } from '../../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
@@ -17,27 +17,20 @@ import {
   shownCellText,
   TIMETABLE_COLUMNS,
 } from '../../engine/index.ts';
+import { describeError } from '../../errorDescription.ts';
 import { exportActivity } from '../../export/exportActivity.ts';
-import type { TimetableScreen, TimetableState } from '../../export/generatePdfAndView.ts';
 import { calendarTexts, exportTexts } from '../../export/texts.ts';
+import type { TimetableScreen, TimetableState } from '../../export/timetableScreen.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import { describeError } from '../../platform/debugConsole.ts';
+import { isNamedPlace, type PeriodRequest } from '../../request.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { INDIGO, RED } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
 
 export interface TimetablePageProps {
-  startingDate: string;
-  endingdate: string;
-  startLat: number;
-  startLong: number;
-  /** The address of a place chosen by name; no lookup is made then. */
-  placeAddress?: string;
-  /** The name of a place chosen by name ("Lucknow"), for the document's note on the crescent. */
-  placeName?: string;
-  /** The user's method, Hijri adjustment and clock; the defaults without it. */
-  choices?: TimetableChoices;
+  /** The period and its place: a place chosen by name brings its address, so no lookup is made then. */
+  request: PeriodRequest;
 }
 
 /**
@@ -78,18 +71,13 @@ const NO_CHOICES = { hijriOffset: 0 } as const;
 const NO_TABLE: DayTable = {
   columns: Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, []])) as unknown as DayTable['columns'],
   ramazanDayCount: 0,
+  hijriDates: [],
 };
 
-export function TimetablePage(props: TimetablePageProps) {
-  const {
-    startingDate: from,
-    endingdate: to,
-    startLat: latitude,
-    startLong: longitude,
-    placeAddress,
-    placeName,
-    choices,
-  } = props;
+export function TimetablePage({ request }: TimetablePageProps) {
+  const { from, to, place, choices } = request;
+  const { latitude, longitude } = place;
+  const knownAddress = isNamedPlace(place) ? placeAddress(place) : undefined;
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
   const { t, language } = useTexts();
@@ -99,8 +87,8 @@ export function TimetablePage(props: TimetablePageProps) {
 
   // A place chosen by name brings its address: there is nothing to wait for.
   const [{ addressSettled, waited, locationAddress }, wait] = useScreenStore(timetableWaitStep, () => ({
-    locationAddress: placeAddress,
-    addressSettled: placeAddress !== undefined,
+    locationAddress: knownAddress,
+    addressSettled: knownAddress !== undefined,
     waited: false,
   }));
   const exporting = useSyncExternalStore(exportActivity.subscribe, exportActivity.running);
@@ -114,10 +102,6 @@ export function TimetablePage(props: TimetablePageProps) {
     [from, to, latitude, longitude, choices, calendar],
   );
   const table = built ?? NO_TABLE;
-  const crescentPlace =
-    choices?.hijri === 'crescent'
-      ? crescentPlaceName(placeName === undefined ? undefined : { name: placeName }, latitude, longitude)
-      : undefined;
 
   // Work that answers after the screen has been left changes nothing: each effect knows whether it is still live.
   useEffect(() => {
@@ -130,7 +114,7 @@ export function TimetablePage(props: TimetablePageProps) {
   }, [platform, wait]);
 
   useEffect(() => {
-    if (placeAddress !== undefined) return;
+    if (knownAddress !== undefined) return;
     let live = true;
     const lookUp = async () => {
       try {
@@ -150,7 +134,7 @@ export function TimetablePage(props: TimetablePageProps) {
     return () => {
       live = false;
     };
-  }, [platform, position, placeAddress, wait]);
+  }, [platform, position, knownAddress, wait]);
 
   useEffect(() => {
     const askStorage = async () => {
@@ -165,20 +149,7 @@ export function TimetablePage(props: TimetablePageProps) {
   }, [platform]);
 
   // The export reads the screen's state at the moments it asks: the address from the store, as it is then.
-  const shownTable = useMemo(
-    () => ({
-      startingDate: from,
-      endingdate: to,
-      startLat: latitude,
-      startLong: longitude,
-      ramazanDayCount: table.ramazanDayCount,
-      columns: table.columns,
-      choices,
-      crescentPlace,
-      language,
-    }),
-    [from, to, latitude, longitude, table, choices, crescentPlace, language],
-  );
+  const shownTable = useMemo(() => ({ request, table, language }), [request, table, language]);
 
   const screen = useMemo<TimetableScreen>(
     () => ({
@@ -206,15 +177,15 @@ export function TimetablePage(props: TimetablePageProps) {
       });
   }, [hijri.failed, presentAlert, t]);
 
-  const exportPdf = async () => {
+  const exportRamazan = async () => {
     if (!built) return;
     // The PDF writer is large; it is fetched only when somebody asks for a document.
-    const { generatePdfAndView } = await import('../../export/generatePdfAndView.ts');
-    await generatePdfAndView(screen);
+    const { exportDocument } = await import('../../export/exportDocument.ts');
+    await exportDocument(screen, 'ramazan');
   };
   const exportPrayerTimes = async () => {
-    const { generateTimetablePdf } = await import('../../export/generateTimetablePdf.ts');
-    await generateTimetablePdf(screen);
+    const { exportDocument } = await import('../../export/exportDocument.ts');
+    await exportDocument(screen, 'timetable');
   };
   const logFailure = (error: unknown) => platform.console.log(describeError(error));
 
@@ -267,7 +238,7 @@ export function TimetablePage(props: TimetablePageProps) {
             >
               <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={t('timetable.export')} onClick={() => void exportPdf().catch(logFailure)}>
+            <IonButton aria-label={t('timetable.export')} onClick={() => void exportRamazan().catch(logFailure)}>
               <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
             </IonButton>
           </>

@@ -17,10 +17,10 @@ import {
   shownEdgeText,
   type TimeSpan,
 } from '../../engine/index.ts';
-import { formattingLocale } from '../../i18n/languages.ts';
+import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import { formattingLocale } from '../../language.ts';
 import type { Place, Position } from '../../place.ts';
-import { describeError } from '../../platform/debugConsole.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { unsupportedYear } from '../home/homeRequests.ts';

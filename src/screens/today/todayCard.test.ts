@@ -2,11 +2,11 @@ import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../../choices.ts';
-import { formattingLocale, type Language } from '../../i18n/languages.ts';
 import { messages as en } from '../../i18n/locales/en.json?lingui';
 import { messages as hi } from '../../i18n/locales/hi.json?lingui';
 import { messages as ur } from '../../i18n/locales/ur.json?lingui';
 import type { MessageKey } from '../../i18n/useTexts.ts';
+import { formattingLocale, type Language } from '../../language.ts';
 import { countdownText } from './TodayCard.tsx';
 import { todayCardDay } from './todayCardDays.ts';
 

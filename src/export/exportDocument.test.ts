@@ -2,15 +2,16 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../choices.ts';
+import { buildPdf } from '../document/documentKinds.ts';
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
-import { buildPrayerTimesDocument, type PrayerTimesInput } from '../document/prayerTimesDocument.ts';
-import { buildRamazanTimeTable, type RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
+import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
 import { buildDayTable } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import { exportActivity, setExportRunning } from './exportActivity.ts';
-import { type ExportSteps, generatePdfAndView, type TimetableScreen } from './generatePdfAndView.ts';
-import { generateTimetablePdf } from './generateTimetablePdf.ts';
+import { exportDocument, type ExportSteps } from './exportDocument.ts';
+import type { TimetableScreen } from './timetableScreen.ts';
 
 const png = new PNG({ width: 20, height: 20 });
 const frame = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
@@ -58,12 +59,9 @@ function screenFor(
   };
   const screen: TimetableScreen = {
     state: () => ({
-      startingDate: from,
-      endingdate: to,
-      startLat: 23.0225,
-      startLong: 72.5714,
+      request: { from, to, place: { latitude: 23.0225, longitude: 72.5714 } },
+      table,
       locationAddress: undefined,
-      ...table,
     }),
     showDialog: async (header, message, extra = []) => {
       dialogs.push(message === undefined ? [header] : [header, message]);
@@ -80,18 +78,21 @@ function screenFor(
 }
 
 const inputs: RamazanTimeTableInput[] = [];
+const timetableInputs: PrayerTimesInput[] = [];
+/** Builds in the test's own thread, each document's input recorded by its kind. */
 const steps: ExportSteps = {
   loadFrameImage: async () => frame,
-  buildDocument: async (input) => {
-    inputs.push(input);
-    return buildRamazanTimeTable(input, nodeFontLoader);
+  buildDocument: async (job) => {
+    if (job.document === 'ramazan') inputs.push(job.input);
+    else timetableInputs.push(job.input);
+    return buildPdf(job, nodeFontLoader);
   },
 };
 
-describe('generatePdfAndView', () => {
+describe('exporting the Ramazan time table', () => {
   it('refuses a period without Ramazan with the No Ramazan dialog and writes nothing', async () => {
     const { screen, files, log, dialogs, busy } = screenFor('01-05-2025', '31-05-2025');
-    await generatePdfAndView(screen, steps);
+    await exportDocument(screen, 'ramazan', steps);
     expect(log).toEqual(['Difference of days r 30']);
     expect(dialogs).toEqual([['No Ramazan', 'There is No Ramazan in selected period. ']]);
     expect(files.size).toBe(0);
@@ -100,7 +101,7 @@ describe('generatePdfAndView', () => {
 
   it("writes both copies under the year of the period's Ramazan, not the clock's, and announces the shared one", async () => {
     const { screen, files, log, dialogs, busy } = screenFor('25-02-2025', '05-04-2025', { year: 2031 });
-    await generatePdfAndView(screen, steps);
+    await exportDocument(screen, 'ramazan', steps);
     expect([...files.keys()]).toEqual([
       'app/Ramazan-Time-2025.pdf',
       'shared/Ramazan-Time-Table-2025/Ramazan-Time-Table-2025.pdf',
@@ -131,7 +132,7 @@ describe('generatePdfAndView', () => {
     },
   ])('keeps the app copy and shows no dialog when $situation', async ({ sharedFolder, line }) => {
     const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025', { sharedFolder });
-    await generatePdfAndView(screen, steps);
+    await exportDocument(screen, 'ramazan', steps);
     expect([...files.keys()]).toEqual(['app/Ramazan-Time-2025.pdf']);
     expect(log.at(-1)).toBe(line);
     expect(dialogs).toEqual([]);
@@ -144,12 +145,12 @@ describe('generatePdfAndView', () => {
       ...steps,
       loadFrameImage: () => new Promise((resolve) => (release = () => resolve(frame))),
     };
-    const first = generatePdfAndView(screen, held);
-    await generatePdfAndView(screen, steps);
+    const first = exportDocument(screen, 'ramazan', held);
+    await exportDocument(screen, 'ramazan', steps);
     expect(files.size).toBe(0);
     release();
     await first;
-    await generatePdfAndView(screen, steps);
+    await exportDocument(screen, 'ramazan', steps);
     expect(log.filter((line) => line.startsWith('Generating'))).toHaveLength(2);
     expect(dialogs).toHaveLength(2);
   });
@@ -166,7 +167,7 @@ describe('generatePdfAndView', () => {
         return frame;
       },
     };
-    await generatePdfAndView(screen, late);
+    await exportDocument(screen, 'ramazan', late);
     expect(inputs.at(-1)?.locationAddress).toBe('Ahmedabad, Gujarat, India');
   });
 
@@ -175,7 +176,7 @@ describe('generatePdfAndView', () => {
     { platform: 'cannot share files', fileShare: 'unable' as const, offered: [] },
   ])('offers Share in the Saved dialog where the platform $platform', async ({ fileShare, offered }) => {
     const { screen, buttons, sharedFiles, files } = screenFor('01-03-2025', '02-03-2025', { fileShare });
-    await generatePdfAndView(screen, steps);
+    await exportDocument(screen, 'ramazan', steps);
     expect(buttons.at(-1)?.map((button) => button.text)).toEqual(offered);
     if (offered.length === 0) return;
     buttons.at(-1)?.[0].handler();
@@ -190,21 +191,21 @@ describe('generatePdfAndView', () => {
 
   it('logs a share that the user cancels, and nothing else comes of it', async () => {
     const { screen, buttons, log } = screenFor('01-03-2025', '02-03-2025', { fileShare: 'refuses' });
-    await generatePdfAndView(screen, steps);
+    await exportDocument(screen, 'ramazan', steps);
     buttons.at(-1)?.[0].handler();
     await expect.poll(() => log.at(-1)).toBe('Document not shared: share sheet dismissed');
   });
 });
 
-describe("generatePdfAndView with the user's choices", () => {
+describe("exporting the Ramazan time table with the user's choices", () => {
   it("hands the document the clock and the note of the screen's choices, and nothing of the defaults", async () => {
     const chosen = { method: 'karachi', asr: 'hanafi', hijriOffset: -1, clock: '12' } as const;
     const defaults = { method: 'fixed', asr: 'hanafi', hijriOffset: 0, clock: '24' } as const;
     for (const choices of [chosen, defaults]) {
       const { screen } = screenFor('25-02-2025', '05-04-2025');
       const state = screen.state();
-      screen.state = () => ({ ...state, choices });
-      await generatePdfAndView(screen, steps);
+      screen.state = () => ({ ...state, request: { ...state.request, choices } });
+      await exportDocument(screen, 'ramazan', steps);
     }
     const [withChoices, withDefaults] = inputs.slice(-2);
     expect(withChoices).toMatchObject({
@@ -215,38 +216,36 @@ describe("generatePdfAndView with the user's choices", () => {
     expect(Object.keys(withDefaults)).not.toContain('choicesNote');
   });
 
-  it('names the calendar by the crescent and its place in the note', async () => {
+  it.each([
+    { case: 'by its name when chosen by name', named: true, note: 'Hijri dates by the crescent at Ahmedabad.' },
+    { case: 'by its coordinates otherwise', named: false, note: 'Hijri dates by the crescent at 23.0225, 72.5714.' },
+  ])('names the calendar by the crescent and its place in the note, $case', async ({ named, note }) => {
     const { screen } = screenFor('25-02-2025', '05-04-2025');
     const state = screen.state();
+    const place = { latitude: 23.0225, longitude: 72.5714 };
     screen.state = () => ({
       ...state,
-      choices: { method: 'fixed', asr: 'hanafi', hijri: 'crescent', hijriOffset: 0, clock: '24' },
-      crescentPlace: 'Lucknow',
+      request: {
+        ...state.request,
+        place: named ? { ...place, name: 'Ahmedabad', region: 'Gujarat', country: 'India' } : place,
+        choices: { method: 'fixed', asr: 'hanafi', hijri: 'crescent', hijriOffset: 0, clock: '24' },
+      },
     });
-    await generatePdfAndView(screen, steps);
-    expect(inputs.at(-1)).toMatchObject({ choicesNote: 'Hijri dates by the crescent at Lucknow.' });
+    await exportDocument(screen, 'ramazan', steps);
+    expect(inputs.at(-1)).toMatchObject({ choicesNote: note });
   });
 });
 
-describe('generateTimetablePdf', () => {
-  const timetableInputs: PrayerTimesInput[] = [];
-  const timetableSteps: ExportSteps = {
-    ...steps,
-    buildPrayerTimesDocument: async (input) => {
-      timetableInputs.push(input);
-      return buildPrayerTimesDocument(input, nodeFontLoader);
-    },
-  };
-
+describe('exporting the prayer times', () => {
   it("saves the prayer times of a period without Ramazan under the period's name, in the app's language and paper", async () => {
     const { screen, files, dialogs, busy } = screenFor('01-05-2025', '31-05-2025');
     const state = screen.state();
     screen.state = () => ({
       ...state,
       language: 'ur',
-      choices: { ...DEFAULT_CHOICES, paper: 'a4', jamaat: { Isha: { at: 1230 } } },
+      request: { ...state.request, choices: { ...DEFAULT_CHOICES, paper: 'a4', jamaat: { Isha: { at: 1230 } } } },
     });
-    await generateTimetablePdf(screen, timetableSteps);
+    await exportDocument(screen, 'timetable', steps);
     expect([...files.keys()]).toEqual([
       'app/Prayer-Times-01-05-2025-to-31-05-2025.pdf',
       'shared/Prayer-Times/Prayer-Times-01-05-2025-to-31-05-2025.pdf',
@@ -271,7 +270,7 @@ describe('generateTimetablePdf', () => {
     const { screen, files } = screenFor('01-05-2025', '02-05-2025');
     setExportRunning(true);
     try {
-      await generateTimetablePdf(screen, timetableSteps);
+      await exportDocument(screen, 'timetable', steps);
     } finally {
       setExportRunning(false);
     }

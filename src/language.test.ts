@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isLanguage, languageOfDevice } from './languages.ts';
+import { isLanguage, languageOfDevice } from './language.ts';
 
 describe('languageOfDevice', () => {
   it.each([
