@@ -230,7 +230,7 @@ describe('the app in the device language', () => {
     expect(settingsBack).toBeGreaterThan(settingsTitle);
   });
 
-  it("mirrors the events list in Urdu: the date on the right, the engine's texts as they are", async () => {
+  it('mirrors the events list in Urdu: the date on the right, the Hijri month by its Urdu name', async () => {
     const s = await start({ locale: 'ur-IN' });
     await s.page.locator('.home-actions ion-button').nth(1).click();
     await s.page.locator('.muslim-dates').waitFor();
@@ -239,7 +239,7 @@ describe('the app in the device language', () => {
     expect((await headings.allTextContents()).map((text) => text.trim())).toEqual(['تاریخ', 'ہجری تاریخ', 'خاص دن']);
     const [date, hijri] = await headings.evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().left));
     expect(date).toBeGreaterThan(hijri);
-    expect(await s.page.locator('.muslim-dates [role=cell]').nth(1).textContent()).toContain('2-Ramazan-1441');
+    expect(await s.page.locator('.muslim-dates [role=cell]').nth(1).textContent()).toContain('2 رمضان 1441');
   });
 
   it('refuses in Hindi with a Hindi OK', async () => {

@@ -4,7 +4,7 @@
 import type { PlacedRun, TypesetLine } from './paragraph.ts';
 import type { TextRun } from './textRuns.ts';
 
-const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+export const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
 /** Blanks, punctuation and symbols take the direction of what stands around them. */
 const NEUTRAL = /^[\s\p{P}\p{S}]*$/u;
 

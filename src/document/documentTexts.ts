@@ -9,7 +9,7 @@ import { formattingLocale, type Language, LANGUAGES } from '../language.ts';
 export type DocumentLanguage = Language;
 export const DOCUMENT_LANGUAGES = LANGUAGES;
 
-type DocumentKey = Extract<keyof typeof en, `document.${string}`>;
+export type DocumentKey = Extract<keyof typeof en, `document.${string}`>;
 
 const catalogues: Record<DocumentLanguage, Record<string, string>> = { en, hi, ur };
 

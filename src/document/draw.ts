@@ -1,5 +1,7 @@
 // The last step of a time table: each page drawn from its layout and handed to the writer whole.
 import { winAnsiLiteral } from './baseFontText.ts';
+import { RIGHT_TO_LEFT } from './bidi.ts';
+import type { DocumentLanguage } from './documentTexts.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
 import type { MeasuredDocument } from './measure.ts';
 import { placedLine } from './measure.ts';
@@ -20,7 +22,7 @@ import {
 } from './pageGeometry.ts';
 import type { PageLayout } from './pagination.ts';
 import type { TypesetLine } from './paragraph.ts';
-import { addTextContent, fontResourceName, type FontResources, type PdfDocument } from './pdfWriter.ts';
+import { addTextContent, fontResourceName, type FontResources, type PdfDocument, textAsTyped } from './pdfWriter.ts';
 import { type FallbackFont, type TextRun, textRuns } from './textRuns.ts';
 
 /** The fixed texts of the pages of one part. */
@@ -33,6 +35,8 @@ export interface PageTexts {
 
 /** What every page of the document shares: its paper, its direction and its footer. */
 export interface DocumentStyle {
+  /** The language of the document's own texts, which its catalogue names for readers and speech. */
+  language: DocumentLanguage;
   geometry: PageGeometry;
   rtl: boolean;
   /** The footer's credit line; a tab moves its second part to the next tab stop. */
@@ -86,12 +90,19 @@ class PageText {
       );
     }
     // pdfkit shapes these runs (Devanagari conjuncts, Arabic joining forms) and sets Arabic from right to left.
+    // A shaped glyph may stand for several letters, for a letter drawn before the one it follows (the Hindi
+    // vowel sign ि), or for a joining form that other letters share; each run therefore carries its text as
+    // typed, which readers copy, search and speak in place of what the glyphs would say.
     for (const { run, x, baseline, size, color } of this.fallback) {
       this.doc
         .font((run.font as FallbackFont).name)
         .fontSize(size)
         .fillColor(color);
-      this.doc.text(run.text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
+      // Readers lay a span's text out from left to right, so a right-to-left run is left to its glyphs, each of
+      // which says its own letters.
+      if (RIGHT_TO_LEFT.test(run.text))
+        this.doc.text(run.text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
+      else textAsTyped(this.doc, run.text, x, baseline);
     }
   }
 }

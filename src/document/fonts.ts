@@ -2,7 +2,7 @@
 // widths and line metrics every later step measures with.
 import { BaseFontText } from './baseFontText.ts';
 import { BOLD, HELVETICA_ASCENT, lineHeight, REGULAR } from './pageGeometry.ts';
-import { fontMetrics, type PdfDocument } from './pdfWriter.ts';
+import { fontMetrics, type PdfDocument, registerFontWithGlyphTexts } from './pdfWriter.ts';
 import { baseFontHasAll, FALLBACK_FONTS, type FallbackFont, type TextRun, textRuns } from './textRuns.ts';
 
 /** Fetches a fallback font file; called only for a document that has text Helvetica cannot print. */
@@ -57,7 +57,7 @@ export async function prepareFonts(
     }
     for (const font of FALLBACK_FONTS) {
       if (!needed.has(font)) continue;
-      doc.registerFont(font.name, (await fetchOnce(loadFont, font)) as unknown as Buffer);
+      registerFontWithGlyphTexts(doc, font.name, await fetchOnce(loadFont, font));
       fallbackMetrics.set(font, fontMetrics(doc, font.name));
     }
   };

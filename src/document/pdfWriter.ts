@@ -117,3 +117,107 @@ export function addTextContent(doc: PdfDocument, resources: FontResources, conte
   Object.assign((doc as unknown as FontInternals).page.fonts, resources);
   doc.addContent(content);
 }
+
+/** A PDF text string of any characters: UTF-16BE with its byte-order mark, in hexadecimal. */
+function utf16HexString(text: string): string {
+  let hex = 'FEFF';
+  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0').toUpperCase();
+  return `<${hex}>`;
+}
+
+/**
+ * Draws a run in the current font, shaped by pdfkit, as one span whose text is `text` as typed: what a reader
+ * copies, searches and reads aloud, whatever glyphs shaping chose. The span opens and closes inside the text
+ * object pdfkit writes, where readers measure the text it stands for; outside, after pdfkit has restored the
+ * graphics state, it would have no extent and each span would read as a line of its own.
+ */
+export function textAsTyped(doc: PdfDocument, text: string, x: number, baseline: number): void {
+  const internals = doc as unknown as { addContent(content: string): unknown };
+  const addContent = internals.addContent;
+  internals.addContent = function (this: unknown, content: string) {
+    if (content === 'ET') addContent.call(this, 'EMC');
+    const result = addContent.call(this, content);
+    if (content === 'BT') addContent.call(this, `/Span <</ActualText ${utf16HexString(text)}>> BDC`);
+    return result;
+  };
+  try {
+    doc.text(text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
+  } finally {
+    internals.addContent = addContent;
+  }
+}
+
+/** A glyph's place as fontkit lays it out, in pdfkit's units. */
+interface GlyphPosition {
+  xAdvance: number;
+  xOffset: number;
+}
+
+/** What a font embedded by pdfkit keeps of the glyphs it has written, and how it writes a text's glyphs. */
+interface EmbeddedFontInternals {
+  layout(
+    text: string,
+    features?: unknown,
+  ): { glyphs: { id: number; codePoints: number[]; advanceWidth: number }[]; positions: GlyphPosition[] };
+  subset: { includeGlyph(glyph: number): number; glyphs: number[] };
+  widths: number[];
+  unicode: number[][];
+  scale: number;
+  encode(text: string, features?: unknown): [string[], GlyphPosition[]];
+}
+
+const RIGHT_TO_LEFT_TEXT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+
+/**
+ * Registers an embedded font whose glyphs read back as the letters they were drawn for.
+ *
+ * pdfkit gives a glyph the letters of its first use; but shaping draws several letters with one glyph (Urdu's
+ * dotless forms of ب ت ث ن ی take their dots as marks), so a reader copying "مغرب" met "مغرت". A glyph used for
+ * other letters than before is written again as a glyph of its own, with its own letters.
+ *
+ * Set from right to left, a letter's marks come before the letter itself, to its right, and readers that put
+ * letters together by their places took the letter after its dot for a new word ("فج ر"). Each such mark is
+ * written after its letter instead, at the same place. The pages look the same.
+ */
+export function registerFontWithGlyphTexts(doc: PdfDocument, name: string, file: Uint8Array): void {
+  doc.registerFont(name, file as unknown as Buffer);
+  doc.font(name);
+  const font = (doc as unknown as { _font: EmbeddedFontInternals })._font;
+  const glyphOfUse = new Map<string, number>();
+  const gidOf = (glyph: { id: number; codePoints: number[]; advanceWidth: number }): number => {
+    const letters = glyph.codePoints.join(' ');
+    const use = `${glyph.id}:${letters}`;
+    let gid = glyphOfUse.get(use);
+    if (gid === undefined) {
+      gid = font.subset.includeGlyph(glyph.id);
+      const earlier = font.unicode[gid];
+      if (earlier != null && earlier.join(' ') !== letters) {
+        font.subset.glyphs.push(glyph.id);
+        gid = font.subset.glyphs.length - 1;
+      }
+      glyphOfUse.set(use, gid);
+      font.widths[gid] ??= glyph.advanceWidth * font.scale;
+      font.unicode[gid] ??= glyph.codePoints;
+    }
+    return gid;
+  };
+  font.encode = function (this: EmbeddedFontInternals, text, features) {
+    const { glyphs, positions } = this.layout(text, features);
+    const order = glyphs.map((_, i) => i);
+    const placed = positions.slice();
+    if (RIGHT_TO_LEFT_TEXT.test(text)) {
+      for (let i = 0; i + 1 < order.length; i++) {
+        const mark = glyphs[order[i]];
+        const letter = glyphs[order[i + 1]];
+        if (mark.codePoints.length > 0 || letter.codePoints.length === 0 || placed[i].xAdvance !== 0) continue;
+        // The letter is drawn first, where the mark stood; the mark then stands where it stood, back by the
+        // letter's advance.
+        const markPosition = { ...placed[i], xOffset: placed[i].xOffset - placed[i + 1].xAdvance };
+        [order[i], order[i + 1]] = [order[i + 1], order[i]];
+        [placed[i], placed[i + 1]] = [placed[i + 1], markPosition];
+        i++;
+      }
+    }
+    return [order.map((k) => gidOf(glyphs[k]).toString(16).padStart(4, '0')), placed];
+  };
+}

@@ -125,6 +125,7 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
   return {
     partGroups: input.places.map(partsOf),
     geometry: pageGeometry(input.paper, SIDE_MARGIN),
+    language,
     rtl: language === 'ur',
     credit: t('document.timetable.credit'),
     pageText: (page, total) => t('document.page', { page, total }),

@@ -10,6 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import type { DocumentPlace } from './documentPlace.ts';
+import { type DocumentKey, documentText } from './documentTexts.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildPrayerTimesDocument, type PrayerTimesInput, writePrayerTimesDocument } from './prayerTimesDocument.ts';
@@ -279,5 +280,78 @@ describe("the document's language", () => {
     expect(Math.max(...footer.map((word) => word.xMax))).toBeCloseTo(width - 72, 0);
     expect(page.xMin).toBeGreaterThan(total.xMax);
     expect(Math.max(...credit.map((word) => word.xMax))).toBeLessThan(total.xMin);
+  });
+});
+
+describe('the text a reader copies', () => {
+  /** The words of a text as a reader compares them: without the direction marks and the punctuation between words. */
+  const words = (text: string) =>
+    text
+      .replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+      .replace(/[:،।,.·()]/g, ' ')
+      .split(/\s+/)
+      .filter((word) => word !== '');
+
+  const PLACE = 'Muhammadābād near Mubarakpur, Uttar Pradesh, India';
+
+  it.each([
+    { language: 'hi' as const, month: 'मार्च', typed: ['मग़रिब', 'सुबह', 'सादिक़', 'सूर्योदय', 'हिजरी', 'तारीख़', 'जमात'] },
+    { language: 'ur' as const, month: 'مارچ', typed: ['فجر', 'مغرب', 'صبح', 'صادق', 'تاریخ', 'ہجری', 'جماعت'] },
+  ])(
+    'gives back the $language words as they were typed, in the order they are read, and names the language',
+    async ({ language, month, typed }) => {
+      const from = '01-03-2025';
+      const to = '03-03-2025';
+      const bytes = await prayerTimes(from, to, {
+        language,
+        places: [{ ...lucknow(from, to), locationAddress: PLACE }],
+        jamaat: { Fajr: { at: 360 }, Magrib: { after: 5 }, Isha: { after: 15 } },
+      });
+      const lines = reader(bytes)
+        .page(1)
+        .split('\n')
+        .map((line) => words(line).join(' '));
+      const all = new Set(lines.flatMap((line) => line.split(' ')));
+      const t = documentText(language);
+      // The title and the place each on a line of their own, word after word as they are read.
+      expect(lines).toContain(words(t('document.timetable.title', { month: `${month} 2025` })).join(' '));
+      expect(lines).toContain(words(PLACE).join(' '));
+      for (const word of typed) expect(all, word).toContain(word);
+      // Every word of every heading, the jamaat's included, as it was typed.
+      const headings = [
+        'Saheri_Time',
+        'Subha_Sadiq',
+        'Fajr',
+        'Sunrise',
+        'Zawal',
+        'Duhur',
+        'Asar',
+        'Sunset',
+        'Magrib',
+        'Isha',
+      ];
+      for (const key of headings) {
+        for (const word of words(t(`document.timetable.heading.${key}` as DocumentKey)))
+          expect(all, key).toContain(word);
+      }
+      expect(new TextDecoder('latin1').decode(bytes)).toContain(`/Lang (${language})`);
+    },
+  );
+
+  it.each(['hi', 'ur'] as const)('gives back the headings of the Ramazan sheet in %s as typed', async (language) => {
+    const bytes = await ramazan({ language });
+    const lines = reader(bytes)
+      .page(1)
+      .split('\n')
+      .map((line) => words(line).join(' '));
+    const t = documentText(language);
+    const all = new Set(lines.flatMap((line) => line.split(' ')));
+    // The order of the title's words around its year is the reader's guess on a page of times and Latin
+    // letters; its words are as typed.
+    for (const word of words(t('document.ramazan.title', { year: '2027' }))) expect(all, word).toContain(word);
+    for (const key of ['Date', 'Saheri_Time', 'Sunset', 'Magrib']) {
+      for (const word of words(t(`document.ramazan.heading.${key}` as DocumentKey))) expect(all, key).toContain(word);
+    }
+    expect(new TextDecoder('latin1').decode(bytes)).toContain(`/Lang (${language})`);
   });
 });

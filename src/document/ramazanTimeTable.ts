@@ -83,6 +83,7 @@ function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
     // The places' tables are made already: each part is a group of its own.
     partGroups: parts.map((part) => () => [part]),
     geometry: pageGeometry(input.paper),
+    language,
     rtl: language === 'ur',
     credit: t('document.ramazan.credit'),
     pageText: (page, total) => t('document.page', { page, total }),

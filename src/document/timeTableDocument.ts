@@ -59,9 +59,10 @@ export async function writeTimeTable(
   loadFont: FontLoader,
   output: DocumentOutput,
 ): Promise<void> {
-  const { geometry, rtl } = source;
+  const { geometry, rtl, language } = source;
   const doc: PdfDocument = createBareDocument(
     {
+      lang: language,
       size: [geometry.pageWidth, geometry.pageHeight],
       margins: { left: MARGIN_LEFT, top: MARGIN_TOP, right: MARGIN_RIGHT, bottom: MARGIN_BOTTOM },
       autoFirstPage: false,

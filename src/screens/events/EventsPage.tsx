@@ -19,6 +19,7 @@ import { storeLink } from '../../settings.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { EVENTS_RED, INDIGO } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { useLocalNames } from '../useLocalNames.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
 
 export interface EventsPageProps {
@@ -82,7 +83,8 @@ export function EventsPage({ request }: EventsPageProps) {
   const hijriOffset = request.choices?.hijriOffset ?? 0;
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
+  const { hijriDate } = useLocalNames();
   const columns = useMemo(() => tableColumns(t), [t]);
   const headerRefs = useCollapsingHeader();
   const calendarChoices = useMemo(() => ({ hijri, hijriOffset }), [hijri, hijriOffset]);
@@ -92,6 +94,11 @@ export function EventsPage({ request }: EventsPageProps) {
     const events = eventsOfPeriod(from, to, calendar);
     return { events, borderline: borderlineRows(calendar, from, to) };
   }, [from, to, calendar]);
+  // The rows' Hijri dates as numbers, for the month names of Hindi and Urdu; English shows the engine's labels.
+  const hijriDates = useMemo(
+    () => (calendar && language !== 'en' ? periodDates(from, to).map((day) => calendar.dateOf(day)) : undefined),
+    [from, to, calendar, language],
+  );
   const events = computed?.events ?? NO_EVENTS;
   const borderline = computed?.borderline;
   const [run, stepRun] = useReducer(shareRunStep, null);
@@ -105,11 +112,11 @@ export function EventsPage({ request }: EventsPageProps) {
       column === 0
         ? '\n ' + events.Date[row] + '\n'
         : column === 1
-          ? '\n ' + events.IslamicDates[row] + '\n'
+          ? '\n ' + (hijriDates ? hijriDate(hijriDates[row]) : events.IslamicDates[row]) + '\n'
           : '\n' +
             events.EventName[row] +
             (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
-    [events, borderline, t],
+    [events, borderline, t, hijriDates, hijriDate],
   );
 
   useEffect(() => {
