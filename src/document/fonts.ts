@@ -17,12 +17,6 @@ export interface Fonts {
   bold: BaseFontText;
 }
 
-/** The fonts of a document still being read: more texts may ask for another fallback font before they are measured. */
-export interface GrowingFonts extends Fonts {
-  /** Registers the fallback fonts these texts need that are not registered yet. */
-  include(texts: Iterable<string>): Promise<void>;
-}
-
 /** The font files already fetched, by loader: a second document of the same run does not fetch them again. */
 const fetched = new WeakMap<FontLoader, Map<FallbackFont, Promise<Uint8Array>>>();
 
@@ -39,36 +33,25 @@ function fetchOnce(loadFont: FontLoader, font: FallbackFont): Promise<Uint8Array
   return file;
 }
 
-/**
- * Registers the fallback fonts the texts need and answers the measures of the document's fonts, to which later
- * texts can add. A text's runs depend on the text alone, so what is measured before a font is added stays true.
- */
-export async function prepareFonts(
-  doc: PdfDocument,
-  texts: Iterable<string>,
-  loadFont: FontLoader,
-): Promise<GrowingFonts> {
+/** Registers the fallback fonts the texts need and answers the measures of the document's fonts. */
+export async function prepareFonts(doc: PdfDocument, texts: Iterable<string>, loadFont: FontLoader): Promise<Fonts> {
+  const needed = new Set<FallbackFont>();
+  for (const text of texts) {
+    if (baseFontHasAll(text)) continue;
+    for (const run of textRuns(text)) if (run.font) needed.add(run.font);
+  }
   const fallbackMetrics = new Map<FallbackFont, { height: number; ascent: number }>();
-  const include = async (more: Iterable<string>) => {
-    const needed = new Set<FallbackFont>();
-    for (const text of more) {
-      if (baseFontHasAll(text)) continue;
-      for (const run of textRuns(text)) if (run.font && !fallbackMetrics.has(run.font)) needed.add(run.font);
-    }
-    for (const font of FALLBACK_FONTS) {
-      if (!needed.has(font)) continue;
-      registerFontWithGlyphTexts(doc, font.name, await fetchOnce(loadFont, font));
-      fallbackMetrics.set(font, fontMetrics(doc, font.name));
-    }
-  };
-  await include(texts);
+  for (const font of FALLBACK_FONTS) {
+    if (!needed.has(font)) continue;
+    registerFontWithGlyphTexts(doc, font.name, await fetchOnce(loadFont, font));
+    fallbackMetrics.set(font, fontMetrics(doc, font.name));
+  }
   const regular = baseFontText(doc, REGULAR);
   const bold = baseFontText(doc, BOLD);
   const fallbackWidths = new Map<string, number>();
   return {
     regular,
     bold,
-    include,
     measure(run, size, isBold) {
       if (!run.font) return (isBold ? bold : regular).width(run.text, size);
       const key = `${run.font.name}\u0000${run.text}`;

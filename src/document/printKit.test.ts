@@ -199,7 +199,7 @@ describe('several places', () => {
 });
 
 describe('many places in the prayer-times document', () => {
-  it("makes one place's table at a time: all once to count the pages, then each again as its pages are drawn", async () => {
+  it("makes one place's table at a time: all once for the fonts and once to count the pages, then each again as its pages are drawn", async () => {
     const from = '01-03-2027';
     const to = '31-03-2027';
     const asked: { place: number; pagesDrawn: number }[] = [];
@@ -224,7 +224,7 @@ describe('many places in the prayer-times document', () => {
     );
     // Each place's month and its closing paragraphs: two pages a place, drawn before the next place is made.
     expect(asked).toEqual([
-      ...[0, 1, 2, 3].map((place) => ({ place, pagesDrawn: 0 })),
+      ...[0, 1, 2, 3, 0, 1, 2, 3].map((place) => ({ place, pagesDrawn: 0 })),
       ...[0, 1, 2, 3].map((place) => ({ place, pagesDrawn: 2 * place })),
     ]);
     const document = reader(Buffer.concat(chunks));

@@ -34,7 +34,13 @@ export interface DocumentOutput {
   drained?(): Promise<void> | undefined;
 }
 
-/** The texts of a group of parts, for the fonts they need. */
+/** Every text of the document, for the fonts they need: the groups made one at a time and let go. */
+function* documentTexts(source: TimeTableSource): Iterable<string> {
+  yield source.credit;
+  yield source.pageText(1, 1);
+  for (const makeGroup of source.partGroups) yield* partTexts(makeGroup());
+}
+
 function* partTexts(parts: readonly PartSource[]): Iterable<string> {
   for (const { texts, table, paragraphs } of parts) {
     yield texts.title;
@@ -49,10 +55,10 @@ function* partTexts(parts: readonly PartSource[]): Iterable<string> {
 /**
  * Writes the document to `output`.
  *
- * Every part is laid out before the first page is drawn, so that every footer can name the page total: a first
- * pass over the groups registers the fonts their texts need and counts their pages, keeping nothing else; then
- * each group is made again, laid out and drawn a page at a time, each page handed to the writer whole, and the
- * writing waits whenever the output asks.
+ * Every part is laid out before the first page is drawn, so that every footer can name the page total. The
+ * groups are made one at a time and let go: once for the fonts their texts need, once to count their pages,
+ * keeping nothing else, and once more to be laid out and drawn a page at a time, each page handed to the writer
+ * whole, the writing waiting whenever the output asks.
  */
 export async function writeTimeTable(
   source: TimeTableSource,
@@ -69,7 +75,7 @@ export async function writeTimeTable(
     },
     output.write,
   );
-  const fonts = await prepareFonts(doc, [source.credit, source.pageText(1, 1)], loadFont);
+  const fonts = await prepareFonts(doc, documentTexts(source), loadFont);
   // The picture is embedded once and drawn wherever a part has it.
   const picture = (doc as unknown as { openImage(src: unknown): unknown }).openImage(source.frameImage.png);
   const size = pictureSize(source.frameImage, geometry);
@@ -90,11 +96,7 @@ export async function writeTimeTable(
   };
 
   let total = 0;
-  for (const makeGroup of source.partGroups) {
-    const group = makeGroup();
-    await fonts.include(partTexts(group));
-    for (const part of group) total += layOut(part).pages.length;
-  }
+  for (const makeGroup of source.partGroups) for (const part of makeGroup()) total += layOut(part).pages.length;
   const context = drawingContext(doc, source, fonts, picture, total);
   let index = 0;
   for (const makeGroup of source.partGroups) {
