@@ -7,6 +7,7 @@ import { openSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { PERIODS } from './measure.ts';
+import { aimed } from './summary.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BIN = `${ROOT}bin/orvanel.js`;
@@ -60,7 +61,10 @@ function measure(label: string, runs = 15) {
   let met = true;
   cases.forEach((c, i) => {
     const ratio = medians[i] / bare;
-    const verdict = c.aim === undefined ? '' : ` (aim under ${c.aim}×: ${ratio < c.aim ? 'met' : 'MISSED'})`;
+    const verdict =
+      c.aim === undefined
+        ? ''
+        : ` (aim under ${c.aim}×: ${aimed({ figure: `cli ${label}: ${c.name}`, measured: `${ratio.toFixed(2)}× node -e 0`, aim: `under ${c.aim}×`, met: ratio < c.aim })})`;
     if (c.aim !== undefined && ratio >= c.aim) met = false;
     console.log(
       `cli ${label}: ${c.name.padEnd(40)} ${medians[i].toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)}× node -e 0${verdict}`,
@@ -109,8 +113,14 @@ async function againstNaive(runs = 15): Promise<boolean> {
     const [naiveMs, commandMs] = times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
     const ratio = commandMs / naiveMs;
     if (ratio > 1) met = false;
+    const verdict = aimed({
+      figure: `cli against naive: ${name}`,
+      measured: `${ratio.toFixed(2)}× the naive script`,
+      aim: 'at most 1.00×',
+      met: ratio <= 1,
+    });
     console.log(
-      `cli against naive: ${name.padEnd(30)} ${commandMs.toFixed(0).padStart(5)} ms  naive ${naiveMs.toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)}× (aim at most 1.00×: ${ratio <= 1 ? 'met' : 'MISSED'})`,
+      `cli against naive: ${name.padEnd(30)} ${commandMs.toFixed(0).padStart(5)} ms  naive ${naiveMs.toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)}× (aim at most 1.00×: ${verdict})`,
     );
   }
   return met;

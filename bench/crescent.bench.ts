@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { crescentCalendar } from '../src/engine/crescentCalendar.ts';
 import { PERIODS } from './measure.ts';
+import { aimed } from './summary.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BIN = `${ROOT}bin/orvanel.js`;
@@ -47,8 +48,14 @@ const args = [
 wallMs(args);
 const processMs = median(Array.from({ length: 7 }, () => wallMs(args)));
 const processMet = processMs <= PROCESS_AIM_MS;
+const processVerdict = aimed({
+  figure: `crescent: orvanel events --hijri crescent (${longest.days} days)`,
+  measured: `${processMs.toFixed(0)} ms`,
+  aim: `under ${PROCESS_AIM_MS} ms`,
+  met: processMet,
+});
 console.log(
-  `crescent: orvanel events --hijri crescent (${longest.days} days) ${processMs.toFixed(0).padStart(5)} ms (aim under ${PROCESS_AIM_MS} ms: ${processMet ? 'met' : 'MISSED'})`,
+  `crescent: orvanel events --hijri crescent (${longest.days} days) ${processMs.toFixed(0).padStart(5)} ms (aim under ${PROCESS_AIM_MS} ms: ${processVerdict})`,
 );
 
 // Every run a place not seen before, so that nothing of an earlier run is kept; the first run also pays
@@ -64,7 +71,13 @@ const todayTimes = Array.from({ length: 21 }, (_, k) => {
 const first = todayTimes[0];
 const todayMs = median(todayTimes.slice(1));
 const todayMet = first <= TODAY_AIM_MS && todayMs <= TODAY_AIM_MS;
+const todayVerdict = aimed({
+  figure: 'crescent: Today card, a new place (first, then median)',
+  measured: `${first.toFixed(1)} ms, ${todayMs.toFixed(1)} ms`,
+  aim: `under ${TODAY_AIM_MS} ms`,
+  met: todayMet,
+});
 console.log(
-  `crescent: Today card, a new place: first ${first.toFixed(1)} ms, then median ${todayMs.toFixed(1)} ms (aim under ${TODAY_AIM_MS} ms: ${todayMet ? 'met' : 'MISSED'})`,
+  `crescent: Today card, a new place: first ${first.toFixed(1)} ms, then median ${todayMs.toFixed(1)} ms (aim under ${TODAY_AIM_MS} ms: ${todayVerdict})`,
 );
 if (!processMet || !todayMet) console.log('crescent: an aim was missed (see above)');

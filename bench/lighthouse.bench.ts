@@ -12,6 +12,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 
+import { aimed } from './summary.ts';
+
 const outDir = mkdtempSync(join(tmpdir(), 'orvanel-bench-lighthouse-'));
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
@@ -35,7 +37,7 @@ function busyCores(): ChildProcess[] {
   return [0, 1].map(() => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
 }
 
-async function audit(label: string) {
+async function audit(label: 'quiet' | 'busy') {
   const result = await lighthouse(url, {
     port: chrome.port,
     output: 'json',
@@ -48,19 +50,34 @@ async function audit(label: string) {
   const fcp = audits['first-contentful-paint']?.numericValue ?? NaN;
   const lcp = audits['largest-contentful-paint']?.numericValue ?? NaN;
   const performance = categories.performance?.score ?? NaN;
+  const machine = label === 'busy' ? 'two cores kept busy' : 'the machine as it is';
   const verdict =
-    label === 'busy' ? ` (aim at least ${PERFORMANCE_AIM}: ${performance >= PERFORMANCE_AIM ? 'met' : 'MISSED'})` : '';
+    label === 'busy'
+      ? ` (aim at least ${PERFORMANCE_AIM}: ${aimed({
+          figure: `lighthouse mobile, ${machine}: performance score`,
+          measured: performance.toFixed(2),
+          aim: `at least ${PERFORMANCE_AIM}`,
+          met: performance >= PERFORMANCE_AIM,
+        })})`
+      : '';
   console.log(
-    `lighthouse mobile, ${label}: performance ${score('performance')}${verdict}, accessibility ${score('accessibility')}, ` +
-      `best practices ${score('best-practices')}, first contentful paint ${(fcp / 1000).toFixed(1)} s, ` +
-      `largest contentful paint ${(lcp / 1000).toFixed(1)} s (simulated mobile)`,
+    `lighthouse mobile (simulated mid-range phone on slow 4G), ${machine}: category scores: ` +
+      `performance ${score('performance')}${verdict}, accessibility ${score('accessibility')}, ` +
+      `best practices ${score('best-practices')}; first contentful paint ${(fcp / 1000).toFixed(1)} s, ` +
+      `largest contentful paint ${(lcp / 1000).toFixed(1)} s`,
   );
+  // A category can score 1.00 with single audits under 0.9 in it (those that weigh little): each is named with
+  // what it measured, apart from the category's own score.
   for (const id of ['performance', 'accessibility', 'best-practices']) {
-    const missed = categories[id].auditRefs
+    const low = categories[id].auditRefs
       .map((ref) => audits[ref.id])
       .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative')
-      .map((audit) => `${audit.id} ${audit.displayValue ?? audit.score}`);
-    if (missed.length > 0) console.log(`  ${id} below 0.9: ${missed.join('; ')}`);
+      .map(
+        (audit) =>
+          `${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}: audit score ${audit.score?.toFixed(2)}`,
+      );
+    if (low.length > 0)
+      console.log(`  ${categories[id].title} (category ${score(id)}), single audits under 0.9: ${low.join('; ')}`);
   }
 }
 

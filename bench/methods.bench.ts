@@ -5,6 +5,7 @@ import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 
 import { buildDayTable, periodDates } from '../src/engine/index.ts';
 import { medianMs, PERIODS } from './measure.ts';
+import { aimed } from './summary.ts';
 
 const { days, from, to } = PERIODS[PERIODS.length - 1];
 const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
@@ -29,8 +30,14 @@ for (const method of ['karachi', 'mwl', 'makkah'] as const) {
   );
   const ratio = ms / fixed;
   if (ratio >= GOAL) over = true;
+  const verdict = aimed({
+    figure: `method ${method} ${days} days: buildDayTable against the fixed engine`,
+    measured: `${ratio.toFixed(2)}×`,
+    aim: `under ${GOAL}×`,
+    met: ratio < GOAL,
+  });
   console.log(
-    `method ${method.padEnd(9)} ${days} days: buildDayTable ${ms.toFixed(1)} ms, ${ratio.toFixed(2)}x the fixed engine (goal under ${GOAL}x)`,
+    `method ${method.padEnd(9)} ${days} days: buildDayTable ${ms.toFixed(1)} ms, ${ratio.toFixed(2)}x the fixed engine (goal under ${GOAL}x: ${verdict})`,
   );
 }
 // Reported, not failed: a shared machine's load can move one run past the goal.

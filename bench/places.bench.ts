@@ -2,6 +2,7 @@
 // five times slower than a developer's machine. Goal: each keystroke under 4 ms here (a 60 Hz frame on the
 // phone), and the first search, which loads and indexes the list, under 300 ms.
 import { createPlaceSearch } from '../src/platform/placeSearch.ts';
+import { aimed } from './summary.ts';
 
 const KEYSTROKE_GOAL_MS = 4;
 const FIRST_SEARCH_GOAL_MS = 300;
@@ -36,11 +37,23 @@ for (const word of WORDS) {
 }
 medians.sort((a, b) => a - b);
 const median = medians[Math.floor(medians.length / 2)];
+const firstVerdict = aimed({
+  figure: 'place search: first search (loads the list)',
+  measured: `${firstMs.toFixed(0)} ms`,
+  aim: `under ${FIRST_SEARCH_GOAL_MS} ms`,
+  met: firstMs < FIRST_SEARCH_GOAL_MS,
+});
 console.log(
-  `place search: first search (loads the list) ${firstMs.toFixed(0)} ms (goal under ${FIRST_SEARCH_GOAL_MS} ms)`,
+  `place search: first search (loads the list) ${firstMs.toFixed(0)} ms (goal under ${FIRST_SEARCH_GOAL_MS} ms: ${firstVerdict})`,
 );
+const keystrokeVerdict = aimed({
+  figure: 'place search: slowest keystroke',
+  measured: `${worst.ms.toFixed(2)} ms`,
+  aim: `under ${KEYSTROKE_GOAL_MS} ms`,
+  met: worst.ms < KEYSTROKE_GOAL_MS,
+});
 console.log(
-  `place search: ${medians.length} keystrokes, median ${median.toFixed(2)} ms, slowest ${worst.ms.toFixed(2)} ms for "${worst.query}" (goal under ${KEYSTROKE_GOAL_MS} ms)`,
+  `place search: ${medians.length} keystrokes, median ${median.toFixed(2)} ms, slowest ${worst.ms.toFixed(2)} ms for "${worst.query}" (goal under ${KEYSTROKE_GOAL_MS} ms: ${keystrokeVerdict})`,
 );
 if (firstMs >= FIRST_SEARCH_GOAL_MS || worst.ms >= KEYSTROKE_GOAL_MS)
   console.log('place search: OVER THE GOAL on this run');

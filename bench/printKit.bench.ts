@@ -17,6 +17,7 @@ import { buildRamazanTimeTable } from '../src/document/ramazanTimeTable.ts';
 import { buildDayTable, periodDays, RAMAZAN_DOCUMENT_COLUMNS, type TimetableColumns } from '../src/engine/index.ts';
 import { loadGazetteer } from '../src/platform/gazetteer/gazetteer.ts';
 import { createPlaceSearch } from '../src/platform/placeSearch.ts';
+import { aimed } from './summary.ts';
 
 type PdfkitConstructor = new (options?: PDFKit.PDFDocumentOptions) => PDFKit.PDFDocument;
 
@@ -119,9 +120,15 @@ try {
   const ours = await medianMs(() => buildRamazanTimeTable(input, nodeFontLoader), 31, 5);
   const plain = await medianMs(() => plainPdfkitTable(columns, toBuffer), 31, 5);
   const command = await medianMs(() => runPdf(...ramazanArgs), 21, 3);
+  const speedVerdict = aimed({
+    figure: 'pdf ramazan 30 days: the document against a plain pdfkit table',
+    measured: `${(ours / plain).toFixed(2)}×`,
+    aim: 'at most 1×',
+    met: ours <= plain,
+  });
   console.log(
     `pdf ramazan   30 days: the document ${ours.toFixed(1)} ms (median, warm), a plain pdfkit table of the same rows ${plain.toFixed(1)} ms: ` +
-      `${(ours / plain).toFixed(2)}× (aim ≤ 1) ${ours <= plain ? 'MET' : 'NOT MET'}; the whole command in-process ${command.toFixed(1)} ms`,
+      `${(ours / plain).toFixed(2)}× (aim ≤ 1: ${speedVerdict}); the whole command in-process ${command.toFixed(1)} ms`,
   );
 
   // 200 places of the built-in list, each named so that it is one place, for a month of prayer times.
@@ -141,8 +148,14 @@ try {
     3,
     1,
   );
+  const placesVerdict = aimed({
+    figure: 'pdf timetable 200 places × 31 days',
+    measured: `${(placesMs / 1000).toFixed(2)} s`,
+    aim: 'at most 10 s',
+    met: placesMs <= 10_000,
+  });
   console.log(
-    `pdf timetable 200 places × 31 days: ${(placesMs / 1000).toFixed(2)} s (median of 3; aim ≤ 10 s) ${placesMs <= 10_000 ? 'MET' : 'NOT MET'}`,
+    `pdf timetable 200 places × 31 days: ${(placesMs / 1000).toFixed(2)} s (median of 3; aim ≤ 10 s: ${placesVerdict})`,
   );
 
   const peak = (which: string) => {
@@ -156,9 +169,15 @@ try {
   };
   const oursMb = peak('orvanel');
   const plainMb = peak('pdfkit');
+  const memoryVerdict = aimed({
+    figure: `pdf ramazan ${LONGEST.days} days to a file: peak RSS against a plain streamed pdfkit table`,
+    measured: `${(oursMb / plainMb).toFixed(2)}×`,
+    aim: 'at most 1.2×',
+    met: oursMb <= 1.2 * plainMb,
+  });
   console.log(
     `pdf ramazan ${LONGEST.days} days to a file: peak RSS ${oursMb.toFixed(0)} MB, a plain pdfkit table streamed to a file ${plainMb.toFixed(0)} MB: ` +
-      `${(oursMb / plainMb).toFixed(2)}× (aim ≤ 1.2) ${oursMb <= 1.2 * plainMb ? 'MET' : 'NOT MET'}`,
+      `${(oursMb / plainMb).toFixed(2)}× (aim ≤ 1.2: ${memoryVerdict})`,
   );
 } finally {
   rmSync(dir, { recursive: true, force: true });

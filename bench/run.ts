@@ -1,8 +1,12 @@
 // Runs every benchmark of this folder (files ending in .bench.ts), each in a process of its own so
 // that one benchmark's heap and JIT state cannot colour the next one's figures.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { readFigures, SUMMARY_FILE_VARIABLE, summaryTable } from './summary.ts';
 
 const folder = fileURLToPath(new URL('.', import.meta.url));
 const only = process.argv.slice(2);
@@ -11,10 +15,21 @@ const files = readdirSync(folder)
   .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
   .sort();
 
-let failed = false;
-for (const file of files) {
-  console.log(`# ${file}`);
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '--expose-gc', folder + file], { stdio: 'inherit' });
-  if (result.status !== 0) failed = true;
+const summaryFolder = mkdtempSync(join(tmpdir(), 'orvanel-bench-summary-'));
+const summaryFile = join(summaryFolder, 'figures.jsonl');
+const failed: string[] = [];
+try {
+  for (const file of files) {
+    console.log(`# ${file}`);
+    const result = spawnSync(process.execPath, ['--import', 'tsx', '--expose-gc', folder + file], {
+      stdio: 'inherit',
+      env: { ...process.env, [SUMMARY_FILE_VARIABLE]: summaryFile },
+    });
+    if (result.status !== 0) failed.push(file);
+  }
+  console.log('\n# summary');
+  console.log(summaryTable(readFigures(summaryFile), failed));
+} finally {
+  rmSync(summaryFolder, { recursive: true, force: true });
 }
-process.exitCode = failed ? 1 : 0;
+process.exitCode = failed.length > 0 ? 1 : 0;

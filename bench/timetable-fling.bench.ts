@@ -1,25 +1,35 @@
 // Flinging the timetable of the longest period on a phone-class CPU (Chromium's CPU throttled 4×): the share
 // of frames dropped while the rows fly by, against a plain page that holds the same rows in a plain table and
-// scrolls the same way. The aim: the timetable drops at most 1.5 times the plain page's share.
-import type { CDPSession, Page } from 'playwright-core';
+// scrolls the same way. Both pages run on the browser's own timers, so that their frames are counted alike.
+// The aim: the timetable drops at most half a percentage point more of its frames than the plain page.
+import type { Page } from 'playwright-core';
 
 import { buildDayTable, TIMETABLE_COLUMNS } from '../src/engine/index.ts';
 import { PERIODS } from './measure.ts';
-import { openHomeScreen, pickDay, serveWebApp } from './webApp.ts';
+import { aimed } from './summary.ts';
+import { openHomeScreen, pickDay, type ServedApp, serveWebApp } from './webApp.ts';
 
-const AIM = 1.5;
+const AIM_POINTS = 0.5;
+const RUNS = Number(process.env.FLING_RUNS ?? 3);
 const THROTTLING = 4;
 const FLINGS = 8;
 const FLING_DISTANCE = 5000;
 const longest = PERIODS[PERIODS.length - 1];
 
-/** Frames counted by the page itself; a gap of n frame times between two frames is n − 1 frames dropped. */
-async function droppedShare(
-  page: Page,
-  cdp: CDPSession,
-  x: number,
-  y: number,
-): Promise<{ share: number; dropped: number; frames: number }> {
+interface Fling {
+  share: number;
+  dropped: number;
+  frames: number;
+}
+
+/**
+ * Frames counted by the page itself while it is flung on a throttled CPU, after a second at rest; a gap of n
+ * frame times between two frames is n − 1 frames dropped.
+ */
+async function droppedShare(page: Page): Promise<Fling> {
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   // A text, not a function: the benchmark's compiler would wrap a named function in helpers the page lacks.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -33,8 +43,8 @@ async function droppedShare(
   for (let i = 0; i < FLINGS; i++) {
     const up = i % 2 === 1;
     await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
+      x: 200,
+      y: 500,
       yDistance: up ? FLING_DISTANCE : -FLING_DISTANCE,
       speed: 4000,
       gestureSourceType: 'touch',
@@ -63,36 +73,63 @@ function plainPage(): string {
 <table><thead><tr>${TIMETABLE_COLUMNS.map(({ heading }) => cell(heading.trim())).join('')}</tr></thead><tbody>${rows.join('')}</tbody></table>`;
 }
 
+/** One fling of the timetable screen, in a page of its own that keeps the browser's own timers. */
+async function flingTimetable(app: ServedApp): Promise<Fling> {
+  const { context, page } = await openHomeScreen(app, undefined, { realTimers: true });
+  try {
+    await pickDay(page, 'From', longest.from);
+    await pickDay(page, 'To', longest.to);
+    await page.getByRole('button', { name: 'Orvanel', exact: true }).click();
+    await page.locator('.grid-day-row').first().waitFor({ timeout: 60_000 });
+    return await droppedShare(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One fling of the plain page, in a context of the same size, under the same timers. */
+async function flingPlainPage(app: ServedApp, html: string): Promise<Fling> {
+  const context = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.setContent(html);
+    return await droppedShare(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
+const counted = ({ dropped, frames }: Fling) => `${dropped} of ${frames}`;
+
 const app = await serveWebApp('fling');
 try {
-  const { context, page } = await openHomeScreen(app);
-  await pickDay(page, 'From', longest.from);
-  await pickDay(page, 'To', longest.to);
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'Orvanel', exact: true }).click();
-  await page.locator('.grid-day-row').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-  const screen = await droppedShare(page, cdp, 200, 500);
-  await context.close();
-
-  const plainContext = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
-  const plain = await plainContext.newPage();
-  await plain.setContent(plainPage());
-  const plainCdp = await plainContext.newCDPSession(plain);
-  await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-  const reference = await droppedShare(plain, plainCdp, 200, 500);
-  await plainContext.close();
-
-  // A plain page often drops no frame at all, which would make any ratio infinite: its share is counted as at
-  // least one frame of its run, the finest the count can tell.
-  const ratio = screen.share / Math.max(reference.share, 1 / reference.frames);
-  const counted = ({ dropped, frames }: { dropped: number; frames: number }) => `${dropped} of ${frames} frames`;
+  const html = plainPage();
+  // The two pages take turns, so that whatever else the machine does falls on both alike.
+  const runs: { screen: Fling; plain: Fling }[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const screen = await flingTimetable(app);
+    const plain = await flingPlainPage(app, html);
+    runs.push({ screen, plain });
+    console.log(
+      `timetable fling run ${run + 1}: timetable ${percent(screen.share)} dropped (${counted(screen)} frames), ` +
+        `plain page ${percent(plain.share)} (${counted(plain)})`,
+    );
+  }
+  const excess = median(runs.map(({ screen, plain }) => screen.share - plain.share));
+  const screenShare = median(runs.map(({ screen }) => screen.share));
+  const plainShare = median(runs.map(({ plain }) => plain.share));
+  const verdict = aimed({
+    figure: `timetable fling at ${THROTTLING}× CPU, frames dropped beyond a plain page`,
+    measured: `${(excess * 100).toFixed(2)} points`,
+    aim: `at most ${AIM_POINTS} points`,
+    met: excess <= AIM_POINTS / 100,
+  });
   console.log(
-    `timetable fling at ${THROTTLING}× CPU throttling (${longest.days} days): ${(screen.share * 100).toFixed(1)}% of frames dropped ` +
-      `(${counted(screen)}), plain page ${(reference.share * 100).toFixed(1)}% (${counted(reference)}), ${ratio.toFixed(2)}× ` +
-      `(aim at most ${AIM}×: ${ratio <= AIM ? 'met' : 'MISSED'})`,
+    `timetable fling at ${THROTTLING}× CPU throttling (${longest.days} days, median of ${RUNS}): ` +
+      `timetable ${percent(screenShare)} of frames dropped, plain page ${percent(plainShare)}, ` +
+      `${(excess * 100).toFixed(2)} points more (aim at most ${AIM_POINTS} points more: ${verdict})`,
   );
 } finally {
   await app.close();

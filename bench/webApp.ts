@@ -46,11 +46,14 @@ export async function serveWebApp(name: string): Promise<ServedApp> {
 
 /**
  * A phone-sized page on the home screen, its clock held at 25 April 2020 after the splash. A script given runs
- * in the page before the app and before the page's clock is replaced.
+ * in the page before the app and before the page's clock is replaced. With `realTimers` the page keeps the
+ * browser's own clock and timers (frames are then counted as a plain page counts them) and the splash is
+ * simply waited out.
  */
 export async function openHomeScreen(
   app: ServedApp,
   beforeApp?: () => void,
+  { realTimers = false }: { realTimers?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; logs: string[] }> {
   const context = await app.browser.newContext({
     viewport: { width: 400, height: 800 },
@@ -63,6 +66,11 @@ export async function openHomeScreen(
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
+  if (realTimers) {
+    await page.goto(app.url);
+    await page.locator('.home-page').waitFor({ timeout: 30_000 });
+    return { context, page, logs };
+  }
   await page.clock.install({ time: new Date('2020-04-25T10:00:00+05:30') });
   await page.goto(app.url);
   // The app's code is fetched once the static splash is painted; its three seconds start when it is running.

@@ -89,7 +89,7 @@ describe('the calendar by the crescent', () => {
     await s.page.locator('.show-timings').waitFor();
     await settled(s.page);
     await s.page.locator('.show-timings .grid-day-row').first().waitFor({ timeout: 15_000 });
-    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
     expect(await alertTitle(s.page)).toBe('No Ramazan');
   });
 

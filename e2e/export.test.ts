@@ -39,7 +39,7 @@ describe('the Ramazan export', () => {
     const downloads: Download[] = [];
     s.page.on('download', (download) => downloads.push(download));
     await openTimetable(s, new Date(2020, 5, 10), new Date(2020, 5, 12));
-    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
 
     expect(await alertTitle(s.page)).toBe('No Ramazan');
     expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe(
@@ -59,7 +59,7 @@ describe('the Ramazan export', () => {
     const s = await start({ now: new Date('2027-12-20T10:00:00+05:30') });
     await openTimetable(s, new Date(2028, 1, 20), new Date(2028, 2, 1));
     const download = s.page.waitForEvent('download');
-    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
 
     const file = await download;
     expect(file.suggestedFilename()).toBe('Ramazan-Time-Table-2028.pdf');
@@ -108,7 +108,7 @@ describe('the Ramazan export', () => {
   it('hands the saved PDF to the share sheet from the Saved dialog where the browser can share files', async () => {
     const s = await start({ fileShare: true });
     await openTimetable(s, new Date(2020, 3, 24), new Date(2020, 4, 23));
-    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
     expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2020');
     expect(await s.page.locator('ion-alert .alert-button').allTextContents()).toEqual(['Share', 'OK']);
     await s.page.locator('ion-alert').getByRole('button', { name: 'Share' }).click();

@@ -23,7 +23,7 @@ describe('an export that ends elsewhere', () => {
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await s.page.locator('.show-timings').waitFor();
     await settled(s.page);
-    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
     const route = await asked;
 
     await s.page.locator('.show-timings ion-back-button').click();

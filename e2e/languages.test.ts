@@ -79,6 +79,7 @@ const documentDirection = (page: Page) =>
 
 const WORKED_ROW = [
   '25-04-20',
+  '2-Ramazan-1441',
   '4:54:35',
   '4:59:35',
   '5:04:35',
@@ -106,7 +107,7 @@ describe('the app in the device language', () => {
       '',
     ]);
     const { headings, row } = await openTimetable(s);
-    expect(headings[1]).toBe('\nSaheri \n');
+    expect(headings[2]).toBe('\nSaheri \n');
     expect(row).toEqual(WORKED_ROW);
     expect((await fetched(s.page)).filter((path) => /\/(hi|ur|devanagari|urdu)-|\.woff2$/.test(path))).toEqual([]);
   });
@@ -128,6 +129,7 @@ describe('the app in the device language', () => {
     const { headings, row } = await openTimetable(s);
     expect(headings.map((heading) => heading.trim())).toEqual([
       'तारीख़',
+      'हिजरी तारीख़',
       'सहरी',
       'सुब्ह\nसादिक़',
       'फ़ज्र',
@@ -192,17 +194,29 @@ describe('the app in the device language', () => {
     expect(timetableButton).toBeGreaterThan(eventsButton);
 
     const { headings, row } = await openTimetable(s);
-    expect(headings.map((heading) => heading.trim()).slice(0, 4)).toEqual(['تاریخ', 'سحری', 'صبح\nصادق', 'فجر']);
+    expect(headings.map((heading) => heading.trim()).slice(0, 5)).toEqual([
+      'تاریخ',
+      'ہجری تاریخ',
+      'سحری',
+      'صبح\nصادق',
+      'فجر',
+    ]);
     expect(row).toEqual(WORKED_ROW);
-    const [firstColumn, secondColumn, back, exportButton] = await leftEdges(s.page, [
+    const [firstColumn, secondColumn, back, barTitle, firstExport, lastExport] = await leftEdges(s.page, [
       '.show-timings [role=columnheader]:nth-child(1)',
       '.show-timings [role=columnheader]:nth-child(2)',
       '.show-timings ion-back-button',
-      '.show-timings ion-button[aria-label="PDF بنائیں"]',
+      '.show-timings .collapsing-title',
+      '.show-timings .timetable-export-buttons ion-button:first-child',
+      '.show-timings .timetable-export-buttons ion-button:last-child',
     ]);
     expect(firstColumn).toBeLessThan(secondColumn);
-    // The toolbar mirrors: back on the right, the action on the left.
-    expect(back).toBeGreaterThan(exportButton);
+    // The title bar and the row of exports mirror: back on the right, the first export ("رمضان PDF") too.
+    expect(back).toBeGreaterThan(barTitle);
+    expect(firstExport).toBeGreaterThan(lastExport);
+    expect(await s.page.locator('.show-timings .timetable-export-buttons ion-button').first().textContent()).toBe(
+      'رمضان PDF',
+    );
     expect((await fetched(s.page)).some((path) => /\/hi-|devanagari/.test(path))).toBe(false);
     await s.page.locator('.show-timings ion-back-button').click();
     await settled(s.page);

@@ -75,6 +75,7 @@ describe('the Settings screen', () => {
     const { columns } = buildDayTable('25-04-2020', '25-04-2020', 26.839, 80.923);
     const keys = [
       'Date',
+      'IslamicDates',
       'Saheri_Time',
       'Subha_Sadiq',
       'Fajr',
@@ -194,12 +195,13 @@ describe('the Settings screen', () => {
     await s.page.locator('.show-timings').waitFor();
     await waitForLog(s, 'Adress print ');
     await s.page.clock.runFor(5000);
-    // The worked day of Ahmedabad, cut or raised to the safe minute.
+    // The worked day of Ahmedabad, cut or raised to the safe minute, its Hijri date moved a day by the −1.
     await expect
       .poll(() => rowTexts(s.page))
       .toEqual([
         [
           '25-04-20',
+          '1-Ramazan-1441',
           '4:54 AM',
           '5:00 AM',
           '5:05 AM',
@@ -242,7 +244,7 @@ describe('the Settings screen', () => {
     await s.page.locator('.show-timings').waitFor();
     await settled(s.page);
     const download = s.page.waitForEvent('download');
-    await s.page.getByRole('button', { name: 'Export PDF' }).click();
+    await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
     const file = await download;
     const folder = mkdtempSync(join(tmpdir(), 'orvanel-settings-'));
     onTestFinished(() => rmSync(folder, { recursive: true, force: true }));

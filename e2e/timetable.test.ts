@@ -16,6 +16,7 @@ const openSession = sessionPerTest();
 
 const HEADINGS = [
   '\nDate  \n',
+  '\nHijri date\n',
   '\nSaheri \n',
   '\nSubah \n',
   '\nFajr  \n',
@@ -30,6 +31,7 @@ const HEADINGS = [
 /** 25 April 2020 at Ahmedabad (23.0225 N, 72.5714 E). */
 const WORKED_ROW = [
   '25-04-20',
+  '2-Ramazan-1441',
   '4:54:35',
   '4:59:35',
   '5:04:35',
@@ -56,10 +58,15 @@ async function requestTimetable(options: AppOptions & { to?: Date; from?: Date }
 }
 
 const spinnerShown = (page: Page) => page.locator('.show-timings ion-spinner').isVisible();
+/** The cells' texts of the rows in the page, in date order (the row elements keep their places as days pass). */
 const rowTexts = (page: Page) =>
   page
     .locator('.show-timings .grid-day-row')
-    .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('[role=cell]')].map((cell) => cell.textContent)));
+    .evaluateAll((rows) =>
+      rows
+        .sort((a, b) => Number(a.getAttribute('aria-rowindex')) - Number(b.getAttribute('aria-rowindex')))
+        .map((row) => [...row.querySelectorAll('[role=cell]')].map((cell) => cell.textContent)),
+    );
 
 describe('the timetable screen', () => {
   it('shows the worked day as soon as the address is known, without waiting on the clock', async () => {
@@ -105,13 +112,13 @@ describe('the timetable screen', () => {
     expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
   });
 
-  it('lays out every cell a quarter of the screen wide in red and indigo columns on a grey grid', async () => {
+  it('lays out every cell a quarter of the screen wide, the Hijri date half as wide again, in red and indigo columns on a grey grid', async () => {
     const s = await requestTimetable();
     await waitForLog(s, 'Adress print');
     await s.page.clock.runFor(5000);
     await s.page.locator('.grid-day-row').waitFor();
     const table = await s.page.locator('.show-timings [role=table]').boundingBox();
-    expect(table?.width).toBe(1100);
+    expect(table?.width).toBe(1250);
     const cells = await s.page.locator('.grid-day-row [role=cell]').evaluateAll((all) =>
       all.map((cell) => {
         const style = getComputedStyle(cell);
@@ -126,7 +133,13 @@ describe('the timetable screen', () => {
     );
     const red = 'rgb(244, 67, 54)';
     const indigo = 'rgb(63, 81, 181)';
-    expect(cells).toEqual(cells.map((_, c) => [100, c % 2 === 0 ? red : indigo, '16px', 'rgb(158, 158, 158)', '1px']));
+    expect(cells).toEqual(
+      cells.map((_, c) => [c === 1 ? 150 : 100, c % 2 === 0 ? red : indigo, '16px', 'rgb(158, 158, 158)', '1px']),
+    );
+    const headingColours = await s.page
+      .locator('[role=columnheader]')
+      .evaluateAll((all) => all.map((h) => getComputedStyle(h).color));
+    expect(headingColours).toEqual(headingColours.map((_, c) => (c % 2 === 0 ? red : indigo)));
     const headingSizes = await s.page
       .locator('[role=columnheader]')
       .evaluateAll((all) => all.map((h) => getComputedStyle(h).fontSize));
@@ -187,7 +200,7 @@ describe('the timetable screen', () => {
     await expect.poll(height).toBe(56);
     await scrollTo(950);
     await expect.poll(height).toBe(106);
-    expect(await s.page.getByRole('button', { name: 'Export PDF' }).isEnabled()).toBe(true);
+    expect(await s.page.getByRole('button', { name: 'Ramazan PDF' }).isEnabled()).toBe(true);
     expect(await s.page.locator('.collapsing-title').textContent()).toBe('Orvanel ');
   });
 
@@ -238,6 +251,56 @@ describe('the timetable screen', () => {
     expect(await drawnOnTop(s.page, `${row} [role=cell]:first-child`)).toBe(true);
     expect(await drawnOnTop(s.page, `${row} [role=cell]:last-child`)).toBe(true);
     expect(await s.page.locator(`${row} [role=cell]:first-child`).textContent()).toBe('\n23-05-20 \n');
+  });
+
+  it('dates each day in the Hijri calendar beside its date and names its three exports in words on a small phone', async () => {
+    const s = await requestTimetable({
+      from: new Date(2020, 4, 22),
+      to: new Date(2020, 4, 25),
+      viewport: { width: 320, height: 568 },
+    });
+    await waitForLog(s, 'Adress print');
+    await s.page.clock.resume();
+    await expect.poll(() => rowTexts(s.page).then((rows) => rows.length)).toBe(4);
+    await settled(s.page);
+    // The last days of Ramazan and the first of Shawwal, read where a roza is counted.
+    expect((await rowTexts(s.page)).map((row) => [row[0], row[1]])).toEqual([
+      ['\n22-05-20 \n', '\n29-Ramazan-1441 \n'],
+      ['\n23-05-20 \n', '\n30-Ramazan-1441 \n'],
+      ['\n24-05-20 \n', '\n1-Shawwal-1441 \n'],
+      ['\n25-05-20 \n', '\n2-Shawwal-1441 \n'],
+    ]);
+    const group = s.page.getByRole('group', { name: 'Exports' });
+    for (const name of ['Ramazan PDF', 'Prayer times PDF', 'Add to calendar'])
+      expect(await group.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
+    const buttons = group.locator('ion-button');
+    expect(await buttons.allTextContents()).toEqual(['Ramazan PDF', 'Prayer times PDF', 'Add to calendar']);
+    // Side by side inside the screen, none over another, each in view at the foot of the table.
+    const boxes = await buttons.evaluateAll((all) =>
+      all.map((b) => {
+        const { left, right, top, bottom } = b.getBoundingClientRect();
+        return { left, right, top, bottom };
+      }),
+    );
+    expect(boxes[0].left).toBeGreaterThanOrEqual(0);
+    expect(boxes[2].right).toBeLessThanOrEqual(320);
+    expect(boxes[0].right).toBeLessThanOrEqual(boxes[1].left);
+    expect(boxes[1].right).toBeLessThanOrEqual(boxes[2].left);
+    expect(boxes.every(({ top, bottom }) => top >= 0 && bottom <= 568)).toBe(true);
+    // No word is cut off: every label's text fits inside its button.
+    const clipped = await buttons.evaluateAll(
+      (all) =>
+        all.filter((b) => {
+          const native = b.shadowRoot?.querySelector('.button-native');
+          return !native || native.scrollWidth > native.clientWidth || native.scrollHeight > native.clientHeight;
+        }).length,
+    );
+    expect(clipped).toBe(0);
+    // Still in view deep in the table.
+    await s.page
+      .locator('.show-timings ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(400, 2000));
+    expect(await drawnOnTop(s.page, '.timetable-export-buttons ion-button:last-child')).toBe(true);
   });
 
   it('stays on the timetable when the user swipes right at the first column', async () => {

@@ -22,8 +22,8 @@ describe('the house of src/', () => {
   });
 
   it('reads dynamic and type-only imports as imports', () => {
-    // The command list loads the pdf command when it runs; the document's worker reply is a type.
-    expect(graph.get('cli/pdfCommandEntry.ts')).toContain('cli/pdfCommand.ts');
+    // The pdf command loads the PDF writer when it runs; the document's worker reply is a type.
+    expect(graph.get('cli/pdfCommand.ts')).toContain('cli/pdfDocument.ts');
     expect(graph.get('export/buildDocument.ts')).toContain('export/documentJob.ts');
   });
 });

@@ -168,12 +168,9 @@ describe("orvanel with the user's choices", () => {
       /^--place: no place called "Lucknw" in the built-in list; close names: Lucknow, Uttar Pradesh/,
     ],
     [
-      ['timetable', ...DAY, '--place', 'Hyderabad'],
-      /^--place: "Hyderabad" names 2 places: Hyderabad, Telangana; Hyderabad, Sindh, Pakistan;/,
-    ],
-    [
-      ['timetable', ...DAY, '--place', 'Udaipur'],
-      /^--place: "Udaipur" names 3 places: Udaipur, Rajasthan; Udaipur near Nawalgarh, Rajasthan; Udaipur, Tripura; give one of them as written, or --lat and --lon$/,
+      // No Fatehpur is ten times the next; the largest is listed first.
+      ['timetable', ...DAY, '--place', 'Fatehpur'],
+      /^--place: "Fatehpur" names 5 places: Fatehpur, Uttar Pradesh; Fatehpur, Rajasthan; .*; give one of them as written, or --lat and --lon$/,
     ],
     [
       ['timetable', ...DAY, '--place', 'Bombey'],
@@ -220,6 +217,37 @@ describe("orvanel with the user's choices", () => {
   ])('takes --place %j as %s', async (text, label) => {
     const { place } = await placeOrPositionOptions({ place: text });
     expect(place && placeLabel(place)).toBe(label);
+  });
+
+  // The towns a mosque's list of large Indian towns names without their state.
+  it.each([
+    ['Hyderabad', 'Hyderabad, Telangana', 2],
+    ['Raipur', 'Raipur, Chhattisgarh', 4],
+    ['Aligarh', 'Alīgarh, Uttar Pradesh', 2],
+    ['Rampur', 'Rāmpur, Uttar Pradesh', 7],
+    ['Gorakhpur', 'Gorakhpur, Uttar Pradesh', 2],
+    ['Kota', 'Kota, Rajasthan', 3],
+    ['Jodhpur', 'Jodhpur, Rajasthan', 2],
+    ['Udaipur', 'Udaipur, Rajasthan', 3],
+  ])('takes the shared name %j as the place ten times the size of every other, %s', async (text, label, count) => {
+    const table = await run('timetable', ...DAY, '--place', text);
+    expect(table.status).toBe(0);
+    const [region] = label.split(', ').slice(1);
+    expect(table.stdout.split('\n')[0]).toMatch(
+      new RegExp(`^Place: ${label}, India, the largest of ${count} places of the name$`),
+    );
+    const json = JSON.parse((await run('timetable', ...DAY, '--place', text, '--json')).stdout);
+    expect(json.place).toMatchObject({ region, country: 'India' });
+  });
+
+  it('names the place above the table, and nothing but the data in the CSV', async () => {
+    const table = await run('timetable', ...DAY, '--place', 'Lucknow');
+    expect(table.stdout.split('\n').slice(0, 2)).toEqual([
+      'Place: Lucknow, Uttar Pradesh, India',
+      expect.stringMatching(/^Date\s+Saheri/),
+    ]);
+    const csv = await run('timetable', ...DAY, '--place', 'Hyderabad', '--csv');
+    expect(csv.stdout).toMatch(/^Date,Saheri_Time,/);
   });
 
   it('names in --json the town that tells a place apart', async () => {

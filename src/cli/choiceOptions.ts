@@ -142,6 +142,8 @@ export interface Where {
   latitude: number;
   longitude: number;
   place?: Place;
+  /** Where the name is shared and the place was taken as by far the largest: how many places have the name. */
+  sharedBy?: number;
 }
 
 /** Several places of one name and region are told apart by their coordinates. */
@@ -169,6 +171,9 @@ export async function placeOrPositionOptions(values: { place?: string; lat?: str
   const found = await places.named(text);
   if (found.length === 1) return { latitude: found[0].latitude, longitude: found[0].longitude, place: found[0] };
   if (found.length > 1) {
+    // "Hyderabad" is the city of Telangana, not the smaller one of Sindh; names of places of like size stay refused.
+    const meant = await places.meant(text);
+    if (meant) return { latitude: meant.latitude, longitude: meant.longitude, place: meant, sharedBy: found.length };
     throw new UsageError(
       `--place: ${quoteArgument(text)} names ${found.length} places: ${placeList(found)}; give one of them as written, or --lat and --lon`,
     );
@@ -178,6 +183,13 @@ export async function placeOrPositionOptions(values: { place?: string; lat?: str
     `--place: no place called ${quoteArgument(text)} in the built-in list` +
       (close.length > 0 ? `; close names: ${close.join('; ')}` : '; give --lat and --lon'),
   );
+}
+
+/** The line above a table that names the place, and says so where the name is shared. */
+export function placeLine({ place, sharedBy }: Where): string {
+  if (!place) return '';
+  const shared = sharedBy === undefined ? '' : `, the largest of ${sharedBy} places of the name`;
+  return `Place: ${placeAddress(place)}${shared}\n`;
 }
 
 /** The place as the JSON output carries it. */

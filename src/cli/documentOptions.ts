@@ -3,10 +3,10 @@
 import { readFile } from 'node:fs/promises';
 
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
-import { isJamaatPrayer, JAMAAT_PRAYERS, type JamaatTimes, parseJamaatRule } from '../engine/index.ts';
+import { JAMAAT_PRAYERS, type JamaatTimes, parseJamaatRule } from '../engine/index.ts';
 import { type Paper, PAPERS } from '../paper.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
-import { quoteArgument, UsageError } from './options.ts';
+import { isFailure, quoteArgument, UsageError } from './options.ts';
 
 const DOCUMENTS = ['ramazan', 'timetable'] as const;
 type DocumentKind = (typeof DOCUMENTS)[number];
@@ -42,6 +42,8 @@ export function languageOption(value: string | undefined): DocumentLanguage {
   return oneOf(DOCUMENT_LANGUAGES, value, 'language', 'en');
 }
 
+const PRAYERS_BY_NAME = new Map(JAMAAT_PRAYERS.map((prayer) => [prayer.toLowerCase(), prayer]));
+
 /**
  * --jamaat "Fajr=6:00,Duhur=13:30,Asar=+20": for each named prayer a time of the 24-hour clock or the minutes
  * after the prayer's time. An entry that is not one of these is refused, quoted.
@@ -51,10 +53,11 @@ export function jamaatOption(value: string | undefined): JamaatTimes {
   const jamaat: JamaatTimes = {};
   for (const entry of value.split(',')) {
     const equals = entry.indexOf('=');
-    const name = (equals < 0 ? entry : entry.slice(0, equals)).trim();
+    // In any case, as --times takes its names: "fajr=6:00" and "FAJR=6:00" are Fajr's.
+    const name = PRAYERS_BY_NAME.get((equals < 0 ? entry : entry.slice(0, equals)).trim().toLowerCase());
     const rule = equals < 0 ? undefined : parseJamaatRule(entry.slice(equals + 1));
     const refuse = (why: string) => new UsageError(`--jamaat: ${quoteArgument(entry)} ${why}`);
-    if (!isJamaatPrayer(name)) throw refuse(`names no prayer of ${JAMAAT_PRAYERS.join(', ')}`);
+    if (name === undefined) throw refuse(`names no prayer of ${JAMAAT_PRAYERS.join(', ')}`);
     if (!rule)
       throw refuse(
         'is neither a time such as Fajr=6:00 (0:00 to 23:59) nor minutes after the time such as Asar=+20 (up to +180)',
@@ -110,7 +113,7 @@ export async function documentPlacesOptions(values: {
     try {
       places.push(await placeOrPositionOptions({ place: name }));
     } catch (error) {
-      if (!(error instanceof UsageError)) throw error;
+      if (!isFailure(error, 'UsageError')) throw error;
       throw new UsageError(`--places: line ${line}: ${error.message.replace(/^--place: /, '')}`);
     }
   }

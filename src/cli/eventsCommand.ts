@@ -4,6 +4,7 @@ import {
   HIJRI_OPTION,
   hijriCalendarOptions,
   placeJson,
+  placeLine,
   placeOrPositionOptions,
 } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions } from './options.ts';
@@ -33,8 +34,6 @@ Options:
 `;
 
 export const eventsCommand: Command = {
-  name: 'events',
-  summary: 'the Islamic commemorations and festivals of a period',
   help,
   async run(args, io) {
     const values = parseOptions(args, {
@@ -73,7 +72,7 @@ export const eventsCommand: Command = {
     } else {
       const columns = eventsOfPeriod(from, to, calendar);
       const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
-      io.out(alignedTable(['Date', 'Islamic Dates', 'Events'], rows));
+      io.out((where ? placeLine(where) : '') + alignedTable(['Date', 'Islamic Dates', 'Events'], rows));
     }
     return 0;
   },

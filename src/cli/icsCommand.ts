@@ -18,7 +18,7 @@ import {
   timetableChoiceOptions,
 } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, quoteArgument, UsageError } from './options.ts';
-import { replaceFileWith } from './safeWrite.ts';
+import { meansStandardOutput, replaceFileWith } from './safeWrite.ts';
 
 const help = `Usage: orvanel ics --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
                   [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent] [--hijri-offset N]
@@ -98,8 +98,6 @@ const ICS_OPTIONS = {
 /** The command, with the clock that stamps the file (a test can fix it). */
 export function createIcsCommand(clock: Clock = createSystemClock()): Command {
   return {
-    name: 'ics',
-    summary: 'the prayer times of a period as a calendar file (.ics)',
     help,
     async run(args, io) {
       const values = parseOptions(args, ICS_OPTIONS);
@@ -136,7 +134,7 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
         { name: `Prayer times — ${where.name}`, stamp: clock.now(), alarmMinutes },
       );
       const out = values.out ?? '-';
-      if (out === '-') {
+      if (meansStandardOutput(out)) {
         for (const piece of pieces) {
           io.out(piece);
           await io.drained?.();

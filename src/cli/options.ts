@@ -22,9 +22,16 @@ export class RunFailure extends Error {
   override name = 'RunFailure';
 }
 
+/**
+ * Whether `error` is a UsageError or a RunFailure, known by its name: a part of a command that is loaded only
+ * when it runs is bundled with a copy of these classes of its own, which `instanceof` would not recognise.
+ */
+export function isFailure(error: unknown, name: 'UsageError' | 'RunFailure'): error is Error {
+  return error instanceof Error && error.name === name;
+}
+
+/** A command of the list (see commandLine.ts, which knows its name and summary). */
 export interface Command {
-  name: string;
-  summary: string;
   help: string;
   /** Runs the command; answers the exit status. Throws UsageError for bad input. */
   run(args: string[], io: CliIO): Promise<number>;

@@ -10,6 +10,7 @@ import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
+import { jamaatOption } from './documentOptions.ts';
 import { main } from './main.ts';
 import type { CliIO } from './options.ts';
 import { createPdfCommand } from './pdfCommand.ts';
@@ -187,6 +188,15 @@ describe('orvanel pdf', () => {
     expect(readdirSync(dir)).toEqual([]);
   });
 
+  it('takes the --jamaat prayer names in any case, as --times takes its names', () => {
+    expect(jamaatOption('fajr=6:00, DUHUR=13:30,iSHA=+5')).toEqual({
+      Fajr: { at: 360 },
+      Duhur: { at: 810 },
+      Isha: { after: 5 },
+    });
+    expect(() => jamaatOption('Fajr=6:00,FAJR=6:30')).toThrow('"FAJR=6:30" names Fajr a second time');
+  });
+
   it('writes the prayer times of several places, from --place and --places FILE, a part each', async () => {
     const dir = freshDir();
     const list = join(dir, 'towns.txt');
@@ -221,6 +231,11 @@ describe('orvanel pdf', () => {
       problem: 'a name of the file that names no place',
       lines: 'Lucknow\nNowhereville\n',
       message: /^--places: line 2: no place called "Nowhereville"/,
+    },
+    {
+      problem: 'a line of four million letters, quoted short, as any name of no place',
+      lines: `Lucknow\n${'a'.repeat(4_000_000)}\n`,
+      message: `--places: line 2: no place called "${'a'.repeat(79)}…" in the built-in list; give --lat and --lon`,
     },
     { problem: 'a file of no names', lines: '\n\n', message: /^--places: ".*" names no place$/ },
     {

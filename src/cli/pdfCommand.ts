@@ -70,8 +70,8 @@ ${METHOD_HELP}  --hijri NAME        tabular: the arithmetical calendar (the defa
   --help              this text
 `;
 
-/** The command's help and its run; its name and summary are the command list's (pdfCommandEntry.ts). */
-export function createPdfCommand(): Pick<Command, 'help' | 'run'> {
+/** The command's help and its run; its name and summary are the command list's (commandLine.ts). */
+export function createPdfCommand(): Command {
   return {
     help,
     async run(args, io) {

@@ -11,7 +11,7 @@ import { buildPrayerTimesDocument, writePrayerTimesDocument } from '../document/
 import { buildRamazanTimeTable, type DocumentOutput, writeRamazanTimeTable } from '../document/ramazanTimeTable.ts';
 import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
 import { type CliIO, RunFailure } from './options.ts';
-import { type FileWriter, replaceFileWith } from './safeWrite.ts';
+import { type FileWriter, meansStandardOutput, replaceFileWith } from './safeWrite.ts';
 
 /** The QR frame picture the app ships, beside the command in the source tree, the bundle and the package alike. */
 const FRAME_PICTURE = new URL('../../public/images/frame.png', import.meta.url);
@@ -111,7 +111,7 @@ export async function writePdf(
     write = (output) => writePrayerTimesDocument(input, nodeFontLoader, output);
     build = () => buildPrayerTimesDocument(input, nodeFontLoader);
   }
-  if (out === '-') {
+  if (meansStandardOutput(out)) {
     io.out(await build());
     return;
   }

@@ -1,7 +1,8 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
@@ -35,9 +36,9 @@ const RAMAZAN_PDF = [
 const quote = (arg: string) => `'${arg.replace(/'/g, `'\\''`)}'`;
 
 /** Runs the command through the shell, so that a case can give standard output a redirection. */
-function runWith(redirection: string, argv: string[]) {
+function runWith(redirection: string, argv: string[], before = '') {
   const line = [process.execPath, BIN, ...argv].map(quote).join(' ');
-  const result = spawnSync('sh', ['-c', `${line} ${redirection}`], { encoding: 'buffer' });
+  const result = spawnSync('sh', ['-c', `${before} ${line} ${redirection}`], { encoding: 'buffer' });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr.toString('utf8') };
 }
 
@@ -79,6 +80,29 @@ describe('the orvanel process', () => {
     expect(stderr).toBe(`${line}\n`);
   });
 
+  // A file that may grow to 4 KiB and no further: the write that reaches the limit takes what fits and
+  // returns short, as one that fills a disk does, and the next fails (EFBIG here, ENOSPC on a disk).
+  it.each([
+    { output: 'the table', argv: LONG_TIMETABLE },
+    { output: 'the CSV', argv: [...LONG_TIMETABLE, '--csv'] },
+    { output: 'the JSON', argv: [...LONG_TIMETABLE, '--json'] },
+    { output: 'the events', argv: ['events', '--from', '01-01-2000', '--to', '31-12-2001'] },
+    { output: 'a calendar', argv: ['ics', '--from', '01-03-2025', '--to', '30-03-2025', '--place', 'Lucknow'] },
+    { output: 'a document', argv: [...RAMAZAN_PDF, '--out', '-'] },
+  ])('ends with one line and status 1 when the file it fills stops growing mid-way through $output', ({ argv }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvanel-full-'));
+    try {
+      const file = join(dir, 'out');
+      // Ignored, the signal of an over-long file leaves the error to the write; `ulimit -f` counts blocks of 512 bytes.
+      const { status, stderr } = runWith(`> ${quote(file)}`, argv, `trap '' XFSZ; ulimit -f 8;`);
+      expect(stderr).toBe('orvanel: cannot write to standard output (EFBIG)\n');
+      expect(status).toBe(1);
+      expect(statSync(file).size).toBe(4096);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     {
       output: 'the null device',
@@ -111,8 +135,9 @@ describe('the orvanel process', () => {
     expect(stderr).toBe('');
   });
 
-  it('writes the document to standard output for --out -', () => {
-    const { status, stdout, stderr } = runWith('', [...RAMAZAN_PDF, '--out', '-']);
+  // Standard output is a pipe here, which /dev/stdout names as a link to no file.
+  it.each(['-', '/dev/stdout'])('writes the document to standard output for --out %s', (out) => {
+    const { status, stdout, stderr } = runWith('', [...RAMAZAN_PDF, '--out', out]);
     expect(status).toBe(0);
     expect(stderr).toBe('');
     expect(stdout.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
@@ -124,6 +149,37 @@ describe('the orvanel process', () => {
     expect(status).toBe(2);
     expect(stdout.length).toBe(0);
     expect(stderr).toBe('orvanel: --out: "/dev/null" is not a regular file\n');
+  });
+});
+
+describe('the bundle', () => {
+  // A module hook that names on stderr every file the process loads.
+  const hooks = `data:text/javascript,${encodeURIComponent(
+    `import { writeSync } from 'node:fs';
+     export async function resolve(specifier, context, next) {
+       const resolved = await next(specifier, context);
+       if (resolved.url.startsWith('file:')) writeSync(2, 'loads ' + resolved.url + '\\n');
+       return resolved;
+     }`,
+  )}`;
+  const register = `data:text/javascript,${encodeURIComponent(
+    `import { register } from 'node:module'; register(${JSON.stringify(hooks)});`,
+  )}`;
+
+  it.each([
+    { command: 'timetable', argv: [...LONG_TIMETABLE, '--json'] },
+    { command: 'events', argv: ['events', '--from', '01-01-2015', '--to', '01-01-2050', '--json'] },
+  ])('runs orvanel $command from one file, which holds none of the other commands', ({ command, argv }) => {
+    // Opened for writing, as a shell's >/dev/null is: `ignore` would look like a closed output.
+    const nowhere = openSync('/dev/null', 'w');
+    const result = spawnSync(process.execPath, ['--import', register, BIN, ...argv], {
+      encoding: 'utf8',
+      stdio: ['ignore', nowhere, 'pipe'],
+    });
+    closeSync(nowhere);
+    expect(result.status).toBe(0);
+    const loaded = [...result.stderr.matchAll(/^loads file:\/\/(.*)$/gm)].map(([, path]) => path);
+    expect(loaded).toEqual([BIN, fileURLToPath(new URL(`../../build/cli/${command}.mjs`, import.meta.url))]);
   });
 });
 

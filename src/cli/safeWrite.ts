@@ -1,10 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import { closeSync, openSync, rmSync, writeFile as writeFileCallback } from 'node:fs';
 import { chmod, chown, lstat, realpath, rename, rm, stat } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { quoteArgument, RunFailure, UsageError } from './options.ts';
+import { isFailure, quoteArgument, RunFailure, UsageError } from './options.ts';
+
+/** The names Linux gives the process's standard output; into a pipe, each is a link to no file. */
+const STANDARD_OUTPUT_NAMES = new Set(['/dev/stdout', '/dev/fd/1', '/proc/self/fd/1']);
+
+/** Whether an --out value asks for standard output: "-", or a name of it such as /dev/stdout. */
+export function meansStandardOutput(path: string): boolean {
+  return path === '-' || STANDARD_OUTPUT_NAMES.has(resolve(path));
+}
 
 /** Errors of the disk rather than of the path the user named. */
 const DEVICE_FAILURES = new Set(['ENOSPC', 'EDQUOT', 'EIO', 'EROFS']);
@@ -112,7 +120,7 @@ export async function replaceFileWith(path: string, write: (file: FileWriter) =>
     await rename(temporary, target);
   } catch (error) {
     if (temporary !== undefined) await rm(temporary, { force: true }).catch(() => {});
-    if (error instanceof UsageError) throw error;
+    if (isFailure(error, 'UsageError')) throw error;
     const code = codeOf(error);
     const message = `--out: cannot write ${quoteArgument(path)} (${code})`;
     throw DEVICE_FAILURES.has(code) ? new RunFailure(message) : new UsageError(message);

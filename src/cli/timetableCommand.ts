@@ -17,6 +17,7 @@ import {
   hijriCalendarOptions,
   METHOD_HELP,
   placeJson,
+  placeLine,
   placeOrPositionOptions,
   TIMETABLE_REQUEST_OPTIONS,
   timetableChoiceOptions,
@@ -73,8 +74,6 @@ function timetableJson(
 }
 
 export const timetableCommand: Command = {
-  name: 'timetable',
-  summary: 'the prayer times of a period at a place',
   help,
   async run(args, io) {
     const values = parseOptions(args, {
@@ -91,7 +90,8 @@ export const timetableCommand: Command = {
       throw new UsageError('--clock is for the table and --csv; --json keeps the computed times');
     const { from, to } = periodOptions(values);
     const choices = timetableChoiceOptions(values);
-    const { latitude, longitude, place } = await placeOrPositionOptions(values);
+    const where = await placeOrPositionOptions(values);
+    const { latitude, longitude, place } = where;
     const calendar = await hijriCalendarOptions(values, { latitude, longitude });
     if (values.json) {
       // The records as the engine makes them, without the columns in between: on the longest period
@@ -127,11 +127,12 @@ export const timetableCommand: Command = {
       const rows: string[][] = [];
       for (let k = 0; k < days; k++) rows.push(TIMETABLE_COLUMNS.map(({ key }) => shown(key, k)));
       io.out(
-        alignedTable(
-          TIMETABLE_COLUMNS.map(({ heading }) => heading.trim()),
-          rows,
-          TIMETABLE_COLUMNS.map(({ key }) => key !== 'Date'),
-        ),
+        placeLine(where) +
+          alignedTable(
+            TIMETABLE_COLUMNS.map(({ heading }) => heading.trim()),
+            rows,
+            TIMETABLE_COLUMNS.map(({ key }) => key !== 'Date'),
+          ),
       );
     }
     return 0;

@@ -60,7 +60,8 @@ export function CollapsingHeader({
   /** Short lines under the title, such as the place and the method of the times; at most two fit the bar. */
   subtitle?: readonly string[];
   picture: string;
-  actions: ReactNode;
+  /** Icon buttons at the end of the title bar. */
+  actions?: ReactNode;
   busy?: boolean;
   refs: ReturnType<typeof useCollapsingHeader>;
 }) {
@@ -72,7 +73,7 @@ export function CollapsingHeader({
         <IonButtons slot="start">
           <IonBackButton aria-label={t('common.back')} />
         </IonButtons>
-        <IonButtons slot="end">{actions}</IonButtons>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       <h1
         className={

@@ -1,12 +1,12 @@
-import { type CSSProperties, memo, useState } from 'react';
+import { type CSSProperties, memo, useId, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
-import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
+import { OVERSCAN_ROWS, type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
 export interface GridColumn {
   heading: string;
-  /** The column's text colour. */
-  color: string;
+  /** A column half as wide again as the others, for longer texts such as a Hijri date; they may take two lines. */
+  wide?: boolean;
 }
 
 /**
@@ -15,18 +15,43 @@ export interface GridColumn {
  */
 export const HEADING_ROW_HEIGHT = 74;
 export const DAY_ROW_HEIGHT = 61;
+/** How many ordinary cells a wide column takes. */
+const WIDE_COLUMN_CELLS = 1.5;
 const dayRowHeight = () => DAY_ROW_HEIGHT;
 
+const cellClass = (column: GridColumn, base: string) => (column.wide ? `${base} grid-cell-wide` : base);
+
 /**
- * One day's row. The grid renders again at every step of a fling, as rows come into view; a row already in the
- * page stays as it is, so that each frame builds only the rows that arrive.
+ * The rows in the page and the element each one takes. The page holds a fixed number of row elements (the
+ * ring), enough for every row in view and the overscan either side; row k always takes element k modulo the ring.
+ * A row that scrolls in therefore takes the element of the row that just left: React changes its texts and its
+ * position, and nothing is built or thrown away while the table flies by.
  */
+export function ringRows(
+  firstRow: number,
+  rowCount: number,
+  viewportHeight: number,
+): { ring: number; rows: { row: number; slot: number }[] } {
+  // One row more than fit, for the rows cut at the top and the bottom of the view.
+  const ring = Math.ceil(viewportHeight / DAY_ROW_HEIGHT) + 1 + 2 * OVERSCAN_ROWS;
+  const first = Math.max(0, Math.min(firstRow, rowCount - ring));
+  const last = Math.min(rowCount, first + ring);
+  const rows: { row: number; slot: number }[] = [];
+  for (let row = first; row < last; row++) rows.push({ row, slot: row % ring });
+  // In the order of their elements, which then never move in the page.
+  rows.sort((a, b) => a.slot - b.slot);
+  return { ring, rows };
+}
+
+/** One day's row; it renders again only when it takes another day or today's mark changes. */
 const DayRow = memo(function DayRow({
+  id,
   row,
   current,
   columns,
   cellText,
 }: {
+  id: string;
   row: number;
   current: boolean;
   columns: GridColumn[];
@@ -34,6 +59,7 @@ const DayRow = memo(function DayRow({
 }) {
   return (
     <div
+      id={id}
       role="row"
       aria-rowindex={row + 2}
       aria-current={current ? 'date' : undefined}
@@ -41,7 +67,7 @@ const DayRow = memo(function DayRow({
       style={{ transform: `translateY(${row * DAY_ROW_HEIGHT}px)` }}
     >
       {columns.map((column, c) => (
-        <div key={c} role="cell" className="grid-cell" style={{ color: column.color }}>
+        <div key={c} role="cell" className={cellClass(column, 'grid-cell')}>
           {cellText(row, c)}
         </div>
       ))}
@@ -52,7 +78,7 @@ const DayRow = memo(function DayRow({
 /**
  * A bordered grid of fixed-height rows that keeps only the rows in view in the page, so a period of
  * thirty-five years scrolls as smoothly as a month. The full height is reserved, so the scroll bar and the
- * scrolling distance are those of the complete table.
+ * scrolling distance are those of the complete table. The columns' colours alternate by the style sheet.
  */
 export function VirtualGrid({
   columns,
@@ -73,19 +99,26 @@ export function VirtualGrid({
   currentRow?: number;
 }) {
   const { t } = useTexts();
+  const gridId = useId();
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
   const virtualizer = useWindowedRows({ rowCount, viewport, rowsElement, estimateSize: dayRowHeight });
 
+  const cells = columns.reduce((sum, column) => sum + (column.wide ? WIDE_COLUMN_CELLS : 1), 0);
   const gridStyle = {
     '--grid-cell-width': cellWidth,
+    '--grid-wide-cell-width': `calc(${cellWidth} * ${WIDE_COLUMN_CELLS})`,
+    '--grid-width': `calc(${cellWidth} * ${cells})`,
     '--grid-row-height': `${DAY_ROW_HEIGHT}px`,
     '--grid-heading-height': `${HEADING_ROW_HEIGHT}px`,
   } as CSSProperties;
-  const rows = virtualizer
-    .getVirtualItems()
-    .map(({ index: row }) => (
-      <DayRow key={row} row={row} current={row === currentRow} columns={columns} cellText={cellText} />
-    ));
+  const firstRow = virtualizer.getVirtualItems()[0]?.index ?? 0;
+  const { rows } = ringRows(firstRow, rowCount, virtualizer.scrollRect?.height ?? 0);
+  const rowId = (slot: number) => `${gridId}-row-${slot}`;
+  // The elements stay in their places, so screen readers are given the rows in date order.
+  const dateOrder = [...rows]
+    .sort((a, b) => a.row - b.row)
+    .map(({ slot }) => rowId(slot))
+    .join(' ');
 
   return (
     // Focusable, so that keyboard users can scroll the table sideways as touch users swipe it. The screen's own
@@ -101,14 +134,29 @@ export function VirtualGrid({
         <div role="rowgroup" className="grid-head">
           <div role="row" aria-rowindex={1} className="grid-row grid-heading-row">
             {columns.map((column, c) => (
-              <div key={c} role="columnheader" className="grid-cell grid-heading" style={{ color: column.color }}>
+              <div key={c} role="columnheader" className={cellClass(column, 'grid-cell grid-heading')}>
                 {column.heading}
               </div>
             ))}
           </div>
         </div>
-        <div role="rowgroup" ref={setRowsElement} className="grid-rows" style={{ height: virtualizer.getTotalSize() }}>
-          {rows}
+        <div
+          role="rowgroup"
+          ref={setRowsElement}
+          className="grid-rows"
+          style={{ height: virtualizer.getTotalSize() }}
+          aria-owns={dateOrder || undefined}
+        >
+          {rows.map(({ row, slot }) => (
+            <DayRow
+              key={slot}
+              id={rowId(slot)}
+              row={row}
+              current={row === currentRow}
+              columns={columns}
+              cellText={cellText}
+            />
+          ))}
         </div>
       </div>
     </div>

@@ -27,7 +27,7 @@ export function useScrollViewport() {
 }
 
 /** Rows drawn beyond the visible ones on either side, so that a quick fling never shows an empty gap. */
-const OVERSCAN_ROWS = 8;
+export const OVERSCAN_ROWS = 8;
 
 /** Where an element stands in the scrolled content of the viewport, in CSS pixels. */
 export function offsetInViewport(element: Element, viewport: ScrollViewport | null): number {

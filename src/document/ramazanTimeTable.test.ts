@@ -264,6 +264,13 @@ describe('the Ramazan time-table document', () => {
     expect(fonts.some((line) => line.includes('NotoSansDevanagari'))).toBe(false);
   });
 
+  it('leaves out of a place name the combining marks no font of the document has', async () => {
+    const doc = await documentFor('01-03-2025', '01-03-2025', {
+      locationAddress: 'Tulsi\u0307\u0304pur, Kaz\u0332h\u0332ah',
+    });
+    expect(doc.flowText().normalize('NFC')).toContain('Your Location is Tulsīpur, Kazhah');
+  });
+
   it('keeps a "?" only for a letter that no font of the document has', async () => {
     const doc = await documentFor('01-03-2025', '01-03-2025', { locationAddress: 'Kuṭṭālam Кружки' });
     expect(doc.flowText()).toContain('Kuṭṭālam ??????');

@@ -150,16 +150,34 @@ export interface TextRun {
  */
 const MISSING_CHARACTER = '?';
 
+const COMBINING_MARK = /\p{M}/u;
+
+const printable = (codePoint: number) =>
+  baseFontHas(codePoint) || FALLBACK_FONTS.some((candidate) => candidate.covers(codePoint));
+
+/**
+ * The text without the combining marks no font of the document has: "Tulsi̇̄pur" (an i with a dot above and a
+ * macron, as the list of places spells it) is "Tulsīpur", its letter whole, rather than "Tulsi?̄pur".
+ */
+function withoutUnprintableMarks(text: string): string {
+  // A letter written with a combining mark ("u" and U+0304) becomes the one letter the fonts have ("ū").
+  const composed = text.normalize('NFC');
+  let kept = '';
+  for (const char of composed) if (!COMBINING_MARK.test(char) || printable(char.codePointAt(0) as number)) kept += char;
+  // Without the mark in between, the letter and the next mark may compose ("i" and U+0304 are "ī").
+  return kept.length === composed.length ? composed : kept.normalize('NFC');
+}
+
 /**
  * Cuts a text into runs of one font each. Characters of the base font go to Helvetica, others to the
- * first fallback that covers them; a character no font covers becomes `MISSING_CHARACTER`.
- * Combining marks and joiners stay with the run before them so that a syllable is shaped whole.
+ * first fallback that covers them; a combining mark no font covers is left out, and any other character
+ * no font covers becomes `MISSING_CHARACTER`. The marks of a script go to its font with the letters before
+ * them, so that a syllable is shaped whole.
  */
 export function textRuns(text: string): TextRun[] {
   if (baseFontHasAll(text)) return text === '' ? [] : [{ text, font: undefined }];
   const runs: TextRun[] = [];
-  // A letter written with a combining mark ("u" and U+0304) becomes the one letter the fonts have ("ū").
-  for (const char of text.normalize('NFC')) {
+  for (const char of withoutUnprintableMarks(text)) {
     const codePoint = char.codePointAt(0) as number;
     let font: FallbackFont | undefined;
     let printed = char;

@@ -53,5 +53,10 @@ export { DEFAULT_REMINDERS, MINUTES_BEFORE, readReminderChoices, REMINDER_TIMES 
 export type { HandedReminders, Reminder, ReminderPlace, ReminderWording } from './reminders.ts';
 export { daysFrom, planReminders, reminderSchedule } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
-export { RAMAZAN_DOCUMENT_COLUMNS, shownCellText, TIMETABLE_COLUMNS } from './timetableColumns.ts';
+export {
+  RAMAZAN_DOCUMENT_COLUMNS,
+  shownCellText,
+  TIMETABLE_COLUMNS,
+  TIMETABLE_SCREEN_COLUMNS,
+} from './timetableColumns.ts';
 export * from './types.ts';

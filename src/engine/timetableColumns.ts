@@ -25,6 +25,13 @@ export const TIMETABLE_COLUMNS: readonly TimetableColumn[] = [
   { key: 'Isha', heading: '\nIsha\n' },
 ];
 
+/** The timetable screen's twelve columns: the date, the day's Hijri date, then the ten times. */
+export const TIMETABLE_SCREEN_COLUMNS: readonly TimetableColumn[] = [
+  TIMETABLE_COLUMNS[0],
+  { key: 'IslamicDates', heading: '\nHijri date\n' },
+  ...TIMETABLE_COLUMNS.slice(1),
+];
+
 export interface DocumentColumn extends TimetableColumn {
   /** What follows the cell's text: the document's cells carry the blank its table always had, but one. */
   cellEnd: string;

@@ -1,7 +1,7 @@
 import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 
-import { FIRST_SUPPORTED_YEAR, hijriLabel, LAST_SUPPORTED_YEAR, TIMETABLE_COLUMNS } from '../engine/index.ts';
+import { FIRST_SUPPORTED_YEAR, hijriLabel, LAST_SUPPORTED_YEAR, TIMETABLE_SCREEN_COLUMNS } from '../engine/index.ts';
 import { englishDialogTexts } from '../export/texts.ts';
 import { formattingLocale, type Language, LANGUAGES } from '../language.ts';
 import {
@@ -76,8 +76,8 @@ describe('English', () => {
       NO_POSITION_TEXT,
     ]);
     // The English catalogue holds the headings for its translators; the list of columns is their source.
-    expect(TIMETABLE_COLUMNS.map(({ key }) => t(`timetable.heading.${key}` as keyof typeof en))).toEqual(
-      TIMETABLE_COLUMNS.map(({ heading }) => heading),
+    expect(TIMETABLE_SCREEN_COLUMNS.map(({ key }) => t(`timetable.heading.${key}` as keyof typeof en))).toEqual(
+      TIMETABLE_SCREEN_COLUMNS.map(({ heading }) => heading),
     );
     expect([t('export.noRamazan.title'), t('export.noRamazan.message')]).toEqual([
       englishDialogTexts.noRamazanTitle,

@@ -115,6 +115,7 @@ function lazyPlaceSearch(): PlaceSearch {
   return {
     search: async (query, limit) => (await get()).search(query, limit),
     named: async (text) => (await get()).named(text),
+    meant: async (text) => (await get()).meant(text),
     closeNames: async (text, limit) => (await get()).closeNames(text, limit),
   };
 }

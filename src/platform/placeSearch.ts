@@ -47,6 +47,8 @@ interface Entry {
   countrySkeleton: string;
   /** Decades of population, plus the home country's bonus. */
   size: number;
+  /** The same in tenths of a decade, a whole number, for comparing sizes exactly. */
+  sizeClass: number;
   alternate: boolean;
   /** The name with the town that tells it apart, as the place's label has it ("udaipur near nawalgarh"). */
   fullKey: string;
@@ -79,6 +81,8 @@ interface Entries {
   byName: Map<string, Entry[]>;
   /** The entries of former and other names, by folded name. */
   byAlternate: Map<string, Entry[]>;
+  /** The length of the longest folded name. */
+  longestKey: number;
 }
 
 function indexed(all: Entry[]): Entries {
@@ -96,7 +100,7 @@ function indexed(all: Entry[]): Entries {
       if (entry.fullKey !== entry.key) add(byName, entry.fullKey, entry);
     }
   }
-  return { all, byName, byAlternate };
+  return { all, byName, byAlternate, longestKey: Math.max(...all.map((entry) => entry.fullKey.length)) };
 }
 
 let entries: Promise<Entries> | undefined;
@@ -107,6 +111,7 @@ function loadEntries(): Promise<Entries> {
       const entryOf = (place: Place, index: number, name: string, alternate: boolean): Entry => {
         const key = foldName(name);
         const size = populationClasses[index] > 0 ? populationClasses[index] / 10 : UNKNOWN_SIZE;
+        const home = place.country === HOME_COUNTRY;
         return {
           place,
           key,
@@ -117,7 +122,8 @@ function loadEntries(): Promise<Entries> {
           countryKey: foldName(place.country),
           regionSkeleton: soundSkeleton(foldName(place.region)),
           countrySkeleton: soundSkeleton(foldName(place.country)),
-          size: size + (place.country === HOME_COUNTRY ? HOME_BONUS : 0),
+          size: size + (home ? HOME_BONUS : 0),
+          sizeClass: Math.round(10 * size) + (home ? 10 * HOME_BONUS : 0),
           alternate,
           fullKey: alternate || place.near === undefined ? key : foldName(`${name} near ${place.near}`),
           label: placeLabel(place),
@@ -203,13 +209,18 @@ async function ranked(query: string, limit: number): Promise<Place[]> {
   const script = isIndicScript(query);
   const { name, region } = splitQuery(script ? toLatinLetters(query) : query);
   if (name === '') return [];
-  const q: Query = { name, sound: soundKey(name), typos: typosAllowed(name) };
+  const typos = typosAllowed(name);
+  const { all, longestKey } = await loadEntries();
+  // Longer than every name by more than its typos, a query (a pasted paragraph, a line of a file that is no list
+  // of names) is near none: its sound key, its doubled letters made single, could otherwise begin many.
+  if (name.length > longestKey + typos) return [];
+  const q: Query = { name, sound: soundKey(name), typos };
   if (script) q.skeleton = soundSkeleton(name);
   if (q.skeleton === '') return [];
   const regionSkeleton = script ? soundSkeleton(region) : undefined;
   const asTyped = new Map<Place, { score: number; label: string }>();
   const throughTypos = new Map<Place, { score: number; label: string }>();
-  for (const entry of (await loadEntries()).all) {
+  for (const entry of all) {
     if (!regionMatches(entry, region, regionSkeleton)) continue;
     const cost = matchCost(entry, q);
     if (cost === undefined) continue;
@@ -230,28 +241,42 @@ function bySize(a: Entry, b: Entry): number {
   return b.size - a.size || byCodePoint(a.label, b.label);
 }
 
+/** The entries of the places called exactly so, each place once, the largest first. */
+async function namedEntries(text: string): Promise<Entry[]> {
+  const { name, region } = splitQuery(text);
+  if (name === '') return [];
+  // The region may be given with its country, as the labels of places outside India have it.
+  const inRegion = (entry: Entry) =>
+    region === '' ||
+    entry.regionKey === region ||
+    entry.countryKey === region ||
+    `${entry.regionKey} ${entry.countryKey}` === region;
+  const { byName, byAlternate } = await loadEntries();
+  const own = (byName.get(name) ?? []).filter(inRegion);
+  // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
+  // "Udaipur" alone names every Udaipur.
+  const plain = own.filter((entry) => entry.fullKey === name);
+  const found = region !== '' && plain.length > 0 ? plain : own;
+  if (found.length > 0) return found.sort(bySize);
+  const former = (byAlternate.get(name) ?? []).filter(inRegion).sort(bySize);
+  return former.filter((entry, i) => former.findIndex((other) => other.place === entry.place) === i);
+}
+
+/** Ten times as populous: a decade, ten population classes. */
+const MEANT_LEAD = 10;
+
 export function createPlaceSearch(): PlaceSearch {
   return {
     search: ranked,
 
     async named(text) {
-      const { name, region } = splitQuery(text);
-      if (name === '') return [];
-      // The region may be given with its country, as the labels of places outside India have it.
-      const inRegion = (entry: Entry) =>
-        region === '' ||
-        entry.regionKey === region ||
-        entry.countryKey === region ||
-        `${entry.regionKey} ${entry.countryKey}` === region;
-      const { byName, byAlternate } = await loadEntries();
-      const own = (byName.get(name) ?? []).filter(inRegion);
-      // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
-      // "Udaipur" alone names every Udaipur.
-      const plain = own.filter((entry) => entry.fullKey === name);
-      const found = region !== '' && plain.length > 0 ? plain : own;
-      if (found.length > 0) return found.sort(bySize).map((entry) => entry.place);
-      const former = (byAlternate.get(name) ?? []).filter(inRegion).sort(bySize);
-      return [...new Set(former.map((entry) => entry.place))];
+      return (await namedEntries(text)).map((entry) => entry.place);
+    },
+
+    async meant(text) {
+      const [largest, next] = await namedEntries(text);
+      if (largest === undefined) return undefined;
+      return next === undefined || largest.sizeClass - next.sizeClass >= MEANT_LEAD ? largest.place : undefined;
     },
 
     async closeNames(text, limit) {

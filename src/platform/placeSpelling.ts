@@ -21,15 +21,29 @@ const SOUND_RULES: readonly [RegExp, string][] = [
   [/z/g, 'j'],
   [/w/g, 'v'],
   [/y/g, 'i'],
-  [/(\p{L})\1+/gu, '$1'],
-  [/h\b/g, ''],
 ];
+const LETTER = /\p{L}/u;
+
+/**
+ * A letter written twice or more in a row, written once. A loop rather than the pattern /(\p{L})\1+/, whose
+ * matcher recurses once per repeated letter and runs out of stack on a line of a few million.
+ */
+function singleLetters(text: string): string {
+  let out = '';
+  let previous = '';
+  for (const character of text) {
+    if (character !== previous || !LETTER.test(character)) out += character;
+    previous = character;
+  }
+  return out;
+}
 
 /** A folded name as it sounds; two spellings of one name have the same key or keys a letter apart. */
 export function soundKey(folded: string): string {
   let key = folded;
   for (const [pattern, replacement] of SOUND_RULES) key = key.replace(pattern, replacement);
-  return key;
+  // A final "h" goes after the doubled letters are single, as the rules' order had it.
+  return singleLetters(key).replace(/h\b/g, '');
 }
 
 let rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];

@@ -16,6 +16,12 @@ export interface PlaceSearch {
    * former name, "Bombay"); several when the name is shared.
    */
   named(text: string): Promise<Place[]>;
+  /**
+   * Of the places `named` finds, the one everybody means: the only one, or one at least ten times as populous as
+   * every other of the name (a place of India counting three times its size against a neighbouring country's, as
+   * in `search`). Undefined when there is none, or several of like size.
+   */
+  meant(text: string): Promise<Place | undefined>;
   /** Up to `limit` labels ("name, region") of names close to a text that names no place. */
   closeNames(text: string, limit: number): Promise<string[]>;
 }

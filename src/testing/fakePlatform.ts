@@ -78,6 +78,12 @@ class FakeChoicesStore implements ChoicesStore {
 /** A gazetteer of a handful of places, searched by the first letters of a word of the name. */
 function fakePlaceSearch(places: readonly Place[]): PlaceSearch {
   const fold = (text: string) => text.trim().toLowerCase();
+  const named = (text: string) => {
+    const [name, region] = text.split(',').map(fold);
+    return places.filter(
+      (place) => fold(place.name) === name && (region === undefined || fold(place.region) === region),
+    );
+  };
   return {
     async search(query, limit) {
       const q = fold(query);
@@ -89,11 +95,10 @@ function fakePlaceSearch(places: readonly Place[]): PlaceSearch {
         )
         .slice(0, limit);
     },
-    async named(text) {
-      const [name, region] = text.split(',').map(fold);
-      return places.filter(
-        (place) => fold(place.name) === name && (region === undefined || fold(place.region) === region),
-      );
+    named: async (text) => named(text),
+    async meant(text) {
+      const found = named(text);
+      return found.length === 1 ? found[0] : undefined;
     },
     async closeNames() {
       return [];

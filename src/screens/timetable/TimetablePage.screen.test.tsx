@@ -15,13 +15,15 @@ function dayAt(day: string, latitude: number, longitude: number, clock?: ClockFo
   return { request: { from: day, to: day, place, choices: clock && { ...FIXED, clock } } };
 }
 
-/** The texts of the table's day rows as drawn, each cell without the blank lines around its value. */
+/** The texts of the table's day rows as drawn, in date order, each cell without the blank lines around its value. */
 async function dayRows(): Promise<string[][]> {
   const table = await screen.findByRole('table', { name: 'Prayer times' });
   const [, days] = within(table).getAllByRole('rowgroup');
   await within(days).findAllByRole('row');
+  const rowIndex = (row: HTMLElement) => Number(row.getAttribute('aria-rowindex'));
   return within(days)
     .getAllByRole('row')
+    .sort((a, b) => rowIndex(a) - rowIndex(b))
     .map((row) =>
       within(row)
         .getAllByRole('cell')
@@ -36,6 +38,7 @@ describe('the timetable screen', () => {
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude),
       row: [
         '25-04-20',
+        '2-Ramazan-1441',
         '4:54:35',
         '4:59:35',
         '5:04:35',
@@ -53,6 +56,7 @@ describe('the timetable screen', () => {
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude, '24'),
       row: [
         '25-04-20',
+        '2-Ramazan-1441',
         '4:54:35',
         '4:59:35',
         '5:04:35',
@@ -71,6 +75,7 @@ describe('the timetable screen', () => {
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude, '12'),
       row: [
         '25-04-20',
+        '2-Ramazan-1441',
         '4:54 AM',
         '5:00 AM',
         '5:05 AM',
@@ -89,6 +94,7 @@ describe('the timetable screen', () => {
       props: dayAt('21-06-2020', 51.5072, -0.1276, '12'),
       row: [
         '21-06-20',
+        '29-Shawwal-1441',
         '7:55 AM',
         '8:01 AM',
         '8:06 AM',
@@ -106,6 +112,7 @@ describe('the timetable screen', () => {
       props: dayAt('21-06-2020', 69.6496, 18.956, '12'),
       row: [
         '21-06-20',
+        '29-Shawwal-1441',
         '--:--:--',
         '--:--:--',
         '--:--:--',

@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { dayTableOptions, placeAddress } from '../../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
+import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
 import { useScreenStore } from '../../components/useScreenStore.ts';
@@ -15,7 +16,7 @@ import {
   DAY_RECORD_KEYS,
   type DayTable,
   shownCellText,
-  TIMETABLE_COLUMNS,
+  TIMETABLE_SCREEN_COLUMNS,
 } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { exportActivity } from '../../export/exportActivity.ts';
@@ -24,7 +25,6 @@ import type { TimetableScreen, TimetableState } from '../../export/timetableScre
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { isNamedPlace, type PeriodRequest } from '../../request.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
-import { INDIGO, RED } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
 
@@ -40,10 +40,10 @@ export interface TimetablePageProps {
 export const GATE_MS = 5000;
 
 function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
-  return TIMETABLE_COLUMNS.map(({ key }, c) => ({
+  return TIMETABLE_SCREEN_COLUMNS.map(({ key }) => ({
     heading: t(`timetable.heading.${key}` as MessageKey),
-    // Columns 1, 3, 5 ... counted from one are red; the others indigo.
-    color: c % 2 === 0 ? RED : INDIGO,
+    // The longest Hijri dates ("30-Rabi’ al-Akhir-1446") need more room than a quarter of a small phone.
+    wide: key === 'IslamicDates',
   }));
 }
 
@@ -202,7 +202,7 @@ export function TimetablePage({ request }: TimetablePageProps) {
   useOpenAtRow(shown ? today : undefined, viewport);
   const cellText = useCallback(
     (row: number, c: number) => {
-      const { key } = TIMETABLE_COLUMNS[c];
+      const { key } = TIMETABLE_SCREEN_COLUMNS[c];
       const text = columns[key][row];
       return '\n' + shownCellText(key, text, clock) + ' \n';
     },
@@ -224,25 +224,6 @@ export function TimetablePage({ request }: TimetablePageProps) {
         picture="asset/image.jpg"
         refs={headerRefs}
         busy={exporting}
-        actions={
-          <>
-            <IonButton
-              aria-label={t('timetable.addToCalendar')}
-              onClick={() => void exportCalendar().catch(logFailure)}
-            >
-              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton
-              aria-label={t('timetable.exportPrayerTimes')}
-              onClick={() => void exportPrayerTimes().catch(logFailure)}
-            >
-              <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton aria-label={t('timetable.export')} onClick={() => void exportRamazan().catch(logFailure)}>
-              <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
-            </IonButton>
-          </>
-        }
       />
       {/* The table's rows are numbers: its columns stay in date order from left to right in every language. */}
       <IonContent ref={content} dir="ltr" scrollX>
@@ -263,6 +244,25 @@ export function TimetablePage({ request }: TimetablePageProps) {
           </div>
         )}
       </IonContent>
+      {/* The exports stand in words at the foot of the screen, in view wherever the table has been scrolled to. */}
+      <IonFooter className="timetable-exports">
+        <IonToolbar role="group" aria-label={t('timetable.exports')}>
+          <div className="timetable-export-buttons">
+            <IonButton fill="clear" onClick={() => void exportRamazan().catch(logFailure)}>
+              <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+              {t('timetable.export')}
+            </IonButton>
+            <IonButton fill="clear" onClick={() => void exportPrayerTimes().catch(logFailure)}>
+              <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
+              {t('timetable.exportPrayerTimes')}
+            </IonButton>
+            <IonButton fill="clear" onClick={() => void exportCalendar().catch(logFailure)}>
+              <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+              {t('timetable.addToCalendar')}
+            </IonButton>
+          </div>
+        </IonToolbar>
+      </IonFooter>
     </IonPage>
   );
 }
