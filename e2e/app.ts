@@ -42,6 +42,8 @@ export interface AppOptions {
   now?: Date;
   /** The browser's language, which the app takes as the device's; English (United States) unless given. */
   locale?: string;
+  /** The time zone of the phone's clock; India's unless given. */
+  timezoneId?: string;
   /** Grants the motion sensors, so that the DevTools protocol can stand in for the phone's compass. */
   sensors?: boolean;
   /** The system's light or dark mode, as prefers-color-scheme reports it; light unless given. */
@@ -70,7 +72,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
-    timezoneId: 'Asia/Kolkata',
+    timezoneId: options.timezoneId ?? 'Asia/Kolkata',
     // Keeps every request on the network, where a test can hold it back.
     serviceWorkers: 'block',
     permissions: [

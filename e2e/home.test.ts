@@ -45,14 +45,14 @@ describe('the first paint', () => {
 });
 
 describe('the home screen', () => {
-  it('shows today as From and To and the location line with the position once it arrives', async () => {
+  it('shows today as From and To and the location line with the position and its town once it arrives', async () => {
     const s = await start();
     await passSplash(s);
     const texts = await s.page.locator('.home-text').allTextContents();
     expect(texts).toEqual(['From Date: 25-04-2020', 'To Date: 25-04-2020']);
     await expect
       .poll(() => s.page.locator('.home-location').textContent())
-      .toBe('Your Location is: \n Latitude 23.0225 and Longitude 72.5714 ');
+      .toBe('Your Location is: Ahmedabad, Gujarat\n Latitude 23.0225 and Longitude 72.5714 ');
     expect(s.logs.filter((line) => line.startsWith('Coordinates printing are '))).toEqual([
       'Coordinates printing are {23.0225,72.5714}',
     ]);
@@ -63,19 +63,18 @@ describe('the home screen', () => {
     await passSplash(s);
     await expect
       .poll(() => s.page.locator('.home-location').textContent())
-      .toBe('Your Location is: \n Latitude 23.0 and Longitude 72.0 ');
+      .toBe('Your Location is: Viramgām, Gujarat\n Latitude 23.0 and Longitude 72.0 ');
     expect(s.logs).toContain('Coordinates printing are {23.0,72.0}');
   });
 
-  it('keeps "null" in the location line for the whole run when the permission is refused', async () => {
+  it('says in words that the position is not known for the whole run when the permission is refused', async () => {
     const s = await start({ position: null });
     await passSplash(s);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     // Waiting would not help once the permission is refused: the dialog says that the location is off.
     expect(await alertTitle(s.page)).toBe('Location is off');
-    expect(await s.page.locator('.home-location').textContent()).toBe(
-      'Your Location is: \n Latitude null and Longitude null ',
-    );
+    expect(await s.page.locator('.home-location').textContent()).toBe('Your Location is: not known yet');
+    expect(await s.page.locator('.home-page').textContent()).not.toContain('null');
     expect(s.logs.some((line) => line.startsWith('Coordinates printing are'))).toBe(false);
   });
 
@@ -199,12 +198,16 @@ describe('the home screen', () => {
   it('shows the button texts as written, not in capitals', async () => {
     const s = await start();
     await passSplash(s);
+    // The offer of the crescent, made to a position in India, comes once the town is known.
+    await s.page.locator('.today-offer').waitFor();
     const texts = await s.page
       .locator('.home-page ion-content ion-button')
       .evaluateAll((buttons) =>
         buttons.map((button) => [(button as HTMLElement).innerText.trim(), getComputedStyle(button).textTransform]),
       );
     expect(texts).toEqual([
+      ['Use the crescent', 'none'],
+      ['Keep these dates', 'none'],
       ['Select From Date', 'none'],
       ['Select To Date', 'none'],
       ['Today', 'none'],

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_REMINDERS } from '../src/engine/index.ts';
+import { DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from '../src/engine/index.ts';
 import { passSplash, sessionPerTest } from './app.ts';
 
 const openSession = sessionPerTest();
@@ -20,7 +20,10 @@ const DEFAULTS = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  showSeconds: false,
+  crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
+  yearDayReminders: DEFAULT_YEAR_DAYS,
   theme: 'system',
 };
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
@@ -49,6 +52,14 @@ describe('kept choices', () => {
       stored: JSON.stringify({ paper: 'legal', jamaat: { Fajr: { at: 9999 }, Asar: { after: 20 } } }),
       inUse: { ...DEFAULTS, jamaat: { Asar: { after: 20 } } },
       told: true,
+    },
+    {
+      case: 'reminders kept before Iftar had its own, carried over in use without a word',
+      stored: JSON.stringify({
+        reminders: Object.fromEntries(Object.entries(DEFAULT_REMINDERS).filter(([time]) => time !== 'Iftar')),
+      }),
+      inUse: DEFAULTS,
+      told: false,
     },
     {
       case: 'good choices, some left out',

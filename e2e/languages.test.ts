@@ -26,14 +26,17 @@ async function start(options: AppOptions): Promise<AppSession> {
 const fetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
 
-const homeTexts = (page: Page) =>
-  Promise.all([
+/** Home's texts, once the position has been named after its town. */
+const homeTexts = async (page: Page) => {
+  await expect.poll(() => page.locator('.home-location').textContent()).toContain('Ahmedabad');
+  return Promise.all([
     page.locator('.home-page ion-title').textContent(),
     page.locator('.home-text').allTextContents(),
     page.locator('.home-column > ion-button').allTextContents(),
     page.locator('.home-actions ion-button').allTextContents(),
     page.locator('.home-location').textContent(),
   ]);
+};
 
 /** Opens the timetable of the worked day and lets its five seconds pass. */
 async function openTimetable(session: AppSession): Promise<{ headings: string[]; row: string[] }> {
@@ -91,6 +94,8 @@ const WORKED_ROW = [
   '19:09:04',
   '20:21:04',
 ];
+/** The worked row as a language shows it: the Hijri month by its own name in Hindi and Urdu. */
+const workedRowWithHijri = (hijri: string) => [WORKED_ROW[0], hijri, ...WORKED_ROW.slice(2)];
 
 describe('the app in the device language', () => {
   it('stays in English, left to right, and fetches no other catalogue or font on an English device', async () => {
@@ -100,7 +105,7 @@ describe('the app in the device language', () => {
       ['From Date: 25-04-2020', 'To Date: 25-04-2020'],
       ['Select From Date', 'Select To Date', 'Qibla'],
       ['Orvanel', 'Events/Festival'],
-      'Your Location is: \n Latitude 23.0225 and Longitude 72.5714 ',
+      'Your Location is: Ahmedabad, Gujarat\n Latitude 23.0225 and Longitude 72.5714 ',
     ]);
     expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       'en-US',
@@ -119,7 +124,7 @@ describe('the app in the device language', () => {
       ['शुरू की तारीख़: 25-04-2020', 'आख़िरी तारीख़: 25-04-2020'],
       ['शुरू की तारीख़ चुनें', 'आख़िरी तारीख़ चुनें', 'क़िबला'],
       ['Orvanel', 'ख़ास दिन/त्योहार'],
-      'आपका स्थान: \n अक्षांश 23.0225 और देशांतर 72.5714 ',
+      'आपका स्थान: Ahmedabad, Gujarat\n अक्षांश 23.0225 और देशांतर 72.5714 ',
     ]);
     expect(await s.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       'hi',
@@ -141,7 +146,7 @@ describe('the app in the device language', () => {
       'मग़रिब',
       'इशा',
     ]);
-    expect(row).toEqual(WORKED_ROW);
+    expect(row).toEqual(workedRowWithHijri('2 रमज़ान 1441'));
     await s.page.locator('.show-timings ion-back-button').click();
     await settled(s.page);
     await openSettings(s.page, 'सेटिंग्स');
@@ -201,7 +206,7 @@ describe('the app in the device language', () => {
       'صبح\nصادق',
       'فجر',
     ]);
-    expect(row).toEqual(WORKED_ROW);
+    expect(row).toEqual(workedRowWithHijri('2 رمضان 1441'));
     const [firstColumn, secondColumn, back, barTitle, firstExport, lastExport] = await leftEdges(s.page, [
       '.show-timings [role=columnheader]:nth-child(1)',
       '.show-timings [role=columnheader]:nth-child(2)',

@@ -42,7 +42,7 @@ describe('the reminders', () => {
       await section
         .locator('ion-toggle')
         .evaluateAll((toggles) => toggles.map((t) => (t as HTMLIonToggleElement).checked)),
-    ).toEqual([false, false, false, false, false, false]);
+    ).toEqual(new Array(13).fill(false));
 
     await chooseMinutes(s.page, 'Magrib', '5 min before');
     await section.locator('.reminder-Magrib ion-toggle').click();
@@ -62,9 +62,7 @@ describe('the reminders', () => {
     await runUntil(s.page, at('19:05'));
     await expect
       .poll(() => shownNotifications(s.page))
-      .toEqual([
-        { title: 'Magrib (Iftar) in 5 minutes', body: 'Magrib 19:10 — Ahmedabad', tag: '202004255', at: at('19:05') },
-      ]);
+      .toEqual([{ title: 'Magrib in 5 minutes', body: 'Magrib 19:10 — Ahmedabad', tag: '202004255', at: at('19:05') }]);
 
     // The same Magrib moved to its very minute after it has rung: it does not ring again.
     await s.page.clock.resume();
@@ -87,5 +85,90 @@ describe('the reminders', () => {
       .poll(() => section.locator('.reminder-Fajr ion-toggle').evaluate((t) => (t as HTMLIonToggleElement).checked))
       .toBe(false);
     expect(await s.page.locator('ion-alert').count()).toBe(0);
+  });
+});
+
+/** 10 March 2025 in India: 10 Ramazan 1446 by the tabular calendar; at Lucknow the sun sets at 18:11:55. */
+const tenthOfRamazan = (clock: string) => new Date(`2025-03-10T${clock}+05:30`).getTime();
+const LUCKNOW = { latitude: 26.8467, longitude: 80.9462 };
+
+/** Settings' reminders at Lucknow on the afternoon of 10 Ramazan, notifications allowed. */
+async function remindersAtLucknow() {
+  const s = await openSession({
+    notifications: 'granted',
+    now: new Date(tenthOfRamazan('16:00:00')),
+    position: LUCKNOW,
+  });
+  await passSplash(s);
+  await openReminders(s.page);
+  return { s, section: s.page.locator('.settings-reminders') };
+}
+
+describe('the Iftar reminder and the test reminder', () => {
+  it('ring Iftar at sunset on a day of Ramazan, named beside Magrib in Settings, on a phone set to New York time', async () => {
+    // 6:00 in India is 20:30 of the day before in New York: "today" is India's day all the same.
+    const s = await openSession({
+      notifications: 'granted',
+      now: new Date(tenthOfRamazan('06:00:00')),
+      position: LUCKNOW,
+      timezoneId: 'America/New_York',
+    });
+    await passSplash(s);
+    await openReminders(s.page);
+    const section = s.page.locator('.settings-reminders');
+    expect(await section.locator('.reminder-Iftar .reminder-name').textContent()).toBe(
+      'IftarAt sunset, on the days of Ramazan',
+    );
+    expect(await section.locator('.reminder-Magrib .reminder-name').textContent()).toBe('Magrib');
+    await section.locator('.reminder-Iftar ion-toggle').click();
+    await expect.poll(() => section.locator('.reminders-next').textContent()).toBe('Next: Iftar today at 18:12');
+
+    await pauseClock(s.page);
+    await runUntil(s.page, tenthOfRamazan('18:11:59'));
+    expect(await shownNotifications(s.page)).toEqual([]);
+    await runUntil(s.page, tenthOfRamazan('18:12:00'));
+    await expect
+      .poll(() => shownNotifications(s.page))
+      .toEqual([
+        { title: 'Time for Iftar', body: 'Iftar 18:12 — Lucknow', tag: '202503107', at: tenthOfRamazan('18:12:00') },
+      ]);
+    // Once it has rung, the line names the next one, tomorrow's.
+    await runUntil(s.page, tenthOfRamazan('18:12:02'));
+    await expect
+      .poll(() => section.locator('.reminders-next').textContent())
+      .toMatch(/^Next: Iftar tomorrow at 18:1\d$/);
+  });
+
+  it('ring a test reminder ten seconds after the tap', async () => {
+    const { s, section } = await remindersAtLucknow();
+    await section.getByRole('button', { name: 'Test reminder' }).click();
+    await expect
+      .poll(() => section.getByRole('status').allTextContents())
+      .toContain('A test reminder rings in 10 seconds.');
+    await pauseClock(s.page);
+    await s.page.clock.runFor(8000);
+    expect(await shownNotifications(s.page)).toEqual([]);
+    await s.page.clock.runFor(2100);
+    await expect
+      .poll(() => shownNotifications(s.page))
+      .toMatchObject([{ title: 'Test reminder', body: "Orvanel's reminders can ring on this phone." }]);
+  });
+
+  it('change their labels with the language at once, the chosen minutes too', async () => {
+    const { s, section } = await remindersAtLucknow();
+    const shownMinutes = () =>
+      section
+        .locator('ion-select')
+        .evaluateAll((selects) =>
+          selects.map((select) => select.shadowRoot?.querySelector('[part~="text"]')?.textContent),
+        );
+    await expect.poll(shownMinutes).toEqual(['15 min before', ...new Array(6).fill('At the time')]);
+    await s.page.locator('.settings-language ion-radio[value="ur"]').click();
+    await expect
+      .poll(() => section.locator('.reminder-Iftar .reminder-name').textContent())
+      .toBe('افطارغروبِ آفتاب پر، رمضان کے دنوں میں');
+    expect(await s.page.locator('#settings-reminders-title').textContent()).toBe('یاد دہانی');
+    await expect.poll(shownMinutes).toEqual(['\u206615\u2069 منٹ پہلے', ...new Array(6).fill('عین وقت پر')]);
+    expect(await section.getByRole('button', { name: 'آزمائشی یاد دہانی' }).count()).toBe(1);
   });
 });

@@ -162,7 +162,7 @@ describe('the Settings screen', () => {
     await s.page.locator('.settings-clock ion-radio[value="12"]').click();
     // Today's times at the position, by the method just chosen.
     await expect
-      .poll(() => s.page.locator('.settings-clock .settings-example').textContent())
+      .poll(() => s.page.locator('.settings-clock .settings-example').first().textContent())
       .toBe('Saheri ends 4:46 AM, Fajr begins 4:57 AM');
     await expect
       .poll(() => s.page.locator('.settings-method .settings-example').textContent())

@@ -26,7 +26,7 @@ describe('Settings with the clock outside the supported years', () => {
       const outside = `The phone's clock reads the year ${year}, outside the years 1900 to 2100: there is no example for today.`;
       expect(await s.page.locator('.settings-hijri .settings-example').textContent()).toBe(outside);
       expect(await s.page.locator('.settings-method .settings-example').textContent()).toBe(outside);
-      expect(await s.page.locator('.settings-clock .settings-example').textContent()).toBe(outside);
+      expect(await s.page.locator('.settings-clock .settings-example').first().textContent()).toBe(outside);
 
       await s.page.locator('.settings-place ion-radio[value="name"]').click();
       await s.page.locator('ion-searchbar input').fill('Luckn');

@@ -15,6 +15,15 @@ import {
 
 const openSession = sessionPerTest();
 
+const SRINAGAR = {
+  name: 'Srinagar',
+  region: 'Jammu and Kashmir',
+  country: 'India',
+  latitude: 34.086,
+  longitude: 74.806,
+};
+const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
+
 const card = (page: Page) => page.locator('.today-card');
 const current = (page: Page) => page.locator('.today-card [aria-current="time"]');
 const homeDates = (page: Page) => page.locator('.home-text').allTextContents();
@@ -51,57 +60,71 @@ describe('the Today card', () => {
             item.querySelector('.today-time-value')?.textContent,
           ]),
         );
+    // To the minute, the ends cut down and the beginnings raised.
     expect(await rows('.today-apart')).toEqual([
-      ['Saheri ends', '4:54:35'],
-      ['Iftar (Sunset)', '19:04:04'],
+      ['Saheri ends', '4:54'],
+      ['Iftar (Sunset)', '19:05'],
     ]);
     expect(await rows('.today-times')).toEqual([
-      ['Subha Sadiq', '4:59:35'],
-      ['Fajr', '5:04:35'],
-      ['Sunrise', '6:11:35'],
-      ['Zawal', '12:37:49'],
-      ['Duhur', '12:43:49'],
-      ['Asar', '17:12:59'],
-      ['Magrib', '19:09:04'],
-      ['Isha', '20:21:04'],
+      ['Subha Sadiq', '5:00'],
+      ['Fajr', '5:05'],
+      ['Sunrise', '6:11'],
+      ['Zawal', '12:37'],
+      ['Duhur', '12:44'],
+      ['Asar', '17:13'],
+      ['Magrib', '19:10'],
+      ['Isha', '20:22'],
     ]);
-    expect(await current(page).locator('.today-time-name').textContent()).toBe('Zawal');
-    expect(await current(page).locator('.today-countdown').textContent()).toBe('in 2 h 38 min');
+    // Zawal is no prayer: the countdown passes over it to Duhur, and between Sunrise and Duhur no prayer's time runs.
+    expect(await current(page).locator('.today-time-name').textContent()).toBe('Duhur');
+    expect(await current(page).locator('.today-countdown').textContent()).toBe('in 2 h 44 min');
+    expect(await page.locator('.today-current').count()).toBe(0);
   });
 
-  it('counts down each minute, moves on when a time comes, and shows tomorrow after Isha', async () => {
+  it('counts down each minute, and after Isha keeps today with Isha in progress and tomorrow’s Saheri next', async () => {
     const { page } = await start({ now: new Date('2020-04-25T20:18:30+05:30') });
     await pauseClock(page);
-    await expect.poll(() => current(page).textContent()).toBe('Isha20:21:04in 3 min');
+    await expect.poll(() => current(page).textContent()).toBe('Isha20:22in 3 min');
+    expect(await page.locator('.today-current').textContent()).toBe('Magrib, since 19:10');
     await page.clock.runFor(60_000);
-    await expect.poll(() => current(page).textContent()).toBe('Isha20:21:04in 2 min');
+    await expect.poll(() => current(page).textContent()).toBe('Isha20:22in 2 min');
     await page.clock.runFor(60_000);
-    await expect.poll(() => current(page).textContent()).toBe('Isha20:21:04in 1 min');
+    await expect.poll(() => current(page).textContent()).toBe('Isha20:22in 1 min');
     await page.clock.runFor(60_000);
-    await expect.poll(() => page.locator('.today-day').textContent()).toBe('Tomorrow');
-    expect(await current(page).textContent()).toBe('Saheri ends4:53:49in 8 h 33 min');
-    expect(await page.locator('.today-roza').textContent()).toBe('Roza 3');
+    await expect.poll(() => page.locator('.today-current').textContent()).toBe('Isha, since 20:22');
+    expect(await page.locator('.today-day').textContent()).toBe('Today');
+    expect(await page.locator('.today-after [aria-current="time"]').textContent()).toBe(
+      'Saheri ends tomorrow4:53in 8 h 33 min',
+    );
+    expect(await page.locator('.today-times .today-in-progress .today-time-name').textContent()).toBe('Isha');
+    expect(await page.locator('.today-roza').textContent()).toBe('Roza 2');
   });
 
-  it('turns over at midnight: tomorrow becomes today, still counting down to the same Saheri', async () => {
+  it('turns to the new day at midnight on India’s clock, still counting down to the same Saheri', async () => {
     const { page } = await start({ now: new Date('2020-04-25T23:58:30+05:30') });
     await pauseClock(page);
-    await expect.poll(() => page.locator('.today-day').textContent()).toBe('Tomorrow');
-    expect(await page.locator('.today-dates').textContent()).toBe('Sunday, April 26, 2020 · 3-Ramazan-1441');
+    await expect
+      .poll(() => page.locator('.today-dates').textContent())
+      .toBe('Saturday, April 25, 2020 · 2-Ramazan-1441');
+    expect(await current(page).textContent()).toBe('Saheri ends tomorrow4:53in 4 h 56 min');
     // A minute at a time, letting the card draw in between, as a phone's clock would run.
     for (let minute = 0; minute < 3; minute++) {
       await page.clock.runFor(60_000);
       await page.waitForTimeout(100);
     }
-    await expect.poll(() => page.locator('.today-day').textContent()).toBe('Today');
-    expect(await page.locator('.today-dates').textContent()).toBe('Sunday, April 26, 2020 · 3-Ramazan-1441');
-    expect(await current(page).textContent()).toMatch(/^Saheri ends4:53:49in 4 h 5[34] min$/);
+    await expect.poll(() => page.locator('.today-dates').textContent()).toBe('Sunday, April 26, 2020 · 3-Ramazan-1441');
+    expect(await page.locator('.today-apart [aria-current="time"]').textContent()).toMatch(
+      /^Saheri ends4:53in 4 h 5[34] min$/,
+    );
+    // The Isha of the evening before is still the prayer in progress, though the new day lists its own.
+    expect(await page.locator('.today-current').textContent()).toBe('Isha, since 20:22');
+    expect(await page.locator('.today-in-progress').count()).toBe(0);
   });
 
   it('reads the clock again when the app comes back to the foreground', async () => {
     const { page } = await start({ now: new Date('2020-04-25T12:00:00+05:30') });
     await pauseClock(page);
-    await expect.poll(() => current(page).locator('.today-time-name').textContent()).toBe('Zawal');
+    await expect.poll(() => current(page).locator('.today-time-name').textContent()).toBe('Duhur');
     // A phone that slept: the clock moved on while no timer ran.
     await page.clock.setSystemTime(new Date('2020-04-25T18:00:00+05:30'));
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -196,10 +219,111 @@ describe('the Today card', () => {
     },
   );
 
+  it.each(['Asia/Tokyo', 'America/New_York'])(
+    'keeps to India’s clock on a phone set to %s: today’s day, its next prayer, the one-tap today',
+    async (timezoneId) => {
+      const s = await start({ now: new Date('2025-07-29T20:43:00+05:30'), timezoneId });
+      await storeChoices(s, { place: SRINAGAR });
+      const { page } = s;
+      await expect.poll(() => current(page).textContent()).toBe('Isha20:52in 9 min');
+      expect(await page.locator('.today-dates').textContent()).toBe('Tuesday, July 29, 2025 · 3-Safar-1447');
+      expect(await page.locator('.today-current').textContent()).toBe('Magrib, since 19:40');
+      expect(await homeDates(page)).toEqual(['From Date: 29-07-2025', 'To Date: 29-07-2025']);
+      await pickDay(page, 'From', new Date(2025, 0, 1));
+      await page.getByRole('button', { name: 'This month', exact: true }).click();
+      expect(await homeDates(page)).toEqual(['From Date: 01-07-2025', 'To Date: 31-07-2025']);
+      await page.getByRole('button', { name: 'Today', exact: true }).click();
+      expect(await homeDates(page)).toEqual(['From Date: 29-07-2025', 'To Date: 29-07-2025']);
+    },
+  );
+
+  it('shows the seconds on the 12-hour clock once asked to in Settings', async () => {
+    const s = await start({ now: new Date('2025-07-29T20:43:00+05:30') });
+    await storeChoices(s, { place: SRINAGAR, clock: '12' });
+    await expect.poll(() => current(s.page).textContent()).toBe('Isha8:52 PMin 9 min');
+    await s.page.getByRole('button', { name: 'Settings' }).click();
+    await s.page.locator('.settings-page').waitFor();
+    await settled(s.page);
+    await s.page.locator('.settings-seconds ion-toggle').click();
+    await expect
+      .poll(() => s.page.locator('.settings-clock .settings-example').last().textContent())
+      .toBe('On the Today card: Saheri ends 4:22:36 AM, Fajr begins 4:32:36 AM');
+    await s.page.locator('.settings-page ion-back-button').click();
+    await settled(s.page);
+    await expect.poll(() => current(s.page).textContent()).toBe('Isha8:51:59 PMin 9 min');
+  });
+
+  it.each([
+    // After Isha on the last day: the day's times, and one line instead of a countdown to a day beyond.
+    [
+      '2100-12-31T22:00:00+05:30',
+      'Friday, December 31, 2100 · ',
+      0,
+      'Tomorrow, Saturday, January 1, 2101, lies outside the years 1900 to 2100: its times are not counted down.',
+    ],
+    ['2100-12-31T10:00:00+05:30', 'Friday, December 31, 2100 · ', 1, undefined],
+    ['1900-01-01T03:00:00+05:30', 'Monday, January 1, 1900 · ', 1, undefined],
+  ])('shows the times on the edge day %s', async (now, dates, marked, beyond) => {
+    const { page } = await start({ now: new Date(now) });
+    await expect.poll(() => page.locator('.today-times .today-time').count()).toBe(10);
+    expect(await page.locator('.today-dates').textContent()).toContain(dates);
+    expect(await current(page).count()).toBe(marked);
+    expect(await page.locator('.today-beyond').count()).toBe(beyond ? 1 : 0);
+    if (beyond) expect(await page.locator('.today-beyond').textContent()).toBe(beyond);
+  });
+
   it('says what the clock reads outside the supported years instead of a blank card', async () => {
     const { page } = await start({ now: new Date('2101-03-01T10:00:00+05:30') });
     expect(await alertTitle(page)).toBe('Date outside the supported years');
     expect(await card(page).textContent()).toContain("The phone's clock reads the year 2101");
+  });
+});
+
+describe('the offer of the crescent', () => {
+  const offer = (page: Page) => page.locator('.today-offer');
+  const kept = async (page: Page) =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.orvanel.choices'))) ?? '{}');
+
+  it.each([
+    ['Use the crescent', 'Roza 9', 'crescent'],
+    ['Keep these dates', 'Roza 10', 'tabular'],
+  ])('at Lucknow on 10 March 2025: "%s" gives %s, kept, and the line does not return', async (answer, roza, hijri) => {
+    const s = await start({ now: new Date('2025-03-10T10:00:00+05:30') });
+    await storeChoices(s, { place: LUCKNOW });
+    await expect
+      .poll(() => offer(s.page).locator('.today-offer-text').textContent())
+      .toBe('In India the month begins with the sighted moon. Use dates by the crescent at Lucknow?');
+    expect(await s.page.locator('.today-roza').textContent()).toBe('Roza 10');
+    await offer(s.page).getByRole('button', { name: answer }).click();
+    await expect.poll(() => s.page.locator('.today-roza').textContent()).toBe(roza);
+    expect(await offer(s.page).count()).toBe(0);
+    // The card did not take the tap for one on itself.
+    expect(await s.page.locator('.show-timings').count()).toBe(0);
+    await expect.poll(async () => (await kept(s.page)).hijri).toBe(hijri);
+    await storeChoices(s, await kept(s.page));
+    await expect.poll(() => s.page.locator('.today-roza').textContent()).toBe(roza);
+    expect(await offer(s.page).count()).toBe(0);
+  });
+
+  it.each([
+    ['a position in Pakistan', { position: { latitude: 31.5204, longitude: 74.3587 } }, {}, 'Lahore, Punjab, Pakistan'],
+    ['the calendar by the crescent already', {}, { hijri: 'crescent' }, 'Ahmedabad, Gujarat'],
+  ])('is not made for %s', async (_, options, choices, place) => {
+    const s = await start(options);
+    await storeChoices(s, choices);
+    await expect.poll(() => card(s.page).locator('.today-place').textContent()).toBe(place);
+    await current(s.page).waitFor();
+    expect(await offer(s.page).count()).toBe(0);
+  });
+
+  it('is made for the phone’s position in India, under the date', async () => {
+    const { page } = await start();
+    await expect
+      .poll(() => offer(page).locator('.today-offer-text').textContent())
+      .toBe('In India the month begins with the sighted moon. Use dates by the crescent at Ahmedabad?');
+    const top = (selector: string) => page.locator(selector).evaluate((e) => e.getBoundingClientRect().top);
+    expect(await top('.today-offer')).toBeGreaterThan(await top('.today-dates'));
+    expect(await top('.today-offer')).toBeLessThan(await top('.today-times'));
   });
 });
 

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices, type TimetableChoices } from './choices.ts';
-import { DEFAULT_REMINDERS } from './engine/index.ts';
+import { DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from './engine/index.ts';
 import { choicesNote, documentChoices } from './export/documentChoices.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 const FAJR_REMINDER = { ...DEFAULT_REMINDERS, Fajr: { on: true, minutesBefore: 10 } };
+const EID_REMINDERS = { ...DEFAULT_YEAR_DAYS, eidUlFitr: true, eidUlAdha: true };
+/** Reminders kept by a version without Iftar of its own, where "Magrib (Iftar)" rang for both. */
+const MAGRIB_BEFORE_IFTAR = Object.fromEntries(
+  Object.entries({ ...DEFAULT_REMINDERS, Magrib: { on: true, minutesBefore: 5 } }).filter(([time]) => time !== 'Iftar'),
+);
 
 /** A request of one day at Lucknow's position with the given choices, as the documents take it. */
 const requestWith = (choices: TimetableChoices | undefined) => ({
@@ -29,7 +34,10 @@ describe('the kept choices', () => {
         paper: 'a4',
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
         methodNoteDismissed: true,
+        showSeconds: true,
+        crescentOfferAnswered: true,
         reminders: FAJR_REMINDER,
+        yearDayReminders: EID_REMINDERS,
         theme: 'dark',
       },
       {
@@ -43,7 +51,10 @@ describe('the kept choices', () => {
         paper: 'a4',
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
         methodNoteDismissed: true,
+        showSeconds: true,
+        crescentOfferAnswered: true,
         reminders: FAJR_REMINDER,
+        yearDayReminders: EID_REMINDERS,
         theme: 'dark',
       },
     ],
@@ -76,6 +87,11 @@ describe('the kept choices', () => {
       { ...DEFAULT_CHOICES, hijriOffset: 2, clock: '12' },
     ],
     ['an adjustment out of range', { hijriOffset: 3 }, DEFAULT_CHOICES],
+    [
+      'a Magrib (Iftar) reminder of a version before Iftar had its own, carried over to both',
+      { reminders: MAGRIB_BEFORE_IFTAR },
+      { ...DEFAULT_CHOICES, reminders: { ...MAGRIB_BEFORE_IFTAR, Iftar: { on: true, minutesBefore: 5 } } },
+    ],
     ['an adjustment as text', { hijriOffset: '1' }, DEFAULT_CHOICES],
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, DEFAULT_CHOICES],
     ['a place off the globe', { place: { ...LUCKNOW, latitude: 95 } }, DEFAULT_CHOICES],
@@ -106,6 +122,9 @@ describe('kept choices that cannot be read', () => {
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, true],
     ['a place as a name only', { place: 'Lucknow' }, true],
     ['reminders switched on', { reminders: FAJR_REMINDER }, false],
+    ['reminders of a version before Iftar had its own', { reminders: MAGRIB_BEFORE_IFTAR }, false],
+    ['days of the year, some left out', { yearDayReminders: { ashura: true } }, false],
+    ['a day of the year of the wrong kind', { yearDayReminders: { ashura: 1 } }, true],
     [
       'reminders with minutes not on offer',
       { reminders: { ...FAJR_REMINDER, Isha: { on: true, minutesBefore: 7 } } },

@@ -10,6 +10,7 @@ import {
   type ClockFormat,
   type DayTableOptions,
   DEFAULT_REMINDERS,
+  DEFAULT_YEAR_DAYS,
   HIJRI_CALENDARS,
   type HijriCalendar,
   type HijriCalendarName,
@@ -20,8 +21,12 @@ import {
   isJamaatRule,
   type JamaatTimes,
   readReminderChoices,
+  readYearDayChoices,
   type ReminderChoices,
+  reminderChoicesUnreadable,
   toAdjustedHijri,
+  type YearDayChoices,
+  yearDayChoicesUnreadable,
 } from './engine/index.ts';
 import { isLanguage, type Language } from './language.ts';
 import { isPaper, type Paper } from './paper.ts';
@@ -47,8 +52,14 @@ export interface Choices {
   jamaat: JamaatTimes;
   /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
   methodNoteDismissed: boolean;
+  /** The Today card shows its times to the second; otherwise to the minute, rounded to the safe side. */
+  showSeconds: boolean;
+  /** The Today card's offer of the calendar by the crescent has been answered, either way, and is not made again. */
+  crescentOfferAnswered: boolean;
   /** Which times ring a reminder, and how long before. */
   reminders: ReminderChoices;
+  /** Which days of the year are announced by a reminder. */
+  yearDayReminders: YearDayChoices;
   /** Light or dark, or the system's mode. */
   theme: Theme;
 }
@@ -64,7 +75,17 @@ export interface KeptChoices {
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
 export type TimetableChoices = Omit<
   Choices,
-  'place' | 'language' | 'paper' | 'jamaat' | 'methodNoteDismissed' | 'reminders' | 'hijri' | 'theme'
+  | 'place'
+  | 'language'
+  | 'paper'
+  | 'jamaat'
+  | 'methodNoteDismissed'
+  | 'reminders'
+  | 'yearDayReminders'
+  | 'hijri'
+  | 'showSeconds'
+  | 'crescentOfferAnswered'
+  | 'theme'
 > &
   Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
     /** The tabular calendar when absent. */
@@ -83,7 +104,10 @@ export const DEFAULT_CHOICES: Choices = {
   paper: 'letter',
   jamaat: {},
   methodNoteDismissed: false,
+  showSeconds: false,
+  crescentOfferAnswered: false,
   reminders: DEFAULT_REMINDERS,
+  yearDayReminders: DEFAULT_YEAR_DAYS,
   theme: 'system',
 };
 
@@ -124,7 +148,10 @@ export function readChoices(stored: unknown): Choices {
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
     methodNoteDismissed: s.methodNoteDismissed === true,
+    showSeconds: s.showSeconds === true,
+    crescentOfferAnswered: s.crescentOfferAnswered === true,
     reminders: readReminderChoices(s.reminders),
+    yearDayReminders: readYearDayChoices(s.yearDayReminders),
     theme: isTheme(s.theme) ? s.theme : DEFAULT_CHOICES.theme,
   };
 }
@@ -150,10 +177,17 @@ export function readKeptChoices(stored: unknown): KeptChoices {
   if (stored === undefined) return { choices, unreadable: false };
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return { choices, unreadable: true };
   const kept = stored as Record<string, unknown>;
-  // A value that was taken is the kept value itself (a place is taken as the same object).
-  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some(
-    (key) => kept[key] !== undefined && kept[key] !== choices[key],
-  );
+  // A value that was taken is the kept value itself (a place is taken as the same object). The reminders are
+  // judged member by member instead: one an earlier version did not have is carried over or added, no fault.
+  const judgedApart: Partial<Record<keyof Choices, (stored: unknown) => boolean>> = {
+    reminders: reminderChoicesUnreadable,
+    yearDayReminders: yearDayChoicesUnreadable,
+  };
+  const unreadable = (Object.keys(choices) as (keyof Choices)[]).some((key) => {
+    const judge = judgedApart[key];
+    if (judge) return judge(kept[key]);
+    return kept[key] !== undefined && kept[key] !== choices[key];
+  });
   return { choices, unreadable };
 }
 

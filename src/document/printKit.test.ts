@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { buildDayTable, periodDays } from '../engine/index.ts';
+import { buildDayTable, periodDays, PRAYER_TIME_KEYS } from '../engine/index.ts';
 import type { DocumentPlace } from './documentPlace.ts';
 import { type DocumentKey, documentText } from './documentTexts.ts';
 import { frameImageFromPng } from './frameImage.ts';
@@ -317,20 +317,8 @@ describe('the text a reader copies', () => {
       expect(lines).toContain(words(t('document.timetable.title', { month: `${month} 2025` })).join(' '));
       expect(lines).toContain(words(PLACE).join(' '));
       for (const word of typed) expect(all, word).toContain(word);
-      // Every word of every heading, the jamaat's included, as it was typed.
-      const headings = [
-        'Saheri_Time',
-        'Subha_Sadiq',
-        'Fajr',
-        'Sunrise',
-        'Zawal',
-        'Duhur',
-        'Asar',
-        'Sunset',
-        'Magrib',
-        'Isha',
-      ];
-      for (const key of headings) {
+      // Every word of every heading of the ten times, as it was typed.
+      for (const key of PRAYER_TIME_KEYS) {
         for (const word of words(t(`document.timetable.heading.${key}` as DocumentKey)))
           expect(all, key).toContain(word);
       }

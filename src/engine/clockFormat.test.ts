@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { shownClockText, twelveHourText } from './clockFormat.ts';
+import { cardTimeText, shownClockText, timeEdge, twelveHourText } from './clockFormat.ts';
 import { NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimeKey } from './types.ts';
 
@@ -37,5 +37,27 @@ describe('the 12-hour clock text', () => {
 
   it('keeps the engine text on the 24-hour clock', () => {
     expect(shownClockText('17:12:59', 'Asar', '24')).toBe('17:12:59');
+  });
+});
+
+describe('the Today card’s time text', () => {
+  // To the minute, rounded to the safe side on either clock; with the seconds, as computed.
+  it.each<[string, PrayerTimeKey, '24' | '12', boolean, string]>([
+    ['19:27:10', 'Isha', '24', false, '19:28'],
+    ['4:54:35', 'Saheri_Time', '24', false, '4:54'],
+    ['6:11:35', 'Sunrise', '24', false, '6:11'],
+    ['5:04:00', 'Fajr', '24', false, '5:04'],
+    ['12:59:01', 'Duhur', '24', false, '13:00'],
+    ['25:12:40', 'Isha', '24', false, '1:13'],
+    ['19:27:10', 'Isha', '12', false, '7:28 PM'],
+    ['4:54:35', 'Saheri_Time', '12', false, '4:54 AM'],
+    ['19:27:10', 'Isha', '24', true, '19:27:10'],
+    ['4:54:35', 'Saheri_Time', '12', true, '4:54:35 AM'],
+    ['12:05:09', 'Duhur', '12', true, '12:05:09 PM'],
+    ['24:15:00', 'Isha', '12', true, '12:15:00 AM'],
+    ['--:--:--', 'Asar', '24', false, '--:--'],
+    ['--:--:--', 'Asar', '12', true, '--:--:--'],
+  ])('writes %s (%s) on the %s-hour clock, seconds %s, as %s', (text, key, clock, seconds, shown) => {
+    expect(cardTimeText(text, timeEdge(key), clock, seconds)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { type ClockFormat, clockTextMinutes, minuteText, NO_TIME_TEXT } from './indiaClock.ts';
+import { type ClockFormat, clockTextMinutes, clockTextSeconds, minuteText, NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimeKey } from './types.ts';
 
 /**
@@ -51,4 +51,33 @@ export function shownClockText(text: string, key: PrayerTimeKey, clock: ClockFor
 /** A time that is not one of the ten (a span's edge) as the chosen clock shows it. */
 export function shownEdgeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat): string {
   return clock === '24' || text === NO_TIME_TEXT ? text : roundedTwelveHourText(text, edge);
+}
+
+/** Whether a time of the day table ends something (cut down when shown to the minute) or begins something (raised). */
+export function timeEdge(key: PrayerTimeKey): 'ends' | 'begins' {
+  return ENDING_TIMES.has(key) ? 'ends' : 'begins';
+}
+
+/** "5:46:10 AM": seconds after midnight on the 12-hour clock with its seconds (past 24 h the next day's). */
+function twelveHourWithSeconds(seconds: number): string {
+  const ofDay = ((seconds % 86_400) + 86_400) % 86_400;
+  const [hourAndMinute, half] = minuteText(Math.floor(ofDay / 60), '12').split(' ');
+  const second = ofDay % 60;
+  return `${hourAndMinute}:${second < 10 ? '0' : ''}${second} ${half}`;
+}
+
+/**
+ * A time as the Today card shows it: on the chosen clock, to the minute unless the seconds are asked for. To the
+ * minute it is rounded to the safe side as the 12-hour clock rounds (an ending time cut down, a beginning time
+ * raised). The no-time marker loses its seconds too.
+ *
+ * @example
+ * cardTimeText('19:27:10', 'begins', '24', false) // '19:28'
+ * cardTimeText('4:54:35', 'ends', '12', true) // '4:54:35 AM'
+ */
+export function cardTimeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat, seconds: boolean): string {
+  const ofDay = clockTextSeconds(text);
+  if (ofDay === undefined) return text === NO_TIME_TEXT && !seconds ? '--:--' : text;
+  if (seconds) return clock === '24' ? text : twelveHourWithSeconds(ofDay);
+  return minuteText(clockTextMinutes(text, edge) ?? 0, clock);
 }

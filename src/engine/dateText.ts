@@ -26,6 +26,11 @@ export function parseDateText(text: string): CalendarDate {
   return { year, month, day };
 }
 
+/** "dd-MM-yyyy", as requests carry a day (25-04-2020). */
+export function dateText(date: CalendarDate): string {
+  return `${pad2(date.day)}-${pad2(date.month)}-${date.year}`;
+}
+
 /** "dd-MM-yy", as timetable rows write their dates (25-04-20). */
 export function timetableDateText(date: CalendarDate): string {
   return `${pad2(date.day)}-${pad2(date.month)}-${pad2(date.year % 100)}`;

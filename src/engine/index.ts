@@ -2,8 +2,8 @@
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
 export type { CalendarChoice, CalendarEvent, CalendarNames, CalendarPlace } from './calendarEvents.ts';
 export { calendarEvents, calendarPlace, ENGLISH_CALENDAR_NAMES, periodCalendarEvents } from './calendarEvents.ts';
-export { shownClockText, shownEdgeText, twelveHourText } from './clockFormat.ts';
-export { coordinateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
+export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
+export { coordinateText, dateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
@@ -33,6 +33,7 @@ export {
   indiaDayStart,
   indiaInstant,
   minuteText,
+  nextIndiaMidnight,
   NO_TIME_TEXT,
 } from './indiaClock.ts';
 export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
@@ -41,17 +42,35 @@ export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
-export type { Countdown, DayTimes, NextTime } from './nextTime.ts';
-export { countdown, readToday } from './nextTime.ts';
+export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
+export { countdown, countedTimes, readCard } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
 export { monthPeriod, ramazanPeriod } from './quickPeriods.ts';
-export type { MinutesBefore, ReminderChoices, ReminderTime } from './reminderChoices.ts';
-export { DEFAULT_REMINDERS, MINUTES_BEFORE, readReminderChoices, REMINDER_TIMES } from './reminderChoices.ts';
-export type { HandedReminders, Reminder, ReminderPlace, ReminderWording } from './reminders.ts';
-export { daysFrom, planReminders, reminderSchedule } from './reminders.ts';
+export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoices } from './reminderChoices.ts';
+export {
+  DEFAULT_REMINDERS,
+  DEFAULT_YEAR_DAYS,
+  MINUTES_BEFORE,
+  readReminderChoices,
+  readYearDayChoices,
+  REMINDER_TIMES,
+  reminderChoicesUnreadable,
+  YEAR_DAY_RULES,
+  YEAR_DAYS,
+  yearDayChoicesUnreadable,
+} from './reminderChoices.ts';
+export type {
+  HandedReminders,
+  Reminder,
+  ReminderKind,
+  ReminderPlace,
+  ReminderWording,
+  ScheduledReminder,
+} from './reminders.ts';
+export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export {
   RAMAZAN_DOCUMENT_COLUMNS,

@@ -7,6 +7,7 @@ import {
   indiaInstant,
   minuteText,
   minuteTextMinutes,
+  nextIndiaMidnight,
 } from './indiaClock.ts';
 
 describe('the India clock at an instant', () => {
@@ -29,6 +30,13 @@ describe('the India clock at an instant', () => {
     expect(indiaClockAt(indiaInstant(day, 45_296))).toEqual({ date: day, seconds: 45_296 });
     // Past 24 hours a time of the day is a moment of the next.
     expect(indiaClockAt(indiaInstant(day, 87_300)).date).toEqual({ year: 2026, month: 3, day: 2 });
+  });
+
+  it('turns at the next midnight of India, from any moment of the day', () => {
+    const midnight = Date.parse('2025-07-30T00:00:00+05:30');
+    for (const moment of ['2025-07-29T00:00:00+05:30', '2025-07-29T20:43:00+05:30', '2025-07-29T23:59:59.999+05:30']) {
+      expect(nextIndiaMidnight(Date.parse(moment))).toBe(midnight);
+    }
   });
 });
 

@@ -54,6 +54,15 @@ export function indiaClockAt(instant: number): IndiaClockReading {
 }
 
 /**
+ * The instant of the next midnight on the India clock after `instant`, at which its day turns.
+ *
+ * @example nextIndiaMidnight(Date.parse('2025-07-29T20:43:00+05:30')) // Date.parse('2025-07-30T00:00:00+05:30')
+ */
+export function nextIndiaMidnight(instant: number): number {
+  return indiaDayStart(indiaClockAt(instant).date) + MS_PER_DAY;
+}
+
+/**
  * The text that stands for a time that does not exist on the day: on a day without sunrise or
  * sunset (polar day or night) every time reckoned from sunrise or sunset, Asar included; an Asar
  * that falls outside its window after Zawal and before Sunset; a time before midnight of the day.

@@ -1,14 +1,16 @@
-// Which of a day's times comes next, and how long until it: the Today card's reading of two day records.
+// What the Today card counts down to and which prayer is in progress: a reading of the day's times at "now".
 // Plain functions of the times and of "now", which the caller reads from its clock.
 import { clockTextSeconds, indiaInstant } from './indiaClock.ts';
-import { type CalendarDate, PRAYER_TIME_KEYS, type PrayerTimeKey, type PrayerTimes } from './types.ts';
+import type { CalendarDate, PrayerTimeKey, PrayerTimes } from './types.ts';
 
 const MS_PER_MINUTE = 60_000;
 
-/** One day's ten times with the calendar day they belong to. */
+/** One day's ten times with the calendar day they belong to, and whether it is a day of Ramazan. */
 export interface DayTimes {
   date: CalendarDate;
   times: PrayerTimes;
+  /** On a day of Ramazan the end of Saheri and Iftar (Sunset) are counted down to as well. */
+  ramazan?: boolean;
 }
 
 /** Time left, cut into whole hours and minutes; a part of a minute counts as a whole one. */
@@ -20,16 +22,31 @@ export interface Countdown {
 
 export interface NextTime {
   key: PrayerTimeKey;
+  /** Its clock text, as the day table writes it. */
+  text: string;
   /** The instant of the time, ms since the epoch. */
   at: number;
   left: Countdown;
+  /** The time is the next day's (after Isha); otherwise today's. */
+  tomorrow: boolean;
 }
 
-export interface TodayReading {
-  /** The day to show: today, or tomorrow once today's last time has passed. */
-  shown: 'today' | 'tomorrow';
-  /** The first time of the shown day still to come; undefined when the day has none (a polar day and night). */
+/** The prayer whose time has begun and whose next counted time has not yet come. */
+export interface CurrentPrayer {
+  key: PrayerTimeKey;
+  /** Its clock text on the day it began, as the day table writes it. */
+  text: string;
+  /** The time began the day before (its Isha, in the small hours); otherwise today. */
+  yesterday: boolean;
+  /** The instant its time began, ms since the epoch; the day before's Isha in the small hours. */
+  at: number;
+}
+
+export interface CardReading {
+  /** The first counted time still to come; undefined when none is (a polar day and night, a day out of range). */
   next?: NextTime;
+  /** Undefined while no prayer's time runs: from Sunrise to Duhur, from the end of Saheri or Iftar to the prayer. */
+  current?: CurrentPrayer;
   /**
    * The next instant at which the reading changes (the countdown's minute turns, or the next time arrives);
    * undefined when nothing is to come. Never more than a minute away while a time is to come.
@@ -37,12 +54,27 @@ export interface TodayReading {
   changesAt?: number;
 }
 
-/** The instants of a day's existing times, in the order of the day record; a missing time is left out. */
-function timeInstants(day: DayTimes): { key: PrayerTimeKey; at: number }[] {
-  const instants: { key: PrayerTimeKey; at: number }[] = [];
-  for (const key of PRAYER_TIME_KEYS) {
-    const seconds = clockTextSeconds(day.times[key]);
-    if (seconds !== undefined) instants.push({ key, at: indiaInstant(day.date, seconds) });
+/** The prayers whose time runs from their own until the next counted time. */
+const PRAYERS: ReadonlySet<PrayerTimeKey> = new Set(['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha']);
+
+/**
+ * The times that are counted down to: the five prayers and Sunrise, at which Fajr's time ends. Zawal, Subha
+ * Sadiq, Saheri and Sunset are listed but are no prayer; in Ramazan the end of Saheri and Iftar are what the
+ * day turns on, and they stand in for Subha Sadiq and Sunset.
+ */
+export function countedTimes(ramazan: boolean): readonly PrayerTimeKey[] {
+  return ramazan
+    ? ['Saheri_Time', 'Fajr', 'Sunrise', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha']
+    : ['Fajr', 'Sunrise', 'Duhur', 'Asar', 'Magrib', 'Isha'];
+}
+
+/** The instants of a day's counted times that exist, in the order of the day; a missing time is left out. */
+function countedInstants(day: DayTimes): { key: PrayerTimeKey; text: string; at: number }[] {
+  const instants: { key: PrayerTimeKey; text: string; at: number }[] = [];
+  for (const key of countedTimes(day.ramazan ?? false)) {
+    const text = day.times[key];
+    const seconds = clockTextSeconds(text);
+    if (seconds !== undefined) instants.push({ key, text, at: indiaInstant(day.date, seconds) });
   }
   return instants;
 }
@@ -58,23 +90,47 @@ export function countdown(now: number, at: number): Countdown {
 }
 
 /**
- * What the Today card shows at `now`: today until its last time (Isha on an ordinary day) has come, then
- * tomorrow, whose Saheri is next. A time counts as come from its own second on, so at the exact second of
- * Magrib the next time is Isha. A time that does not exist on the day is never next.
+ * What the Today card shows of today at `now`: the next counted time, today's or, after Isha, the next day's
+ * (its Fajr, or in Ramazan its end of Saheri), and the prayer in progress. A time counts as come from its own
+ * second on, so at the exact second of Magrib, Magrib is in progress and Isha is next. A time that does not exist
+ * on the day is never next. The day before gives the Isha that is still in progress in the small hours; without
+ * it (the first day the engine dates) that night has no prayer in progress. Without the next day (the last day
+ * the engine dates) nothing is next after Isha.
  *
  * @example
- * readToday(today, tomorrow, Date.parse('2020-04-25T19:00:00+05:30')).next?.key // 'Magrib'
+ * readCard({ today, tomorrow }, Date.parse('2020-04-25T19:00:00+05:30')).next?.key // 'Magrib'
  */
-export function readToday(today: DayTimes, tomorrow: DayTimes, now: number): TodayReading {
-  const todays = timeInstants(today);
-  const last = todays.reduce((latest, time) => Math.max(latest, time.at), -Infinity);
-  const shown = now < last ? 'today' : 'tomorrow';
-  const upcoming = (shown === 'today' ? todays : timeInstants(tomorrow)).filter((time) => time.at > now);
-  if (upcoming.length === 0) return { shown };
+export function readCard(
+  days: { yesterday?: DayTimes; today: DayTimes; tomorrow?: DayTimes },
+  now: number,
+): CardReading {
+  const todays = countedInstants(days.today);
+  const tomorrows = days.tomorrow ? countedInstants(days.tomorrow) : [];
+  const passed = [
+    ...(days.yesterday ? countedInstants(days.yesterday) : []).map((time) => ({ ...time, yesterday: true })),
+    ...todays.map((time) => ({ ...time, yesterday: false })),
+  ].filter((time) => time.at <= now);
+  const last = passed.reduce<(typeof passed)[number] | undefined>(
+    (latest, time) => (latest === undefined || time.at > latest.at ? time : latest),
+    undefined,
+  );
+  const current =
+    last && PRAYERS.has(last.key)
+      ? { key: last.key, text: last.text, at: last.at, yesterday: last.yesterday }
+      : undefined;
+  const upcoming = [
+    ...todays.map((time) => ({ ...time, tomorrow: false })),
+    ...tomorrows.map((time) => ({ ...time, tomorrow: true })),
+  ].filter((time) => time.at > now);
+  if (upcoming.length === 0) return current ? { current } : {};
   const first = upcoming.reduce((soonest, time) => (time.at < soonest.at ? time : soonest));
   const left = countdown(now, first.at);
   const minutesLeft = left.hours * 60 + left.minutes;
   // The text changes when the minutes left drop by one; at the last minute that is the time itself.
   const changesAt = first.at - (minutesLeft - 1) * MS_PER_MINUTE;
-  return { shown, next: { key: first.key, at: first.at, left }, changesAt };
+  return {
+    next: { key: first.key, text: first.text, at: first.at, left, tomorrow: first.tomorrow },
+    ...(current ? { current } : {}),
+    changesAt,
+  };
 }

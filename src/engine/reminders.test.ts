@@ -1,11 +1,32 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_REMINDERS, type ReminderChoices, type ReminderTime } from './reminderChoices.ts';
-import { daysFrom, planReminders, type Reminder, reminderSchedule, type ReminderWording } from './reminders.ts';
+import { crescentCalendar } from './crescentCalendar.ts';
+import { hijriLabel } from './hijri.ts';
+import { tabularCalendar } from './hijriCalendar.ts';
+import {
+  DEFAULT_REMINDERS,
+  DEFAULT_YEAR_DAYS,
+  type ReminderChoices,
+  type ReminderTime,
+  YEAR_DAYS,
+  type YearDay,
+} from './reminderChoices.ts';
+import {
+  comingReminders,
+  daysFrom,
+  planReminders,
+  type Reminder,
+  reminderSchedule,
+  type ReminderWording,
+  yearDayReminders,
+} from './reminders.ts';
+import type { CalendarDate } from './types.ts';
 
 const wording: ReminderWording = {
   title: (time, minutes) => (minutes === 0 ? `${time} now` : `${time} in ${minutes} minutes`),
   text: (time, clock, place) => `${time} ${clock} — ${place}`,
+  yearDayTitle: (_day, event) => event,
+  yearDayText: (day, date, sunset, place) => `${day} ${hijriLabel(date)} ${sunset} — ${place}`,
 };
 
 const AHMEDABAD = { name: 'Ahmedabad', latitude: 23.0225, longitude: 72.5714 };
@@ -159,5 +180,172 @@ describe('planReminders', () => {
   it('remembers what rang within the horizon and what it sets, and forgets older entries', () => {
     const plan = planReminders([at(4, NOW + 10)], { 1: NOW - 5, 2: 10, 3: NOW + 99 }, NOW, 100);
     expect(plan.handed).toEqual({ 1: NOW - 5, 4: NOW + 10 });
+  });
+});
+
+/** The days from one date to another, both included. */
+function daysBetween(from: CalendarDate, to: CalendarDate): CalendarDate[] {
+  const count =
+    Math.round((Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / 86_400_000) +
+    1;
+  return daysFrom(from, count);
+}
+
+const day = (text: string): CalendarDate => {
+  const [d, m, y] = text.split('-').map(Number);
+  return { year: y, month: m, day: d };
+};
+
+/**
+ * Lucknow in 2025: by the tabular calendar Ramazan 1446 runs from 1 to 30 March, by the crescent at Lucknow from
+ * 2 to 30 March (as it was kept in India). Sunset on 1 March is 18:06:52, on 2 March 18:07:27.
+ */
+const CALENDARS = {
+  tabular: () => tabularCalendar(0),
+  crescent: () => crescentCalendar(LUCKNOW, 0),
+};
+
+describe('the Iftar reminder', () => {
+  it.each([
+    // Iftar is Sunset raised to its minute, on the days of Ramazan only; Magrib rings every day.
+    ['tabular', '28-02-2025', ['Magrib 18:10']],
+    ['tabular', '01-03-2025', ['Iftar 18:07', 'Magrib 18:12']],
+    ['crescent', '01-03-2025', ['Magrib 18:12']],
+    ['crescent', '02-03-2025', ['Iftar 18:08', 'Magrib 18:13']],
+    ['crescent', '30-03-2025', ['Iftar 18:23', 'Magrib 18:28']],
+    ['crescent', '31-03-2025', ['Magrib 18:28']],
+  ] as const)('by the %s calendar on %s rings %j', (calendar, date, rings) => {
+    const schedule = reminderSchedule(choose({ Iftar: 0, Magrib: 0 }), LUCKNOW, [day(date)], {
+      wording,
+      times: { hijriCalendar: CALENDARS[calendar]() },
+    });
+    expect(schedule.map((reminder) => `${reminder.kind} ${onIndianClock(reminder.instant).slice(11)}`)).toEqual(rings);
+    expect(schedule.map((reminder) => reminder.text)).toEqual(
+      rings.map((ring) => `${ring.split(' ')[0]} ${ring.split(' ')[1]} — Lucknow`),
+    );
+  });
+
+  it('follows the Hijri adjustment of the tabular calendar: a day later, Ramazan begins on 28 February', () => {
+    const schedule = reminderSchedule(choose({ Iftar: 10 }), LUCKNOW, [day('28-02-2025')], {
+      wording,
+      times: { hijriOffset: 1 },
+    });
+    expect(schedule.map((reminder) => [onIndianClock(reminder.instant), reminder.title])).toEqual([
+      ['2025-02-28 17:55', 'Iftar in 10 minutes'],
+    ]);
+  });
+
+  it('has an id of its own beside Magrib, and leaves the ids of the other times as they were', () => {
+    const schedule = reminderSchedule(
+      choose({ Saheri_Time: 0, Fajr: 0, Duhur: 0, Asar: 0, Iftar: 0, Magrib: 0, Isha: 0 }),
+      LUCKNOW,
+      [day('10-03-2025')],
+      { wording },
+    );
+    expect(Object.fromEntries(schedule.map((reminder) => [reminder.kind, reminder.id]))).toEqual({
+      Saheri_Time: 202503101,
+      Fajr: 202503102,
+      Duhur: 202503103,
+      Asar: 202503104,
+      Iftar: 202503107,
+      Magrib: 202503105,
+      Isha: 202503106,
+    });
+  });
+});
+
+/** What the event table files under 1 Ramazan: the wording is handed it, and the app's names the day itself. */
+const FIRST_OF_RAMAZAN_EVENT = 'Viladat e Hazrat Ghaus e Azam Shaikh Abdul Qadir Jilani (Jilan)';
+
+describe('the reminders of the days of the year', () => {
+  const every = Object.fromEntries(YEAR_DAYS.map((kind) => [kind, true])) as Record<YearDay, boolean>;
+  const YEAR_1446 = daysBetween(day('01-01-2025'), day('31-12-2025'));
+
+  // Nights ring at sunset of the day the events screen shows them on, days at sunrise; the names are the
+  // event table's. Only the first of Ramazan falls on another day by the crescent at Lucknow.
+  const DAYS_OF_1446: [YearDay, string, string, string][] = [
+    ['shabEBarat', '2025-02-13 17:55', '2025-02-13 17:55', 'Shab e Barat'],
+    ['ramazanCrescent', '2025-02-28 18:05', '2025-02-28 18:05', ''],
+    ['ramazanFirst', '2025-03-01 06:30', '2025-03-02 06:29', FIRST_OF_RAMAZAN_EVENT],
+    ['eidUlFitr', '2025-03-31 05:58', '2025-03-31 05:58', 'Eid ul Fitra'],
+    ['eidUlAdha', '2025-06-07 05:11', '2025-06-07 05:11', 'Eid ul Adha'],
+    ['ashura', '2025-07-06 05:17', '2025-07-06 05:17', 'Shahadat e Hazrat Imam Husain (Karbala)'],
+  ];
+
+  it.each([
+    ['tabular', 1],
+    ['crescent', 2],
+  ] as const)('fall in 2025 at Lucknow by the %s calendar on their days', (calendar, column) => {
+    const schedule = yearDayReminders(every, LUCKNOW, YEAR_1446, {
+      wording,
+      times: { hijriCalendar: CALENDARS[calendar]() },
+    });
+    // 2025 holds the Shab e Barat and the crescent of 1446 only: those of 1447 fall in 2026.
+    expect(
+      schedule
+        .filter((reminder) => reminder.instant < Date.UTC(2025, 7, 1))
+        .map((r) => [r.kind, onIndianClock(r.instant), r.title]),
+    ).toEqual(DAYS_OF_1446.map((row) => [row[0], row[column], row[3]]));
+  });
+
+  it('names the Hijri date and the sunset in the text, and keeps one id for a day whichever calendar dates it', () => {
+    const [tabular] = yearDayReminders({ ...DEFAULT_YEAR_DAYS, ramazanFirst: true }, LUCKNOW, YEAR_1446, { wording });
+    const [crescent] = yearDayReminders({ ...DEFAULT_YEAR_DAYS, ramazanFirst: true }, LUCKNOW, YEAR_1446, {
+      wording,
+      times: { hijriCalendar: CALENDARS.crescent() },
+    });
+    expect(tabular.text).toBe('ramazanFirst 1-Ramazan-1446 18:07 — Lucknow');
+    expect(crescent.text).toBe('ramazanFirst 1-Ramazan-1446 18:08 — Lucknow');
+    expect(crescent.id).toBe(tabular.id);
+    expect(tabular.minutesBefore).toBe(0);
+  });
+
+  it('rings only the days chosen, and nothing with the choices as they come', () => {
+    expect(yearDayReminders(DEFAULT_YEAR_DAYS, LUCKNOW, YEAR_1446, { wording })).toEqual([]);
+    const eid = yearDayReminders({ ...DEFAULT_YEAR_DAYS, eidUlFitr: true }, LUCKNOW, YEAR_1446, { wording });
+    expect(eid.map((reminder) => reminder.kind)).toEqual(['eidUlFitr']);
+  });
+
+  it('announces the day at Zawal where the Sun does not rise (Longyearbyen, in the polar day)', () => {
+    const svalbard = { name: 'Longyearbyen', latitude: 78.22, longitude: 15.65 };
+    // 10 Muharram 1448 (tabular) is 26 June 2026, in the polar day: the Sun neither rises nor sets.
+    const days = daysBetween(day('01-01-2026'), day('31-12-2026'));
+    const schedule = yearDayReminders({ ...DEFAULT_YEAR_DAYS, ashura: true }, svalbard, days, { wording });
+    expect(schedule).toHaveLength(1);
+    const zawal = reminderSchedule(choose({ Duhur: 0 }), svalbard, [day('26-06-2026')], { wording })[0].instant;
+    expect(onIndianClock(schedule[0].instant).slice(0, 10)).toBe('2026-06-26');
+    // Duhur rings 6 minutes after Zawal, raised to its minute; Zawal is cut down to its own.
+    expect((zawal - schedule[0].instant) / 60_000).toBeGreaterThanOrEqual(6);
+    expect((zawal - schedule[0].instant) / 60_000).toBeLessThanOrEqual(7);
+  });
+});
+
+describe('comingReminders', () => {
+  const choices = choose({ Iftar: 0 });
+  const yearDays = { ...DEFAULT_YEAR_DAYS, eidUlFitr: true };
+
+  it.each([
+    // 00:30 on 10 March in India is still 9 March in UTC and in New York: the week starts on India's day.
+    ['2025-03-09T19:00:00Z', '2025-03-10 18:12'],
+    ['2025-03-10T12:00:00Z', '2025-03-10 18:12'],
+    // 18:40 in India, after the day's Iftar: the list still starts with it, for the plan to leave out.
+    ['2025-03-10T13:10:00Z', '2025-03-10 18:12'],
+  ])('from %s starts with Iftar at %s, a week of it and Eid ul Fitr in the year', (now, first) => {
+    const schedule = comingReminders(choices, yearDays, LUCKNOW, Date.parse(now), { wording });
+    expect(onIndianClock(schedule[0].instant)).toBe(first);
+    expect(schedule.filter((reminder) => reminder.kind === 'Iftar')).toHaveLength(7);
+    expect(schedule.filter((reminder) => reminder.kind === 'eidUlFitr').map((r) => onIndianClock(r.instant))).toEqual([
+      '2025-03-31 05:58',
+    ]);
+    expect(schedule.map((reminder) => reminder.instant)).toEqual(
+      [...schedule.map((reminder) => reminder.instant)].sort((a, b) => a - b),
+    );
+  });
+
+  it('sets the year ahead, no further: Eid ul Fitr of 1447 after a year from 1 April 2025, not that of 1448', () => {
+    const schedule = comingReminders(DEFAULT_REMINDERS, yearDays, LUCKNOW, Date.parse('2025-04-01T06:00:00Z'), {
+      wording,
+    });
+    expect(schedule.map((reminder) => onIndianClock(reminder.instant).slice(0, 10))).toEqual(['2026-03-20']);
   });
 });

@@ -1,11 +1,24 @@
-// The reminders of the coming days: which times ring, when, and with what words. One plain function
-// makes the list; the phone's alarm service and the browser's timers only carry it out.
-import { pad2 } from './calendar.ts';
+// The reminders of the coming days: which times ring, when, and with what words. Plain functions make
+// the list; the phone's alarm service and the browser's timers only carry it out.
+import { epochDay, pad2 } from './calendar.ts';
 import { shownMinutes } from './clockFormat.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
-import { type ClockFormat, indiaDayStart, minuteText } from './indiaClock.ts';
-import { type MinutesBefore, REMINDER_TIMES, type ReminderChoices, type ReminderTime } from './reminderChoices.ts';
-import type { CalendarDate } from './types.ts';
+import { lookupEvent } from './events.ts';
+import { isRamazan } from './hijri.ts';
+import { tabularCalendar } from './hijriCalendar.ts';
+import { type ClockFormat, indiaClockAt, indiaDayStart, minuteText } from './indiaClock.ts';
+import {
+  type MinutesBefore,
+  REMINDER_TIME_KEYS,
+  REMINDER_TIMES,
+  type ReminderChoices,
+  type ReminderTime,
+  YEAR_DAY_RULES,
+  YEAR_DAYS,
+  type YearDay,
+  type YearDayChoices,
+} from './reminderChoices.ts';
+import type { CalendarDate, HijriDate, PrayerTimeKey, TimetableColumns } from './types.ts';
 
 /** One notification to ring. */
 export interface Reminder {
@@ -17,12 +30,26 @@ export interface Reminder {
   text: string;
 }
 
+/** What a reminder announces: one of the day's times, or a day of the year. */
+export type ReminderKind = ReminderTime | YearDay;
+
+/** A reminder of the schedule, with what it is for. */
+export interface ScheduledReminder extends Reminder {
+  kind: ReminderKind;
+  /** How long before its time it rings; 0 for the year's days, which ring at their moment. */
+  minutesBefore: MinutesBefore;
+}
+
 /** The words of a reminder in the app's language. */
 export interface ReminderWording {
-  /** "Magrib (Iftar) in 10 minutes", "Fajr now". */
+  /** "Magrib in 10 minutes", "Time for Iftar". */
   title(time: ReminderTime, minutesBefore: MinutesBefore): string;
   /** "Magrib 18:16 — Lucknow": `clock` is the time as the chosen clock shows it, to the minute. */
   text(time: ReminderTime, clock: string, place: string): string;
+  /** The day's name; `event` is what the event table files under the day, "" where it files nothing. */
+  yearDayTitle(day: YearDay, event: string): string;
+  /** `sunset` is the day's Sunset as the chosen clock shows it (the Iftar of the first of Ramazan). */
+  yearDayText(day: YearDay, date: HijriDate, sunset: string, place: string): string;
 }
 
 /** Where the reminders are for: the name goes into their text. */
@@ -33,7 +60,7 @@ export interface ReminderPlace {
 }
 
 export interface ReminderOptions {
-  /** How the times are reckoned; the fixed offsets when left out. */
+  /** How the times are reckoned and the days dated; the fixed offsets and the tabular calendar when left out. */
   times?: DayTableOptions;
   clock?: ClockFormat;
   wording: ReminderWording;
@@ -41,53 +68,56 @@ export interface ReminderOptions {
 
 const MS_PER_MINUTE = 60_000;
 
+/** How many days ahead the times are set: the app is opened at least weekly by anyone who relies on it. */
+export const REMINDER_DAYS = 7;
+/** How far ahead the year's days are set: a whole year, as they come once a year each. */
+export const YEAR_DAY_REMINDER_DAYS = 366;
+
+/** The id of the test reminder, which no day's reminder can have. */
+export const TEST_REMINDER_ID = 2_000_000_000;
+
+/**
+ * Each time's place in a day's ids. Fixed apart from the order of the times, so that the ids handed out by an
+ * earlier version (Saheri to Isha, 1 to 6) stay the same when a time joins.
+ */
+const TIME_SLOTS: Readonly<Record<ReminderTime, number>> = {
+  Saheri_Time: 1,
+  Fajr: 2,
+  Duhur: 3,
+  Asar: 4,
+  Magrib: 5,
+  Isha: 6,
+  Iftar: 7,
+};
+
 /**
  * The id of a time's reminder on a day: the date and the time's place in the day, such as 202604096
  * for Isha on 9 April 2026. It fits the 32-bit ids of Android's notifications until the year 21474.
  */
 export function reminderId(day: CalendarDate, time: ReminderTime): number {
-  return (day.year * 10_000 + day.month * 100 + day.day) * 10 + REMINDER_TIMES.indexOf(time) + 1;
+  return (day.year * 10_000 + day.month * 100 + day.day) * 10 + TIME_SLOTS[time];
 }
 
+/** Above every id of a day's time (2100's are below 220 000 000), and within Android's 32-bit ids. */
+const YEAR_DAY_ID_BASE = 1_000_000_000;
+
 /**
- * The reminders of the given days at a place, earliest first.
- *
- * A reminder rings at the minute its time is shown at (the seconds left out, rounded to the safe side:
- * Saheri down, the prayers up), less the chosen minutes, which may take it into the day before. A day on
- * which a time does not exist (polar day or night) has no reminder for it.
- *
- * @example
- * reminderSchedule({ ...DEFAULT_REMINDERS, Magrib: { on: true, minutesBefore: 0 } },
- *   { name: 'Lucknow', latitude: 26.85, longitude: 80.95 }, [{ year: 2026, month: 3, day: 1 }], { wording })
+ * The id of a day of the year's reminder: its Hijri year and the day, such as 1000014474 for Eid ul Fitr
+ * of 1447. The same whichever Gregorian day another choice of calendar moves it to, so that the new
+ * reminder replaces the old one.
  */
-export function reminderSchedule(
-  reminders: ReminderChoices,
-  place: ReminderPlace,
-  days: readonly CalendarDate[],
-  options: ReminderOptions,
-): Reminder[] {
-  const wanted = REMINDER_TIMES.filter((time) => reminders[time].on);
-  if (wanted.length === 0) return [];
-  const clock = options.clock ?? '24';
-  const schedule: Reminder[] = [];
-  for (const day of days) {
-    const date = `${pad2(day.day)}-${pad2(day.month)}-${day.year}`;
-    const { columns } = buildDayTable(date, date, place.latitude, place.longitude, options.times);
-    const dayStart = indiaDayStart(day);
-    for (const time of wanted) {
-      const text = columns[time][0];
-      const minutes = shownMinutes(text, time);
-      if (minutes === undefined) continue;
-      const { minutesBefore } = reminders[time];
-      schedule.push({
-        id: reminderId(day, time),
-        instant: dayStart + (minutes - minutesBefore) * MS_PER_MINUTE,
-        title: options.wording.title(time, minutesBefore),
-        text: options.wording.text(time, minuteText(minutes, clock), place.name),
-      });
-    }
-  }
-  return schedule.sort((a, b) => a.instant - b.instant || a.id - b.id);
+export function yearDayReminderId(hijriYear: number, day: YearDay): number {
+  return YEAR_DAY_ID_BASE + hijriYear * 10 + YEAR_DAYS.indexOf(day);
+}
+
+/** How many days of the India clock an instant lies after `now`'s day: 0 today, 1 tomorrow. */
+export function indiaDaysAhead(instant: number, now: number): number {
+  return epochDay(indiaClockAt(instant).date) - epochDay(indiaClockAt(now).date);
+}
+
+/** The minute of an instant on the India clock as the chosen clock writes it: "18:12", "6:12 PM". */
+export function indiaMinuteText(instant: number, clock: ClockFormat): string {
+  return minuteText(Math.floor(indiaClockAt(instant).seconds / 60), clock);
 }
 
 /** The days from `today` on, `count` of them. */
@@ -100,12 +130,133 @@ export function daysFrom(today: CalendarDate, count: number): CalendarDate[] {
   return days;
 }
 
+/** One day's times at the place, by the chosen method. */
+function dayColumns(day: CalendarDate, place: ReminderPlace, times: DayTableOptions | undefined): TimetableColumns {
+  const date = `${pad2(day.day)}-${pad2(day.month)}-${day.year}`;
+  return buildDayTable(date, date, place.latitude, place.longitude, times).columns;
+}
+
+const byInstant = (a: Reminder, b: Reminder) => a.instant - b.instant || a.id - b.id;
+
+/**
+ * The reminders of the day's times on the given days at a place, earliest first.
+ *
+ * A reminder rings at the minute its time is shown at (the seconds left out, rounded to the safe side:
+ * Saheri down, the prayers and Iftar up), less the chosen minutes, which may take it into the day before.
+ * Iftar rings at Sunset on the days of Ramazan of the chosen calendar, Magrib at Magrib on every day. A day
+ * on which a time does not exist (polar day or night) has no reminder for it.
+ *
+ * @example
+ * reminderSchedule({ ...DEFAULT_REMINDERS, Magrib: { on: true, minutesBefore: 0 } },
+ *   { name: 'Lucknow', latitude: 26.85, longitude: 80.95 }, [{ year: 2026, month: 3, day: 1 }], { wording })
+ */
+export function reminderSchedule(
+  reminders: ReminderChoices,
+  place: ReminderPlace,
+  days: readonly CalendarDate[],
+  options: ReminderOptions,
+): ScheduledReminder[] {
+  const wanted = REMINDER_TIMES.filter((time) => reminders[time].on);
+  if (wanted.length === 0) return [];
+  const clock = options.clock ?? '24';
+  const calendar = options.times?.hijriCalendar ?? tabularCalendar(options.times?.hijriOffset ?? 0);
+  const schedule: ScheduledReminder[] = [];
+  for (const day of days) {
+    const columns = dayColumns(day, place, options.times);
+    const inRamazan = isRamazan(calendar.dateOf(day));
+    const dayStart = indiaDayStart(day);
+    for (const time of wanted) {
+      if (time === 'Iftar' && !inRamazan) continue;
+      const key = REMINDER_TIME_KEYS[time];
+      const minutes = shownMinutes(columns[key][0], key);
+      if (minutes === undefined) continue;
+      const { minutesBefore } = reminders[time];
+      schedule.push({
+        id: reminderId(day, time),
+        instant: dayStart + (minutes - minutesBefore) * MS_PER_MINUTE,
+        title: options.wording.title(time, minutesBefore),
+        text: options.wording.text(time, minuteText(minutes, clock), place.name),
+        kind: time,
+        minutesBefore,
+      });
+    }
+  }
+  return schedule.sort(byInstant);
+}
+
+/**
+ * The reminders of the chosen days of the year that fall on the given days, dated by the chosen calendar,
+ * earliest first: a morning's at Sunrise, a night's at Sunset. Where the Sun does not rise or set that day
+ * (far north or south), at Zawal, so that the day is still announced.
+ *
+ * @example
+ * yearDayReminders({ ...DEFAULT_YEAR_DAYS, eidUlFitr: true }, place, daysFrom(today, 366), { wording })
+ */
+export function yearDayReminders(
+  yearDays: YearDayChoices,
+  place: ReminderPlace,
+  days: readonly CalendarDate[],
+  options: ReminderOptions,
+): ScheduledReminder[] {
+  const wanted = YEAR_DAYS.filter((day) => yearDays[day]);
+  if (wanted.length === 0) return [];
+  const clock = options.clock ?? '24';
+  const calendar = options.times?.hijriCalendar ?? tabularCalendar(options.times?.hijriOffset ?? 0);
+  const schedule: ScheduledReminder[] = [];
+  for (const day of days) {
+    const date = calendar.dateOf(day);
+    const due = wanted.filter(
+      (kind) => YEAR_DAY_RULES[kind].month === date.month && YEAR_DAY_RULES[kind].day === date.day,
+    );
+    if (due.length === 0) continue;
+    const columns = dayColumns(day, place, options.times);
+    const shown = (key: PrayerTimeKey) => {
+      const minutes = shownMinutes(columns[key][0], key);
+      return minutes === undefined ? undefined : { minutes, text: minuteText(minutes, clock) };
+    };
+    const zawal = shown('Zawal');
+    const sunset = shown('Sunset');
+    for (const kind of due) {
+      const moment = (YEAR_DAY_RULES[kind].when === 'morning' ? shown('Sunrise') : sunset) ?? zawal;
+      if (!moment) continue;
+      schedule.push({
+        id: yearDayReminderId(date.year, kind),
+        instant: indiaDayStart(day) + moment.minutes * MS_PER_MINUTE,
+        title: options.wording.yearDayTitle(kind, lookupEvent(date.month, date.day)),
+        text: options.wording.yearDayText(kind, date, sunset?.text ?? '', place.name),
+        kind,
+        minutesBefore: 0,
+      });
+    }
+  }
+  return schedule.sort(byInstant);
+}
+
+/**
+ * Every reminder wanted from an instant on: the day's times of the coming days and the year's days of the
+ * coming year, counted from the day the instant falls on by the India clock, whatever the phone's own
+ * time zone, earliest first.
+ */
+export function comingReminders(
+  reminders: ReminderChoices,
+  yearDays: YearDayChoices,
+  place: ReminderPlace,
+  now: number,
+  options: ReminderOptions,
+): ScheduledReminder[] {
+  const { date: today } = indiaClockAt(now);
+  return [
+    ...reminderSchedule(reminders, place, daysFrom(today, REMINDER_DAYS), options),
+    ...yearDayReminders(yearDays, place, daysFrom(today, YEAR_DAY_REMINDER_DAYS), options),
+  ].sort(byInstant);
+}
+
 /** What has been handed to the ringer: each reminder's id with the instant it was set to ring at. */
 export type HandedReminders = Readonly<Record<string, number>>;
 
-export interface ReminderPlan {
+export interface ReminderPlan<R extends Reminder> {
   /** The reminders to set now: the wanted ones still to come that have not rung for their time already. */
-  schedule: Reminder[];
+  schedule: R[];
   /** Ids handed earlier that must not ring any more: no longer wanted, or moved to one that has rung. */
   cancel: number[];
   /** The record to keep for the next plan. */
@@ -119,12 +270,12 @@ export interface ReminderPlan {
  *
  * @param horizonStart the first instant the record need remember; older entries are dropped from it.
  */
-export function planReminders(
-  wanted: readonly Reminder[],
+export function planReminders<R extends Reminder>(
+  wanted: readonly R[],
   handed: HandedReminders,
   now: number,
   horizonStart: number,
-): ReminderPlan {
+): ReminderPlan<R> {
   const rung = new Set(
     Object.entries(handed)
       .filter(([, instant]) => instant <= now)

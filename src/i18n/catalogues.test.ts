@@ -59,6 +59,7 @@ describe('the catalogues', () => {
         'export.saved.segment',
         'export.saved.separator',
         'reminders.text',
+        'reminders.yearDay.text.plain',
       ];
       const kept = Object.keys(en).filter((key) => catalogues[language][key] === en[key as keyof typeof en]);
       expect(kept.filter((key) => !mayStay.includes(key))).toEqual([]);

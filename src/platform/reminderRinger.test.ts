@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Reminder } from '../engine/index.ts';
+import { type Reminder, TEST_REMINDER_ID } from '../engine/index.ts';
+import { reminderId, yearDayReminderId } from '../engine/reminders.ts';
 import type { ReminderRinger } from './ports.ts';
 
 interface FakeNotification {
@@ -41,6 +42,9 @@ const plugin = vi.hoisted(() => {
       },
       schedule: async ({ notifications }: { notifications: FakeNotification[] }) => {
         if (state.channels.length === 0 && !state.noChannels) throw new Error('no channel for the notifications');
+        // Android's notification ids are Java ints.
+        const badId = notifications.find((n) => !Number.isInteger(n.id) || n.id < -(2 ** 31) || n.id >= 2 ** 31);
+        if (badId) throw new Error(`id ${badId.id} is not a 32-bit integer`);
         const ids = new Set(notifications.map((n) => n.id));
         state.pending = [...state.pending.filter((n) => !ids.has(n.id)), ...notifications];
         return { notifications: notifications.map((n) => ({ id: n.id })) };
@@ -147,6 +151,26 @@ describe('the Android reminder ringer', () => {
   ])('reads the permission %s as %s', async (display, allowance) => {
     plugin.state.display = display;
     expect(await createAndroidReminderRinger().permission()).toBe(allowance);
+  });
+
+  it('reads the permission and the exact-alarm setting afresh each time, as a return from the settings needs', async () => {
+    const ringer = createAndroidReminderRinger();
+    plugin.state.display = 'granted';
+    expect([await ringer.permission(), await ringer.exactAlarms()]).toEqual(['granted', 'denied']);
+    // The user allows "Alarms & reminders" and turns notifications off in the system's settings.
+    plugin.state.exact = 'granted';
+    plugin.state.display = 'denied';
+    expect([await ringer.permission(), await ringer.exactAlarms()]).toEqual(['denied', 'granted']);
+  });
+
+  it("takes the ids of the year's days and of the test reminder, the highest the app hands out", async () => {
+    const ids = [
+      yearDayReminderId(1524, 'eidUlAdha'),
+      TEST_REMINDER_ID,
+      reminderId({ year: 2100, month: 12, day: 31 }, 'Iftar'),
+    ];
+    await createAndroidReminderRinger().schedule(ids.map((id) => reminder(id, 10)));
+    expect((await createAndroidReminderRinger().pending()).sort((a, b) => a - b)).toEqual(ids.sort((a, b) => a - b));
   });
 
   it('asks for the notification permission and for exact alarms through the plugin', async () => {

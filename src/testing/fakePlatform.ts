@@ -4,7 +4,7 @@ import type { Choices, KeptChoices } from '../choices.ts';
 import { DEFAULT_CHOICES } from '../choices.ts';
 import type { Place, Position } from '../place.ts';
 import type { AppPlatform } from '../platform/index.ts';
-import type { ChoicesStore, FileToShare, PlaceSearch, ShareMessage } from '../platform/ports.ts';
+import type { ChoicesStore, FileToShare, PlaceSearch, ReminderRinger, ShareMessage } from '../platform/ports.ts';
 
 export const LUCKNOW: Place = {
   name: 'Lucknow',
@@ -132,6 +132,8 @@ export interface FakePlatformOptions {
   address?: string[];
   /** The languages of the device, most preferred first. */
   deviceLanguages?: string[];
+  /** What rings the reminders; a browser without notifications unless given. */
+  reminders?: ReminderRinger;
   /** Whether the system is in its dark mode; light unless given. */
   systemDark?: boolean;
 }
@@ -149,6 +151,8 @@ export interface FakePlatform extends AppPlatform {
   sharedFiles: FileToShare[];
   /** The files written, by path. */
   files: Map<string, Uint8Array>;
+  /** Brings the app back to the front, as a return from the phone's settings does. */
+  resumeApp(): void;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -174,6 +178,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     UDAIPUR,
     UDAIPUR_NEAR_NAWALGARH,
   ];
+  const resumeHandlers = new Set<() => void>();
   const platform: FakePlatform = {
     choices: new FakeChoicesStore(kept),
     logs: [],
@@ -244,7 +249,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         return () => undefined;
       },
     },
-    reminders: {
+    reminders: options.reminders ?? {
       ringsWhenClosed: false,
       permission: async () => 'unavailable',
       requestPermission: async () => 'unavailable',
@@ -255,7 +260,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       cancel: async () => undefined,
     },
     reminderLedger: { load: async () => ({}), save: async () => undefined },
-    resume: { onResume: () => () => undefined },
+    resume: {
+      onResume(handler) {
+        resumeHandlers.add(handler);
+        return () => resumeHandlers.delete(handler);
+      },
+    },
+    resumeApp() {
+      for (const handler of [...resumeHandlers]) handler();
+    },
     colourScheme: { prefersDark: () => options.systemDark ?? false, onChange: () => () => undefined },
   };
   return platform;

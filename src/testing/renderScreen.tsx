@@ -10,6 +10,7 @@ import { i18n } from '../i18n/i18n.ts';
 import { ChoicesProvider, useChoices } from '../screens/app/ChoicesContext.tsx';
 import { type ScreenStack, ScreenStackContext } from '../screens/app/navigation.tsx';
 import { PlatformContext } from '../screens/app/PlatformContext.ts';
+import { ReminderKeeper } from '../screens/reminders/ReminderKeeper.tsx';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform.ts';
 
 /** A screen opened on top of the one under test: what was pushed, with the props it was given. */
@@ -68,9 +69,11 @@ export async function renderScreen(
       <PlatformContext.Provider value={platform}>
         <ScreenStackContext.Provider value={stack}>
           <ChoicesProvider store={platform.choices} places={platform.places} debug={platform.console}>
-            <IonApp>
-              <OnceChoicesRead>{screen}</OnceChoicesRead>
-            </IonApp>
+            <ReminderKeeper>
+              <IonApp>
+                <OnceChoicesRead>{screen}</OnceChoicesRead>
+              </IonApp>
+            </ReminderKeeper>
           </ChoicesProvider>
         </ScreenStackContext.Provider>
       </PlatformContext.Provider>

@@ -73,17 +73,18 @@ export function AppFrame({ platform }: { platform: AppPlatform }) {
           <ChoicesProvider store={platform.choices} places={platform.places} debug={platform.console}>
             <FollowLanguage />
             <FollowTheme />
-            <ReminderKeeper />
-            <IonApp>
-              <IonNav
-                ref={nav}
-                root={() => (
-                  <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
-                    <App />
-                  </ScreenErrorBoundary>
-                )}
-              />
-            </IonApp>
+            <ReminderKeeper>
+              <IonApp>
+                <IonNav
+                  ref={nav}
+                  root={() => (
+                    <ScreenErrorBoundary goHome={() => stack.popToHome()} console={platform.console}>
+                      <App />
+                    </ScreenErrorBoundary>
+                  )}
+                />
+              </IonApp>
+            </ReminderKeeper>
           </ChoicesProvider>
         </ScreenStackContext.Provider>
       </PlatformContext.Provider>

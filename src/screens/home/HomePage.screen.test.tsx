@@ -159,9 +159,11 @@ describe('the home screen', () => {
   });
 
   describe('the position', () => {
-    it('is shown once known and handed to Settings for its examples', async () => {
+    it('is shown once known, named by its nearest town, and handed to Settings for its examples', async () => {
       const s = await openHome({});
-      expect(await screen.findByText('Your Location is: Latitude 23.0225 and Longitude 72.5714')).toBeTruthy();
+      expect(
+        await screen.findByText('Your Location is: Ahmedabad, Gujarat Latitude 23.0225 and Longitude 72.5714'),
+      ).toBeTruthy();
       expect(screen.queryByText('Choose a place')).toBeNull();
       await tap(s, 'Settings');
       expect(s.stack.pushed[0].props).toEqual({
@@ -171,9 +173,15 @@ describe('the home screen', () => {
       expect(s.platform.positionRequests).toBe(1);
     });
 
-    it('refused, leaves "null" and a way to choose a place, which opens Settings at the search', async () => {
+    it('is given by its coordinates alone far from any town of the list', async () => {
+      await openHome({ position: { latitude: 10.5, longitude: 90 } });
+      expect(await screen.findByText('Your Location is: Latitude 10.5 and Longitude 90.0')).toBeTruthy();
+    });
+
+    it('refused, says so in words and offers to choose a place, which opens Settings at the search', async () => {
       const s = await openHome({ position: null });
-      expect(screen.getByText('Your Location is: Latitude null and Longitude null')).toBeTruthy();
+      expect(screen.getByText('Your Location is: not known yet')).toBeTruthy();
+      expect(document.body.textContent).not.toContain('null');
       await tap(s, 'Choose a place');
       expect(s.stack.pushed[0].props).toEqual({ position: undefined, searchFirst: true });
       expect(s.platform.logs).toContain('No position: User denied Geolocation');

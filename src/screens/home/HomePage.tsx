@@ -9,7 +9,13 @@ import {
   LazyDatePickerDialog as DatePickerDialog,
 } from '../../components/LazyDatePickerDialog.tsx';
 import { useScreenStore } from '../../components/useScreenStore.ts';
-import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, monthPeriod } from '../../engine/index.ts';
+import {
+  coordinateText,
+  FIRST_SUPPORTED_YEAR,
+  indiaClockAt,
+  LAST_SUPPORTED_YEAR,
+  monthPeriod,
+} from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
@@ -18,11 +24,12 @@ import { feedbackEmail, mailLink } from '../../settings.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { useScreenStack } from '../app/navigation.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
-import { formatDateText } from '../formatDateText.ts';
+import { clockToday, formatDateText, pickedDay } from '../formatDateText.ts';
 import type { QiblaPageProps } from '../qibla/QiblaPage.tsx';
 import type { SettingsPageProps } from '../settings/SettingsPage.tsx';
 import { PeriodButtons } from '../today/PeriodButtons.tsx';
 import { type PositionState, TodayCard } from '../today/TodayCard.tsx';
+import { useNearestTown } from '../today/useNearestTown.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import {
@@ -92,8 +99,19 @@ function homeHeader(title: string, settingsLabel: string, openSettings: () => vo
   );
 }
 
-function numberOrNull(value: number | undefined): string {
-  return value === undefined ? 'null' : coordinateText(value);
+/**
+ * The location line: the place chosen or the town nearest to the phone with the coordinates, the coordinates alone
+ * far from any listed town, and in words while the position is not known.
+ */
+function locationLine(
+  place: string | undefined,
+  position: Position | undefined,
+  t: (key: MessageKey, values?: Record<string, string>) => string,
+): string {
+  if (!position) return t('home.location.unknown');
+  const latitude = coordinateText(position.latitude);
+  const longitude = coordinateText(position.longitude);
+  return place ? t('home.locationPlace', { place, latitude, longitude }) : t('home.location', { latitude, longitude });
 }
 
 export function HomePage() {
@@ -104,12 +122,14 @@ export function HomePage() {
   const { placeLabel } = useLocalNames();
   // The request handlers read the store at the moment they need it, not as it was when they were drawn.
   const [shown, home] = useScreenStore(homeStep, (): HomeState => {
-    const now = platform.clock.now();
-    return { from: now, to: now, position: undefined, positionState: 'seeking' };
+    const today = clockToday(platform.clock.now());
+    return { from: today, to: today, position: undefined, positionState: 'seeking' };
   });
   const { position, positionState } = shown;
   const [pick, setPick] = useState<{ which: 'From' | 'To'; request: DatePickRequest } | null>(null);
   const { choices, loaded } = useChoices();
+  const town = useNearestTown(choices.place ? undefined : position);
+  const named = choices.place ?? town;
 
   const seekPosition = useCallback(async () => {
     try {
@@ -274,12 +294,8 @@ export function HomePage() {
 
   /** The Today card opens the month of today, which the timetable shows at today's row. */
   const requestMonth = () => {
-    const now = platform.clock.now();
-    const { from, to } = monthPeriod({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
-    return requestTimetable({
-      from: new Date(from.year, from.month - 1, from.day),
-      to: new Date(to.year, to.month - 1, to.day),
-    });
+    const { from, to } = monthPeriod(indiaClockAt(platform.clock.now().getTime()).date);
+    return requestTimetable({ from: pickedDay(from), to: pickedDay(to) });
   };
 
   // The one-tap Ramazan by the chosen calendar, at the chosen place or the phone's position.
@@ -309,6 +325,7 @@ export function HomePage() {
           <UnreadableChoicesNote />
           <TodayCard
             position={position}
+            town={town}
             positionState={positionState}
             onChoosePlace={() => void oneAtATime(() => openSettings(true))()}
             onChooseMethod={() => void oneAtATime(() => openSettings(false, 'method'))()}
@@ -346,22 +363,7 @@ export function HomePage() {
             <IonIcon slot="start" icon={compassOutline} aria-hidden="true" />
             {t('home.qibla')}
           </IonButton>
-          {choices.place ? (
-            <p className="home-location">
-              {t('home.locationPlace', {
-                place: placeLabel(choices.place),
-                latitude: coordinateText(choices.place.latitude),
-                longitude: coordinateText(choices.place.longitude),
-              })}
-            </p>
-          ) : (
-            <p className="home-location">
-              {t('home.location', {
-                latitude: numberOrNull(position?.latitude),
-                longitude: numberOrNull(position?.longitude),
-              })}
-            </p>
-          )}
+          <p className="home-location">{locationLine(named && placeLabel(named), choices.place ?? position, t)}</p>
           {/* The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit. */}
           <p className="home-credits">{t('home.credits')}</p>
           <button

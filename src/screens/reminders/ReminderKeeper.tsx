@@ -1,30 +1,75 @@
-// Sets the reminders again on start, on resume and on every change of the choices or the language. It draws
-// nothing; it lives in the application frame for the whole run. The schedule and the day table it needs are
-// fetched after start-up, so that the first screen does not wait for them.
-import { useEffect, useRef, useState } from 'react';
+// The one owner of the reminders while the app runs: it reads the notification permission and the exact-alarm
+// setting on start and each time the app comes back to the front, and sets the reminders again then, on every
+// change of the choices and of the language. What it set and what the phone allows are there for Settings to
+// show. The schedule and the day table it needs are fetched after start-up, so the first screen does not wait.
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { coordinateText, type ReminderPlace } from '../../engine/index.ts';
+import { coordinateText, type ReminderPlace, type ScheduledReminder } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
-import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import { useTexts } from '../../i18n/useTexts.ts';
+import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
 
 const loadReminderSync = () => import('./reminderSync.ts');
 
-export function ReminderKeeper() {
+/** What the phone allows the reminders; unknown until first read. */
+export interface ReminderAllowances {
+  notifications: NotificationAllowance;
+  exact: ExactAlarmAllowance;
+}
+
+export interface KeptReminders {
+  allowances: ReminderAllowances | undefined;
+  /** The reminders the last setting handed to the ringer, earliest first; undefined until it is done. */
+  scheduled: ScheduledReminder[] | undefined;
+  /** Reminders are on, but no place is known to reckon them for (the position was refused and none chosen). */
+  waitingForPlace: boolean;
+  /** Reads what the phone allows again and sets the reminders again with it, as after a resume. */
+  recheck(): void;
+}
+
+const KeptRemindersContext = createContext<KeptReminders | null>(null);
+
+export function ReminderKeeper({ children }: { children?: ReactNode }) {
   const platform = usePlatform();
   const { choices, loaded } = useChoices();
   const { t } = useTexts();
-  const [resumed, setResumed] = useState(0);
+  const [allowances, setAllowances] = useState<ReminderAllowances | undefined>(undefined);
+  // Counts the readings of the allowances; each one sets the reminders again.
+  const [checked, setChecked] = useState(0);
+  const [scheduled, setScheduled] = useState<ScheduledReminder[] | undefined>(undefined);
+  const [waitingForPlace, setWaitingForPlace] = useState(false);
   // One sync at a time, each from the choices of its moment: a later change waits for the earlier sync.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   // The device's position is asked for once per run; after a refusal the reminders wait for a chosen place.
   const device = useRef<Promise<ReminderPlace | undefined> | undefined>(undefined);
 
-  useEffect(() => platform.resume.onResume(() => setResumed((n) => n + 1)), [platform]);
+  const recheck = useCallback(() => {
+    const ringer = platform.reminders;
+    const read = async (): Promise<ReminderAllowances> => ({
+      notifications: await ringer.permission(),
+      exact: ringer.ringsWhenClosed ? await ringer.exactAlarms() : 'granted',
+    });
+    read()
+      .then((read) =>
+        setAllowances((before) =>
+          before?.notifications === read.notifications && before.exact === read.exact ? before : read,
+        ),
+      )
+      .catch((error: unknown) => platform.console.log('Reminder permission not read: ' + describeError(error)))
+      .finally(() => setChecked((n) => n + 1));
+  }, [platform]);
+
+  // A permission or the exact-alarm setting changed in the system's settings is seen when the app comes back.
+  useEffect(() => {
+    recheck();
+    return platform.resume.onResume(recheck);
+  }, [platform, recheck]);
 
   useEffect(() => {
-    if (!loaded) return;
+    if (!loaded || checked === 0) return;
+    let live = true;
     const devicePlace = () => {
       device.current ??= platform.location
         .currentPosition()
@@ -47,21 +92,29 @@ export function ReminderKeeper() {
       const wanted = anyReminderOn(choices) ? choices : undefined;
       const place = !wanted ? undefined : choices.place ? namedPlace(choices.place) : await devicePlace();
       const now = platform.clock.now();
-      const reminders =
-        wanted && place
-          ? wantedReminders(
-              wanted,
-              place,
-              now,
-              reminderWording((key, values) => t(key as MessageKey, values)),
-            )
-          : [];
-      await syncReminders(platform.reminders, platform.reminderLedger, reminders, now.getTime());
+      const reminders = wanted && place ? await wantedReminders(wanted, place, now, reminderWording(t)) : [];
+      const set = await syncReminders(platform.reminders, platform.reminderLedger, reminders, now.getTime());
+      if (!live) return;
+      setScheduled(set);
+      setWaitingForPlace(wanted !== undefined && place === undefined);
     };
     queue.current = queue.current
       .then(sync)
       .catch((error: unknown) => platform.console.log('Reminders not set: ' + describeError(error)));
-  }, [loaded, choices, t, resumed, platform]);
+    return () => {
+      live = false;
+    };
+  }, [loaded, choices, t, checked, platform]);
 
-  return null;
+  const kept = useMemo(
+    () => ({ allowances, scheduled, waitingForPlace, recheck }),
+    [allowances, scheduled, waitingForPlace, recheck],
+  );
+  return <KeptRemindersContext.Provider value={kept}>{children}</KeptRemindersContext.Provider>;
+}
+
+export function useKeptReminders(): KeptReminders {
+  const kept = useContext(KeptRemindersContext);
+  if (!kept) throw new Error('useKeptReminders needs a ReminderKeeper above the screen');
+  return kept;
 }

@@ -2,7 +2,7 @@ import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../../choices.ts';
-import type { HandedReminders, Reminder } from '../../engine/index.ts';
+import { type HandedReminders, type Reminder, TEST_REMINDER_ID } from '../../engine/index.ts';
 import { messages } from '../../i18n/locales/en.json?lingui';
 import { messages as urdu } from '../../i18n/locales/ur.json?lingui';
 import type { NotificationAllowance, ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
@@ -54,6 +54,13 @@ describe('syncReminders', () => {
     expect([...held.keys()]).toEqual([1]);
   });
 
+  it('leaves a test reminder on its way alone', async () => {
+    const { ringer, held } = memoryRinger();
+    held.set(TEST_REMINDER_ID, at(TEST_REMINDER_ID, 10_000));
+    await syncReminders(ringer, memoryLedger(), [at(2, 5000)], 0);
+    expect([...held.keys()].sort((a, b) => a - b)).toEqual([2, TEST_REMINDER_ID]);
+  });
+
   it('sets nothing and cancels everything without the notification permission', async () => {
     const { ringer, held } = memoryRinger('denied');
     held.set(1, at(1, 1000));
@@ -62,14 +69,15 @@ describe('syncReminders', () => {
   });
 });
 
-describe('the reminders in the app language', () => {
-  const translator = (locale: 'en' | 'ur', compiled: typeof messages) => {
-    const i18n = setupI18n({ locale, messages: { [locale]: compiled } });
-    return (key: string, values?: Record<string, string | number>) => i18n._(key, values);
-  };
+const translator = (locale: 'en' | 'ur', compiled: typeof messages) => {
+  const i18n = setupI18n({ locale, messages: { [locale]: compiled } });
+  return (key: string, values?: Record<string, string | number>) => i18n._(key, values);
+};
 
+describe('the reminders in the app language', () => {
   it.each([
-    ['Magrib', 10, 'Magrib (Iftar) in 10 minutes'],
+    ['Magrib', 10, 'Magrib in 10 minutes'],
+    ['Iftar', 0, 'Time for Iftar'],
     ['Fajr', 0, 'Time for Fajr'],
     ['Saheri_Time', 15, 'Saheri ends in 15 minutes'],
     ['Saheri_Time', 0, 'Saheri ends now'],
@@ -77,23 +85,56 @@ describe('the reminders in the app language', () => {
     expect(reminderWording(translator('en', messages)).title(time, minutes)).toBe(title);
   });
 
-  it('names the time and the place in the text, in English and in Urdu', () => {
-    expect(reminderWording(translator('en', messages)).text('Magrib', '18:16', 'Lucknow')).toBe(
-      'Magrib 18:16 — Lucknow',
-    );
+  it('names the time and the place in the text, in English and in Urdu, and says when eating ends', () => {
+    const english = reminderWording(translator('en', messages));
+    expect(english.text('Magrib', '18:16', 'Lucknow')).toBe('Magrib 18:16 — Lucknow');
+    expect(english.text('Iftar', '18:12', 'Lucknow')).toBe('Iftar 18:12 — Lucknow');
+    expect(english.text('Saheri_Time', '4:54', 'Lucknow')).toBe('Eating ends at 4:54 — Lucknow');
     expect(reminderWording(translator('ur', urdu)).text('Magrib', '18:16', 'لکھنؤ')).toBe(
       'مغرب \u206618:16\u2069 — لکھنؤ',
     );
   });
 
-  it('schedules seven days from today with the chosen clock', () => {
+  const RAMAZAN_1 = { year: 1446, month: 9, day: 1 };
+  it.each([
+    // The days the event table names keep its words in every language, as the events screen writes them.
+    ['en', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '1-Ramazan-1446 — Lucknow'],
+    ['ur', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '\u20681 رمضان 1446\u2069 — Lucknow'],
+    [
+      'en',
+      'ramazanFirst',
+      'Viladat e Hazrat Ghaus e Azam',
+      'First of Ramazan',
+      '1-Ramazan-1446: Iftar at 18:08 — Lucknow',
+    ],
+    [
+      'ur',
+      'ramazanFirst',
+      'Viladat e Hazrat Ghaus e Azam',
+      'پہلا رمضان',
+      '\u20681 رمضان 1446\u2069: افطار \u206618:08\u2069 پر — Lucknow',
+    ],
+    [
+      'en',
+      'ramazanCrescent',
+      '',
+      'The Ramazan crescent',
+      '1-Ramazan-1446: look for the new crescent after sunset, 18:08; if it is seen, Ramazan begins tomorrow — Lucknow',
+    ],
+  ] as const)('in %s names %s "%s" as "%s", with the text "%s"', (language, day, event, title, text) => {
+    const wording = reminderWording(translator(language, language === 'en' ? messages : urdu));
+    expect(wording.yearDayTitle(day, event)).toBe(title);
+    expect(wording.yearDayText(day, RAMAZAN_1, '18:08', 'Lucknow')).toBe(text);
+  });
+
+  it('schedules seven days from today with the chosen clock', async () => {
     const choices = {
       ...DEFAULT_CHOICES,
       clock: '12' as const,
       reminders: { ...DEFAULT_CHOICES.reminders, Magrib: { on: true, minutesBefore: 0 as const } },
     };
     const now = new Date('2026-03-01T09:00:00+05:30');
-    const wanted = wantedReminders(
+    const wanted = await wantedReminders(
       choices,
       { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 },
       now,
@@ -101,5 +142,26 @@ describe('the reminders in the app language', () => {
     );
     expect(wanted).toHaveLength(7);
     expect(wanted[0].text).toMatch(/^Magrib \d{1,2}:\d\d PM — Lucknow$/);
+  });
+
+  it.each([
+    // Ramazan 1446 began on 1 March by the tabular calendar, on 2 March by the crescent at Lucknow.
+    ['tabular', ['01-03', '02-03', '03-03', '04-03']],
+    ['crescent', ['02-03', '03-03', '04-03']],
+  ] as const)('dates Iftar by the %s calendar seen from the reminders place', async (hijri, days) => {
+    const choices = {
+      ...DEFAULT_CHOICES,
+      hijri,
+      reminders: { ...DEFAULT_CHOICES.reminders, Iftar: { on: true, minutesBefore: 0 as const } },
+    };
+    const wanted = await wantedReminders(
+      choices,
+      { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 },
+      new Date('2025-02-26T09:00:00+05:30'),
+      reminderWording(translator('en', messages)),
+    );
+    const day = (instant: number) =>
+      new Date(instant + 5.5 * 3_600_000).toISOString().slice(5, 10).split('-').reverse().join('-');
+    expect(wanted.map((reminder) => day(reminder.instant))).toEqual(days);
   });
 });

@@ -1,23 +1,29 @@
 // Keeping the ringer's reminders in step with the user's choices: on every start, on resume and on every
-// change of place, method or choice, the coming seven days are set again and what is no longer wanted goes.
+// change of place, method, calendar or choice, the coming days are set again and what is no longer wanted goes.
 import { type Choices, dayTableOptions, placeLabel } from '../../choices.ts';
 import {
-  daysFrom,
+  comingReminders,
   planReminders,
   type Reminder,
   REMINDER_TIMES,
   type ReminderPlace,
-  reminderSchedule,
   type ReminderWording,
+  type ScheduledReminder,
+  TEST_REMINDER_ID,
+  YEAR_DAYS,
+  type YearDay,
 } from '../../engine/index.ts';
+import { loadHijriCalendar } from '../../hijriCalendarChoice.ts';
+import type { MessageKey } from '../../i18n/useTexts.ts';
 import type { ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
+import { localHijriDate } from '../useLocalNames.ts';
 
-/** How many days ahead the reminders are set: the app is opened at least weekly by anyone who relies on it. */
-const REMINDER_DAYS = 7;
 /** The record keeps rung reminders this long, to cover a day whose reminders are set again. */
 const RUNG_MEMORY_MS = 2 * 86_400_000;
+/** How long after the tap the test reminder rings: long enough to lock the phone and put it down. */
+export const TEST_REMINDER_DELAY_MS = 10_000;
 
-type MessageText = (key: string, values?: Record<string, string | number>) => string;
+type MessageText = (key: MessageKey, values?: Record<string, string | number>) => string;
 
 /** The reminders' words in the app's language. */
 export function reminderWording(t: MessageText): ReminderWording {
@@ -33,14 +39,34 @@ export function reminderWording(t: MessageText): ReminderWording {
         : t('reminders.title.soon', { name, minutes: minutesBefore });
     },
     text(time, clock, place) {
+      if (time === 'Saheri_Time') return t('reminders.text.saheri', { time: clock, place });
       return t('reminders.text', { name: t(`reminders.name.${time}`), time: clock, place });
+    },
+    yearDayTitle(day, event) {
+      return yearDayName(t, day, event);
+    },
+    yearDayText(day, date, sunset, place) {
+      const values = { date: localHijriDate(t, date), time: sunset, place };
+      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst')
+        return t(`reminders.yearDay.text.${day}`, values);
+      return t('reminders.yearDay.text.plain', values);
     },
   };
 }
 
-/** Whether any time has its reminder switched on. */
-export function anyReminderOn(choices: Pick<Choices, 'reminders'>): boolean {
-  return REMINDER_TIMES.some((time) => choices.reminders[time].on);
+/**
+ * A day of the year's name: as the events screen writes it, from the event table, where the table files an
+ * event under the day; the crescent's evening and the first of Ramazan, which it does not, in the app's words.
+ */
+export function yearDayName(t: MessageText, day: YearDay, event: string): string {
+  return day === 'ramazanCrescent' || day === 'ramazanFirst' ? t(`reminders.yearDay.name.${day}`) : event;
+}
+
+/** Whether any time or day of the year has its reminder switched on. */
+export function anyReminderOn(choices: Pick<Choices, 'reminders' | 'yearDayReminders'>): boolean {
+  return (
+    REMINDER_TIMES.some((time) => choices.reminders[time].on) || YEAR_DAYS.some((day) => choices.yearDayReminders[day])
+  );
 }
 
 /** The place a chosen place's reminders name: the town alone ("Lucknow"), as a notification has little room. */
@@ -48,36 +74,50 @@ export function namedPlace(place: NonNullable<Choices['place']>): ReminderPlace 
   return { name: place.name || placeLabel(place), latitude: place.latitude, longitude: place.longitude };
 }
 
-/** The reminders wanted from `now` on, for the choices at a place. */
-export function wantedReminders(
+/**
+ * The reminders wanted from `now` on, for the choices at a place, the days dated by the chosen calendar (the
+ * one by the crescent is seen from the reminders' place).
+ */
+export async function wantedReminders(
   choices: Choices,
   place: ReminderPlace,
   now: Date,
   wording: ReminderWording,
-): Reminder[] {
-  const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-  return reminderSchedule(choices.reminders, place, daysFrom(today, REMINDER_DAYS), {
-    times: dayTableOptions(choices),
+): Promise<ScheduledReminder[]> {
+  const calendar = await loadHijriCalendar(choices, place);
+  return comingReminders(choices.reminders, choices.yearDayReminders, place, now.getTime(), {
+    times: dayTableOptions(choices, calendar),
     clock: choices.clock,
     wording,
   });
 }
 
+/** The reminder that the Test reminder button rings, a few seconds from `now`. */
+export function testReminder(t: MessageText, now: number): Reminder {
+  return {
+    id: TEST_REMINDER_ID,
+    instant: now + TEST_REMINDER_DELAY_MS,
+    title: t('reminders.test.title'),
+    text: t('reminders.test.text'),
+  };
+}
+
 /**
  * Hands the ringer the wanted reminders that are still to come and have not rung, cancels every other one it
- * holds, and keeps the record for the next time. Without the notification permission nothing is set.
+ * holds but a test reminder on its way, and keeps the record for the next time. Without the notification
+ * permission nothing is set. Answers what was set.
  */
-export async function syncReminders(
+export async function syncReminders<R extends Reminder>(
   ringer: ReminderRinger,
   ledger: ReminderLedger,
-  wanted: readonly Reminder[],
+  wanted: readonly R[],
   now: number,
-): Promise<Reminder[]> {
+): Promise<R[]> {
   const allowed = (await ringer.permission()) === 'granted';
   const handed = await ledger.load();
   const plan = planReminders(allowed ? wanted : [], handed, now, now - RUNG_MEMORY_MS);
   const setting = new Set(plan.schedule.map((reminder) => reminder.id));
-  const held = await ringer.pending();
+  const held = (await ringer.pending()).filter((id) => id !== TEST_REMINDER_ID);
   const cancel = [...new Set([...plan.cancel, ...held])].filter((id) => !setting.has(id));
   await ringer.cancel(cancel);
   await ringer.schedule(plan.schedule);

@@ -28,7 +28,8 @@ export function HijriCalendarSection({ choices, update, today, position }: Secti
         value={choices.hijri}
         options={HIJRI_CALENDARS}
         label={(name) => t(`settings.hijriCalendar.${name}`)}
-        onChoose={(hijri) => update({ hijri })}
+        // Chosen here, the crescent need not be offered on the Today card any more.
+        onChoose={(hijri) => update(hijri === 'crescent' ? { hijri, crescentOfferAnswered: true } : { hijri })}
       />
       {crescent && <p className="settings-example">{t('settings.hijriCalendar.about')}</p>}
       {crescent && !where ? (

@@ -1,9 +1,10 @@
-// The Reminders section of Settings: a switch and a choice of minutes for each time, the permissions they
-// need, asked for from the user's tap with a sentence of why, and what to do where they were refused.
+// The Reminders section of Settings: a switch and a choice of minutes for each time, a switch for each day of
+// the year, the next reminder to ring and a test reminder, the permissions they need, asked for from the
+// user's tap with a sentence of why, and what to do where the phone keeps them from ringing on time.
 import './RemindersSection.css';
 
 import { IonButton } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Choices } from '../../choices.ts';
 import { IonItem } from '../../components/lateIonic/IonItem.ts';
@@ -12,40 +13,67 @@ import { IonSelect } from '../../components/lateIonic/IonSelect.ts';
 import { IonSelectOption } from '../../components/lateIonic/IonSelectOption.ts';
 import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
-import { MINUTES_BEFORE, type MinutesBefore, REMINDER_TIMES, type ReminderTime } from '../../engine/index.ts';
+import {
+  lookupEvent,
+  MINUTES_BEFORE,
+  type MinutesBefore,
+  REMINDER_TIMES,
+  type ReminderTime,
+  YEAR_DAY_RULES,
+  YEAR_DAYS,
+  type YearDay,
+} from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
+import { useKeptReminders } from '../reminders/ReminderKeeper.tsx';
 import { askToSwitchOn, type AskWhy } from '../reminders/reminderPermission.ts';
-import { anyReminderOn } from '../reminders/reminderSync.ts';
+import { anyReminderOn, TEST_REMINDER_DELAY_MS, testReminder, yearDayName } from '../reminders/reminderSync.ts';
+import { nextReminderText } from './nextReminderText.ts';
 import type { ChoiceSectionProps } from './sectionProps.ts';
+
+/** The phone makers whose battery savers are known to stop alarms, in the order the help names them. */
+const BATTERY_SAVERS = ['xiaomi', 'samsung', 'oppo', 'vivo', 'oneplus', 'huawei', 'other'] as const;
+
+/** The line that says when the next reminder rings, kept true as reminders ring while Settings is open. */
+function NextReminder({ clock, someOn }: Pick<Choices, 'clock'> & { someOn: boolean }) {
+  const platform = usePlatform();
+  const { t } = useTexts();
+  const { scheduled, waitingForPlace, allowances } = useKeptReminders();
+  const [now, setNow] = useState(() => platform.clock.now().getTime());
+  const next = scheduled?.find((reminder) => reminder.instant > now);
+  useEffect(() => {
+    if (!next) return;
+    // Read again just after the next one rings, when the one after it becomes the next.
+    const timer = setTimeout(() => setNow(platform.clock.now().getTime()), next.instant - now + 1000);
+    return () => clearTimeout(timer);
+  }, [next, now, platform]);
+  useEffect(() => setNow(platform.clock.now().getTime()), [scheduled, platform]);
+  if (!someOn || allowances?.notifications !== 'granted' || scheduled === undefined) return null;
+  const line = waitingForPlace
+    ? t('reminders.next.noPlace')
+    : next
+      ? nextReminderText(t, next, now, clock)
+      : t('reminders.next.none');
+  return (
+    <p className="settings-example reminders-next" role="status">
+      {line}
+    </p>
+  );
+}
 
 export function RemindersSection({ choices }: ChoiceSectionProps) {
   const platform = usePlatform();
   const ringer = platform.reminders;
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const [presentAlert] = useIonAlert();
-  const [allowance, setAllowance] = useState<NotificationAllowance | undefined>(undefined);
-  const [exact, setExact] = useState<ExactAlarmAllowance>('granted');
+  const { allowances, recheck } = useKeptReminders();
+  const allowance = allowances?.notifications;
+  const exact = allowances?.exact ?? 'granted';
   // Drawn again after a refused switch, so that it shows off once more.
   const [redraw, setRedraw] = useState(0);
-
-  const check = useCallback(async () => {
-    try {
-      setAllowance(await ringer.permission());
-      if (ringer.ringsWhenClosed) setExact(await ringer.exactAlarms());
-    } catch (error) {
-      platform.console.log('Reminder permission not read: ' + describeError(error));
-    }
-  }, [ringer, platform]);
-
-  useEffect(() => {
-    void check();
-    // A permission changed in the system's settings is seen when the app comes back.
-    return platform.resume.onResume(() => void check());
-  }, [check, platform]);
+  const [testSent, setTestSent] = useState(false);
 
   /** One sentence of why, then the system's question, or nothing if the user says not now. */
   const askWhy = (header: MessageKey, message: MessageKey, go: MessageKey) =>
@@ -65,6 +93,8 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
   const { update } = useChoices();
   const setChoice = (time: ReminderTime, change: Partial<Choices['reminders'][ReminderTime]>) =>
     update(({ reminders }) => ({ reminders: { ...reminders, [time]: { ...reminders[time], ...change } } }));
+  const setYearDay = (day: YearDay, on: boolean) =>
+    update(({ yearDayReminders }) => ({ yearDayReminders: { ...yearDayReminders, [day]: on } }));
 
   const askWhyOf: AskWhy = (which) =>
     which === 'notifications'
@@ -73,24 +103,31 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
 
   const askExactAlarms = async () => {
     try {
-      if (await askWhyOf('exact alarms')) setExact(await ringer.openExactAlarmSetting());
+      if (await askWhyOf('exact alarms')) await ringer.openExactAlarmSetting();
     } catch (error) {
       platform.console.log('Exact alarm setting not opened: ' + describeError(error));
     }
+    recheck();
   };
 
-  const switchOn = async (time: ReminderTime) => {
+  /** The permissions a reminder needs, asked for from the tap; then `switchedOn`, if they were given. */
+  const withPermission = async (switchedOn: () => void | Promise<void>, what: string) => {
     try {
       const answer = await askToSwitchOn(ringer, askWhyOf);
-      setAllowance(answer.allowance);
-      setExact(answer.exact);
-      if (answer.on) setChoice(time, { on: true });
+      if (answer.on) await switchedOn();
       else setRedraw((n) => n + 1);
     } catch (error) {
-      platform.console.log('Reminder not switched on: ' + describeError(error));
+      platform.console.log(what + describeError(error));
       setRedraw((n) => n + 1);
     }
+    recheck();
   };
+
+  const ringTest = () =>
+    withPermission(async () => {
+      await ringer.schedule([testReminder(t, platform.clock.now().getTime())]);
+      setTestSent(true);
+    }, 'Test reminder not set: ');
 
   const someOn = anyReminderOn(choices);
   const refusal =
@@ -99,6 +136,8 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
       : allowance === 'unavailable'
         ? t('reminders.unavailable')
         : undefined;
+  // Ionic's select writes the chosen option's text once; drawn anew in another language, it takes the new one.
+  const rowKey = `${language}-${redraw}`;
 
   return (
     <>
@@ -108,7 +147,7 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
           {refusal}
         </p>
       )}
-      {ringer.ringsWhenClosed && exact === 'denied' && someOn && (
+      {ringer.ringsWhenClosed && allowance === 'granted' && exact === 'denied' && someOn && (
         <div className="reminders-exact" role="status">
           <p className="settings-example">{t('reminders.exact.refused')}</p>
           <IonButton fill="outline" shape="round" size="small" onClick={() => void askExactAlarms()}>
@@ -116,14 +155,34 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
           </IonButton>
         </div>
       )}
+      <NextReminder clock={choices.clock} someOn={someOn} />
+      <div className="reminders-test">
+        <IonButton
+          fill="outline"
+          shape="round"
+          size="small"
+          disabled={allowance === 'unavailable'}
+          onClick={() => void ringTest()}
+        >
+          {t('reminders.test.button')}
+        </IonButton>
+        {testSent && (
+          <p className="settings-example" role="status">
+            {t('reminders.test.sent', { seconds: TEST_REMINDER_DELAY_MS / 1000 })}
+          </p>
+        )}
+      </div>
       <IonList className="reminders-list">
         {REMINDER_TIMES.map((time) => {
           const choice = choices.reminders[time];
           const label = t(`reminders.label.${time}`);
           return (
-            <IonItem key={`${time}-${redraw}`} className={`reminder-${time}`}>
+            <IonItem key={`${time}-${rowKey}`} className={`reminder-${time}`}>
               <div className="reminder-row">
-                <span className="reminder-name">{label}</span>
+                <span className="reminder-name">
+                  {label}
+                  {time === 'Iftar' && <span className="reminder-when">{t('reminders.iftarWhen')}</span>}
+                </span>
                 <IonSelect
                   className="reminder-minutes"
                   aria-label={t('reminders.minutesLabel', { name: label })}
@@ -147,7 +206,8 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
                   checked={choice.on}
                   disabled={allowance === 'unavailable'}
                   onIonChange={(event) => {
-                    if (event.detail.checked) void switchOn(time);
+                    if (event.detail.checked)
+                      void withPermission(() => setChoice(time, { on: true }), 'Reminder not switched on: ');
                     else setChoice(time, { on: false });
                   }}
                 />
@@ -156,6 +216,51 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
           );
         })}
       </IonList>
+      <h3 className="settings-subheading" id="reminders-year-days">
+        {t('reminders.yearDays')}
+      </h3>
+      <IonList className="reminders-list reminders-year-days" aria-labelledby="reminders-year-days">
+        {YEAR_DAYS.map((day) => {
+          const rule = YEAR_DAY_RULES[day];
+          const name = yearDayName(t, day, lookupEvent(rule.month, rule.day));
+          return (
+            <IonItem key={`${day}-${rowKey}`} className={`reminder-${day}`}>
+              <div className="reminder-row">
+                <span className="reminder-name">
+                  {name}
+                  <span className="reminder-when">
+                    {t(`reminders.yearDay.when.${day}`, {
+                      day: rule.day,
+                      month: t(`hijri.month.${rule.month}` as MessageKey),
+                    })}
+                  </span>
+                </span>
+                <IonToggle
+                  aria-label={name}
+                  checked={choices.yearDayReminders[day]}
+                  disabled={allowance === 'unavailable'}
+                  onIonChange={(event) => {
+                    if (event.detail.checked)
+                      void withPermission(() => setYearDay(day, true), 'Reminder not switched on: ');
+                    else setYearDay(day, false);
+                  }}
+                />
+              </div>
+            </IonItem>
+          );
+        })}
+      </IonList>
+      {ringer.ringsWhenClosed && someOn && (
+        <details className="reminders-battery">
+          <summary>{t('reminders.battery.summary')}</summary>
+          <p>{t('reminders.battery.intro')}</p>
+          <ul>
+            {BATTERY_SAVERS.map((maker) => (
+              <li key={maker}>{t(`reminders.battery.${maker}`)}</li>
+            ))}
+          </ul>
+        </details>
+      )}
     </>
   );
 }

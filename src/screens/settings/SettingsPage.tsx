@@ -11,6 +11,7 @@ import { useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
+import { clockToday } from '../formatDateText.ts';
 import { SETTINGS_SECTIONS } from './sectionList.ts';
 
 export interface SettingsPageProps {
@@ -26,7 +27,8 @@ export function SettingsPage({ position, searchFirst = false, section }: Setting
   const platform = usePlatform();
   const { choices, update } = useChoices();
   const { t } = useTexts();
-  const [today] = useState(() => platform.clock.now());
+  // The examples' today is India's, on whose clock the times are written, whatever the phone's time zone.
+  const [today] = useState(() => clockToday(platform.clock.now()));
   useEffect(() => {
     if (!section) return;
     // After the page transition, as the search field's focus waits for it too.

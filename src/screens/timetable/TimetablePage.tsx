@@ -26,6 +26,7 @@ import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { isNamedPlace, type PeriodRequest } from '../../request.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
+import { useLocalNames } from '../useLocalNames.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
 
 export interface TimetablePageProps {
@@ -200,13 +201,17 @@ export function TimetablePage({ request }: TimetablePageProps) {
   const clock = choices?.clock ?? '24';
   const today = useMemo(() => todayRow(from, columns.Date.length, platform.clock.now()), [from, columns, platform]);
   useOpenAtRow(shown ? today : undefined, viewport);
+  const { hijriDate } = useLocalNames();
+  const { hijriDates } = table;
   const cellText = useCallback(
     (row: number, c: number) => {
       const { key } = TIMETABLE_SCREEN_COLUMNS[c];
+      // Hindi and Urdu name the Hijri months in their own words; English shows the engine's label.
+      if (key === 'IslamicDates' && language !== 'en') return '\n' + hijriDate(hijriDates[row]) + ' \n';
       const text = columns[key][row];
       return '\n' + shownCellText(key, text, clock) + ' \n';
     },
-    [columns, clock],
+    [columns, clock, language, hijriDate, hijriDates],
   );
 
   // Whose times these are, and by which method when it is not the default. The country is left out of the

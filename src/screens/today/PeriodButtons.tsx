@@ -6,31 +6,27 @@ import {
   type CalendarDate,
   type DayPeriod,
   type HijriCalendar,
+  indiaClockAt,
   monthPeriod,
   type RamazanPeriod,
   ramazanPeriod,
 } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
+import { pickedDay } from '../formatDateText.ts';
 
-function calendarDate(date: Date): CalendarDate {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
-/** 00:00 of a calendar day on the device's clock, as a pick in a picker gives it. */
-function startOfCalendarDay(date: CalendarDate): Date {
-  return new Date(date.year, date.month - 1, date.day);
-}
+/** Today on India's clock, on which the times are written, whatever the time zone of the device. */
+const clockDate = (now: Date): CalendarDate => indiaClockAt(now.getTime()).date;
 
 /** The Ramazan of today by the user's Hijri calendar; undefined where it cannot be dated (a clock far off). */
 function ramazanOf(
-  today: Date,
+  today: CalendarDate,
   choices: Pick<Choices, 'hijriOffset' | 'hijri'>,
   calendar: HijriCalendar | undefined,
 ): RamazanPeriod | undefined {
   // By the crescent, no Ramazan until the calendar of the place has arrived.
   if (choices.hijri === 'crescent' && !calendar) return undefined;
   try {
-    return ramazanPeriod(calendarDate(today), hijriCalendarOf(choices, calendar));
+    return ramazanPeriod(today, hijriCalendarOf(choices, calendar));
   } catch {
     return undefined;
   }
@@ -50,10 +46,10 @@ export function PeriodButtons({
   onPeriod(from: Date, to: Date): void;
 }) {
   const { t } = useTexts();
-  const ramazan = ramazanOf(now(), choices, calendar);
+  const ramazan = ramazanOf(clockDate(now()), choices, calendar);
   const set = (period: (today: CalendarDate) => DayPeriod | undefined) => {
-    const chosen = period(calendarDate(now()));
-    if (chosen) onPeriod(startOfCalendarDay(chosen.from), startOfCalendarDay(chosen.to));
+    const chosen = period(clockDate(now()));
+    if (chosen) onPeriod(pickedDay(chosen.from), pickedDay(chosen.to));
   };
   return (
     <div className="home-periods" role="group" aria-label={t('home.period.label')}>
@@ -75,7 +71,7 @@ export function PeriodButtons({
           fill="solid"
           color="light"
           shape="round"
-          onClick={() => set((day) => ramazanOf(startOfCalendarDay(day), choices, calendar))}
+          onClick={() => set((day) => ramazanOf(day, choices, calendar))}
         >
           {t('home.period.ramazan', { year: ramazan.hijriYear })}
         </IonButton>

@@ -5,16 +5,17 @@ import './TodayCard.css';
 import { IonButton } from '@ionic/react';
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
 
+import type { Choices } from '../../choices.ts';
 import {
   type CalendarDate,
+  cardTimeText,
   coordinateText,
   type Countdown,
   FIRST_SUPPORTED_YEAR,
   LAST_SUPPORTED_YEAR,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
-  shownClockText,
-  shownEdgeText,
+  timeEdge,
   type TimeSpan,
 } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
@@ -23,14 +24,11 @@ import { formattingLocale } from '../../language.ts';
 import type { Place, Position } from '../../place.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
 import { usePlatform } from '../app/PlatformContext.ts';
-import { unsupportedYear } from '../home/homeRequests.ts';
+import { unsupportedClockYear } from '../home/homeRequests.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { type TodayCardDay, todayCardDay } from './todayCardDays.ts';
 import { useCardClock } from './useCardClock.ts';
-
-/** The phone's position is named after a town of the built-in list only as near as this. */
-const NEAREST_TOWN_KM = 25;
 
 /** Where the phone's position stands in its request: still sought, known, or given up (refused, failed). */
 export type PositionState = 'seeking' | 'known' | 'failed';
@@ -38,6 +36,8 @@ export type PositionState = 'seeking' | 'known' | 'failed';
 interface TodayCardProps {
   /** The phone's position, once known. */
   position?: Position;
+  /** The town of the list that names the phone's position, once found. */
+  town?: Place;
   positionState: PositionState;
   onChoosePlace(): void;
   onChooseMethod(): void;
@@ -63,44 +63,27 @@ function gregorianText(date: CalendarDate, locale: string): string {
   );
 }
 
-/** The name of the phone's position: the nearest town of the list, if one is near enough. */
-function useNearestTown(position: Position | undefined): Place | undefined {
-  const platform = usePlatform();
-  const [town, setTown] = useState<Place | undefined>(undefined);
-  useEffect(() => {
-    if (!position) return;
-    let live = true;
-    platform.geocoder
-      .nearestPlace(position, NEAREST_TOWN_KM)
-      .then((found) => {
-        if (live) setTown(found);
-      })
-      .catch((error: unknown) => platform.console.log('Nearest town not found: ' + describeError(error)));
-    return () => {
-      live = false;
-    };
-  }, [platform, position]);
-  return position ? town : undefined;
-}
+/** How the card writes its times: the chosen clock, with or without the seconds. */
+type CardClock = Pick<Choices, 'clock' | 'showSeconds'>;
 
 function TimeRow({
   name,
   time,
   next,
+  inProgress,
   countdown,
   className,
 }: {
   name: string;
   time: string;
   next: boolean;
+  inProgress?: boolean;
   countdown?: string;
   className?: string;
 }) {
+  const classes = ['today-time', next && 'today-next', inProgress && 'today-in-progress', className].filter(Boolean);
   return (
-    <li
-      className={`today-time${next ? ' today-next' : ''}${className ? ' ' + className : ''}`}
-      aria-current={next ? 'time' : undefined}
-    >
+    <li className={classes.join(' ')} aria-current={next ? 'time' : undefined}>
       <span className="today-time-name">{name}</span>
       <span className="today-time-value" dir="ltr">
         {time}
@@ -110,25 +93,40 @@ function TimeRow({
   );
 }
 
-function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; clock: '24' | '12' }) {
+function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; clock: CardClock }) {
+  const edge = (text: string, side: 'ends' | 'begins') => cardTimeText(text, side, clock.clock, clock.showSeconds);
   return (
     <li className="today-time">
       <span className="today-time-name">{name}</span>
       <span className="today-time-value" dir="ltr">
-        {shownEdgeText(span.from, 'begins', clock)} – {shownEdgeText(span.to, 'ends', clock)}
+        {edge(span.from, 'begins')} – {edge(span.to, 'ends')}
       </span>
     </li>
   );
 }
 
-function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24' | '12' }) {
-  const countdown = day.next && countdownText(day.next.left, t);
+/** A time's name on the card: in Ramazan Saheri is named for its end, as the fast begins there. */
+function timeName(key: PrayerTimeKey, t: Translate): string {
+  return key === 'Saheri_Time'
+    ? t('today.saheriEnds')
+    : key === 'Sunset'
+      ? t('today.iftar')
+      : t(`today.name.${key}` as MessageKey);
+}
+
+function Times({ day, t, clock, locale }: { day: TodayCardDay; t: Translate; clock: CardClock; locale: string }) {
+  const { next, current } = day;
+  const countdown = next && countdownText(next.left, t);
+  const shown = (text: string, key: PrayerTimeKey) => cardTimeText(text, timeEdge(key), clock.clock, clock.showSeconds);
+  // Today's row of the prayer in progress; after midnight the Isha in progress is the day before's, not listed.
+  const inProgress = current && !current.yesterday ? current.key : undefined;
   const row = (key: PrayerTimeKey, name: string, className?: string) => (
     <TimeRow
       key={key}
       name={name}
-      time={shownClockText(day.times[key], key, clock)}
-      next={day.next?.key === key}
+      time={shown(day.times[key], key)}
+      next={next?.key === key && !next.tomorrow}
+      inProgress={inProgress === key}
       countdown={countdown}
       className={className}
     />
@@ -138,16 +136,43 @@ function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24'
   const { more } = day;
   return (
     <>
+      {current && (
+        <p className="today-current">
+          {t('today.current', {
+            prayer: t(`today.name.${current.key}` as MessageKey),
+            time: shown(current.text, current.key),
+          })}
+        </p>
+      )}
       {inRamazan && (
         <div className="today-ramazan">
           <p className="today-roza">{t('today.roza', { day: day.rozaDay ?? 0 })}</p>
           <ul className="today-apart">
-            {row('Saheri_Time', t('today.saheriEnds'))}
-            {row('Sunset', t('today.iftar'))}
+            {row('Saheri_Time', timeName('Saheri_Time', t))}
+            {row('Sunset', timeName('Sunset', t))}
           </ul>
         </div>
       )}
       <ul className="today-times">{listed.map((key) => row(key, t(`today.name.${key}` as MessageKey)))}</ul>
+      {next?.tomorrow && (
+        <ul className="today-after">
+          <TimeRow
+            name={t('today.tomorrowTime', { name: timeName(next.key, t) })}
+            time={shown(next.text, next.key)}
+            next
+            countdown={countdown}
+          />
+        </ul>
+      )}
+      {!next && day.nextDayOutside && (
+        <p className="today-message today-beyond">
+          {t('today.nextDayOutside', {
+            date: gregorianText(day.nextDayOutside, locale),
+            first: FIRST_SUPPORTED_YEAR,
+            last: LAST_SUPPORTED_YEAR,
+          })}
+        </p>
+      )}
       <details className="today-more">
         <summary>{t('today.more')}</summary>
         <ul className="today-more-times">
@@ -155,7 +180,7 @@ function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24'
           <li className="today-time">
             <span className="today-time-name">{t('today.ishraq')}</span>
             <span className="today-time-value" dir="ltr">
-              {shownEdgeText(more.ishraq, 'begins', clock)}
+              {cardTimeText(more.ishraq, 'begins', clock.clock, clock.showSeconds)}
             </span>
           </li>
         </ul>
@@ -172,26 +197,54 @@ function Times({ day, t, clock }: { day: TodayCardDay; t: Translate; clock: '24'
 
 /** A tap anywhere on the card opens the month, except on the card's own buttons, fold and notes. */
 function opensMonth(event: MouseEvent): boolean {
-  return !(event.target as Element).closest('button, a, summary, details, ion-button, .today-note, .today-gone');
+  return !(event.target as Element).closest(
+    'button, a, summary, details, ion-button, .today-note, .today-gone, .today-offer',
+  );
+}
+
+/**
+ * The one line that offers the calendar by the crescent to a user in India on the tabular one, under the date:
+ * the months there begin with the sighted moon. Either answer is kept, and the line is not shown again.
+ */
+function CrescentOffer({ place, update }: { place: Place; update(change: Partial<Choices>): void }) {
+  const { t } = useTexts();
+  return (
+    <div className="today-offer" role="group" aria-label={t('settings.hijriCalendar')}>
+      <p className="today-offer-text">{t('today.crescentOffer', { place: place.name })}</p>
+      <div className="today-offer-buttons">
+        <IonButton
+          size="small"
+          shape="round"
+          onClick={() => update({ hijri: 'crescent', crescentOfferAnswered: true })}
+        >
+          {t('today.crescentOffer.use')}
+        </IonButton>
+        <IonButton size="small" shape="round" fill="outline" onClick={() => update({ crescentOfferAnswered: true })}>
+          {t('today.crescentOffer.keep')}
+        </IonButton>
+      </div>
+    </div>
+  );
 }
 
 export function TodayCard({
   position: devicePosition,
+  town: deviceTown,
   positionState,
   onChoosePlace,
   onChooseMethod,
   onOpenMonth,
 }: TodayCardProps) {
   const platform = usePlatform();
-  const { choices, update, droppedPlace } = useChoices();
+  const { choices, update, droppedPlace, loaded } = useChoices();
   const { t, language } = useTexts();
   const { hijriDate, placeLabel } = useLocalNames();
-  const town = useNearestTown(choices.place ? undefined : devicePosition);
+  const town = choices.place ? undefined : deviceTown;
   const [changesAt, setChangesAt] = useState<number | undefined>(undefined);
   const now = useCardClock(platform.clock, changesAt);
 
   const position: Position | undefined = choices.place ?? devicePosition;
-  const badYear = unsupportedYear(now);
+  const badYear = unsupportedClockYear(now);
   // By the crescent the card waits for the calendar of the place; the tabular one is there at once.
   const { calendar } = useHijriCalendar(choices, position, platform.console);
   const day = useMemo(() => {
@@ -216,6 +269,11 @@ export function TodayCard({
       longitude: coordinateText(devicePosition.longitude),
     });
   }
+
+  // The place the crescent would be seen from, when it is in India; a position far from any listed town is not asked.
+  const named = choices.place ?? town;
+  const offersCrescent =
+    loaded && choices.hijri === 'tabular' && !choices.crescentOfferAnswered && named?.country === 'India';
 
   let body: ReactNode;
   if (badYear !== undefined) {
@@ -242,14 +300,19 @@ export function TodayCard({
     body = (
       <>
         {day.borderline && <p className="today-message today-borderline">{t('events.borderline')}</p>}
-        <Times day={day} t={t} clock={choices.clock} />
+        <Times
+          day={day}
+          t={t}
+          clock={{ clock: choices.clock, showSeconds: choices.showSeconds }}
+          locale={formattingLocale(language)}
+        />
       </>
     );
   }
 
   const heading = day && (
     <>
-      <span className="today-day">{t(day.shown === 'today' ? 'today.today' : 'today.tomorrow')}</span>
+      <span className="today-day">{t('today.today')}</span>
       <span className="today-dates">
         {gregorianText(day.date, formattingLocale(language))}
         {' · '}
@@ -273,6 +336,7 @@ export function TodayCard({
       ) : (
         placeText && <p className="today-place">{placeText}</p>
       )}
+      {day && offersCrescent && named && <CrescentOffer place={named} update={update} />}
       {droppedPlace && !choices.place && (
         <div className="today-gone">
           <p className="today-message">{t('today.placeGone', { place: placeLabel(droppedPlace) })}</p>

@@ -1,5 +1,5 @@
 import { setupI18n } from '@lingui/core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../../choices.ts';
 import { messages as en } from '../../i18n/locales/en.json?lingui';
@@ -36,16 +36,16 @@ describe('the countdown in words', () => {
 
 describe('the day the card shows', () => {
   const AHMEDABAD = { latitude: 23.0225, longitude: 72.5714 };
-  // Instants of India's morning and evening, which fall on the same calendar day on India's clock and on UTC.
+  const SRINAGAR = { latitude: 34.086, longitude: 74.806 };
   const at = (text: string) => new Date(`${text}+05:30`);
 
-  it('is today until Isha, with the roza of the day by the chosen calendar', () => {
+  it('is today, with the roza of the day by the chosen calendar', () => {
     const day = todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, DEFAULT_CHOICES);
-    expect([day.shown, day.date, day.rozaDay, day.next?.key]).toEqual([
-      'today',
+    expect([day.date, day.rozaDay, day.next?.key, day.current]).toEqual([
       { year: 2020, month: 4, day: 25 },
       2,
-      'Zawal',
+      'Duhur',
+      undefined,
     ]);
     expect(day.times.Isha).toBe('20:21:04');
     expect(
@@ -54,17 +54,12 @@ describe('the day the card shows', () => {
     expect(todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, { ...DEFAULT_CHOICES, hijriOffset: 1 }).rozaDay).toBe(3);
   });
 
-  it('is tomorrow after Isha, with its Saheri next and its night from this evening', () => {
+  it('stays on today after Isha, with tomorrow’s Saheri next and the night from yesterday evening', () => {
     const day = todayCardDay(at('2020-04-25T21:00:00'), AHMEDABAD, DEFAULT_CHOICES);
-    expect([day.shown, day.date.day, day.rozaDay, day.next?.key, day.times.Saheri_Time]).toEqual([
-      'tomorrow',
-      26,
-      3,
-      'Saheri_Time',
-      '4:53:49',
-    ]);
-    // The night from today's Sunset (19:04:04) to tomorrow's Subha Sadiq (4:58:49).
-    expect(day.more.tahajjud).toEqual({ from: '1:40:34', to: '4:58:49' });
+    expect([day.date.day, day.rozaDay, day.current?.key]).toEqual([25, 2, 'Isha']);
+    expect(day.next).toMatchObject({ key: 'Saheri_Time', text: '4:53:49', tomorrow: true });
+    // The night from the 24th's Sunset to the 25th's Subha Sadiq.
+    expect(day.more.tahajjud.to).toBe('4:59:35');
   });
 
   it('takes the chosen method', () => {
@@ -72,5 +67,66 @@ describe('the day the card shows', () => {
     expect(karachi.times.Subha_Sadiq).not.toBe(
       todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, DEFAULT_CHOICES).times.Subha_Sadiq,
     );
+  });
+
+  describe.each(['Asia/Tokyo', 'America/New_York', 'Asia/Kolkata'])('on a phone set to %s', (zone) => {
+    const kept = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = kept;
+    });
+
+    it.each([
+      // Tokyo already reads the 30th here, New York the morning of the 29th.
+      ['2025-07-29T20:43:00', 29, 'Isha', false, 'Magrib'],
+      ['2025-07-29T23:59:00', 29, 'Fajr', true, 'Isha'],
+      ['2025-07-30T00:01:00', 30, 'Fajr', false, 'Isha'],
+      ['2025-07-30T05:00:00', 30, 'Sunrise', false, 'Fajr'],
+    ] as const)('at Srinagar at %s IST shows the %ith with %s next', (time, date, next, tomorrow, current) => {
+      const day = todayCardDay(at(time), SRINAGAR, DEFAULT_CHOICES);
+      expect([day.date, day.next?.key, day.next?.tomorrow, day.current?.key]).toEqual([
+        { year: 2025, month: 7, day: date },
+        next,
+        tomorrow,
+        current,
+      ]);
+    });
+
+    it('counts down to Isha at 20:51:59 at 20:43 IST', () => {
+      expect(todayCardDay(at('2025-07-29T20:43:00'), SRINAGAR, DEFAULT_CHOICES).next).toMatchObject({
+        key: 'Isha',
+        text: '20:51:59',
+        left: { hours: 0, minutes: 9 },
+      });
+    });
+  });
+
+  it('on the last day the engine dates shows its times, and after Isha says that the next day is beyond', () => {
+    const evening = todayCardDay(at('2100-12-31T22:00:00'), SRINAGAR, DEFAULT_CHOICES);
+    expect([evening.date, evening.next, evening.current?.key, evening.nextDayOutside]).toEqual([
+      { year: 2100, month: 12, day: 31 },
+      undefined,
+      'Isha',
+      { year: 2101, month: 1, day: 1 },
+    ]);
+    expect(todayCardDay(at('2100-12-31T10:00:00'), SRINAGAR, DEFAULT_CHOICES).next?.key).toBe('Duhur');
+  });
+
+  it('on the first day the engine dates shows its times, with no night before it', () => {
+    const night = todayCardDay(at('1900-01-01T03:00:00'), SRINAGAR, DEFAULT_CHOICES);
+    expect([night.date, night.next?.key, night.current, night.nextDayOutside]).toEqual([
+      { year: 1900, month: 1, day: 1 },
+      'Fajr',
+      undefined,
+      undefined,
+    ]);
+    expect(night.more.tahajjud.from).toBe('--:--:--');
+  });
+
+  it('refuses a clock whose day on India’s clock is outside the years', () => {
+    // 31 December 2100 at 20:00 in New York is already 2101 in India.
+    expect(() => todayCardDay(new Date('2101-01-01T06:30:00+05:30'), SRINAGAR, DEFAULT_CHOICES)).toThrow(RangeError);
   });
 });

@@ -1,51 +1,61 @@
-// The Today card's content at a moment: the day it shows, that day's times and Hijri date, what comes next.
-// The days are those of the device's calendar, as the pickers and the timetable count them.
-import { addDays } from 'date-fns/addDays';
-
+// The Today card's content at a moment: today's times and Hijri date, the prayer in progress and what comes next.
+// "Today" and "now" are those of India's UTC+5:30 clock, on which the times are written, whatever the time zone
+// of the phone.
 import { type Choices, dayTableOptions, hijriCalendarOf } from '../../choices.ts';
 import {
   buildDayTable,
   type CalendarDate,
+  type CurrentPrayer,
+  dateText,
+  FIRST_SUPPORTED_YEAR,
   type HijriCalendar,
   type HijriDate,
+  indiaClockAt,
   isRamazan,
+  LAST_SUPPORTED_YEAR,
   type MoreTimes,
   moreTimes,
   type NextTime,
+  NO_TIME_TEXT,
   PRAYER_TIME_KEYS,
   type PrayerTimes,
-  readToday,
+  readCard,
 } from '../../engine/index.ts';
 import type { Position } from '../../place.ts';
-import { formatDateText } from '../formatDateText.ts';
 
 export interface TodayCardDay {
-  shown: 'today' | 'tomorrow';
   date: CalendarDate;
   hijri: HijriDate;
-  /** The day of Ramazan when the shown day is one (the day's roza); undefined outside Ramazan. */
+  /** The day of Ramazan when today is one (the day's roza); undefined outside Ramazan. */
   rozaDay?: number;
   times: PrayerTimes;
   more: MoreTimes;
   next?: NextTime;
+  current?: CurrentPrayer;
+  /** The next day, whose times follow Isha, lies outside the years the engine can date. */
+  nextDayOutside?: CalendarDate;
   /** When the card must be read again, at the latest; undefined when only the next midnight changes it. */
   changesAt?: number;
-  /** The shown day begins a month that parts of the country may begin a day earlier (by the crescent). */
+  /** Today begins a month that parts of the country may begin a day earlier (by the crescent). */
   borderline: boolean;
 }
 
 type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
 
-function calendarDate(date: Date): CalendarDate {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+function dayAfter(date: CalendarDate, days: number): CalendarDate {
+  const next = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
+  return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
 }
 
+const datable = (date: CalendarDate) => date.year >= FIRST_SUPPORTED_YEAR && date.year <= LAST_SUPPORTED_YEAR;
+
 /**
- * The card at `now`: yesterday, today and tomorrow are computed on the timetable's own road (the day table),
- * so that the card and the timetable's row of today always agree; yesterday gives the evening with which the
- * night before today begins.
+ * The card at `now`: yesterday, today and tomorrow on India's clock are computed on the timetable's own road (the
+ * day table), so that the card and the timetable's row of today always agree; yesterday gives the evening with
+ * which the night before today begins and the Isha still in progress after midnight, tomorrow the first time
+ * after today's Isha. On the first and the last day the engine dates, the day beyond is left out.
  *
- * @throws {RangeError} for a clock outside the years the engine can date.
+ * @throws {RangeError} for a clock whose day on India's clock lies outside the years the engine can date.
  */
 export function todayCardDay(
   now: Date,
@@ -53,31 +63,40 @@ export function todayCardDay(
   choices: TodayChoices,
   calendar?: HijriCalendar,
 ): TodayCardDay {
-  const days = [addDays(now, -1), now, addDays(now, 1)];
+  const today = indiaClockAt(now.getTime()).date;
+  const yesterday = dayAfter(today, -1);
+  const tomorrow = dayAfter(today, 1);
+  const first = datable(yesterday) ? yesterday : today;
+  const last = datable(tomorrow) ? tomorrow : today;
   const { columns } = buildDayTable(
-    formatDateText(days[0]),
-    formatDateText(days[2]),
+    dateText(first),
+    dateText(last),
     position.latitude,
     position.longitude,
     dayTableOptions(choices, calendar),
   );
-  const timesOf = (k: number) =>
-    Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes;
-  const today = { date: calendarDate(days[1]), times: timesOf(1) };
-  const tomorrow = { date: calendarDate(days[2]), times: timesOf(2) };
-  const reading = readToday(today, tomorrow, now.getTime());
-  const k = reading.shown === 'today' ? 1 : 2;
-  const shown = reading.shown === 'today' ? today : tomorrow;
-  const hijri = hijriCalendarOf(choices, calendar)(shown.date);
+  const hijriOf = hijriCalendarOf(choices, calendar);
+  const dayOf = (date: CalendarDate, k: number) => ({
+    date,
+    times: Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes,
+    ramazan: isRamazan(hijriOf(date)),
+  });
+  const k = first === today ? 0 : 1;
+  const shown = dayOf(today, k);
+  const before = first === today ? undefined : dayOf(yesterday, 0);
+  const after = last === today ? undefined : dayOf(tomorrow, k + 1);
+  const reading = readCard({ yesterday: before, today: shown, tomorrow: after }, now.getTime());
+  const hijri = hijriOf(today);
   return {
-    shown: reading.shown,
-    date: shown.date,
+    date: today,
     hijri,
     rozaDay: isRamazan(hijri) ? hijri.day : undefined,
-    borderline: calendar?.isBorderlineFirstDay(shown.date) ?? false,
+    borderline: calendar?.isBorderlineFirstDay(today) ?? false,
     times: shown.times,
-    more: moreTimes(shown.times, columns.Sunset[k - 1]),
+    more: moreTimes(shown.times, before?.times.Sunset ?? NO_TIME_TEXT),
     next: reading.next,
+    current: reading.current,
+    ...(after ? {} : { nextDayOutside: tomorrow }),
     changesAt: reading.changesAt,
   };
 }
