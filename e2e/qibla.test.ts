@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { passSplash, seriousAccessibilityFindings, sessionPerTest, settled } from './app.ts';
+import { alertTitle, passSplash, seriousAccessibilityFindings, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -66,11 +66,48 @@ describe('the Qibla screen', () => {
     expect(await sentence(s.page)).toBe('');
   });
 
-  it('says, without any position, how to get one', async () => {
+  it('offers, without any position, to choose a place, and then points from it', async () => {
     const s = await openSession({ position: null });
     await passSplash(s);
+    await s.page.getByRole('button', { name: 'Qibla', exact: true }).click();
+    expect(await alertTitle(s.page)).toBe('Location is off');
+    await s.page.locator('ion-alert button', { hasText: 'Choose a place' }).click();
+    await s.page.locator('.settings-page').waitFor();
+    await settled(s.page);
+    await s.page.locator('ion-searchbar input').fill('Luckn');
+    const first = s.page.locator('.place-results ion-item').first();
+    await expect.poll(() => first.textContent(), { timeout: 10_000 }).toBe('Lucknow, Uttar Pradesh');
+    await first.click();
+    await s.page.locator('.settings-page ion-back-button').click();
+    await settled(s.page);
     await openQibla(s.page);
-    expect(await s.page.locator('.qibla-unknown').textContent()).toContain('Choose a place in Settings');
-    expect(await s.page.locator('.qibla-bearing').count()).toBe(0);
+    expect(await s.page.locator('.qibla-place').textContent()).toBe('From Lucknow, Uttar Pradesh');
+    expect(await s.page.locator('.qibla-bearing').textContent()).toBe('271°');
+  });
+
+  it.each([
+    {
+      where: 'at the Kaaba',
+      position: { latitude: 21.4225, longitude: 39.8262 },
+      text: 'You are at the Kaaba: no bearing is needed here, face it where you see it.',
+    },
+    {
+      where: 'at the North Pole',
+      position: { latitude: 90, longitude: 0 },
+      text:
+        'At the North Pole a bearing from north has no meaning: every way is south. ' +
+        'The Kaaba lies along the meridian 39.8° E: walk along it, 7,625\u00a0km.',
+    },
+    {
+      where: 'at the antipode of the Kaaba',
+      position: { latitude: -21.4225, longitude: -140.1738 },
+      text: 'You are on the far side of the Earth from the Kaaba: every direction faces it, each way 20,015\u00a0km long.',
+    },
+  ])('gives no bearing $where, and says why', async ({ position, text }) => {
+    const s = await openSession({ position, sensors: true });
+    await passSplash(s);
+    await openQibla(s.page);
+    expect(await s.page.locator('.qibla-no-bearing').textContent()).toBe(text);
+    expect(await s.page.locator('.qibla-bearing, .qibla-dial, .qibla-sun').count()).toBe(0);
   });
 });

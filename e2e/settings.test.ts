@@ -291,7 +291,9 @@ describe('the Settings screen', () => {
     const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
     expect(text).toMatch(/^Prayer Times: June 2020$/m);
     expect(text).toMatch(/Fajr\s+Fajr\s+Sunrise.*Asar\s+Asar\s+Sunset.*Isha$/m);
-    expect(text).toMatch(/^\s*10-06-20\s.*\s6:00\s.*$/m);
+    // Sunrise at Ahmedabad in June is before 6:00: the mosque's Fajr is kept, and marked as outside Fajr's time.
+    expect(text).toMatch(/^\s*10-06-20\s.*\s6:00\*\s.*$/m);
+    expect(text).toContain("* A jamaat so marked falls outside its prayer's time that day");
   });
 
   it('has no serious accessibility findings, with places found and an Asr choice shown', async () => {

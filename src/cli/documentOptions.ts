@@ -3,7 +3,16 @@
 import { readFile } from 'node:fs/promises';
 
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
-import { JAMAAT_PRAYERS, type JamaatTimes, parseJamaatRule } from '../engine/index.ts';
+import {
+  JAMAAT_PRAYERS,
+  JAMAAT_WINDOW_END,
+  jamaatDaysOutside,
+  jamaatRuleText,
+  type JamaatTimes,
+  parseJamaatRule,
+  periodDates,
+  type TimetableColumns,
+} from '../engine/index.ts';
 import { type Paper, PAPERS } from '../paper.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
 import { isFailure, quoteArgument, UsageError } from './options.ts';
@@ -118,4 +127,34 @@ export async function documentPlacesOptions(values: {
     }
   }
   return places;
+}
+
+/**
+ * The warning line of a document whose jamaat falls outside its prayer's time on some days: the first such
+ * day of the period (of the first place that has the earliest), and how many more there are. The mosque's
+ * time is kept, so this is a warning, not a refusal; undefined where every jamaat keeps to its time.
+ */
+export function jamaatWarning(
+  jamaat: JamaatTimes,
+  from: string,
+  to: string,
+  places: Iterable<{ name: string; columns: TimetableColumns }>,
+): string | undefined {
+  let first: { day: number; prayer: keyof JamaatTimes; place: string } | undefined;
+  let count = 0;
+  for (const { name, columns } of places) {
+    for (const [prayer, days] of Object.entries(jamaatDaysOutside(jamaat, columns))) {
+      count += days.length;
+      if (!first || days[0] < first.day) first = { day: days[0], prayer: prayer as keyof JamaatTimes, place: name };
+    }
+  }
+  if (!first) return undefined;
+  const { year, month, day } = periodDates(from, to)[first.day];
+  const date = `${String(day).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`;
+  const more = count > 1 ? `, and on ${count - 1} more ${count === 2 ? 'day' : 'days'} of the document` : '';
+  return (
+    `warning: the ${first.prayer} jamaat ${jamaatRuleText(jamaat[first.prayer]!)} falls outside ${first.prayer}'s ` +
+    `time (${first.prayer} to ${JAMAAT_WINDOW_END[first.prayer].replace('_', ' ')}) at ${first.place} on ${date}` +
+    `${more}; it is kept and marked in the document`
+  );
 }

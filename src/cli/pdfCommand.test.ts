@@ -226,6 +226,38 @@ describe('orvanel pdf', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
+  it("keeps a jamaat outside its prayer's time, marks its cells and warns once on stderr", async () => {
+    // Lucknow in early June: Sunrise near 5:13, Isha near 20:12; Magrib +5 keeps to its time.
+    const out = join(freshDir(), 'jamaat.pdf');
+    const { status, stderr } = await run(
+      'pdf',
+      ...['--from', '01-06-2025', '--to', '03-06-2025', '--place', 'Lucknow', '--document', 'timetable'],
+      ...['--jamaat', 'Fajr=5:00,Magrib=+5,Isha=20:00', '--out', out],
+    );
+    expect(status).toBe(0);
+    expect(stderr).toEqual([
+      "warning: the Isha jamaat 20:00 falls outside Isha's time (Isha to Subha Sadiq) at Lucknow on 01-06-2025, " +
+        'and on 2 more days of the document; it is kept and marked in the document',
+    ]);
+    const text = flowText(out);
+    expect(text).toMatch(/01-06-25 .* 5:00 .* 19:06 .* 20:00\*/);
+    expect(text).not.toMatch(/5:00\*|19:06\*/);
+    expect(text).toContain("* A jamaat so marked falls outside its prayer's time that day");
+  });
+
+  it('writes a jamaat after a prayer past midnight on the same clock, and says nothing where all keep to their time', async () => {
+    const out = join(freshDir(), 'london.pdf');
+    const { status, stderr } = await run(
+      'pdf',
+      ...['--from', '01-06-2025', '--to', '01-06-2025', '--lat', '51.5', '--lon', '-0.12'],
+      ...['--document', 'timetable', '--jamaat', 'Magrib=+5,Isha=+20', '--no-address', '--out', out],
+    );
+    expect([status, stderr]).toEqual([0, []]);
+    const table = execFileSync('pdftotext', ['-layout', out, '-'], { encoding: 'utf8' });
+    expect(table).toMatch(/ 25:41:44 +25:47 +26:53:44 +27:14$/m);
+    expect(flowText(out)).not.toContain('so marked');
+  });
+
   it.each([
     {
       problem: 'a name of the file that names no place',

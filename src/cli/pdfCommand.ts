@@ -15,6 +15,7 @@ import {
   documentKindOption,
   documentPlacesOptions,
   jamaatOption,
+  jamaatWarning,
   languageOption,
   MAX_PLACES,
   paperOption,
@@ -128,6 +129,12 @@ export function createPdfCommand(): Command {
         crescentPlace,
       };
       if (document === 'timetable') {
+        // Each place's table made for the look and let go, as the document makes it.
+        const tabulated = function* () {
+          for (const { place, table } of places) yield { name: crescentPlaceName(place), columns: table().columns };
+        };
+        const warning = Object.keys(jamaat).length > 0 ? jamaatWarning(jamaat, from, to, tabulated()) : undefined;
+        if (warning) io.err(warning);
         const { writePdf } = await import('./pdfDocument.ts');
         const dayTable = (place: (typeof places)[number]) => () => place.table().columns;
         await writePdf(

@@ -5,6 +5,9 @@ import {
   type ClockFormat,
   type DayRecordKey,
   JAMAAT_PRAYERS,
+  JAMAAT_WINDOW_END,
+  jamaatDaysOutside,
+  jamaatOutside,
   type JamaatPrayer,
   jamaatText,
   type JamaatTimes,
@@ -62,6 +65,9 @@ const SIDE_MARGIN = 36;
 
 type Column = { key: DayRecordKey; jamaat?: JamaatPrayer };
 
+/** Follows a jamaat that falls outside its prayer's time that day; a line after the table explains it. */
+const JAMAAT_MARK = '*';
+
 /** The date, the Hijri date and the ten times, each prayer with a jamaat followed by its jamaat column. */
 function columnsOf(jamaat: JamaatTimes): Column[] {
   const columns: Column[] = [{ key: 'Date' }, { key: 'IslamicDates' }];
@@ -103,8 +109,18 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
       const text = table[key][k];
-      if (prayer) return jamaatText(jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>, text, clock);
-      return shownCellText(key, text, clock);
+      if (!prayer) return shownCellText(key, text, clock);
+      const rule = jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>;
+      const end = JAMAAT_WINDOW_END[prayer];
+      const day = { [prayer]: text, [end]: table[end][k] } as Parameters<typeof jamaatOutside>[2];
+      // The mosque's time stands; the mark sends the reader to the line that explains it.
+      return jamaatText(rule, text, clock) + (jamaatOutside(rule, prayer, day) ? JAMAAT_MARK : '');
+    };
+    const marked = Object.keys(jamaatDaysOutside(jamaat, table)).length > 0;
+    const closing = () => {
+      const { paragraphs, pictureAfter } = closingParagraphs(place, input, t);
+      if (!marked) return { paragraphs, pictureAfter };
+      return { paragraphs: [t('document.timetable.jamaatMark'), ...paragraphs], pictureAfter: pictureAfter + 1 };
     };
     const parts: PartSource[] = [];
     monthsOfPeriod.forEach(({ year, month, from, to }, i) => {
@@ -117,7 +133,7 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
           lead: name,
         },
         table: { headings, rowCount: Math.min(to, rowCount) - from, cell: (k, c) => cellText(from + k, c) },
-        ...(last ? closingParagraphs(place, input, t) : { paragraphs: [] }),
+        ...(last ? closing() : { paragraphs: [] }),
       });
     });
     return parts;

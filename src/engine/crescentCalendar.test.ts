@@ -1,3 +1,4 @@
+import { MakeTime, SearchMoonPhase } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 
 import { dateOfEpochDay, epochDay } from './calendar.ts';
@@ -79,6 +80,34 @@ describe('the months by the crescent', () => {
           ? { year: months[k - 1].year + 1, month: 1 }
           : { year: months[k - 1].year, month: months[k - 1].month + 1 };
       expect({ year: months[k].year, month: months[k].month }).toEqual(expected);
+    }
+  });
+
+  it.each([
+    ['Tromsø', 69.65, 18.96],
+    ['Svalbard', 78.2, 15.6],
+    ['McMurdo', -77.85, 166.67],
+  ])('at %s follow one another from 2000 to 2030, none skipped or given twice', (_, latitude, longitude) => {
+    const months = monthsOf(latitude, longitude, '01-01-2000', '31-12-2030');
+    // 31 years hold 383 or 384 lunations.
+    expect(months.length).toBeGreaterThanOrEqual(381);
+    for (let k = 1; k < months.length; k++) {
+      const before = months[k - 1];
+      expect(months[k].year * 12 + months[k].month).toBe(before.year * 12 + before.month + 1);
+      expect(months[k].start - before.start).toBeGreaterThanOrEqual(29);
+    }
+  });
+
+  it('at Tromsø keep Shaban 1446 and begin each month within days of the new moon', () => {
+    const months = monthsOf(69.65, 18.96, '01-01-2000', '31-12-2030');
+    expect(months.find((month) => month.year === 1446 && month.month === 8)).toBeDefined();
+    // The months once fell behind the Moon by half a day whenever the 29th evening said nothing, until
+    // they began at the full Moon; now each begins after the conjunction and before the Moon is five days old.
+    for (const { start } of months) {
+      const conjunction = SearchMoonPhase(0, MakeTime(new Date((start - 6) * 86_400_000)), 10);
+      const localDay = (conjunction!.date.getTime() + (18.96 / 15) * 3_600_000) / 86_400_000;
+      expect(start - localDay).toBeGreaterThan(0);
+      expect(start - localDay).toBeLessThan(5);
     }
   });
 

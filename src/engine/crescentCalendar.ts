@@ -1,13 +1,18 @@
 // The Hijri calendar by the crescent: a month begins on the day after the evening on which the new
 // crescent is seen by the naked eye at the place (crescentVisibility.ts). As people look on the 29th
-// evening of a month, a month has 29 days when the crescent is seen that evening and 30 otherwise.
-// The months are named after the tabular months they lie nearest to.
+// evening of a month, a month has 29 days when the crescent is seen that evening and 30 otherwise. Far
+// north and south, where that evening may say nothing (the Sun or the Moon stays up, or the new Moon sets
+// first), a Moon already two days old has begun the next month, and a younger one lets the month run its
+// 30 days. A run of months is named after the tabular month its first month lies nearest to, and each month
+// after it follows the one before, so that no month is skipped or given twice.
 import { MakeTime, type Observer, SearchMoonPhase } from 'astronomy-engine';
 
 import { checkCalendarDate, epochDay } from './calendar.ts';
 import {
   type Evening,
   eveningAt,
+  judged,
+  moonAgeDays,
   observerAt,
   seenByEye,
   seenWithAid,
@@ -25,6 +30,19 @@ const CJDN_OF_EPOCH_DAY_0 = 2440588;
 const SYNODIC_MONTH_DAYS = 29.530588853;
 /** How many months before a day the search for its month starts; more where the first look does not settle it. */
 const LOOKBACKS = [3, 6, 18, 54] as const;
+/**
+ * A Moon this many days past the conjunction is seen by the naked eye wherever it sets after the Sun. Where
+ * the Sun sets on the 29th evening but the Moon sets first or not at all, and it is that old, its month has
+ * begun: waiting for a later evening would let the months fall behind the Moon by half a day each time,
+ * until a month began at the full Moon.
+ */
+const IN_VIEW_AGE_DAYS = 2;
+
+/** Consecutive month starts (epoch days) in order, the first named after its nearest tabular month. */
+interface Run {
+  starts: number[];
+  first: { year: number; month: number };
+}
 
 /**
  * One place's months, computed once and kept. Only starts that every earlier history of the place leads to
@@ -33,8 +51,7 @@ const LOOKBACKS = [3, 6, 18, 54] as const;
 class PlaceMonths {
   private readonly observer: Observer;
   private readonly evenings = new Map<number, Evening>();
-  /** Runs of consecutive month starts (epoch days), each run in order and at least two long. */
-  private readonly runs: number[][] = [];
+  private readonly runs: Run[] = [];
 
   constructor(place: SightingPlace) {
     this.observer = observerAt(place);
@@ -51,22 +68,35 @@ class PlaceMonths {
 
   /**
    * The start of the month after the one that starts on `start`: the crescent is looked for on the evening
-   * of the 29th day. Where the Sun or the Moon does not set that day, the month runs its 30 days.
+   * of the 29th day. Where that evening says nothing, a Moon old enough to be in view elsewhere has begun the
+   * month; otherwise the month runs its 30 days (whatever the 30th evening shows, as no month has more).
    */
   next(start: number): number {
-    return seenByEye(this.evening(start + 28)) ? start + 29 : start + 30;
+    const twentyNinth = this.evening(start + 28);
+    if (judged(twentyNinth)) return seenByEye(twentyNinth) ? start + 29 : start + 30;
+    if (twentyNinth.kind !== 'no setting' && this.newMoonAge(start + 28) >= IN_VIEW_AGE_DAYS) return start + 29;
+    return start + 30;
   }
 
-  /** The first day of the month that holds `day`. */
-  monthStart(day: number): number {
-    const run = this.runs.find((candidate) => candidate[0] <= day && day - candidate[candidate.length - 1] < 400);
-    if (run) {
-      while (run[run.length - 1] <= day) run.push(this.next(run[run.length - 1]));
-      return run[lastAtOrBefore(run, day)];
+  /** The Moon's age on the evening of `day`, days since the conjunction; -1 while it is still the old Moon. */
+  private newMoonAge(day: number): number {
+    const age = moonAgeDays(this.observer, day);
+    return age < SYNODIC_MONTH_DAYS / 2 ? age : -1;
+  }
+
+  /** The first day and the name of the month that holds `day`. */
+  month(day: number): { start: number; year: number; month: number } {
+    let run = this.runs.find(({ starts }) => starts[0] <= day && day - starts[starts.length - 1] < 400);
+    if (!run) {
+      const starts = this.settledRun(day);
+      run = { starts, first: nearestTabularMonth(starts[0]) };
+      this.runs.push(run);
     }
-    const fresh = this.settledRun(day);
-    this.runs.push(fresh);
-    return fresh[lastAtOrBefore(fresh, day)];
+    const { starts, first } = run;
+    while (starts[starts.length - 1] <= day) starts.push(this.next(starts[starts.length - 1]));
+    const index = lastAtOrBefore(starts, day);
+    const months = first.year * 12 + first.month - 1 + index;
+    return { start: starts[index], year: Math.floor(months / 12), month: (months % 12) + 1 };
   }
 
   /**
@@ -187,12 +217,12 @@ export function crescentCalendar(place: SightingPlace, offsetDays = 0): HijriCal
     name: 'crescent',
     dateOf(day: CalendarDate): HijriDate {
       const e = shifted(day);
-      const start = months.monthStart(e);
-      return { ...nearestTabularMonth(start), day: e - start + 1 };
+      const { start, year, month } = months.month(e);
+      return { year, month, day: e - start + 1 };
     },
     isBorderlineFirstDay(day: CalendarDate): boolean {
       const e = shifted(day);
-      return months.monthStart(e) === e && months.borderline(e);
+      return months.month(e).start === e && months.borderline(e);
     },
   };
 }

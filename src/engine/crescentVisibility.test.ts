@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { epochDay } from './calendar.ts';
-import { eveningAt, observerAt, odehV, odehZone } from './crescentVisibility.ts';
+import { eveningAt, judged, observerAt, odehV, odehZone } from './crescentVisibility.ts';
 
 const lucknow = observerAt({ latitude: 26.8467, longitude: 80.9462 });
 
@@ -71,5 +71,25 @@ describe('an evening at Lucknow', () => {
     ['polar night at Svalbard', 78.2, 2025, 12, 21],
   ])('is no evening at all in %s', (_, latitude, year, month, day) => {
     expect(eveningAt(observerAt({ latitude, longitude: 15 }), epochDay({ year, month, day })).kind).toBe('no setting');
+  });
+});
+
+describe('an evening at Tromsø (69.65 N), far enough north that the Moon may say nothing', () => {
+  const tromso = observerAt({ latitude: 69.65, longitude: 18.96 });
+  it.each([
+    // The young Moon stays up all night, high in the north: the Sun sets, but no moonset follows.
+    ['2023-03-29', 'moon does not set', false],
+    // The young Moon runs low in the south and sets before the Sun.
+    ['2023-10-27', 'moon sets first', false],
+    // The old Moon sets first: there is no new crescent to look for, which is itself an answer.
+    ['2024-02-24', 'no crescent', true],
+    ['2023-10-26', 'crescent', true],
+  ])('%s is "%s"; it tells about the crescent: %s', (date, kind, tells) => {
+    const evening = eveningAt(
+      tromso,
+      epochDay({ year: +date.slice(0, 4), month: +date.slice(5, 7), day: +date.slice(8) }),
+    );
+    expect(evening.kind).toBe(kind);
+    expect(judged(evening)).toBe(tells);
   });
 });

@@ -24,6 +24,7 @@ const MOON_RADIUS_KM = 1737.4;
 const KM_PER_AU = 149597870.69098932;
 const DEG_PER_RAD = 180 / Math.PI;
 const MS_PER_DAY = 86_400_000;
+const SYNODIC_MONTH_DAYS = 29.530588853;
 /** The elongation below which no crescent has ever been seen (the Danjon limit of the paper's data). */
 const DANJON_LIMIT_DEG = 6.4;
 
@@ -69,10 +70,16 @@ interface CrescentEvening {
 }
 
 /**
- * What an evening is: a crescent to judge; no crescent (the Moon sets first, or the best time comes
- * before the conjunction); or, where the Sun or the Moon does not set that day, no evening at all.
+ * What an evening is: a crescent to judge; no crescent (the old Moon sets first, or the best time comes
+ * before the conjunction); a sunset after which the new crescent cannot be judged, as the new Moon sets
+ * first or does not set that day; or, where the Sun does not set that day, no evening at all.
  */
-export type Evening = CrescentEvening | { kind: 'no crescent' } | { kind: 'no setting' };
+export type Evening =
+  | CrescentEvening
+  | { kind: 'no crescent' }
+  | { kind: 'moon sets first' }
+  | { kind: 'moon does not set' }
+  | { kind: 'no setting' };
 
 /** An observer on the ground at the place. */
 export function observerAt(position: SightingPlace): Observer {
@@ -96,10 +103,10 @@ export function eveningAt(observer: Observer, epochDay: number): Evening {
   if (!sunset) return { kind: 'no setting' };
   // The first moonset after the morning before the sunset: if it comes before the sunset, the Moon set first.
   const moonset = SearchRiseSet(Body.Moon, observer, -1, sunset.AddDays(-0.5), 1.5);
-  if (!moonset) return { kind: 'no setting' };
-  if (moonset.ut <= sunset.ut) return { kind: 'no crescent' };
-  const best = sunset.AddDays(((moonset.ut - sunset.ut) * 4) / 9);
+  if (!moonset) return { kind: 'moon does not set' };
   // After the conjunction the Moon's ecliptic longitude runs ahead of the Sun's by less than half a turn.
+  if (moonset.ut <= sunset.ut) return MoonPhase(sunset) < 180 ? { kind: 'moon sets first' } : { kind: 'no crescent' };
+  const best = sunset.AddDays(((moonset.ut - sunset.ut) * 4) / 9);
   if (MoonPhase(best) >= 180) return { kind: 'no crescent' };
   const moon = topocentric(Body.Moon, best, observer);
   const sun = topocentric(Body.Sun, best, observer);
@@ -119,6 +126,21 @@ export function eveningAt(observer: Observer, epochDay: number): Evening {
     v,
     zone: arclDeg < DANJON_LIMIT_DEG ? 'D' : odehZone(v),
   };
+}
+
+/**
+ * Whether the evening says anything about the new crescent: it does where the Sun sets before the Moon, and
+ * where there is only the old Moon to see; it does not where the Sun or the Moon stays up or down, or where
+ * the new Moon sets first (far north and south, when the Moon runs low along the horizon).
+ */
+export function judged(evening: Evening): boolean {
+  return evening.kind === 'crescent' || evening.kind === 'no crescent';
+}
+
+/** The Moon's age at the place's evening of a local day, days since the last conjunction (0 to 29.5). */
+export function moonAgeDays(observer: Observer, epochDay: number): number {
+  const evening = MakeTime(new Date(epochDay * MS_PER_DAY + (18 - observer.longitude / 15) * 3_600_000));
+  return (MoonPhase(evening) / 360) * SYNODIC_MONTH_DAYS;
 }
 
 /** Seen by the naked eye: the month begins the next day. */

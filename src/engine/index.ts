@@ -37,7 +37,17 @@ export {
   NO_TIME_TEXT,
 } from './indiaClock.ts';
 export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
-export { isJamaatPrayer, isJamaatRule, JAMAAT_PRAYERS, jamaatRuleText, jamaatText, parseJamaatRule } from './jamaat.ts';
+export {
+  isJamaatPrayer,
+  isJamaatRule,
+  JAMAAT_PRAYERS,
+  JAMAAT_WINDOW_END,
+  jamaatDaysOutside,
+  jamaatOutside,
+  jamaatRuleText,
+  jamaatText,
+  parseJamaatRule,
+} from './jamaat.ts';
 export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './methods.ts';
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
@@ -46,7 +56,8 @@ export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from '
 export { countdown, countedTimes, readCard } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
-export { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
+export type { QiblaWay } from './qibla.ts';
+export { KAABA, kaabaDistanceKm, qiblaBearing, qiblaWay, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
 export { monthPeriod, ramazanPeriod } from './quickPeriods.ts';
 export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoices } from './reminderChoices.ts';

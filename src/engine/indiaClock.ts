@@ -171,6 +171,18 @@ export function minuteText(minutes: number, clock: ClockFormat): string {
   return `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/**
+ * A minute counted from midnight of a day as the chosen clock writes a time of that day's table: the 24-hour
+ * clock runs past 24:00 as the table's times do ("25:47" after a Magrib of 25:41:44, at a place far west of
+ * India); the 12-hour clock, which has no such hours, writes the time of night it is ("1:47 AM").
+ *
+ * @example prayerClockMinuteText(1547, '24') // '25:47'
+ */
+export function prayerClockMinuteText(minutes: number, clock: ClockFormat): string {
+  if (clock === '12' || minutes < 0) return minuteText(minutes, clock);
+  return `${Math.floor(minutes / 60)}:${pad2(minutes % 60)}`;
+}
+
 const MINUTE_TEXT = /^(\d{1,2}):(\d{2})$/;
 
 /**

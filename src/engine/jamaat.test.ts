@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { NO_TIME_TEXT } from './indiaClock.ts';
-import { isJamaatRule, jamaatRuleText, jamaatText, parseJamaatRule } from './jamaat.ts';
+import {
+  isJamaatRule,
+  jamaatDaysOutside,
+  jamaatOutside,
+  jamaatRuleText,
+  jamaatText,
+  parseJamaatRule,
+} from './jamaat.ts';
 
 describe('parseJamaatRule', () => {
   it.each([
@@ -37,7 +44,11 @@ describe('jamaatText', () => {
     // Minutes after the time count from the time raised to the minute, never before it.
     { rule: { after: 20 }, time: '5:04:35', clock: '24' as const, text: '5:25' },
     { rule: { after: 20 }, time: '16:25:00', clock: '12' as const, text: '4:45 PM' },
-    { rule: { after: 15 }, time: '23:50:10', clock: '24' as const, text: '0:06' },
+    // On the prayer's own clock, which runs past 24:00 (London, 1 June 2025: Magrib and Isha after midnight in India).
+    { rule: { after: 15 }, time: '23:50:10', clock: '24' as const, text: '24:06' },
+    { rule: { after: 5 }, time: '25:41:44', clock: '24' as const, text: '25:47' },
+    { rule: { after: 20 }, time: '26:53:44', clock: '24' as const, text: '27:14' },
+    { rule: { after: 20 }, time: '26:53:44', clock: '12' as const, text: '3:14 AM' },
     { rule: { after: 5 }, time: NO_TIME_TEXT, clock: '24' as const, text: NO_TIME_TEXT },
   ])('writes $rule after $time on the $clock-hour clock as $text', ({ rule, time, clock, text }) => {
     expect(jamaatText(rule, time, clock)).toBe(text);
@@ -51,4 +62,58 @@ describe('isJamaatRule', () => {
       expect(isJamaatRule(value)).toBe(false);
     },
   );
+});
+
+describe('jamaatOutside', () => {
+  // A day at Lucknow in June, with the Isha of a place far west of India past midnight for the last cases.
+  const day = {
+    Subha_Sadiq: '3:43:10',
+    Fajr: '3:53:10',
+    Sunrise: '5:12:40',
+    Duhur: '12:14:05',
+    Asar: '16:59:30',
+    Sunset: '19:15:20',
+    Magrib: '19:20:20',
+    Isha: '20:35:20',
+  };
+  it.each([
+    ['Fajr', { at: 330 }, 'after', day],
+    ['Fajr', { at: 312 }, undefined, day],
+    ['Fajr', { at: 313 }, 'after', day],
+    ['Fajr', { at: 233 }, 'before', day],
+    ['Fajr', { after: 80 }, 'after', day],
+    ['Duhur', { at: 810 }, undefined, day],
+    ['Asar', { at: 1156 }, 'after', day],
+    ['Magrib', { at: 1150 }, 'before', day],
+    ['Magrib', { after: 5 }, undefined, day],
+    ['Magrib', { after: 90 }, 'after', day],
+    // Isha lasts until the next dawn: 1:30 at night is still Isha's time, 4:00 is not.
+    ['Isha', { at: 90 }, undefined, day],
+    ['Isha', { at: 240 }, 'after', day],
+    ['Isha', { at: 1200 }, 'before', day],
+    // A prayer past midnight: the clock time is taken a day later, and 1:00 comes before a Magrib of 25:41:44.
+    ['Magrib', { at: 60 }, 'before', { ...day, Magrib: '25:41:44', Isha: '26:53:44' }],
+    ['Magrib', { at: 105 }, undefined, { ...day, Magrib: '25:41:44', Isha: '26:53:44' }],
+    // A day without the prayer's time, or without the time that ends it, tells nothing.
+    ['Asar', { at: 1100 }, undefined, { ...day, Asar: NO_TIME_TEXT }],
+    ['Magrib', { after: 170 }, undefined, { ...day, Isha: NO_TIME_TEXT }],
+  ] as const)('puts a %s jamaat %j %s its time', (prayer, rule, side, times) => {
+    expect(jamaatOutside(rule, prayer, times)).toBe(side);
+  });
+
+  it('lists the days of a table on which each jamaat falls outside, and leaves out the prayers that have none', () => {
+    const columns = {
+      Subha_Sadiq: ['5:30:00', '5:31:00', '5:32:00'],
+      Fajr: ['5:40:00', '5:41:00', '5:42:00'],
+      Sunrise: ['6:59:30', '7:00:30', '7:01:30'],
+      Duhur: ['12:10:00', '12:10:00', '12:10:00'],
+      Asar: ['15:40:00', '15:40:00', '15:40:00'],
+      Sunset: ['17:30:00', '17:30:00', '17:30:00'],
+      Magrib: ['17:35:00', '17:35:00', '17:35:00'],
+      Isha: ['18:50:00', '18:50:00', '18:50:00'],
+    };
+    expect(jamaatDaysOutside({ Fajr: { at: 421 }, Duhur: { at: 810 }, Isha: { after: 20 } }, columns)).toEqual({
+      Fajr: [0, 1],
+    });
+  });
 });

@@ -1,7 +1,15 @@
 // Jamaat times: when a mosque's congregation prays each prayer, either at a fixed clock time or a number
 // of minutes after the prayer's time on each day.
-import { type ClockFormat, clockTextMinutes, minuteText, minuteTextMinutes, NO_TIME_TEXT } from './indiaClock.ts';
-import type { PrayerTimeKey } from './types.ts';
+import {
+  type ClockFormat,
+  clockTextMinutes,
+  clockTextSeconds,
+  minuteText,
+  minuteTextMinutes,
+  NO_TIME_TEXT,
+  prayerClockMinuteText,
+} from './indiaClock.ts';
+import type { PrayerTimeKey, PrayerTimes } from './types.ts';
 
 /** The prayers that have a jamaat, in the order of the day. */
 export const JAMAAT_PRAYERS = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'] as const satisfies readonly PrayerTimeKey[];
@@ -56,14 +64,85 @@ export function jamaatRuleText(rule: JamaatRule): string {
 /**
  * The jamaat of one day as the chosen clock shows it, to the minute: "13:30" or "1:30 PM". A jamaat after
  * the prayer's time is counted from that time and raised to the next whole minute, so that it never
- * falls before the prayer's time; on a day without the prayer's time it has no time either.
+ * falls before the prayer's time, and is written on the prayer's clock (past 24:00 where the prayer is);
+ * on a day without the prayer's time it has no time either.
  *
  * @example
  * jamaatText({ after: 20 }, '5:04:35', '24') // '5:25'
+ * jamaatText({ after: 5 }, '25:41:44', '24') // '25:47'
  */
 export function jamaatText(rule: JamaatRule, prayerTime: string, clock: ClockFormat): string {
   if ('at' in rule) return minuteText(rule.at, clock);
   const begins = clockTextMinutes(prayerTime, 'begins');
   if (begins === undefined) return NO_TIME_TEXT;
-  return minuteText(begins + rule.after, clock);
+  return prayerClockMinuteText(begins + rule.after, clock);
+}
+
+/**
+ * Where each prayer's time ends: Fajr's at Sunrise, Duhur's when Asar begins, Asar's at Sunset, Magrib's
+ * when Isha begins, and Isha's at the next dawn (Subha Sadiq a day later).
+ */
+export const JAMAAT_WINDOW_END = {
+  Fajr: 'Sunrise',
+  Duhur: 'Asar',
+  Asar: 'Sunset',
+  Magrib: 'Isha',
+  Isha: 'Subha_Sadiq',
+} as const satisfies Record<JamaatPrayer, PrayerTimeKey>;
+
+/** The times of a day that bound the prayers. */
+export type JamaatDayTimes = Pick<PrayerTimes, JamaatPrayer | (typeof JAMAAT_WINDOW_END)[JamaatPrayer]>;
+
+/**
+ * Whether a day's jamaat falls outside its prayer's time: before the prayer's time, or at or after the time
+ * that ends it; undefined inside it, and on a day without the prayer's time. A clock time is taken on the
+ * prayer's own clock, a day later where the prayer falls past midnight (a jamaat at 1:00 after a Magrib of
+ * 25:41:44 is at 25:00, before it). The next dawn, which ends Isha, is taken as the day's own a day later.
+ *
+ * @example
+ * // 'after': a Fajr jamaat at 6:30 on a day whose Sunrise is at 6:20:10
+ * jamaatOutside({ at: 390 }, 'Fajr', { ...day, Fajr: '5:01:12', Sunrise: '6:20:10' })
+ */
+export function jamaatOutside(
+  rule: JamaatRule,
+  prayer: JamaatPrayer,
+  times: JamaatDayTimes,
+): 'before' | 'after' | undefined {
+  const begins = clockTextSeconds(times[prayer]);
+  if (begins === undefined) return undefined;
+  let at: number;
+  if ('after' in rule) at = (Math.ceil(begins / 60) + rule.after) * 60;
+  else {
+    // Of the clock time on the prayer's day and a day later, the one nearer the prayer's time.
+    at = rule.at * 60;
+    if (Math.abs(at + 86_400 - begins) < Math.abs(at - begins)) at += 86_400;
+  }
+  if (at < begins) return 'before';
+  const endKey = JAMAAT_WINDOW_END[prayer];
+  const endText = clockTextSeconds(times[endKey]);
+  const ends = endText === undefined ? undefined : endText + (prayer === 'Isha' ? 86_400 : 0);
+  return ends !== undefined && ends > begins && at >= ends ? 'after' : undefined;
+}
+
+/**
+ * The days of a table (indexes into its columns) on which each prayer's jamaat falls outside its time, in
+ * order; a prayer without such a day has no entry.
+ */
+export function jamaatDaysOutside(
+  jamaat: JamaatTimes,
+  columns: Record<keyof JamaatDayTimes, readonly string[]>,
+): Partial<Record<JamaatPrayer, number[]>> {
+  const found: Partial<Record<JamaatPrayer, number[]>> = {};
+  for (const prayer of JAMAAT_PRAYERS) {
+    const rule = jamaat[prayer];
+    if (!rule) continue;
+    const end = JAMAAT_WINDOW_END[prayer];
+    const days: number[] = [];
+    for (let k = 0; k < columns[prayer].length; k++) {
+      const times = { [prayer]: columns[prayer][k], [end]: columns[end][k] } as JamaatDayTimes;
+      if (jamaatOutside(rule, prayer, times)) days.push(k);
+    }
+    if (days.length > 0) found[prayer] = days;
+  }
+  return found;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { KAABA, kaabaDistanceKm, qiblaBearing, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
+import { KAABA, kaabaDistanceKm, qiblaBearing, qiblaWay, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 
 describe('qiblaBearing', () => {
   // Source: the published Qibla directions of the Adhan prayer-time libraries' reference tests
@@ -21,6 +21,37 @@ describe('qiblaBearing', () => {
   it('answers a bearing in [0, 360) just west and just east of the Kaaba', () => {
     expect(qiblaBearing(KAABA.latitude, KAABA.longitude + 1)).toBeGreaterThan(260);
     expect(qiblaBearing(KAABA.latitude, KAABA.longitude - 1)).toBeLessThan(100);
+  });
+});
+
+describe('qiblaWay', () => {
+  // A hundredth of a degree of latitude is about 1.1 km; 0.002° about 220 m.
+  const { latitude: lat, longitude: lon } = KAABA;
+  it.each([
+    ['at the Kaaba', lat, lon, { kind: 'at the Kaaba' }],
+    ['in the Haram, 220 m north of it', lat + 0.002, lon, { kind: 'at the Kaaba' }],
+    ['1.1 km north of it, where the bearing is due south', lat + 0.01, lon, { kind: 'bearing', bearing: 180 }],
+    ['at its antipode', -lat, lon - 180, { kind: 'antipode' }],
+    ['5.5 km from its antipode', -lat + 0.05, lon - 180, { kind: 'antipode' }],
+    ['55 km from its antipode', -lat + 0.5, lon - 180, { kind: 'bearing' }],
+    ['at the North Pole', 90, 0, { kind: 'pole', pole: 'north', meridian: lon }],
+    ['near the North Pole, on another meridian', 89.95, -120, { kind: 'pole', pole: 'north', meridian: lon }],
+    ['at the South Pole', -90, 0, { kind: 'pole', pole: 'south', meridian: lon }],
+    ['at Svalbard, far enough from the pole', 78.2, 15.6, { kind: 'bearing' }],
+  ])('%s: %o', (_where, latitude, longitude, way) => {
+    expect(qiblaWay(latitude, longitude)).toMatchObject(
+      'bearing' in way ? { ...way, bearing: expect.closeTo(way.bearing as number, 1) } : way,
+    );
+  });
+
+  it('carries the distance to the Kaaba in every case', () => {
+    expect(qiblaWay(90, 0).distanceKm).toBeCloseTo(kaabaDistanceKm(90, 0), 6);
+    expect(qiblaWay(-lat, lon - 180).distanceKm).toBeCloseTo(20015.115, 2);
+    expect(qiblaWay(26.8467, 80.9462)).toEqual({
+      kind: 'bearing',
+      bearing: qiblaBearing(26.8467, 80.9462),
+      distanceKm: kaabaDistanceKm(26.8467, 80.9462),
+    });
   });
 });
 

@@ -20,7 +20,7 @@ const MS_PER_DAY = 86_400_000;
  *
  * @returns degrees in [0, 360)
  * @example
- * qiblaBearing(26.8467, 80.9462) // about 263.6 (Lucknow)
+ * qiblaBearing(26.8467, 80.9462) // about 270.9 (Lucknow)
  */
 export function qiblaBearing(latitude: number, longitude: number): number {
   const bearing = Qibla(new Coordinates(latitude, longitude));
@@ -39,6 +39,46 @@ export function kaabaDistanceKm(latitude: number, longitude: number): number {
   const dLambda = (KAABA.longitude - longitude) * DEG2RAD;
   const a = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
   return 2 * EARTH_MEAN_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** Within this distance of the Kaaba the user is at it: the Masjid al-Haram's courts, where one faces it by sight. */
+export const AT_KAABA_KM = 0.3;
+/**
+ * Within this distance of the Kaaba's antipode every great circle leads to the Kaaba within twice as much of the
+ * shortest, a few thousandths of the way: no direction is the Qibla more than another.
+ */
+export const NEAR_ANTIPODE_KM = 10;
+/** Within this distance of a pole a bearing from north turns a full circle in a few steps: it guides nobody. */
+export const NEAR_POLE_KM = 10;
+
+const HALF_CIRCUMFERENCE_KM = Math.PI * EARTH_MEAN_RADIUS_KM;
+
+/**
+ * The way to the Kaaba from a place: a bearing from true north where there is one; at the Kaaba none is needed;
+ * near its antipode every direction leads to it; near a pole, where north means nothing, the way is the
+ * meridian of the Kaaba, walked south from the North Pole and north from the South Pole.
+ */
+export type QiblaWay =
+  | { kind: 'bearing'; bearing: number; distanceKm: number }
+  | { kind: 'at the Kaaba'; distanceKm: number }
+  | { kind: 'antipode'; distanceKm: number }
+  | { kind: 'pole'; pole: 'north' | 'south'; meridian: number; distanceKm: number };
+
+/**
+ * The way to the Kaaba from a place, with its great-circle distance.
+ *
+ * @example
+ * qiblaWay(90, 0) // { kind: 'pole', pole: 'north', meridian: 39.8261818, distanceKm: 7625.5… }
+ */
+export function qiblaWay(latitude: number, longitude: number): QiblaWay {
+  const distanceKm = kaabaDistanceKm(latitude, longitude);
+  if (distanceKm <= AT_KAABA_KM) return { kind: 'at the Kaaba', distanceKm };
+  if (HALF_CIRCUMFERENCE_KM - distanceKm <= NEAR_ANTIPODE_KM) return { kind: 'antipode', distanceKm };
+  const fromPoleKm = (90 - Math.abs(latitude)) * DEG2RAD * EARTH_MEAN_RADIUS_KM;
+  if (fromPoleKm <= NEAR_POLE_KM) {
+    return { kind: 'pole', pole: latitude > 0 ? 'north' : 'south', meridian: KAABA.longitude, distanceKm };
+  }
+  return { kind: 'bearing', bearing: qiblaBearing(latitude, longitude), distanceKm };
 }
 
 /** Where the sun stands in the sky of a place. */

@@ -166,6 +166,14 @@ export function HomePage() {
   };
 
   const openQibla = async () => {
+    if (choices.place === null && home.read().position === undefined) {
+      // As the timetable request does: a failed or impossible position offers to choose a place, a sought one asks
+      // to wait.
+      if (home.read().positionState === 'failed' || !(await platform.location.isServiceEnabled().catch(() => true))) {
+        await refuseLocationOff();
+      } else await refuse(NO_POSITION_TEXT);
+      return;
+    }
     const props: QiblaPageProps = {
       place: choices.place,
       position: home.read().position,

@@ -7,14 +7,7 @@ import { useState } from 'react';
 
 import type { Choices } from '../../choices.ts';
 import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
-import {
-  indiaClockAt,
-  kaabaDistanceKm,
-  minuteText,
-  qiblaBearing,
-  sunInQiblaInstant,
-  turnAngle,
-} from '../../engine/index.ts';
+import { indiaClockAt, minuteText, type QiblaWay, qiblaWay, sunInQiblaInstant, turnAngle } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Place, Position } from '../../place.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
@@ -99,14 +92,44 @@ function useSentence(state: CompassState, bearing: number): string {
   return useCalmText(sentence);
 }
 
-function QiblaAt({ where, label, clock }: { where: Position; label: string; clock: Choices['clock'] }) {
+const kmText = (km: number) => Math.round(km).toLocaleString('en-US');
+
+/** Where no bearing shows the way: at the Kaaba, near its antipode, near a pole. */
+function WayWithoutBearing({ way, label }: { way: Exclude<QiblaWay, { kind: 'bearing' }>; label: string }) {
+  const { t } = useTexts();
+  const km = kmText(way.distanceKm);
+  let sentence: string;
+  if (way.kind === 'at the Kaaba') sentence = t('qibla.atKaaba');
+  else if (way.kind === 'antipode') sentence = t('qibla.antipode', { km });
+  else {
+    const longitude = t('qibla.longitudeEast', { degrees: way.meridian.toFixed(1) });
+    sentence = t(way.pole === 'north' ? 'qibla.pole.north' : 'qibla.pole.south', { longitude, km });
+  }
+  return (
+    <div className="qibla-column">
+      <p className="qibla-place">{label}</p>
+      <p className="qibla-no-bearing">{sentence}</p>
+    </div>
+  );
+}
+
+function QiblaAt({
+  where,
+  way,
+  label,
+  clock,
+}: {
+  where: Position;
+  way: Extract<QiblaWay, { kind: 'bearing' }>;
+  label: string;
+  clock: Choices['clock'];
+}) {
   const platform = usePlatform();
   const { t } = useTexts();
   const { state, allow } = useCompassHeading(platform.compass, platform.clock);
   const [today] = useState(() => platform.clock.now());
-  const bearing = qiblaBearing(where.latitude, where.longitude);
+  const { bearing } = way;
   const degrees = Math.round(bearing) % 360;
-  const km = Math.round(kaabaDistanceKm(where.latitude, where.longitude));
   const sentence = useSentence(state, bearing);
   const heading = state.kind === 'reading' ? state.heading : undefined;
 
@@ -123,7 +146,7 @@ function QiblaAt({ where, label, clock }: { where: Position; label: string; cloc
       <p className="qibla-bearing" aria-label={t('qibla.bearingLabel', { degrees })}>
         {degrees}°
       </p>
-      <p className="qibla-distance">{t('qibla.distance', { km: km.toLocaleString('en-US') })}</p>
+      <p className="qibla-distance">{t('qibla.distance', { km: kmText(way.distanceKm) })}</p>
       <Dial bearing={bearing} heading={heading} />
       <p className={sentence ? 'qibla-sentence' : 'qibla-sentence qibla-sentence-empty'} aria-live="polite">
         {sentence}
@@ -146,6 +169,7 @@ export function QiblaPage({ place, position, clock }: QiblaPageProps) {
   const { t } = useTexts();
   const { placeLabel } = useLocalNames();
   const where = place ?? position;
+  const way = where && qiblaWay(where.latitude, where.longitude);
   const label = place
     ? t('qibla.fromPlace', { place: placeLabel(place) })
     : position
@@ -162,10 +186,12 @@ export function QiblaPage({ place, position, clock }: QiblaPageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {where ? (
-          <QiblaAt where={where} label={label} clock={clock} />
-        ) : (
+        {!where || !way ? (
           <p className="qibla-unknown">{t('qibla.noPosition')}</p>
+        ) : way.kind === 'bearing' ? (
+          <QiblaAt where={where} way={way} label={label} clock={clock} />
+        ) : (
+          <WayWithoutBearing way={way} label={label} />
         )}
       </IonContent>
     </IonPage>

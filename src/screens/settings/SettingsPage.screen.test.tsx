@@ -242,6 +242,52 @@ describe('the Settings screen', () => {
     });
   });
 
+  describe('the jamaat times', () => {
+    const field = (prayer: string) =>
+      within(section('Jamaat times')).getByRole('textbox', { name: prayer }) as HTMLInputElement;
+
+    it('keeps an entry only once it is whole and reads, and leaves the kept one as it was when it does not', async () => {
+      const s = await renderScreen(<SettingsPage />, { kept: { ...KEPT, language: 'en' } });
+      const kept = s.platform.choices.current;
+      // "+20" reads on the way to "+200", which does not: neither is kept, and Asar stays without a jamaat.
+      await s.user.type(field('Asar'), '+200');
+      expect(s.platform.choices.current).toEqual(kept);
+      await s.user.tab();
+      expect(await within(section('Jamaat times')).findByText(/“\+200” is neither a time/)).toBeTruthy();
+      expect(s.platform.choices.current).toEqual(kept);
+      // A kept entry edited into one that does not read stays as it was.
+      await s.user.type(field('Fajr'), '0');
+      await s.user.tab();
+      expect(s.platform.choices.current).toEqual(kept);
+      await s.user.clear(field('Duhur'));
+      await s.user.type(field('Duhur'), '+25');
+      await s.user.tab();
+      await waitFor(() => expect(s.platform.choices.current.jamaat).toEqual({ ...kept.jamaat, Duhur: { after: 25 } }));
+      await s.user.clear(field('Isha'));
+      await s.user.tab();
+      await waitFor(() =>
+        expect(s.platform.choices.current.jamaat).toEqual({ Fajr: { after: 20 }, Duhur: { after: 25 } }),
+      );
+    });
+
+    it("names the days of the coming year on which a jamaat falls outside its prayer's time", async () => {
+      // Fajr at 6:00 at Lucknow is after Sunrise from spring to autumn.
+      const s = await renderScreen(<SettingsPage />, {
+        kept: { ...KEPT, language: 'en', clock: '24', jamaat: { Fajr: { at: 360 }, Magrib: { after: 5 } } },
+      });
+      const line = await within(section('Jamaat times')).findByRole('status');
+      // The coming year runs from today, 25 April 2020, to 24 April 2021; Magrib's +5 keeps to its time.
+      expect(line.textContent).toBe(
+        "Fajr jamaat 6:00 falls outside Fajr's time on 188 days of the coming year: " +
+          '25-04-2020 – 03-10-2020, 30-03-2021 – 24-04-2021.',
+      );
+      await s.user.clear(field('Fajr'));
+      await s.user.type(field('Fajr'), '+20');
+      await s.user.tab();
+      await waitFor(() => expect(within(section('Jamaat times')).queryByRole('status')).toBeNull());
+    });
+  });
+
   it("keeps every section working when the phone's clock lies outside the supported years", async () => {
     const s = await renderScreen(<SettingsPage position={AT_AHMEDABAD} />, { now: new Date(1899, 11, 31, 10) });
     const outside =
