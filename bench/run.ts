@@ -15,21 +15,24 @@ const files = readdirSync(folder)
   .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
   .sort();
 
-const summaryFolder = mkdtempSync(join(tmpdir(), 'orvanel-bench-summary-'));
-const summaryFile = join(summaryFolder, 'figures.jsonl');
+// One temporary folder for the whole run, given to every benchmark as its TMPDIR and removed at the
+// end: the web build, Chromium's profiles and the print kit's files go there, and so the run leaves
+// nothing behind in the system's temporary folder even where a benchmark fails half-way.
+const scratch = mkdtempSync(join(tmpdir(), 'orvanel-bench-'));
+const summaryFile = join(scratch, 'figures.jsonl');
 const failed: string[] = [];
 try {
   for (const file of files) {
     console.log(`# ${file}`);
     const result = spawnSync(process.execPath, ['--import', 'tsx', '--expose-gc', folder + file], {
       stdio: 'inherit',
-      env: { ...process.env, [SUMMARY_FILE_VARIABLE]: summaryFile },
+      env: { ...process.env, TMPDIR: scratch, [SUMMARY_FILE_VARIABLE]: summaryFile },
     });
     if (result.status !== 0) failed.push(file);
   }
   console.log('\n# summary');
   console.log(summaryTable(readFigures(summaryFile), failed));
 } finally {
-  rmSync(summaryFolder, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 }
 process.exitCode = failed.length > 0 ? 1 : 0;

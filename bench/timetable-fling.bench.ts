@@ -29,6 +29,10 @@ interface Fling {
 async function droppedShare(page: Page): Promise<Fling> {
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
+  // Both pages start from a collected heap. What the screens before the table left behind (the date pickers,
+  // and the wrappers of the benchmark's own locators) would otherwise be collected in one pause of some 200 ms
+  // somewhere in the fling, a cost of getting there that the plain page, loaded as it is, never pays.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   // A text, not a function: the benchmark's compiler would wrap a named function in helpers the page lacks.
   await page.evaluate(`(() => {

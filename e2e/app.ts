@@ -272,6 +272,25 @@ export async function settled(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until the page has done the work its last input queued (handlers, promises, React's renders
+ * and effects) and no screen change or animation is under way: for a check that something did not
+ * happen, in place of a sleep. It yields through message tasks, which the test clock does not hold,
+ * so it also works with the clock paused.
+ */
+export async function idle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let round = 0; round < 5; round++) {
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+  await settled(page);
+}
+
 /** Stops the page's clock at its present moment, so that the test alone moves timers on. */
 export async function pauseClock(page: Page): Promise<void> {
   for (;;) {

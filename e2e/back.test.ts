@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type AppSession, passSplash, sessionPerTest, settled, waitForLog } from './app.ts';
+import { type AppSession, idle, passSplash, sessionPerTest, settled, waitForLog } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -58,9 +58,9 @@ describe('the back button', () => {
         if (press > 0 && gap > 0) await s.page.waitForTimeout(gap);
         await s.page.goBack();
       }
-      // A second the presses have to do anything more than they should; on a busy machine the last of them may
-      // still be on its way after it, so the stack is awaited, not read once.
-      await s.page.waitForTimeout(1000);
+      // The presses have done all they will once the page is idle; on a busy machine the last of them may
+      // still be on its way before that, so the stack is awaited, not read once.
+      await idle(s.page);
       await expect.poll(() => stack(s.page)).toEqual(['splash', 'home-page']);
       await settled(s.page);
       expect(await stack(s.page)).toEqual(['splash', 'home-page']);

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { alertTitle, type AppOptions, type AppSession, passSplash, pickDay, sessionPerTest, settled } from './app.ts';
+import {
+  alertTitle,
+  type AppOptions,
+  type AppSession,
+  idle,
+  passSplash,
+  pickDay,
+  sessionPerTest,
+  settled,
+} from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -160,7 +169,7 @@ describe('the events screen', () => {
     await shareButton(s.page).click();
     await alertTitle(s.page);
     await s.page.locator('.muslim-dates ion-header ion-button[aria-label="Share"]').dispatchEvent('click');
-    await s.page.waitForTimeout(500);
+    await idle(s.page);
     expect(await s.page.locator('ion-alert').count()).toBe(1);
   });
 

@@ -7,7 +7,16 @@ import { join } from 'node:path';
 import type { Download, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
-import { alertTitle, type AppOptions, type AppSession, passSplash, pickDay, sessionPerTest, settled } from './app.ts';
+import {
+  alertTitle,
+  type AppOptions,
+  type AppSession,
+  idle,
+  passSplash,
+  pickDay,
+  sessionPerTest,
+  settled,
+} from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -25,7 +34,7 @@ async function openTimetable(s: AppSession, from: Date, to: Date): Promise<void>
 /** Taps beside the alert, on its backdrop: a modal alert stays. */
 async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(10, 790);
-  await page.waitForTimeout(300);
+  await idle(page);
 }
 
 async function closeAlert(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from '../src/engine/index.ts';
-import { passSplash, sessionPerTest } from './app.ts';
+import { idle, passSplash, sessionPerTest } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -76,7 +76,7 @@ describe('kept choices', () => {
       await expect.poll(() => note(s.page)).toEqual([NOTE]);
       await expect.poll(async () => JSON.parse((await kept(s.page)) ?? 'null')).toEqual(inUse);
     } else {
-      await s.page.waitForTimeout(1000);
+      await idle(s.page);
       expect(await note(s.page)).toEqual([]);
       expect(await kept(s.page)).toBe(stored);
     }
@@ -84,7 +84,7 @@ describe('kept choices', () => {
     // Told once: the next start reads what was kept, and says nothing.
     await s.page.reload();
     await passSplash(s);
-    await s.page.waitForTimeout(1000);
+    await idle(s.page);
     expect(await note(s.page)).toEqual([]);
     expect(await kept(s.page)).toBe(told ? JSON.stringify(inUse) : stored);
   });

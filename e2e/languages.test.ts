@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { WORKED_SCREEN_ROW } from '../src/engine/fixtures/workedDay.ts';
 import {
   alertTitle,
   type AppOptions,
@@ -80,20 +81,7 @@ const settingsTexts = (page: Page) =>
 const documentDirection = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
-const WORKED_ROW = [
-  '25-04-20',
-  '2-Ramazan-1441',
-  '4:54:35',
-  '4:59:35',
-  '5:04:35',
-  '6:11:35',
-  '12:37:49',
-  '12:43:49',
-  '17:12:59',
-  '19:04:04',
-  '19:09:04',
-  '20:21:04',
-];
+const WORKED_ROW = WORKED_SCREEN_ROW;
 /** The worked row as a language shows it: the Hijri month by its own name in Hindi and Urdu. */
 const workedRowWithHijri = (hijri: string) => [WORKED_ROW[0], hijri, ...WORKED_ROW.slice(2)];
 

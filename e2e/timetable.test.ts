@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { WORKED_SCREEN_ROW } from '../src/engine/fixtures/workedDay.ts';
 import {
   type AppOptions,
   type AppSession,
+  idle,
   passSplash,
   pauseClock,
   pickDay,
@@ -29,20 +31,7 @@ const HEADINGS = [
   '\nIsha\n',
 ];
 /** 25 April 2020 at Ahmedabad (23.0225 N, 72.5714 E). */
-const WORKED_ROW = [
-  '25-04-20',
-  '2-Ramazan-1441',
-  '4:54:35',
-  '4:59:35',
-  '5:04:35',
-  '6:11:35',
-  '12:37:49',
-  '12:43:49',
-  '17:12:59',
-  '19:04:04',
-  '19:09:04',
-  '20:21:04',
-];
+const WORKED_ROW = WORKED_SCREEN_ROW;
 
 /** Opens the home screen, sets the period and presses "Orvanel" with the page clock stopped. */
 async function requestTimetable(options: AppOptions & { to?: Date; from?: Date } = {}): Promise<AppSession> {
@@ -327,7 +316,7 @@ describe('the timetable screen', () => {
     await touch('touchEnd', 380);
     await s.page.mouse.move(200, 600);
     await s.page.mouse.wheel(-800, 0);
-    await s.page.waitForTimeout(800);
+    await idle(s.page);
     // No back gesture reached the page: no history step, and the timetable is still the screen on top.
     expect(await s.page.evaluate(() => (window as unknown as { __pops: number }).__pops)).toBe(0);
     expect(await s.page.locator('.show-timings').isVisible()).toBe(true);
@@ -362,8 +351,7 @@ describe('the timetable screen', () => {
     await waitForLog(s, 'Coordinates printing are');
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).dblclick();
     await s.page.locator('.show-timings').waitFor();
-    await settled(s.page);
-    await s.page.waitForTimeout(500);
+    await idle(s.page);
     expect(await s.page.locator('.show-timings').count()).toBe(1);
     await s.page.goBack();
     await expect.poll(() => s.page.locator('.show-timings').count()).toBe(0);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   alertTitle,
   type AppSession,
+  idle,
   passSplash,
   pauseClock,
   pickDay,
@@ -110,7 +111,7 @@ describe('the Today card', () => {
     // A minute at a time, letting the card draw in between, as a phone's clock would run.
     for (let minute = 0; minute < 3; minute++) {
       await page.clock.runFor(60_000);
-      await page.waitForTimeout(100);
+      await idle(page);
     }
     await expect.poll(() => page.locator('.today-dates').textContent()).toBe('Sunday, April 26, 2020 · 3-Ramazan-1441');
     expect(await page.locator('.today-apart [aria-current="time"]').textContent()).toMatch(

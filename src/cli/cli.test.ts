@@ -3,6 +3,7 @@ import { promisify } from 'node:util';
 
 import { describe, expect, it } from 'vitest';
 
+import { WORKED_CSV_ROW, WORKED_DAY, WORKED_TIMES } from '../engine/fixtures/workedDay.ts';
 import { main } from './main.ts';
 
 async function run(...argv: string[]) {
@@ -32,19 +33,7 @@ describe('orvanel timetable', () => {
       'Magrib',
       'Isha',
     ]);
-    expect(lines[1].split(/\s+/)).toEqual([
-      '25-04-20',
-      '4:54:35',
-      '4:59:35',
-      '5:04:35',
-      '6:11:35',
-      '12:37:49',
-      '12:43:49',
-      '17:12:59',
-      '19:04:04',
-      '19:09:04',
-      '20:21:04',
-    ]);
+    expect(lines[1].split(/\s+/)).toEqual([WORKED_DAY.dateText, ...WORKED_TIMES]);
     expect(lines).toHaveLength(3);
     expect(new Set(lines.map((line) => line.length)).size).toBe(1);
   });
@@ -52,8 +41,7 @@ describe('orvanel timetable', () => {
   it('prints CSV with the twelve record keys as the header row', async () => {
     const { stdout } = await run('timetable', '--from', '25-04-2020', '--to', '25-04-2020', ...AHMEDABAD, '--csv');
     expect(stdout).toBe(
-      'Date,Saheri_Time,Subha_Sadiq,Fajr,Sunrise,Zawal,Duhur,Asar,Sunset,Magrib,Isha,IslamicDates\n' +
-        '25-04-20,4:54:35,4:59:35,5:04:35,6:11:35,12:37:49,12:43:49,17:12:59,19:04:04,19:09:04,20:21:04,2-Ramazan-1441\n',
+      `Date,Saheri_Time,Subha_Sadiq,Fajr,Sunrise,Zawal,Duhur,Asar,Sunset,Magrib,Isha,IslamicDates\n${WORKED_CSV_ROW}\n`,
     );
   });
 

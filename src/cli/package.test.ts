@@ -6,6 +6,8 @@ import { promisify } from 'node:util';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { WORKED_CSV_ROW } from '../engine/fixtures/workedDay.ts';
+
 const run = promisify(execFile);
 const ROOT = new URL('../..', import.meta.url).pathname;
 let folder: string;
@@ -88,9 +90,7 @@ describe('the packed command', () => {
       '72.5714',
       '--csv',
     ]);
-    expect(table.stdout.split('\n')[1]).toBe(
-      '25-04-20,4:54:35,4:59:35,5:04:35,6:11:35,12:37:49,12:43:49,17:12:59,19:04:04,19:09:04,20:21:04,2-Ramazan-1441',
-    );
+    expect(table.stdout.split('\n')[1]).toBe(WORKED_CSV_ROW);
 
     const out = join(folder, 'ramazan.pdf');
     await run(orvanel, [

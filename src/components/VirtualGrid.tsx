@@ -1,7 +1,8 @@
 import { type CSSProperties, memo, useId, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
-import { OVERSCAN_ROWS, type ScrollViewport, useWindowedRows } from './windowedRows.ts';
+import { ringRows } from './rowRing.ts';
+import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
 export interface GridColumn {
   heading: string;
@@ -20,28 +21,6 @@ const WIDE_COLUMN_CELLS = 1.5;
 const dayRowHeight = () => DAY_ROW_HEIGHT;
 
 const cellClass = (column: GridColumn, base: string) => (column.wide ? `${base} grid-cell-wide` : base);
-
-/**
- * The rows in the page and the element each one takes. The page holds a fixed number of row elements (the
- * ring), enough for every row in view and the overscan either side; row k always takes element k modulo the ring.
- * A row that scrolls in therefore takes the element of the row that just left: React changes its texts and its
- * position, and nothing is built or thrown away while the table flies by.
- */
-export function ringRows(
-  firstRow: number,
-  rowCount: number,
-  viewportHeight: number,
-): { ring: number; rows: { row: number; slot: number }[] } {
-  // One row more than fit, for the rows cut at the top and the bottom of the view.
-  const ring = Math.ceil(viewportHeight / DAY_ROW_HEIGHT) + 1 + 2 * OVERSCAN_ROWS;
-  const first = Math.max(0, Math.min(firstRow, rowCount - ring));
-  const last = Math.min(rowCount, first + ring);
-  const rows: { row: number; slot: number }[] = [];
-  for (let row = first; row < last; row++) rows.push({ row, slot: row % ring });
-  // In the order of their elements, which then never move in the page.
-  rows.sort((a, b) => a.slot - b.slot);
-  return { ring, rows };
-}
 
 /** One day's row; it renders again only when it takes another day or today's mark changes. */
 const DayRow = memo(function DayRow({
@@ -112,7 +91,7 @@ export function VirtualGrid({
     '--grid-heading-height': `${HEADING_ROW_HEIGHT}px`,
   } as CSSProperties;
   const firstRow = virtualizer.getVirtualItems()[0]?.index ?? 0;
-  const { rows } = ringRows(firstRow, rowCount, virtualizer.scrollRect?.height ?? 0);
+  const { rows } = ringRows(firstRow, rowCount, virtualizer.scrollRect?.height ?? 0, DAY_ROW_HEIGHT);
   const rowId = (slot: number) => `${gridId}-row-${slot}`;
   // The elements stay in their places, so screen readers are given the rows in date order.
   const dateOrder = [...rows]

@@ -48,7 +48,7 @@ describe('the 30-year cycle of toHijri', () => {
 });
 
 // Days of the two year-16 leap years 1426 and 1456, as the published definition counts them from
-// the epoch (fixtures/referenceDays.py does that count apart from the engine). Under the other
+// the epoch (fixtures/referenceDays.json shows that count, cycle by cycle). Under the other
 // variant each of them falls a day earlier: Ramazan 1456 would begin a day late.
 describe('toHijri in the leap years 1426 and 1456', () => {
   it.each([

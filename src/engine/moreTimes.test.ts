@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { moreTimes } from './moreTimes.ts';
 import type { PrayerTimes } from './types.ts';
 
 // Ahmedabad on 25 April 2020 by the fixed offsets; the evening before set at 19:03:39.
-const times: PrayerTimes = {
-  Saheri_Time: '4:54:35',
-  Subha_Sadiq: '4:59:35',
-  Fajr: '5:04:35',
-  Sunrise: '6:11:35',
-  Zawal: '12:37:49',
-  Duhur: '12:43:49',
-  Asar: '17:12:59',
-  Sunset: '19:04:04',
-  Magrib: '19:09:04',
-  Isha: '20:21:04',
-};
+const times: PrayerTimes = WORKED_DAY.times;
 
 describe('moreTimes', () => {
   it('reckons each time from the day’s own times', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { clockTextSeconds } from './indiaClock.ts';
 import { countdown, type DayTimes, readCard } from './nextTime.ts';
 import type { PrayerTimes } from './types.ts';
@@ -7,18 +8,7 @@ import type { PrayerTimes } from './types.ts';
 // Ahmedabad on 25 and 26 April 2020 by the fixed offsets, as the day table writes them.
 const today: DayTimes = {
   date: { year: 2020, month: 4, day: 25 },
-  times: {
-    Saheri_Time: '4:54:35',
-    Subha_Sadiq: '4:59:35',
-    Fajr: '5:04:35',
-    Sunrise: '6:11:35',
-    Zawal: '12:37:49',
-    Duhur: '12:43:49',
-    Asar: '17:12:59',
-    Sunset: '19:04:04',
-    Magrib: '19:09:04',
-    Isha: '20:21:04',
-  },
+  times: WORKED_DAY.times,
 };
 const tomorrow: DayTimes = {
   date: { year: 2020, month: 4, day: 26 },

@@ -18,9 +18,46 @@ describe('qiblaBearing', () => {
     expect(qiblaBearing(latitude, longitude)).toBeCloseTo(bearing, 2);
   });
 
+  // The same published bearings, now aimed at the point the distances are measured to: a Kaaba a
+  // couple of kilometres off turns these by more than 0.01°.
+  it.each([
+    ['Washington DC', 38.9072, -77.0369, 56.56],
+    ['San Francisco', 37.7749, -122.4194, 18.8438],
+    ['Auckland', -36.8485, 174.7633, 261.197],
+    ['Paris', 48.8566, 2.3522, 119.163],
+    ['Islamabad', 33.7294, 73.0931, 255.882],
+    ['Tokyo', 35.6895, 139.6917, 293.021],
+  ])('has the Kaaba where the published bearing from %s points', (_city, latitude, longitude, bearing) => {
+    expect(initialBearing(latitude, longitude, KAABA.latitude, KAABA.longitude)).toBeCloseTo(bearing, 2);
+  });
+
   it('answers a bearing in [0, 360) just west and just east of the Kaaba', () => {
     expect(qiblaBearing(KAABA.latitude, KAABA.longitude + 1)).toBeGreaterThan(260);
     expect(qiblaBearing(KAABA.latitude, KAABA.longitude - 1)).toBeLessThan(100);
+  });
+});
+
+/** The great-circle course from one point to another, degrees clockwise from north. */
+function initialBearing(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const [p1, p2, dl] = [lat1, lat2, lon2 - lon1].map((deg) => (deg * Math.PI) / 180);
+  const y = Math.sin(dl) * Math.cos(p2);
+  const x = Math.cos(p1) * Math.sin(p2) - Math.sin(p1) * Math.cos(p2) * Math.cos(dl);
+  return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
+}
+
+describe('KAABA', () => {
+  // Source: the Kaaba's published position, 21°25′21.15″ N 39°49′34.1″ E (Wikipedia's article on the
+  // Kaaba, as quoted at bincangacak.blogspot.com, March 2012); 0.0001° is about 11 m.
+  it('stands at the published position of the Kaaba', () => {
+    expect(Math.abs(KAABA.latitude - (21 + 25 / 60 + 21.15 / 3600))).toBeLessThan(0.0001);
+    expect(Math.abs(KAABA.longitude - (39 + 49 / 60 + 34.1 / 3600))).toBeLessThan(0.0001);
+  });
+
+  // Source: the Saudi announcement of the sun over the Kaaba, 28 May at 12:18 Makkah time (09:18 UTC);
+  // the sun's declination then differs from Makkah's latitude by a few tenths of a degree.
+  it('has the sun almost overhead at the announced moment', () => {
+    const sun = sunDirection(Date.UTC(2026, 4, 28, 9, 18), KAABA.latitude, KAABA.longitude);
+    expect(sun.altitude).toBeGreaterThan(89.3);
   });
 });
 
@@ -56,6 +93,12 @@ describe('qiblaWay', () => {
 });
 
 describe('kaabaDistanceKm', () => {
+  // Source: the published antipode of the Kaaba, 21.42254167° S 140.1738611° W (bincangacak.blogspot.com,
+  // March 2012), half the IUGG mean circumference away: π · 6371.0088 km.
+  it('measures half the Earth to the published antipode', () => {
+    expect(kaabaDistanceKm(-21.42254167, -140.1738611)).toBeCloseTo(20015.115, 1);
+  });
+
   it.each([
     ['at the Kaaba', KAABA.latitude, KAABA.longitude, 0],
     // One degree of a meridian on the IUGG mean sphere: 6371.0088 km · π / 180.

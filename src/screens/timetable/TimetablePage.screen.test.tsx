@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { TimetableChoices } from '../../choices.ts';
+import { WORKED_SCREEN_ROW } from '../../engine/fixtures/workedDay.ts';
 import type { ClockFormat } from '../../engine/index.ts';
 import { AHMEDABAD } from '../../testing/fakePlatform.ts';
 import { renderScreen } from '../../testing/renderScreen.tsx';
@@ -36,38 +37,12 @@ describe('the timetable screen', () => {
     {
       case: 'as the engine writes them without a clock choice',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude),
-      row: [
-        '25-04-20',
-        '2-Ramazan-1441',
-        '4:54:35',
-        '4:59:35',
-        '5:04:35',
-        '6:11:35',
-        '12:37:49',
-        '12:43:49',
-        '17:12:59',
-        '19:04:04',
-        '19:09:04',
-        '20:21:04',
-      ],
+      row: WORKED_SCREEN_ROW,
     },
     {
       case: 'with seconds on the 24-hour clock',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude, '24'),
-      row: [
-        '25-04-20',
-        '2-Ramazan-1441',
-        '4:54:35',
-        '4:59:35',
-        '5:04:35',
-        '6:11:35',
-        '12:37:49',
-        '12:43:49',
-        '17:12:59',
-        '19:04:04',
-        '19:09:04',
-        '20:21:04',
-      ],
+      row: WORKED_SCREEN_ROW,
     },
     {
       // Saheri, Sunrise and Zawal end something: cut down to the minute; the others begin something: raised.
