@@ -6,6 +6,7 @@ import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 import { PEAK_REPORTER, peakMbOf } from './measure.ts';
+import { aimed } from './summary.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BIN = `${ROOT}bin/orvanel.js`;
@@ -44,7 +45,12 @@ const [referenceMs, commandMs] = times.map((list) => list.sort((a, b) => a - b)[
 const ratio = commandMs / referenceMs;
 console.log(
   `ics a year of ten times: ${commandMs.toFixed(0).padStart(5)} ms  timetable --json | plain writer ${referenceMs.toFixed(0).padStart(5)} ms  ` +
-    `${ratio.toFixed(2)}× (aim at most ${SPEED_AIM.toFixed(2)}×: ${ratio <= SPEED_AIM ? 'met' : 'MISSED'})`,
+    `${ratio.toFixed(2)}× (aim at most ${SPEED_AIM.toFixed(2)}×: ${aimed({
+      figure: 'ics a year of ten times against timetable --json | plain writer',
+      measured: `${ratio.toFixed(2)}×`,
+      aim: `at most ${SPEED_AIM.toFixed(2)}×`,
+      met: ratio <= SPEED_AIM,
+    })})`,
 );
 
 /** Peak resident size in MB of `ics` over the period, its output read from a pipe and dropped. */
@@ -93,5 +99,10 @@ for (const { label, from, to } of periods) {
 }
 const growth = peaks[2] / peaks[0];
 console.log(
-  `ics memory 1900-2100 against a year: ${growth.toFixed(2)}× (aim at most ${MEMORY_AIM.toFixed(2)}×: ${growth <= MEMORY_AIM ? 'met' : 'MISSED'})`,
+  `ics memory 1900-2100 against a year: ${growth.toFixed(2)}× (aim at most ${MEMORY_AIM.toFixed(2)}×: ${aimed({
+    figure: 'ics peak memory, ten times over 1900-2100 against a year',
+    measured: `${growth.toFixed(2)}×`,
+    aim: `at most ${MEMORY_AIM.toFixed(2)}×`,
+    met: growth <= MEMORY_AIM,
+  })})`,
 );

@@ -12,6 +12,7 @@ import { build } from 'esbuild';
 
 import { loadGazetteer } from '../src/platform/gazetteer/gazetteer.ts';
 import { PEAK_REPORTER, peakMbOf } from './measure.ts';
+import { aimed } from './summary.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DOCUMENT = `${ROOT}build/bench/many-places.mjs`;
@@ -49,7 +50,15 @@ function peakMb(args: string[], runs = 3): number {
 const line = (label: string, mb: number, reference: number, aim?: number) =>
   console.log(
     `pdf places ${label.padEnd(44)} ${mb.toFixed(0).padStart(4)} MB  reference ${reference.toFixed(0).padStart(4)} MB  ` +
-      `${(mb / reference).toFixed(2)}×${aim === undefined ? '' : ` (aim at most ${aim.toFixed(2)}×: ${mb / reference <= aim ? 'met' : 'MISSED'})`}`,
+      `${(mb / reference).toFixed(2)}×` +
+      (aim === undefined
+        ? ''
+        : ` (aim at most ${aim.toFixed(2)}×: ${aimed({
+            figure: `pdf ${label}, peak memory against plain pdfkit`,
+            measured: `${(mb / reference).toFixed(2)}×`,
+            aim: `at most ${aim.toFixed(2)}×`,
+            met: mb / reference <= aim,
+          })})`),
   );
 
 try {
