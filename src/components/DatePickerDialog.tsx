@@ -1,5 +1,5 @@
 import { IonButton, IonButtons } from '@ionic/react';
-import { useRef } from 'react';
+import { type RefObject, useEffect, useId, useRef, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
 import { formattingLocale } from '../language.ts';
@@ -26,7 +26,58 @@ function dayFromIso(value: string): Date {
   return new Date(year, month - 1, day);
 }
 
-/** A calendar in the app's language (English of the United States by default) in a modal dialog, with Cancel and Done. */
+/**
+ * The picker's day as a date field that follows the calendar and moves it. It keeps its own state: the calendar
+ * element takes its value again from every render of its own, which would undo the user's pick.
+ */
+function DayField({
+  datetime,
+  initial,
+  label,
+}: {
+  datetime: RefObject<HTMLIonDatetimeElement | null>;
+  initial: string;
+  label: string;
+}) {
+  const id = useId();
+  const [day, setDay] = useState(initial);
+  useEffect(() => {
+    const calendar = datetime.current;
+    if (!calendar) return;
+    const follow = (event: Event) => {
+      const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof value === 'string') setDay(value.slice(0, 10));
+    };
+    calendar.addEventListener('ionChange', follow);
+    return () => calendar.removeEventListener('ionChange', follow);
+  }, [datetime]);
+  return (
+    <div className="date-picker-field">
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        type="date"
+        min={FIRST_PICKABLE_DAY}
+        max={LAST_PICKABLE_DAY}
+        value={day}
+        onChange={(event) => {
+          const value = event.target.value;
+          setDay(value);
+          // A day outside the range, or one half typed, leaves the calendar where it was.
+          if (value >= FIRST_PICKABLE_DAY && value <= LAST_PICKABLE_DAY && datetime.current) {
+            datetime.current.value = value;
+          }
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A calendar in the app's language (English of the United States by default) in a modal dialog, with Cancel and Done.
+ * Above it, the same day as a labelled date field, which a screen reader reads and sets where the calendar's grid
+ * and wheels cannot be read; the field and the calendar follow each other.
+ */
 export function DatePickerDialog({ request, label }: { request: DatePickRequest | null; label: string }) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
   const { t, language } = useTexts();
@@ -42,6 +93,9 @@ export function DatePickerDialog({ request, label }: { request: DatePickRequest 
         request?.settle(confirmed ? dayFromIso(value) : undefined);
       }}
     >
+      {request && (
+        <DayField datetime={datetime} initial={isoDay(request.initial)} label={t('picker.field', { label })} />
+      )}
       {request && (
         <IonDatetime
           ref={datetime}

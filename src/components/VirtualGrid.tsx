@@ -1,6 +1,7 @@
-import { type CSSProperties, memo, useId, useState } from 'react';
+import { type CSSProperties, memo, useId, useLayoutEffect, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
+import { DEFAULT_FONT_PX, useRootFontSize } from './rootFontSize.ts';
 import { ringRows } from './rowRing.ts';
 import { type ScrollViewport, useWindowedRows } from './windowedRows.ts';
 
@@ -11,14 +12,17 @@ export interface GridColumn {
 }
 
 /**
- * Fixed heights, in CSS pixels, the only place they are set (the style sheet takes them as variables): every cell
- * holds three lines (a blank line, the value, a blank line) of a fixed line height.
+ * The rows' heights in CSS pixels for a root font size, the only place they are set (the style sheet takes them as
+ * variables): every cell holds three lines (a blank line, the value, a blank line) of the style sheet's line height
+ * in rem (1.5 in the heading row, 1.25 in the day rows), and its bottom line (the heading row its top line too).
  */
-export const HEADING_ROW_HEIGHT = 74;
-export const DAY_ROW_HEIGHT = 61;
+export function gridRowHeights(fontPx: number): { heading: number; day: number } {
+  return { heading: 3 * 1.5 * fontPx + 2, day: 3 * 1.25 * fontPx + 1 };
+}
+/** The heights at the default text size. */
+export const { heading: HEADING_ROW_HEIGHT, day: DAY_ROW_HEIGHT } = gridRowHeights(DEFAULT_FONT_PX);
 /** How many ordinary cells a wide column takes. */
 const WIDE_COLUMN_CELLS = 1.5;
-const dayRowHeight = () => DAY_ROW_HEIGHT;
 
 const cellClass = (column: GridColumn, base: string) => (column.wide ? `${base} grid-cell-wide` : base);
 
@@ -26,15 +30,19 @@ const cellClass = (column: GridColumn, base: string) => (column.wide ? `${base} 
 const DayRow = memo(function DayRow({
   id,
   row,
+  height,
   current,
   columns,
   cellText,
+  cellLabel,
 }: {
   id: string;
   row: number;
+  height: number;
   current: boolean;
   columns: GridColumn[];
   cellText: (row: number, column: number) => string;
+  cellLabel?: (row: number, column: number) => string;
 }) {
   return (
     <div
@@ -43,10 +51,10 @@ const DayRow = memo(function DayRow({
       aria-rowindex={row + 2}
       aria-current={current ? 'date' : undefined}
       className={current ? 'grid-row grid-day-row grid-today' : 'grid-row grid-day-row'}
-      style={{ transform: `translateY(${row * DAY_ROW_HEIGHT}px)` }}
+      style={{ transform: `translateY(${row * height}px)` }}
     >
       {columns.map((column, c) => (
-        <div key={c} role="cell" className={cellClass(column, 'grid-cell')}>
+        <div key={c} role="cell" className={cellClass(column, 'grid-cell')} aria-label={cellLabel?.(row, c)}>
           {cellText(row, c)}
         </div>
       ))}
@@ -63,6 +71,7 @@ export function VirtualGrid({
   columns,
   rowCount,
   cellText,
+  cellLabel,
   viewport,
   cellWidth,
   label,
@@ -71,7 +80,10 @@ export function VirtualGrid({
   columns: GridColumn[];
   rowCount: number;
   cellText: (row: number, column: number) => string;
+  /** What a screen reader says of a day's cell, in place of its text alone. */
+  cellLabel?: (row: number, column: number) => string;
   viewport: ScrollViewport | null;
+  /** The width of a cell at the default text size (a CSS length); it grows with the text. */
   cellWidth: string;
   label: string;
   /** The row of today, marked for the eye and for screen readers; none when today lies outside the period. */
@@ -80,18 +92,25 @@ export function VirtualGrid({
   const { t } = useTexts();
   const gridId = useId();
   const [rowsElement, setRowsElement] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useWindowedRows({ rowCount, viewport, rowsElement, estimateSize: dayRowHeight });
+  const fontPx = useRootFontSize();
+  const heights = gridRowHeights(fontPx);
+  const dayHeight = heights.day;
+  const virtualizer = useWindowedRows({ rowCount, viewport, rowsElement, estimateSize: () => dayHeight });
+  // The rows already laid out keep their old height until measured again.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, dayHeight]);
 
   const cells = columns.reduce((sum, column) => sum + (column.wide ? WIDE_COLUMN_CELLS : 1), 0);
+  // Wider as the text grows, so that each cell still holds its time on one line and the headings wrap alike.
+  const width = `calc(${cellWidth} * ${fontPx / DEFAULT_FONT_PX})`;
   const gridStyle = {
-    '--grid-cell-width': cellWidth,
-    '--grid-wide-cell-width': `calc(${cellWidth} * ${WIDE_COLUMN_CELLS})`,
-    '--grid-width': `calc(${cellWidth} * ${cells})`,
-    '--grid-row-height': `${DAY_ROW_HEIGHT}px`,
-    '--grid-heading-height': `${HEADING_ROW_HEIGHT}px`,
+    '--grid-cell-width': width,
+    '--grid-wide-cell-width': `calc(${width} * ${WIDE_COLUMN_CELLS})`,
+    '--grid-width': `calc(${width} * ${cells})`,
+    '--grid-row-height': `${dayHeight}px`,
+    '--grid-heading-height': `${heights.heading}px`,
   } as CSSProperties;
   const firstRow = virtualizer.getVirtualItems()[0]?.index ?? 0;
-  const { rows } = ringRows(firstRow, rowCount, virtualizer.scrollRect?.height ?? 0, DAY_ROW_HEIGHT);
+  const { rows } = ringRows(firstRow, rowCount, virtualizer.scrollRect?.height ?? 0, dayHeight);
   const rowId = (slot: number) => `${gridId}-row-${slot}`;
   // The elements stay in their places, so screen readers are given the rows in date order.
   const dateOrder = [...rows]
@@ -131,9 +150,11 @@ export function VirtualGrid({
               key={slot}
               id={rowId(slot)}
               row={row}
+              height={dayHeight}
               current={row === currentRow}
               columns={columns}
               cellText={cellText}
+              cellLabel={cellLabel}
             />
           ))}
         </div>

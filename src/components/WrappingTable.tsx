@@ -70,6 +70,7 @@ export function WrappingTable({
   columns,
   rowCount,
   cellText,
+  cellLabel,
   viewport,
   label,
 }: {
@@ -78,6 +79,8 @@ export function WrappingTable({
   columns: WrappingColumn[];
   rowCount: number;
   cellText: (row: number, column: number) => string;
+  /** What a screen reader says of a row's cell, in place of its text alone. */
+  cellLabel?: (row: number, column: number) => string;
   viewport: ScrollViewport | null;
   label: string;
 }) {
@@ -174,7 +177,13 @@ export function WrappingTable({
             style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
           >
             {columns.map((column, c) => (
-              <div key={c} role="cell" className={cellClass(column)} style={{ color: column.color }}>
+              <div
+                key={c}
+                role="cell"
+                className={cellClass(column)}
+                style={{ color: column.color }}
+                aria-label={cellLabel?.(item.index, c)}
+              >
                 {cellText(item.index, c)}
               </div>
             ))}

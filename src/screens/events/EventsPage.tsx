@@ -17,6 +17,7 @@ import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { EventsRequest } from '../../request.ts';
 import { storeLink } from '../../settings.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
+import { cellLabels } from '../cellLabels.ts';
 import { EVENTS_RED, INDIGO } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
@@ -117,6 +118,20 @@ export function EventsPage({ request }: EventsPageProps) {
             events.EventName[row] +
             (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
     [events, borderline, t, hijriDates, hijriDate],
+  );
+  const spoken = useMemo(
+    () =>
+      cellLabels(
+        from,
+        language,
+        columns.map((column) => column.heading),
+        t('events.none'),
+      ),
+    [from, language, columns, t],
+  );
+  const cellLabel = useCallback(
+    (row: number, column: number) => spoken(row, column, cellText(row, column)),
+    [spoken, cellText],
   );
 
   useEffect(() => {
@@ -229,6 +244,7 @@ export function EventsPage({ request }: EventsPageProps) {
             columns={columns}
             rowCount={events.Date.length}
             cellText={cellText}
+            cellLabel={cellLabel}
             viewport={viewport}
             label={t('events.tableLabel')}
           />

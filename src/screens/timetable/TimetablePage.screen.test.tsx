@@ -112,6 +112,25 @@ describe('the timetable screen', () => {
     expect(within(today).getAllByRole('cell')[0].textContent?.trim()).toBe('25-04-20');
   });
 
+  it.each([
+    {
+      case: 'at Ahmedabad',
+      props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude),
+      names: ['Date, 25 April 2020', 'Subah, 25 April, 4:59:35', 'Isha, 25 April, 20:21:04'],
+    },
+    {
+      // Longyearbyen under the midnight sun: no sunrise to reckon from.
+      case: 'on a polar day',
+      props: dayAt('21-06-2020', 78.22, 15.65),
+      names: ['Sunrise, 21 June, no time on this day'],
+    },
+  ])('names each cell for a screen reader by its column, its day and its time, $case', async ({ props, names }) => {
+    await renderScreen(<TimetablePage {...props} />);
+    await dayRows();
+    const cells = screen.getAllByRole('cell').map((cell) => cell.getAttribute('aria-label'));
+    expect(cells).toEqual(expect.arrayContaining(names));
+  });
+
   it('shows the table as soon as the address of the position is known', async () => {
     const position = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
     const s = await renderScreen(<TimetablePage request={{ from: '25-04-2020', to: '25-04-2020', place: position }} />);

@@ -25,6 +25,7 @@ import type { TimetableScreen, TimetableState } from '../../export/timetableScre
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { isNamedPlace, type PeriodRequest } from '../../request.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
+import { cellLabels } from '../cellLabels.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
@@ -213,6 +214,17 @@ export function TimetablePage({ request }: TimetablePageProps) {
     },
     [columns, clock, language, hijriDate, hijriDates],
   );
+  const spoken = useMemo(
+    () =>
+      cellLabels(
+        from,
+        language,
+        headings.map((column) => column.heading),
+        t('timetable.noTime'),
+      ),
+    [from, language, headings, t],
+  );
+  const cellLabel = useCallback((row: number, c: number) => spoken(row, c, cellText(row, c)), [spoken, cellText]);
 
   // Whose times these are, and by which method when it is not the default. The country is left out of the
   // address, so that the method still finds room on the narrowest phones' title bar.
@@ -238,6 +250,7 @@ export function TimetablePage({ request }: TimetablePageProps) {
             columns={headings}
             rowCount={columns.Date.length}
             cellText={cellText}
+            cellLabel={cellLabel}
             viewport={viewport}
             cellWidth="25vw"
             label={t('timetable.tableLabel')}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { gridRowHeights } from '../../components/VirtualGrid.tsx';
 import { scrollTopForRow, todayRow } from './openAtToday.ts';
 
 describe('todayRow', () => {
@@ -29,5 +30,13 @@ describe('scrollTopForRow', () => {
     // sticky heading row (74) stay over them.
     expect(scrollTopForRow(1)).toBe(200 + 74 + 61 - (56 + 74));
     expect(scrollTopForRow(100) - scrollTopForRow(99)).toBe(61);
+  });
+
+  it('reaches the same row when the text has grown, its rows higher', () => {
+    // At twice the text size a day row holds three lines of 40 px and its bottom line.
+    const doubled = gridRowHeights(32);
+    expect(doubled.day).toBe(121);
+    expect(scrollTopForRow(100, doubled) - scrollTopForRow(99, doubled)).toBe(121);
+    expect(scrollTopForRow(1, doubled)).toBe(200 + 121 - 56);
   });
 });

@@ -3,7 +3,8 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useEffect, useRef } from 'react';
 
 import { COLLAPSED_HEADER_HEIGHT, EXPANDED_HEADER_HEIGHT } from '../../components/CollapsingHeader.tsx';
-import { DAY_ROW_HEIGHT, HEADING_ROW_HEIGHT } from '../../components/VirtualGrid.tsx';
+import { rootFontSize } from '../../components/rootFontSize.ts';
+import { DAY_ROW_HEIGHT, gridRowHeights, HEADING_ROW_HEIGHT } from '../../components/VirtualGrid.tsx';
 import type { ScrollViewport } from '../../components/windowedRows.ts';
 import { parseDateText } from '../../engine/index.ts';
 
@@ -19,13 +20,17 @@ export function todayRow(from: string, rowCount: number, now: Date): number | un
 }
 
 /**
- * Where the content must stand for day row k to sit just under the collapsed header and the sticky heading row.
- * Row 0 is in view as the screen opens, so it needs no scrolling (and keeps the header expanded).
+ * Where the content must stand for day row k to sit just under the collapsed header and the sticky heading row,
+ * with the rows as high as given (those of the default text size unless given). Row 0 is in view as the screen
+ * opens, so it needs no scrolling (and keeps the header expanded).
  */
-export function scrollTopForRow(k: number): number {
+export function scrollTopForRow(
+  k: number,
+  rows: { heading: number; day: number } = { heading: HEADING_ROW_HEIGHT, day: DAY_ROW_HEIGHT },
+): number {
   if (k <= 0) return 0;
-  const rowTop = EXPANDED_HEADER_HEIGHT + HEADING_ROW_HEIGHT + k * DAY_ROW_HEIGHT;
-  return rowTop - (COLLAPSED_HEADER_HEIGHT + HEADING_ROW_HEIGHT);
+  const rowTop = EXPANDED_HEADER_HEIGHT + rows.heading + k * rows.day;
+  return rowTop - (COLLAPSED_HEADER_HEIGHT + rows.heading);
 }
 
 /** Scrolls the screen once to a row, the first time the row and the scroll element are both known. */
@@ -34,6 +39,6 @@ export function useOpenAtRow(row: number | undefined, viewport: ScrollViewport |
   useEffect(() => {
     if (done.current || row === undefined || !viewport) return;
     done.current = true;
-    viewport.scrollElement.scrollTop = scrollTopForRow(row);
+    viewport.scrollElement.scrollTop = scrollTopForRow(row, gridRowHeights(rootFontSize()));
   }, [row, viewport]);
 }

@@ -13,6 +13,7 @@ import {
   type Countdown,
   FIRST_SUPPORTED_YEAR,
   LAST_SUPPORTED_YEAR,
+  type NextTime,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
   timeEdge,
@@ -27,6 +28,7 @@ import { usePlatform } from '../app/PlatformContext.ts';
 import { unsupportedClockYear } from '../home/homeRequests.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
+import { ChangeAnnouncer } from './ChangeAnnouncer.tsx';
 import { type TodayCardDay, todayCardDay } from './todayCardDays.ts';
 import { useCardClock } from './useCardClock.ts';
 
@@ -72,6 +74,7 @@ function TimeRow({
   next,
   inProgress,
   countdown,
+  sentence,
   className,
 }: {
   name: string;
@@ -79,11 +82,13 @@ function TimeRow({
   next: boolean;
   inProgress?: boolean;
   countdown?: string;
+  /** The row of the time counted down is said as one sentence. */
+  sentence?: string;
   className?: string;
 }) {
   const classes = ['today-time', next && 'today-next', inProgress && 'today-in-progress', className].filter(Boolean);
   return (
-    <li className={classes.join(' ')} aria-current={next ? 'time' : undefined}>
+    <li className={classes.join(' ')} aria-current={next ? 'time' : undefined} aria-label={next ? sentence : undefined}>
       <span className="today-time-name">{name}</span>
       <span className="today-time-value" dir="ltr">
         {time}
@@ -114,10 +119,35 @@ function timeName(key: PrayerTimeKey, t: Translate): string {
       : t(`today.name.${key}` as MessageKey);
 }
 
+/** A time as the card writes it, by the chosen clock. */
+function shownTime(text: string, key: PrayerTimeKey, clock: CardClock): string {
+  return cardTimeText(text, timeEdge(key), clock.clock, clock.showSeconds);
+}
+
+/** The name of the time counted down, as its row on the card names it. */
+function nextName(next: NextTime, inRamazan: boolean, t: Translate): string {
+  if (next.tomorrow) return t('today.tomorrowTime', { name: timeName(next.key, t) });
+  return inRamazan && RAMAZAN_APART.includes(next.key)
+    ? timeName(next.key, t)
+    : t(`today.name.${next.key}` as MessageKey);
+}
+
+/** "Next: Isha at 20:03, in 34 min", what a screen reader says of the time counted down; none without one. */
+function nextSentence(day: TodayCardDay, t: Translate, clock: CardClock): string | undefined {
+  const { next } = day;
+  if (!next) return undefined;
+  return t('today.nextSentence', {
+    name: nextName(next, day.rozaDay !== undefined, t),
+    time: shownTime(next.text, next.key, clock),
+    countdown: countdownText(next.left, t),
+  });
+}
+
 function Times({ day, t, clock, locale }: { day: TodayCardDay; t: Translate; clock: CardClock; locale: string }) {
   const { next, current } = day;
   const countdown = next && countdownText(next.left, t);
-  const shown = (text: string, key: PrayerTimeKey) => cardTimeText(text, timeEdge(key), clock.clock, clock.showSeconds);
+  const sentence = nextSentence(day, t, clock);
+  const shown = (text: string, key: PrayerTimeKey) => shownTime(text, key, clock);
   // Today's row of the prayer in progress; after midnight the Isha in progress is the day before's, not listed.
   const inProgress = current && !current.yesterday ? current.key : undefined;
   const row = (key: PrayerTimeKey, name: string, className?: string) => (
@@ -128,6 +158,7 @@ function Times({ day, t, clock, locale }: { day: TodayCardDay; t: Translate; clo
       next={next?.key === key && !next.tomorrow}
       inProgress={inProgress === key}
       countdown={countdown}
+      sentence={sentence}
       className={className}
     />
   );
@@ -161,6 +192,7 @@ function Times({ day, t, clock, locale }: { day: TodayCardDay; t: Translate; clo
             time={shown(next.text, next.key)}
             next
             countdown={countdown}
+            sentence={sentence}
           />
         </ul>
       )}
@@ -346,6 +378,13 @@ export function TodayCard({
         </div>
       )}
       {body}
+      <ChangeAnnouncer
+        target={
+          day?.next &&
+          `${day.date.year}-${day.date.month}-${day.date.day} ${day.next.key}${day.next.tomorrow ? ' tomorrow' : ''}`
+        }
+        sentence={day && nextSentence(day, t, { clock: choices.clock, showSeconds: choices.showSeconds })}
+      />
       {day && choices.method === 'fixed' && !choices.methodNoteDismissed && (
         <p className="today-note">
           {t('today.fixedNote')}{' '}
