@@ -1,4 +1,4 @@
-// The calendar file of a period: its events (engine) and the iCalendar text (ical-generator), for the
+// The calendar file of a period: its events (engine) and the iCalendar text (ical.js), for the
 // timetable screen's "Add to calendar" and `orvanel ics`. The longest period holds about 64,000 events.
 import { buildDayTable, calendarEvents, calendarPlace } from '../src/engine/index.ts';
 import { calendarFileText } from '../src/export/calendarFile.ts';

@@ -17,3 +17,19 @@ export const PERIODS = [
   { days: 366, from: '01-01-2020', to: '31-12-2020' },
   { days: 12_785, from: '01-01-2015', to: '01-01-2050' },
 ] as const;
+
+/**
+ * A module for `node --import` that writes the process's peak resident size to stderr on its way out
+ * ("peak KB"); `peakMbOf` reads it back in MB.
+ */
+export const PEAK_REPORTER =
+  'data:text/javascript,' +
+  encodeURIComponent(
+    "import { writeSync } from 'node:fs'; process.on('exit', () => writeSync(2, `peak ${process.resourceUsage().maxRSS}\\n`));",
+  );
+
+/** The peak that PEAK_REPORTER wrote into a child's stderr, in MB; undefined where it wrote none. */
+export function peakMbOf(stderr: string): number | undefined {
+  const peak = /peak (\d+)/.exec(stderr);
+  return peak ? (Number(peak[1]) * 1024) / 1e6 : undefined;
+}

@@ -66,8 +66,9 @@ console.log(
 );
 
 async function measure(from: string, to: string) {
-  const { context, page, logs } = await openHomeScreen(app);
-  await until(page, async () => logs.some((line) => line.startsWith('Coordinates printing are')));
+  const { context, page } = await openHomeScreen(app);
+  // The position has arrived once the home screen's location line shows its two coordinates.
+  await until(page, async () => /\d\.\d+\D+\d+\.\d/.test((await page.locator('.home-location').textContent()) ?? ''));
   await pickDay(page, 'From', from);
   await pickDay(page, 'To', to);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);

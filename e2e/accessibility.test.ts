@@ -7,9 +7,9 @@ import {
   launchChromium,
   openApp,
   passSplash,
+  positionShown,
   seriousAccessibilityFindings,
   settled,
-  waitForLog,
 } from './app.ts';
 
 let browser: Browser;
@@ -88,7 +88,7 @@ describe.each(CASES)('in $language, in the $theme theme', ({ locale, theme }) =>
     if (!opened) {
       opened = await openApp(browser, { locale, colorScheme: theme });
       await passSplash(opened);
-      await waitForLog(opened, 'Coordinates printing are');
+      await positionShown(opened);
     }
     return opened;
   };

@@ -272,6 +272,35 @@ export async function settled(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Waits until the home screen's location line shows the phone's position (its two coordinates). */
+export async function positionShown(session: AppSession): Promise<void> {
+  const line = session.page.locator('.home-location');
+  await expect
+    .poll(async () => (await line.count()) > 0 && /\d\.\d+\D+\d+\.\d/.test((await line.textContent()) ?? ''), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+}
+
+/** The first line under the timetable's title: the place's address, or its coordinates while none is known. */
+export async function timetablePlaceLine(session: AppSession): Promise<string> {
+  const line = session.page.locator('.show-timings .collapsing-subtitle > :first-child');
+  return (await line.count()) > 0 ? ((await line.textContent()) ?? '') : '';
+}
+
+/** Waits until the timetable's title names the place by its address (the one given, if any), not by its coordinates. */
+export async function addressShown(session: AppSession, address?: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const line = await timetablePlaceLine(session);
+        return address === undefined ? /\p{L}/u.test(line) : line === address;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /**
  * Waits until the page has done the work its last input queued (handlers, promises, React's renders
  * and effects) and no screen change or animation is under way: for a check that something did not

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type AppSession, idle, passSplash, sessionPerTest, settled, waitForLog } from './app.ts';
+import { type AppSession, idle, passSplash, positionShown, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -22,7 +22,7 @@ const SCREENS = {
 };
 
 async function open(s: AppSession, screen: keyof typeof SCREENS) {
-  if (screen === 'timetable') await waitForLog(s, 'Coordinates printing are');
+  if (screen === 'timetable') await positionShown(s);
   await s.page.getByRole('button', { name: SCREENS[screen].button, exact: true }).click();
   await s.page.locator(SCREENS[screen].page).waitFor();
   await settled(s.page);

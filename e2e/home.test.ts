@@ -53,9 +53,7 @@ describe('the home screen', () => {
     await expect
       .poll(() => s.page.locator('.home-location').textContent())
       .toBe('Your Location is: Ahmedabad, Gujarat\n Latitude 23.0225 and Longitude 72.5714 ');
-    expect(s.logs.filter((line) => line.startsWith('Coordinates printing are '))).toEqual([
-      'Coordinates printing are {23.0225,72.5714}',
-    ]);
+    expect(s.logs.filter((line) => line.startsWith('Position found: '))).toEqual(['Position found: 23.0225, 72.5714']);
   });
 
   it('writes whole-degree coordinates with ".0"', async () => {
@@ -64,7 +62,7 @@ describe('the home screen', () => {
     await expect
       .poll(() => s.page.locator('.home-location').textContent())
       .toBe('Your Location is: Viramgām, Gujarat\n Latitude 23.0 and Longitude 72.0 ');
-    expect(s.logs).toContain('Coordinates printing are {23.0,72.0}');
+    expect(s.logs).toContain('Position found: 23.0, 72.0');
   });
 
   it('says in words that the position is not known for the whole run when the permission is refused', async () => {
@@ -75,7 +73,7 @@ describe('the home screen', () => {
     expect(await alertTitle(s.page)).toBe('Location is off');
     expect(await s.page.locator('.home-location').textContent()).toBe('Your Location is: not known yet');
     expect(await s.page.locator('.home-page').textContent()).not.toContain('null');
-    expect(s.logs.some((line) => line.startsWith('Coordinates printing are'))).toBe(false);
+    expect(s.logs.some((line) => line.startsWith('Position found'))).toBe(false);
   });
 
   // Each row: the situation, then the one refusal that answers it; the first applicable check wins.

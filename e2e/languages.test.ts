@@ -3,15 +3,16 @@ import { describe, expect, it } from 'vitest';
 
 import { WORKED_SCREEN_ROW } from '../src/engine/fixtures/workedDay.ts';
 import {
+  addressShown,
   alertTitle,
   type AppOptions,
   type AppSession,
   passSplash,
   pauseClock,
+  positionShown,
   seriousAccessibilityFindings,
   sessionPerTest,
   settled,
-  waitForLog,
 } from './app.ts';
 
 const openSession = sessionPerTest();
@@ -19,7 +20,7 @@ const openSession = sessionPerTest();
 async function start(options: AppOptions): Promise<AppSession> {
   const session = await openSession(options);
   await passSplash(session);
-  await waitForLog(session, 'Coordinates printing are');
+  await positionShown(session);
   return session;
 }
 
@@ -44,7 +45,7 @@ async function openTimetable(session: AppSession): Promise<{ headings: string[];
   await pauseClock(session.page);
   await session.page.locator('.home-actions ion-button').first().click();
   await session.page.locator('.show-timings').waitFor();
-  await waitForLog(session, 'Adress print');
+  await addressShown(session);
   await session.page.clock.runFor(5000);
   await session.page.locator('.show-timings .grid-day-row').first().waitFor();
   const headings = await session.page.locator('.show-timings [role=columnheader]').allTextContents();

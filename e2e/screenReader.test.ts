@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { passSplash, pauseClock, sessionPerTest, settled, waitForLog } from './app.ts';
+import { passSplash, pauseClock, positionShown, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -31,7 +31,7 @@ describe('for a screen reader', () => {
   it('names the cells of the timetable and the events by their column and day', async () => {
     const s = await openSession();
     await passSplash(s);
-    await waitForLog(s, 'Coordinates printing are');
+    await positionShown(s);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await s.page.locator('.show-timings .grid-day-row').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => s.page.getByRole('cell', { name: 'Magrib, 25 April, 19:09:04' }).count()).toBe(1);
@@ -84,7 +84,7 @@ describe('for a screen reader', () => {
   it('keeps the Qibla sentence in a polite live region', async () => {
     const s = await openSession();
     await passSplash(s);
-    await waitForLog(s, 'Coordinates printing are');
+    await positionShown(s);
     await s.page.locator('.home-qibla').click();
     await s.page.locator('.qibla-page .qibla-bearing').waitFor();
     expect(await s.page.locator('.qibla-sentence').getAttribute('aria-live')).toBe('polite');

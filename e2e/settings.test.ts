@@ -8,13 +8,13 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 
 import { buildDayTable } from '../src/engine/index.ts';
 import {
+  addressShown,
   passSplash,
   pauseClock,
   pickDay,
   seriousAccessibilityFindings,
   sessionPerTest,
   settled,
-  waitForLog,
 } from './app.ts';
 
 const openSession = sessionPerTest();
@@ -88,7 +88,7 @@ describe('the Settings screen', () => {
       'Isha',
     ] as const;
     await expect.poll(() => rowTexts(s.page)).toEqual([keys.map((key) => columns[key][0])]);
-    expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
+    expect(s.logs.some((line) => line.startsWith('Address found'))).toBe(false);
   });
 
   it('finds a city by its former name and tells apart two places of one name and region', async () => {
@@ -193,7 +193,7 @@ describe('the Settings screen', () => {
     await pauseClock(s.page);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await s.page.locator('.show-timings').waitFor();
-    await waitForLog(s, 'Adress print ');
+    await addressShown(s);
     await s.page.clock.runFor(5000);
     // The worked day of Ahmedabad, cut or raised to the safe minute, its Hijri date moved a day by the −1.
     await expect

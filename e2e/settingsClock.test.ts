@@ -1,7 +1,7 @@
 // The Settings screen on a phone whose clock lies outside the years the engine can date.
 import { describe, expect, it } from 'vitest';
 
-import { alertTitle, passSplash, sessionPerTest, settled, waitForLog } from './app.ts';
+import { alertTitle, passSplash, positionShown, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -18,7 +18,7 @@ describe('Settings with the clock outside the supported years', () => {
       await s.page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
       await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
       // The position is known, so the method's example would need today's times.
-      await waitForLog(s, 'Coordinates printing are');
+      await positionShown(s);
       await s.page.getByRole('button', { name: 'Settings', exact: true }).click();
       await s.page.locator('.settings-page').waitFor();
       await settled(s.page);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type AppSession, passSplash, sessionPerTest, settled, waitForLog } from './app.ts';
+import { type AppSession, passSplash, positionShown, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 const NARROW_PHONE = { width: 360, height: 740 };
@@ -104,7 +104,7 @@ describe.each(['130%', '200%'])('with the text at %s', (zoom) => {
   async function openZoomed() {
     const s = await openSession({ viewport: NARROW_PHONE });
     await passSplash(s);
-    await waitForLog(s, 'Coordinates printing are');
+    await positionShown(s);
     await zoomText(s.page, zoom);
     await s.page.locator('.today-card .today-times').waitFor();
     return s;

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { passSplash, sessionPerTest, settled, waitForLog } from './app.ts';
+import { passSplash, positionShown, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -40,7 +40,7 @@ describe('the theme', () => {
   it('follows the system from light to dark and back while the timetable is open', async () => {
     const s = await openSession();
     await passSplash(s);
-    await waitForLog(s, 'Coordinates printing are');
+    await positionShown(s);
     await openTimetable(s.page);
     expect(await look(s.page)).toEqual(LIGHT);
 

@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 
 import { WORKED_SCREEN_ROW } from '../src/engine/fixtures/workedDay.ts';
 import {
+  addressShown,
   type AppOptions,
   type AppSession,
   idle,
   passSplash,
   pauseClock,
   pickDay,
+  positionShown,
   sessionPerTest,
   settled,
   waitForLog,
@@ -37,7 +39,7 @@ const WORKED_ROW = WORKED_SCREEN_ROW;
 async function requestTimetable(options: AppOptions & { to?: Date; from?: Date } = {}): Promise<AppSession> {
   const session = await openSession(options);
   await passSplash(session);
-  await expect.poll(() => session.logs.some((line) => line.startsWith('Coordinates printing are'))).toBe(true);
+  await positionShown(session);
   if (options.from) await pickDay(session.page, 'From', options.from);
   if (options.to) await pickDay(session.page, 'To', options.to);
   await pauseClock(session.page);
@@ -60,7 +62,7 @@ const rowTexts = (page: Page) =>
 describe('the timetable screen', () => {
   it('shows the worked day as soon as the address is known, without waiting on the clock', async () => {
     const s = await requestTimetable();
-    await waitForLog(s, 'Adress print Ahmedabad, Gujarat, India');
+    await addressShown(s, 'Ahmedabad, Gujarat');
     // The page's clock stands still: the table is there before any time has passed on it, well within two seconds.
     await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
     expect(await s.page.locator('.show-timings [role=columnheader]').allTextContents()).toEqual(HEADINGS);
@@ -78,7 +80,7 @@ describe('the timetable screen', () => {
     });
     const s = session;
     await passSplash(s);
-    await waitForLog(s, 'Coordinates printing are');
+    await positionShown(s);
     await pauseClock(s.page);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await s.page.locator('.show-timings').waitFor();
@@ -88,7 +90,7 @@ describe('the timetable screen', () => {
     await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
     expect(s.logs.filter((line) => line === 'waiting')).toHaveLength(1);
     release();
-    await waitForLog(s, 'Adress print ');
+    await addressShown(s);
     await s.page.clock.runFor(1000);
     expect(await spinnerShown(s.page)).toBe(false);
     expect(await rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
@@ -98,12 +100,12 @@ describe('the timetable screen', () => {
     const s = await requestTimetable({ position: { latitude: 12, longitude: 62 } });
     await waitForLog(s, 'Address lookup failed');
     await expect.poll(() => rowTexts(s.page).then((rows) => rows.length)).toBe(1);
-    expect(s.logs.some((line) => line.startsWith('Adress print'))).toBe(false);
+    expect(s.logs.some((line) => line.startsWith('Address found'))).toBe(false);
   });
 
   it('lays out every cell a quarter of the screen wide, the Hijri date half as wide again, in red and indigo columns on a grey grid', async () => {
     const s = await requestTimetable();
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.runFor(5000);
     await s.page.locator('.grid-day-row').waitFor();
     const table = await s.page.locator('.show-timings [role=table]').boundingBox();
@@ -137,7 +139,7 @@ describe('the timetable screen', () => {
 
   it('shows a month from its first to its last day', async () => {
     const s = await requestTimetable({ to: new Date(2020, 4, 24) });
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.runFor(5000);
     await s.page.clock.resume();
     await s.page.locator('.grid-day-row').first().waitFor();
@@ -153,7 +155,7 @@ describe('the timetable screen', () => {
 
   it('draws only the rows in view of the longest period and reaches its last day', async () => {
     const s = await requestTimetable({ from: new Date(2015, 0, 1), to: new Date(2050, 0, 1) });
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.runFor(5000);
     await s.page.clock.resume();
     await s.page.locator('.grid-day-row').first().waitFor();
@@ -176,7 +178,7 @@ describe('the timetable screen', () => {
 
   it('collapses its header while the table scrolls down and brings it back at the first scroll up', async () => {
     const s = await requestTimetable({ to: new Date(2020, 5, 30) });
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.runFor(5000);
     await s.page.clock.resume();
     await s.page.locator('.grid-day-row').first().waitFor();
@@ -225,7 +227,7 @@ describe('the timetable screen', () => {
 
   it('keeps the heading row and the Date column in view while the days scroll up and the times sideways', async () => {
     const s = await requestTimetable({ to: new Date(2020, 5, 30), viewport: { width: 412, height: 915 } });
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.resume();
     await s.page.locator('.grid-day-row').first().waitFor();
     const content = s.page.locator('.show-timings ion-content');
@@ -248,7 +250,7 @@ describe('the timetable screen', () => {
       to: new Date(2020, 4, 25),
       viewport: { width: 320, height: 568 },
     });
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.resume();
     await expect.poll(() => rowTexts(s.page).then((rows) => rows.length)).toBe(4);
     await settled(s.page);
@@ -294,7 +296,7 @@ describe('the timetable screen', () => {
 
   it('stays on the timetable when the user swipes right at the first column', async () => {
     const s = await requestTimetable({ to: new Date(2020, 3, 30) });
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.resume();
     await s.page.locator('.grid-day-row').first().waitFor();
     await settled(s.page);
@@ -325,7 +327,7 @@ describe('the timetable screen', () => {
 
   it('opens a period that holds today at today, marked as the current date', async () => {
     const s = await requestTimetable({ from: new Date(2020, 0, 1), to: new Date(2020, 11, 31) });
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.clock.resume();
     const today = s.page.locator('.grid-day-row[aria-current="date"]');
     await today.waitFor();
@@ -348,7 +350,7 @@ describe('the timetable screen', () => {
   it('opens one timetable for a double tap, so that one back returns home', async () => {
     const s = await openSession();
     await passSplash(s);
-    await waitForLog(s, 'Coordinates printing are');
+    await positionShown(s);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).dblclick();
     await s.page.locator('.show-timings').waitFor();
     await idle(s.page);
@@ -369,7 +371,7 @@ describe('the timetable screen', () => {
       }),
     );
     await passSplash(s);
-    await waitForLog(s, 'Coordinates printing are');
+    await positionShown(s);
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     const message = s.page.locator('.error-page [role=alert]');
     await message.waitFor();

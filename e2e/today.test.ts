@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import {
+  addressShown,
   alertTitle,
   type AppSession,
   idle,
   passSplash,
   pauseClock,
   pickDay,
+  positionShown,
   sessionPerTest,
   settled,
   waitForLog,
@@ -136,7 +138,7 @@ describe('the Today card', () => {
     const s = await start();
     await card(s.page).locator('.today-times').click();
     await s.page.locator('.show-timings').waitFor();
-    await waitForLog(s, 'Adress print');
+    await addressShown(s);
     await s.page.locator('.grid-day-row').first().waitFor();
     await expect
       .poll(() => s.page.locator('.show-timings [aria-current="date"] [role=cell]').first().textContent())
@@ -367,7 +369,7 @@ describe('a refused location', () => {
     await s.context.grantPermissions(['geolocation']);
     await s.context.setGeolocation({ latitude: 26.85, longitude: 80.95 });
     await s.page.locator('ion-alert').getByRole('button', { name: 'Try again' }).click();
-    await waitForLog(s, 'Coordinates printing are');
+    await positionShown(s);
     await expect.poll(() => card(s.page).locator('.today-place').textContent()).toBe('Lucknow, Uttar Pradesh');
   });
 

@@ -3,12 +3,7 @@
 // brings the astronomy library with it, so it is fetched only once somebody chooses it.
 import type { Choices } from './choices.ts';
 import { type HijriCalendar, tabularCalendar } from './engine/index.ts';
-
-/** Where the crescent is looked for: the chosen place or the phone's position. */
-export interface HijriPlace {
-  latitude: number;
-  longitude: number;
-}
+import type { Position } from './place.ts';
 
 /**
  * The calendar the choices ask for at a place; undefined while the crescent is chosen and no place is known.
@@ -18,7 +13,8 @@ export interface HijriPlace {
  */
 export async function loadHijriCalendar(
   choices: { hijri?: Choices['hijri']; hijriOffset: number },
-  place: HijriPlace | undefined,
+  /** Where the crescent is looked for: the chosen place or the phone's position. */
+  place: Position | undefined,
 ): Promise<HijriCalendar | undefined> {
   if (choices.hijri !== 'crescent') return tabularCalendar(choices.hijriOffset);
   if (!place) return undefined;

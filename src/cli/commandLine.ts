@@ -111,6 +111,8 @@ export async function runProcessWith(argv: string[], commands: CommandSource): P
       }
     },
     err: stderrLine,
+    drained: () =>
+      process.stdout.writableNeedDrain ? new Promise((resolve) => process.stdout.once('drain', resolve)) : undefined,
   };
   try {
     process.exitCode = await runCommandLine(argv, io, commands);

@@ -138,7 +138,7 @@ export function jamaatWarning(
   jamaat: JamaatTimes,
   from: string,
   to: string,
-  places: readonly { name: string; columns: TimetableColumns }[],
+  places: Iterable<{ name: string; columns: TimetableColumns }>,
 ): string | undefined {
   let first: { day: number; prayer: keyof JamaatTimes; place: string } | undefined;
   let count = 0;

@@ -214,6 +214,36 @@ describe('orvanel ics', () => {
     expect(lines.every((line) => !line.includes('\n') && new TextEncoder().encode(line).length <= 75)).toBe(true);
   });
 
+  it('writes a long period in pieces, each only once standard output has taken the one before', async () => {
+    // Standard output as a pipe to a slow reader: it holds every piece back for a moment.
+    let holding: Promise<void> | undefined;
+    let written = '';
+    const pieces: number[] = [];
+    const io: CliIO = {
+      out: (data) => {
+        // A piece written while the output still holds the one before would pile up in memory.
+        if (holding) throw new Error('written while standard output holds back');
+        written += data as string;
+        pieces.push(data.length);
+        holding = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+          holding = undefined;
+        });
+      },
+      err: (line) => {
+        throw new Error(line);
+      },
+      drained: () => holding,
+    };
+    const status = await createIcsCommand({ now: () => new Date('2026-12-20T07:00:00Z') }).run(
+      ['--from', '01-01-2024', '--to', '31-12-2025', '--place', 'Lucknow', '--times', 'Fajr,Isha'],
+      io,
+    );
+    expect(status).toBe(0);
+    expect(pieces.length).toBeGreaterThan(5);
+    expect(Math.max(...pieces)).toBeLessThan(100_000);
+    expect(readCalendarFile(written).events).toHaveLength(2 * 731);
+  });
+
   it('writes --out through the safe write, replacing an older file whole', async () => {
     const dir = freshDir();
     const out = join(dir, 'ramazan.ics');

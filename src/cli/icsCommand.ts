@@ -1,5 +1,11 @@
 import { dayTableOptions } from '../choices.ts';
-import { buildDayTable, calendarEvents, calendarPlace, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
+import {
+  calendarPlace,
+  periodCalendarEvents,
+  periodDayRecords,
+  PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
+} from '../engine/index.ts';
 import { createSystemClock } from '../platform/clock.ts';
 import type { Clock } from '../platform/ports.ts';
 import {
@@ -12,7 +18,7 @@ import {
   timetableChoiceOptions,
 } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, quoteArgument, UsageError } from './options.ts';
-import { meansStandardOutput, replaceFile } from './safeWrite.ts';
+import { meansStandardOutput, replaceFileWith } from './safeWrite.ts';
 
 const help = `Usage: orvanel ics --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
                   [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent] [--hijri-offset N]
@@ -107,21 +113,38 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       const { latitude, longitude, place } = await placeOrPositionOptions(values);
 
       const calendar = await hijriCalendarOptions(values, { latitude, longitude });
-      const { columns, hijriDates } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
       const address = place ? placeAddress(place) : await nearestTown(latitude, longitude);
       const where = calendarPlace(address, latitude, longitude);
-      const events = calendarEvents({ from, to, columns, hijriDates, place: where, times });
-      if (events.length === 0) {
+      // Day by day: each day's events are written before the next day is made.
+      const days = periodDayRecords(from, to, latitude, longitude, dayTableOptions(choices, calendar));
+      const events = periodCalendarEvents(days, { place: where, times });
+      const first = events.next();
+      if (first.done) {
         throw new UsageError(
           `no event: none of the chosen times occurs from ${from} to ${to} at ${where.name}; no calendar written`,
         );
       }
       // The calendar writer is loaded only by the command that writes calendars.
-      const { calendarFileText } = await import('../export/calendarFile.ts');
-      const text = calendarFileText(events, { name: `Prayer times — ${where.name}`, stamp: clock.now(), alarmMinutes });
+      const { calendarFilePieces } = await import('../export/calendarFile.ts');
+      const pieces = calendarFilePieces(
+        (function* () {
+          yield first.value;
+          yield* events;
+        })(),
+        { name: `Prayer times — ${where.name}`, stamp: clock.now(), alarmMinutes },
+      );
       const out = values.out ?? '-';
-      if (meansStandardOutput(out)) io.out(text);
-      else await replaceFile(out, new TextEncoder().encode(text));
+      if (meansStandardOutput(out)) {
+        for (const piece of pieces) {
+          io.out(piece);
+          await io.drained?.();
+        }
+      } else {
+        const encoder = new TextEncoder();
+        await replaceFileWith(out, async (file) => {
+          for (const piece of pieces) await file.writeFile(encoder.encode(piece));
+        });
+      }
       return 0;
     },
   };

@@ -4,6 +4,12 @@ import { checkPosition, parseDateText, periodDays } from '../engine/index.ts';
 export interface CliIO {
   out(data: string | Uint8Array): void;
   err(line: string): void;
+  /**
+   * Resolves once standard output has taken what was written, where it holds it back (a pipe to a slow
+   * reader); undefined when it takes more at once. A command that writes a long output piece by piece
+   * waits for it, so that the pieces are not all kept in memory.
+   */
+  drained?(): Promise<void> | undefined;
 }
 
 /** Bad input: the command line is refused with one line on stderr and exit status 2. */

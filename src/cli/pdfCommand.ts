@@ -107,50 +107,56 @@ export function createPdfCommand(): Command {
 
       // By the crescent each place dates its days by its own sky.
       const calendars = await Promise.all(wheres.map((where) => hijriCalendarOptions(values, where)));
+      // Each place's day table is made when the document comes to it, so that many places are not all held at once.
       const places = wheres.map(({ latitude, longitude, place }, k) => {
-        const table = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendars[k]));
+        const table = () => buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendars[k]));
         const address = values['no-address'] ? null : (values.address ?? (place && placeAddress(place)));
         return { place: place ?? { latitude, longitude }, table, address };
       });
       const crescentPlace = places.map(({ place }) => crescentPlaceName(place)).join('; ');
       // A place with no address of its own is named by the nearest town, which the heavy half looks up.
       const findTown = places.map(({ address }) => address === undefined);
-      const documentPlace = ({ place, table, address }: (typeof places)[number]) => ({
-        columns: table.columns,
+      const where = ({ place, address }: (typeof places)[number]) => ({
         latitude: place.latitude,
         longitude: place.longitude,
         locationAddress: address ?? undefined,
       });
       const [first, ...others] = places;
-      const request: DocumentRequest = {
+      const request: Omit<DocumentRequest, 'table'> = {
         request: { from, to, place: first.place, choices },
-        table: first.table,
         locationAddress: first.address ?? undefined,
         language,
         crescentPlace,
       };
       if (document === 'timetable') {
-        const warning = jamaatWarning(
-          jamaat,
-          from,
-          to,
-          places.map(({ place, table }) => ({ name: crescentPlaceName(place), columns: table.columns })),
-        );
+        // Each place's table made for the look and let go, as the document makes it.
+        const tabulated = function* () {
+          for (const { place, table } of places) yield { name: crescentPlaceName(place), columns: table().columns };
+        };
+        const warning = Object.keys(jamaat).length > 0 ? jamaatWarning(jamaat, from, to, tabulated()) : undefined;
         if (warning) io.err(warning);
         const { writePdf } = await import('./pdfDocument.ts');
+        const dayTable = (place: (typeof places)[number]) => () => place.table().columns;
         await writePdf(
-          { document, input: planPrayerTimesDocument(request, others.map(documentPlace)) },
+          {
+            document,
+            input: planPrayerTimesDocument(
+              { ...request, dayTable: dayTable(first) },
+              others.map((place) => ({ ...where(place), dayTable: dayTable(place) })),
+            ),
+          },
           findTown,
           out,
           io,
         );
         return 0;
       }
-      const plan = planRamazanDocument(request);
+      const plan = planRamazanDocument({ ...request, table: first.table() });
       if ('refusal' in plan) {
         io.err(`${plan.refusal.title}: ${plan.refusal.message}`);
         return 2;
       }
+      const documentPlace = (place: (typeof places)[number]) => ({ ...where(place), columns: place.table().columns });
       const input = { ...plan.input, ...(others.length > 0 ? { otherPlaces: others.map(documentPlace) } : {}) };
       const { writePdf } = await import('./pdfDocument.ts');
       await writePdf({ document, input }, findTown, out, io);

@@ -4,13 +4,17 @@ import { coordinateText } from '../engine/index.ts';
 import type { TimetableColumns } from '../engine/types.ts';
 import { type DocumentText, documentText } from './documentTexts.ts';
 
-/** One place of a document: its day table and where it is. */
-export interface DocumentPlace {
-  columns: TimetableColumns;
+/** Where a place of a document is, and how it is named. */
+export interface PlaceOfDocument {
   latitude: number;
   longitude: number;
   /** The address line of the position; absent when the lookup found none (or has not answered). */
   locationAddress: string | undefined;
+}
+
+/** One place of a document: its day table and where it is. */
+export interface DocumentPlace extends PlaceOfDocument {
+  columns: TimetableColumns;
 }
 
 const english = documentText('en');
@@ -29,7 +33,7 @@ function locationText(
 }
 
 /** How a heading names a place: its address, or its coordinates where none is known. */
-export function placeName(place: DocumentPlace, t: DocumentText = english): string {
+export function placeName(place: PlaceOfDocument, t: DocumentText = english): string {
   return (
     place.locationAddress ??
     t('document.place.coordinates', {
@@ -41,7 +45,7 @@ export function placeName(place: DocumentPlace, t: DocumentText = english): stri
 
 /** The closing paragraphs of a part: the place, the note of the choices, the invitation to scan and the contact. */
 export function closingParagraphs(
-  place: DocumentPlace,
+  place: PlaceOfDocument,
   input: { choicesNote?: string; feedbackEmail: string },
   t: DocumentText,
 ): { paragraphs: string[]; pictureAfter: number } {

@@ -24,13 +24,20 @@ export function documentText(language: DocumentLanguage = 'en'): DocumentText {
     );
 }
 
+/**
+ * One formatter per language for the whole run: each holds some hundred kilobytes of the platform's own
+ * memory until it is collected, and a document of many places titles thousands of months.
+ */
+const monthFormats = new Map<DocumentLanguage, Intl.DateTimeFormat>();
+
 /** The month and year as the document's language names them, with Western digits: "March 2027", "मार्च 2027". */
 export function monthTitle(language: DocumentLanguage, year: number, month: number): string {
-  return new Intl.DateTimeFormat(formattingLocale(language), {
-    month: 'long',
-    year: 'numeric',
-    timeZone: 'UTC',
-  }).format(new Date(Date.UTC(year, month - 1, 15)));
+  let format = monthFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(formattingLocale(language), { month: 'long', year: 'numeric', timeZone: 'UTC' });
+    monthFormats.set(language, format);
+  }
+  return format.format(new Date(Date.UTC(year, month - 1, 15)));
 }
 
 /** The separator of a list in a sentence: Urdu writes the Arabic comma. */

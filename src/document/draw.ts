@@ -174,140 +174,148 @@ export function drawingContext(
   };
 }
 
-/** Draws one page of a part, with its running header and its footer; `index` counts the document's pages from 0. */
-export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageLayout, index: number): void {
-  const { doc, style, fonts, total, creditParts, creditSize } = context;
-  const { geometry: g, rtl } = style;
-  const { measured, texts } = part;
-  const {
-    widths,
-    headerCells,
-    headerHeight,
-    dayCells,
-    plainCell,
-    dayHeights,
-    paragraphLines,
-    paragraphs,
-    tableSize,
-    padding,
-  } = measured;
-  const resources: FontResources = {};
-  const fontIds = { regular: fontResourceName(doc, REGULAR, resources), bold: fontResourceName(doc, BOLD, resources) };
-  const right = g.marginLeft + g.textWidth;
+/** What a page's sections draw with: the page's text, its geometry and fonts, and the lines they set. */
+interface PagePen {
+  doc: PdfDocument;
+  g: PageGeometry;
+  fonts: Fonts;
+  text: PageText;
+  /** The right margin's x. */
+  right: number;
+  /** A typeset line, its runs from `x`, on `baseline`. */
+  line(runs: TypesetLine, x: number, baseline: number, size: number, bold: boolean, color: string): void;
+  /** The right end of a line's rightmost run: the last one left to right, the first one right to left. */
+  lineWidth(runs: TypesetLine, size: number, bold: boolean): number;
+  /** A one-line text at the start of the line (the left, or the right in a right-to-left document) or its end. */
+  oneLine(value: string, top: number, size: number, color: string, where: 'start' | 'end'): void;
+}
 
-  doc.addPage();
-  const text = new PageText(doc, fontIds, g.pageHeight);
-  const line = (runs: TypesetLine, x: number, baseline: number, size: number, bold: boolean, color: string) => {
+function pagePen(context: DrawingContext, text: PageText): PagePen {
+  const { doc, style, fonts } = context;
+  const { geometry: g, rtl } = style;
+  const right = g.marginLeft + g.textWidth;
+  const line: PagePen['line'] = (runs, x, baseline, size, bold, color) => {
     for (const run of runs) text.add(run, x + run.x, baseline, size, bold, color);
   };
-  // The right end of a line's rightmost run: the last one left to right, the first one right to left.
-  const lineWidth = (runs: TypesetLine, size: number, bold: boolean) => {
-    let end = 0;
-    for (const run of runs) end = Math.max(end, run.x + fonts.measure(run, size, bold));
-    return end;
+  return {
+    doc,
+    g,
+    fonts,
+    text,
+    right,
+    line,
+    lineWidth(runs, size, bold) {
+      let end = 0;
+      for (const run of runs) end = Math.max(end, run.x + fonts.measure(run, size, bold));
+      return end;
+    },
+    oneLine(value, top, size, color, where) {
+      const width = runsWidth(textRuns(value), size, false, fonts);
+      const runs = placedLine(value, size, false, fonts, width, rtl);
+      const atLeft = (where === 'start') !== rtl;
+      line(runs, atLeft ? g.marginLeft : right - width, top + fonts.metrics(runs, size).ascent, size, false, color);
+    },
   };
-  /** A one-line text at the start of the line (the left, or the right in a right-to-left document) or its end. */
-  const oneLine = (value: string, top: number, size: number, color: string, where: 'start' | 'end') => {
-    const width = runsWidth(textRuns(value), size, false, fonts);
-    const runs = placedLine(value, size, false, fonts, width, rtl);
-    const atLeft = (where === 'start') !== rtl;
-    line(runs, atLeft ? g.marginLeft : right - width, top + fonts.metrics(runs, size).ascent, size, false, color);
-  };
+}
+
+/** A rule across the text width. */
+function rule(pen: PagePen, y: number, width: number, color: string): void {
+  pen.doc.moveTo(pen.g.marginLeft, y).lineTo(pen.right, y).lineWidth(width).strokeColor(color).stroke();
+}
+
+/** The running header of every page after the first: the document and place in grey over a thin rule. */
+function drawRunningHeader(pen: PagePen, header: string): void {
+  const { g, fonts } = pen;
+  const size = fittedSize(header, BASE_SIZE, fonts, g.textWidth);
+  pen.oneLine(header, g.headerTextBottom - lineHeight(size), size, GREY, 'end');
+  rule(pen, g.headerRuleY, HEADER_RULE_WIDTH, GREY);
+}
+
+function drawTitle(pen: PagePen, title: string): void {
+  const { g, fonts } = pen;
+  const size = fittedSize(title, TITLE_SIZE, fonts, g.textWidth);
+  // A smaller title keeps its baseline where the full size has it, over the same rule.
+  pen.oneLine(title, g.marginTop + HELVETICA_ASCENT * (TITLE_SIZE - size), size, BLACK, 'start');
+  rule(pen, g.titleRuleY, TITLE_RULE_WIDTH, BLACK);
+}
+
+/** The rows `from` to `to` of the table under its header row, from `top`, with the page's whole grid. */
+function drawTable(pen: PagePen, measured: MeasuredDocument, table: { from: number; to: number; top: number }): void {
+  const { doc, g, text } = pen;
+  const { widths, headerCells, headerHeight, dayCells, plainCell, dayHeights, tableSize, padding } = measured;
   const tableRow = (cells: TypesetLine[][], top: number, bold: boolean) => {
     let x = g.marginLeft;
     cells.forEach((lines, c) => {
       lines.forEach((runs, i) => {
         // Header cells are centred in their column; day cells stand at the start of the line.
         let offset = padding;
-        if (bold) offset = (widths[c] - lineWidth(runs, tableSize, true)) / 2;
+        if (bold) offset = (widths[c] - pen.lineWidth(runs, tableSize, true)) / 2;
         const lineTop = top + padding + i * lineHeight(tableSize);
-        line(runs, x + offset, lineTop + fonts.metrics(runs, tableSize).ascent, tableSize, bold, BLACK);
+        pen.line(runs, x + offset, lineTop + pen.fonts.metrics(runs, tableSize).ascent, tableSize, bold, BLACK);
       });
       x += widths[c];
     });
   };
-
-  if (index > 0) {
-    const size = fittedSize(texts.runningHeader, BASE_SIZE, fonts, g.textWidth);
-    oneLine(texts.runningHeader, g.headerTextBottom - lineHeight(size), size, GREY, 'end');
-    doc
-      .moveTo(g.marginLeft, g.headerRuleY)
-      .lineTo(right, g.headerRuleY)
-      .lineWidth(HEADER_RULE_WIDTH)
-      .strokeColor(GREY)
-      .stroke();
-  }
-  if (layout.title) {
-    const size = fittedSize(texts.title, TITLE_SIZE, fonts, g.textWidth);
-    // A smaller title keeps its baseline where the full size has it, over the same rule.
-    oneLine(texts.title, g.marginTop + HELVETICA_ASCENT * (TITLE_SIZE - size), size, BLACK, 'start');
-    doc
-      .moveTo(g.marginLeft, g.titleRuleY)
-      .lineTo(right, g.titleRuleY)
-      .lineWidth(TITLE_RULE_WIDTH)
-      .strokeColor(BLACK)
-      .stroke();
-  }
-  if (layout.lead !== undefined && texts.lead !== undefined) {
-    oneLine(texts.lead, layout.lead, fittedSize(texts.lead, BASE_SIZE, fonts, g.textWidth), BLACK, 'start');
-  }
-  if (layout.table) {
-    const { from, to, top } = layout.table;
-    const boundaries = [top, top + headerHeight];
-    tableRow(headerCells, top, true);
-    const plainBaseline = padding + HELVETICA_ASCENT * tableSize;
-    for (let row = from; row < to; row++) {
-      const rowTop = boundaries[boundaries.length - 1];
-      const texts = widths.map((_, c) => plainCell(row, c));
-      if (texts.every((cell) => cell !== undefined)) {
-        // The common row: every cell one line of the base font, set without being typeset.
-        let x = g.marginLeft;
-        texts.forEach((cell, c) => {
-          text.add(
-            { text: cell as string, font: undefined },
-            x + padding,
-            rowTop + plainBaseline,
-            tableSize,
-            false,
-            BLACK,
-          );
-          x += widths[c];
-        });
-      } else {
-        tableRow(dayCells(row), rowTop, false);
-      }
-      boundaries.push(rowTop + dayHeights[row]);
+  const { from, to, top } = table;
+  const boundaries = [top, top + headerHeight];
+  tableRow(headerCells, top, true);
+  const plainBaseline = padding + HELVETICA_ASCENT * tableSize;
+  for (let row = from; row < to; row++) {
+    const rowTop = boundaries[boundaries.length - 1];
+    const texts = widths.map((_, c) => plainCell(row, c));
+    if (texts.every((cell) => cell !== undefined)) {
+      // The common row: every cell one line of the base font, set without being typeset.
+      let x = g.marginLeft;
+      texts.forEach((cell, c) => {
+        text.add(
+          { text: cell as string, font: undefined },
+          x + padding,
+          rowTop + plainBaseline,
+          tableSize,
+          false,
+          BLACK,
+        );
+        x += widths[c];
+      });
+    } else {
+      tableRow(dayCells(row), rowTop, false);
     }
-    // The page's whole grid in one path: the row lines, then the column lines.
-    const bottom = boundaries[boundaries.length - 1];
-    for (const lineY of boundaries) doc.moveTo(g.marginLeft, lineY).lineTo(right, lineY);
-    let x = g.marginLeft;
+    boundaries.push(rowTop + dayHeights[row]);
+  }
+  // The page's whole grid in one path: the row lines, then the column lines.
+  const bottom = boundaries[boundaries.length - 1];
+  for (const lineY of boundaries) doc.moveTo(g.marginLeft, lineY).lineTo(pen.right, lineY);
+  let x = g.marginLeft;
+  doc.moveTo(x, top).lineTo(x, bottom);
+  for (const width of widths) {
+    x += width;
     doc.moveTo(x, top).lineTo(x, bottom);
-    for (const width of widths) {
-      x += width;
-      doc.moveTo(x, top).lineTo(x, bottom);
-    }
-    doc.lineWidth(GRID_WIDTH).strokeColor(BLACK).stroke();
   }
-  for (const block of layout.paragraphs) {
+  doc.lineWidth(GRID_WIDTH).strokeColor(BLACK).stroke();
+}
+
+/** The lines of the closing paragraphs that the layout puts on this page. */
+function drawParagraphs(pen: PagePen, measured: MeasuredDocument, blocks: PageLayout['paragraphs']): void {
+  for (const block of blocks) {
     let lineTop = block.top;
-    const { lineHeights } = paragraphs[block.paragraph];
+    const { lineHeights } = measured.paragraphs[block.paragraph];
     for (let i = block.from; i < block.to; i++) {
-      const runs = paragraphLines[block.paragraph][i];
-      line(runs, g.marginLeft, lineTop + fonts.metrics(runs, BASE_SIZE).ascent, BASE_SIZE, false, BLACK);
+      const runs = measured.paragraphLines[block.paragraph][i];
+      pen.line(runs, pen.g.marginLeft, lineTop + pen.fonts.metrics(runs, BASE_SIZE).ascent, BASE_SIZE, false, BLACK);
       lineTop += lineHeights[i];
     }
   }
-  if (layout.picture) {
-    const { x, top, width, height } = layout.picture;
-    doc.image(context.picture as Buffer, x, top, { width, height });
-  }
-  // Footer: the page count in grey, then at once the credit line in black; its tab moves to the next stop.
-  // A right-to-left document mirrors it: the count at the right margin, the credit to its left.
-  const footerTop = g.footerTop;
-  const baseline = footerTop + HELVETICA_ASCENT * BASE_SIZE;
-  const pageText = style.pageText(index + 1, total);
-  const pageRuns = textRuns(pageText);
+}
+
+/**
+ * The footer: the page count in grey, then at once the credit line in black; its tab moves to the next stop.
+ * A right-to-left document mirrors it: the count at the right margin, the credit to its left.
+ */
+function drawFooter(pen: PagePen, context: DrawingContext, index: number): void {
+  const { g, fonts, right } = pen;
+  const { style, total, creditParts, creditSize } = context;
+  const baseline = g.footerTop + HELVETICA_ASCENT * BASE_SIZE;
+  const pageRuns = textRuns(style.pageText(index + 1, total));
   const pieces: { runs: TextRun[]; x: number; size: number; color: string }[] = [
     { runs: pageRuns, x: 0, size: BASE_SIZE, color: GREY },
   ];
@@ -319,8 +327,38 @@ export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageL
   });
   for (const piece of pieces) {
     const width = runsWidth(piece.runs, piece.size, false, fonts);
-    const runs = placedLine(piece.runs.map((run) => run.text).join(''), piece.size, false, fonts, width, rtl);
-    line(runs, rtl ? right - piece.x - width : g.marginLeft + piece.x, baseline, piece.size, false, piece.color);
+    const runs = placedLine(piece.runs.map((run) => run.text).join(''), piece.size, false, fonts, width, style.rtl);
+    const atX = style.rtl ? right - piece.x - width : g.marginLeft + piece.x;
+    pen.line(runs, atX, baseline, piece.size, false, piece.color);
   }
-  text.flush(resources);
+}
+
+/** Draws one page of a part, with its running header and its footer; `index` counts the document's pages from 0. */
+export function drawPage(context: DrawingContext, part: DrawnPart, layout: PageLayout, index: number): void {
+  const { doc, style, fonts } = context;
+  const { measured, texts } = part;
+  const resources: FontResources = {};
+  const fontIds = { regular: fontResourceName(doc, REGULAR, resources), bold: fontResourceName(doc, BOLD, resources) };
+
+  doc.addPage();
+  const pen = pagePen(context, new PageText(doc, fontIds, style.geometry.pageHeight));
+  if (index > 0) drawRunningHeader(pen, texts.runningHeader);
+  if (layout.title) drawTitle(pen, texts.title);
+  if (layout.lead !== undefined && texts.lead !== undefined) {
+    pen.oneLine(
+      texts.lead,
+      layout.lead,
+      fittedSize(texts.lead, BASE_SIZE, fonts, style.geometry.textWidth),
+      BLACK,
+      'start',
+    );
+  }
+  if (layout.table) drawTable(pen, measured, layout.table);
+  drawParagraphs(pen, measured, layout.paragraphs);
+  if (layout.picture) {
+    const { x, top, width, height } = layout.picture;
+    doc.image(context.picture as Buffer, x, top, { width, height });
+  }
+  drawFooter(pen, context, index);
+  pen.text.flush(resources);
 }

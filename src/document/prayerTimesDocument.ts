@@ -15,9 +15,10 @@ import {
   type PeriodDay,
   shownCellText,
   TIMETABLE_COLUMNS,
+  type TimetableColumns,
 } from '../engine/index.ts';
 import { type Paper } from '../paper.ts';
-import { closingParagraphs, type DocumentPlace, placeName } from './documentPlace.ts';
+import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './documentPlace.ts';
 import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
@@ -31,9 +32,17 @@ import {
   writeTimeTable,
 } from './timeTableDocument.ts';
 
+/**
+ * A place whose day table is made only when its part is laid out (and made again when it is drawn), so that a
+ * document of many places holds one place's table at a time.
+ */
+export interface PlaceToTabulate extends PlaceOfDocument {
+  dayTable(): TimetableColumns;
+}
+
 export interface PrayerTimesInput {
   /** The places, each in a part of its own; their day tables all cover the period. */
-  places: DocumentPlace[];
+  places: (DocumentPlace | PlaceToTabulate)[];
   /** The period's first and last day, "dd-MM-yyyy". */
   from: string;
   to: string;
@@ -93,26 +102,27 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
   });
   const days = periodDates(input.from, input.to);
   const monthsOfPeriod = months(days);
-  const parts: PartSource[] = [];
-  for (const place of input.places) {
+  const partsOf = (place: DocumentPlace | PlaceToTabulate) => (): PartSource[] => {
+    const table = 'columns' in place ? place.columns : place.dayTable();
     const name = placeName(place, t);
-    const rowCount = Math.min(days.length, place.columns.Date.length);
+    const rowCount = Math.min(days.length, table.Date.length);
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
-      const text = place.columns[key][k];
+      const text = table[key][k];
       if (!prayer) return shownCellText(key, text, clock);
       const rule = jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>;
       const end = JAMAAT_WINDOW_END[prayer];
-      const day = { [prayer]: text, [end]: place.columns[end][k] } as Parameters<typeof jamaatOutside>[2];
+      const day = { [prayer]: text, [end]: table[end][k] } as Parameters<typeof jamaatOutside>[2];
       // The mosque's time stands; the mark sends the reader to the line that explains it.
       return jamaatText(rule, text, clock) + (jamaatOutside(rule, prayer, day) ? JAMAAT_MARK : '');
     };
-    const marked = Object.keys(jamaatDaysOutside(jamaat, place.columns)).length > 0;
+    const marked = Object.keys(jamaatDaysOutside(jamaat, table)).length > 0;
     const closing = () => {
       const { paragraphs, pictureAfter } = closingParagraphs(place, input, t);
       if (!marked) return { paragraphs, pictureAfter };
       return { paragraphs: [t('document.timetable.jamaatMark'), ...paragraphs], pictureAfter: pictureAfter + 1 };
     };
+    const parts: PartSource[] = [];
     monthsOfPeriod.forEach(({ year, month, from, to }, i) => {
       if (from >= rowCount) return;
       const last = i === monthsOfPeriod.length - 1 || monthsOfPeriod[i + 1].from >= rowCount;
@@ -126,9 +136,10 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
         ...(last ? closing() : { paragraphs: [] }),
       });
     });
-  }
+    return parts;
+  };
   return {
-    parts,
+    partGroups: input.places.map(partsOf),
     geometry: pageGeometry(input.paper, SIDE_MARGIN),
     language,
     rtl: language === 'ur',

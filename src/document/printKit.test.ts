@@ -13,7 +13,7 @@ import type { DocumentPlace } from './documentPlace.ts';
 import { type DocumentKey, documentText } from './documentTexts.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
-import { buildPrayerTimesDocument, type PrayerTimesInput } from './prayerTimesDocument.ts';
+import { buildPrayerTimesDocument, type PrayerTimesInput, writePrayerTimesDocument } from './prayerTimesDocument.ts';
 import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'print-kit-'));
@@ -195,6 +195,55 @@ describe('several places', () => {
     // The first part ends before the second begins: its last page has its own location, not Kanpur's.
     expect(pages[starts[1] - 1]).not.toContain('Kanpur');
     expect(pages[starts[1]]).toMatch(/Ramazan Time Table · Kanpur, Uttar Pradesh, India$/m);
+  });
+});
+
+describe('many places in the prayer-times document', () => {
+  it("makes one place's table at a time: all once for the fonts and once to count the pages, then each again as its pages are drawn", async () => {
+    const from = '01-03-2027';
+    const to = '31-03-2027';
+    const asked: { place: number; pagesDrawn: number }[] = [];
+    let pagesDrawn = 0;
+    const places = [26.839, 26.4499, 25.3176, 27.1767].map((latitude, place) => ({
+      latitude,
+      longitude: 80.9,
+      locationAddress: `Town ${place + 1}, Uttar Pradesh, India`,
+      dayTable: () => {
+        asked.push({ place, pagesDrawn });
+        return buildDayTable(from, to, latitude, 80.9).columns;
+      },
+    }));
+    const chunks: Uint8Array[] = [];
+    await writePrayerTimesDocument(
+      { places, from, to, feedbackEmail: 'feedback@orvanel.app', frameImage },
+      nodeFontLoader,
+      {
+        write: (chunk) => void chunks.push(chunk),
+        drained: () => void pagesDrawn++,
+      },
+    );
+    // Each place's month and its closing paragraphs: two pages a place, drawn before the next place is made.
+    expect(asked).toEqual([
+      ...[0, 1, 2, 3, 0, 1, 2, 3].map((place) => ({ place, pagesDrawn: 0 })),
+      ...[0, 1, 2, 3].map((place) => ({ place, pagesDrawn: 2 * place })),
+    ]);
+    const document = reader(Buffer.concat(chunks));
+    expect(document.pages()).toBe(8);
+    expect(document.page(7)).toMatch(/^Town 4, Uttar Pradesh, India$/m);
+    expect(document.page(8)).toMatch(/Page 8 of 8/);
+  });
+
+  it('embeds the font that only a later place needs, and prints its name with it', async () => {
+    const from = '01-03-2027';
+    const to = '05-03-2027';
+    const document = reader(
+      await prayerTimes(from, to, {
+        places: [lucknow(from, to), placeOf(from, to, 19.076, 72.8777, 'मुंबई, महाराष्ट्र, भारत')],
+      }),
+    );
+    expect(document.fonts()).toMatch(/NotoSansDevanagari/);
+    expect(document.pages()).toBe(2);
+    expect(document.page(2)).not.toContain('?');
   });
 });
 

@@ -80,7 +80,8 @@ function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
     };
   });
   return {
-    parts,
+    // The places' tables are made already: each part is a group of its own.
+    partGroups: parts.map((part) => () => [part]),
     geometry: pageGeometry(input.paper),
     language,
     rtl: language === 'ur',

@@ -18,7 +18,11 @@ export interface PartSource {
 }
 
 export interface TimeTableSource extends DocumentStyle {
-  parts: readonly PartSource[];
+  /**
+   * The parts in groups (a place's months), each group made when it is asked for: once to count its pages and
+   * once to draw them, and let go in between, so that a document of many places holds one place at a time.
+   */
+  partGroups: readonly (() => readonly PartSource[])[];
   tableStyle: TableStyle;
   frameImage: FrameImage;
 }
@@ -30,10 +34,15 @@ export interface DocumentOutput {
   drained?(): Promise<void> | undefined;
 }
 
+/** Every text of the document, for the fonts they need: the groups made one at a time and let go. */
 function* documentTexts(source: TimeTableSource): Iterable<string> {
   yield source.credit;
   yield source.pageText(1, 1);
-  for (const { texts, table, paragraphs } of source.parts) {
+  for (const makeGroup of source.partGroups) yield* partTexts(makeGroup());
+}
+
+function* partTexts(parts: readonly PartSource[]): Iterable<string> {
+  for (const { texts, table, paragraphs } of parts) {
     yield texts.title;
     yield texts.runningHeader;
     if (texts.lead !== undefined) yield texts.lead;
@@ -46,8 +55,10 @@ function* documentTexts(source: TimeTableSource): Iterable<string> {
 /**
  * Writes the document to `output`.
  *
- * Every part is laid out before the first page is drawn, so that every footer can name the page total; then the
- * pages are drawn one at a time, each handed to the writer whole, and the writing waits whenever the output asks.
+ * Every part is laid out before the first page is drawn, so that every footer can name the page total. The
+ * groups are made one at a time and let go: once for the fonts their texts need, once to count their pages,
+ * keeping nothing else, and once more to be laid out and drawn a page at a time, each page handed to the writer
+ * whole, the writing waiting whenever the output asks.
  */
 export async function writeTimeTable(
   source: TimeTableSource,
@@ -68,8 +79,7 @@ export async function writeTimeTable(
   // The picture is embedded once and drawn wherever a part has it.
   const picture = (doc as unknown as { openImage(src: unknown): unknown }).openImage(source.frameImage.png);
   const size = pictureSize(source.frameImage, geometry);
-
-  const parts: DrawnPart[] = source.parts.map(({ texts, table, paragraphs, pictureAfter }) => {
+  const layOut = ({ texts, table, paragraphs, pictureAfter }: PartSource): DrawnPart => {
     const measured = measureDocument(
       table,
       paragraphs,
@@ -83,15 +93,19 @@ export async function writeTimeTable(
       },
     );
     return { measured, pages: paginate(measured, geometry), texts };
-  });
-  const total = parts.reduce((sum, part) => sum + part.pages.length, 0);
+  };
+
+  let total = 0;
+  for (const makeGroup of source.partGroups) for (const part of makeGroup()) total += layOut(part).pages.length;
   const context = drawingContext(doc, source, fonts, picture, total);
   let index = 0;
-  for (const part of parts) {
-    for (const layout of part.pages) {
-      drawPage(context, part, layout, index++);
-      const waiting = output.drained?.();
-      if (waiting) await waiting;
+  for (const makeGroup of source.partGroups) {
+    for (const part of makeGroup().map(layOut)) {
+      for (const layout of part.pages) {
+        drawPage(context, part, layout, index++);
+        const waiting = output.drained?.();
+        if (waiting) await waiting;
+      }
     }
   }
   await endDocument(doc);

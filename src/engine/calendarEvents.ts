@@ -7,6 +7,8 @@ import { TIMETABLE_COLUMNS } from './timetableColumns.ts';
 import {
   type CalendarDate,
   type DayHijriDate,
+  type DayRecord,
+  type HijriDate,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
   type TimetableColumns,
@@ -36,18 +38,22 @@ export interface CalendarPlace {
   key: string;
 }
 
-export interface CalendarRequest {
+/** What the events are made for, whatever gives the days. */
+export interface CalendarChoice {
+  place: CalendarPlace;
+  /** The chosen times; without them, the five prayers, and on the days of Ramazan Saheri and Iftar too. */
+  times?: readonly PrayerTimeKey[];
+  /** The names in the summaries; English without them. */
+  names?: CalendarNames;
+}
+
+export interface CalendarRequest extends CalendarChoice {
   from: string;
   to: string;
   /** The period's timetable, made for the same `from` and `to`. */
   columns: TimetableColumns;
   /** Its days' Hijri dates. */
   hijriDates: readonly DayHijriDate[];
-  place: CalendarPlace;
-  /** The chosen times; without them, the five prayers, and on the days of Ramazan Saheri and Iftar too. */
-  times?: readonly PrayerTimeKey[];
-  /** The names in the summaries; English without them. */
-  names?: CalendarNames;
 }
 
 export interface CalendarEvent {
@@ -98,34 +104,24 @@ function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: Calenda
   return `${compactDate(date)}-${identifierPart(key)}-${identifierPart(place.key)}@orvanel`;
 }
 
-/**
- * The events of a period, day by day and within a day in the timetable's order of the times. A
- * time that does not exist on a day (no sunrise or sunset at the place) has no event that day.
- *
- * @example
- * calendarEvents({ from: '02-03-2025', to: '02-03-2025', columns, place: { name: 'Lucknow', key: 'Lucknow, Uttar Pradesh, India' } })
- * // Saheri, Fajr, Duhur, Asar, Iftar, Magrib and Isha of 2 Ramazan 1446
- */
-export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
-  const { columns, hijriDates, place } = request;
-  const names = request.names ?? ENGLISH_CALENDAR_NAMES;
-  const chosen = request.times && new Set(request.times);
+/** A day's times as the timetable writes them. */
+type DayTimes = Pick<DayRecord, PrayerTimeKey>;
+
+/** The maker of one day's events for the choice, each pushed onto `events`. */
+function dayEventMaker(
+  choice: CalendarChoice,
+): (date: CalendarDate, day: DayTimes, hijri: DayHijriDate, events: CalendarEvent[]) => void {
+  const { place } = choice;
+  const names = choice.names ?? ENGLISH_CALENDAR_NAMES;
+  const chosen = choice.times && new Set(choice.times);
   const everyDay = new Set(EVERY_DAY_CALENDAR_TIMES);
   const ramazanDay = new Set([...EVERY_DAY_CALENDAR_TIMES, ...RAMAZAN_CALENDAR_TIMES]);
-  const days = periodDates(request.from, request.to);
-  if (days.length !== columns.Date.length) {
-    throw new RangeError(
-      `The timetable has ${columns.Date.length} days, the period from ${request.from} to ${request.to} ${days.length}`,
-    );
-  }
-  const events: CalendarEvent[] = [];
-  days.forEach((date, k) => {
-    const hijri = hijriDates[k];
+  return (date, day, hijri, events) => {
     const inRamazan = hijri.month === RAMAZAN;
     const times = chosen ?? (inRamazan ? ramazanDay : everyDay);
     for (const key of PRAYER_TIME_KEYS) {
       if (!times.has(key)) continue;
-      const start = clockTextInstant(date, columns[key][k]);
+      const start = clockTextInstant(date, day[key]);
       if (start === undefined) continue;
       const name = key === 'Sunset' && inRamazan ? names.Iftar : names[key];
       events.push({
@@ -138,8 +134,49 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
         location: place.key,
       });
     }
+  };
+}
+
+/**
+ * The events of a period, day by day and within a day in the timetable's order of the times. A
+ * time that does not exist on a day (no sunrise or sunset at the place) has no event that day.
+ *
+ * @example
+ * calendarEvents({ from: '02-03-2025', to: '02-03-2025', columns, place: { name: 'Lucknow', key: 'Lucknow, Uttar Pradesh, India' } })
+ * // Saheri, Fajr, Duhur, Asar, Iftar, Magrib and Isha of 2 Ramazan 1446
+ */
+export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
+  const { columns, hijriDates } = request;
+  const days = periodDates(request.from, request.to);
+  if (days.length !== columns.Date.length) {
+    throw new RangeError(
+      `The timetable has ${columns.Date.length} days, the period from ${request.from} to ${request.to} ${days.length}`,
+    );
+  }
+  const makeDay = dayEventMaker(request);
+  const events: CalendarEvent[] = [];
+  days.forEach((date, k) => {
+    const day = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as DayTimes;
+    makeDay(date, day, hijriDates[k], events);
   });
   return events;
+}
+
+/**
+ * The events of the days as `calendarEvents` makes them, each day's made only when the one before has
+ * been taken: a writer that writes each event before asking for the next holds one day's events at a time.
+ */
+export function* periodCalendarEvents(
+  days: Iterable<{ day: CalendarDate; record: DayRecord; hijri: HijriDate }>,
+  choice: CalendarChoice,
+): Generator<CalendarEvent, void, undefined> {
+  const makeDay = dayEventMaker(choice);
+  const events: CalendarEvent[] = [];
+  for (const { day, record, hijri } of days) {
+    makeDay(day, record, { ...hijri, text: record.IslamicDates }, events);
+    yield* events;
+    events.length = 0;
+  }
 }
 
 /** The place of an address line ("Lucknow, Uttar Pradesh, India"), or of the coordinates where none is known. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { buildDayTable, columnsFromDayTexts, dayText } from './dayTable.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
+import { hijriMonthName } from './hijri.ts';
 import { NO_TIME_TEXT } from './indiaClock.ts';
 import { ASR_RECKONINGS, type AstronomicalMethod, CALCULATION_METHODS } from './methods.ts';
 import { DAY_RECORD_KEYS, PRAYER_TIME_KEYS } from './types.ts';
@@ -48,6 +49,20 @@ describe('buildDayTable', () => {
     [NaN, 0, 'Latitude NaN'],
   ])('refuses the position %d, %d', (latitude, longitude, message) => {
     expect(() => buildDayTable('01-04-2020', '01-04-2020', latitude, longitude)).toThrow(message);
+  });
+
+  it.each([
+    { calendar: 'the tabular calendar', options: {} },
+    { calendar: 'the tabular calendar moved a day back', options: { hijriOffset: -1 } },
+  ])("gives each day's Hijri date as numbers that its label spells, by $calendar", ({ options }) => {
+    // The period crosses a year's end, Ramazan and the Hijri new year.
+    const { columns, hijriDates } = buildDayTable('15-03-2023', '15-08-2024', 23.0225, 72.5714, options);
+    expect(hijriDates).toHaveLength(columns.Date.length);
+    hijriDates.forEach((date, k) => {
+      expect(date.text).toBe(columns.IslamicDates[k]);
+      expect(`${date.day}-${hijriMonthName(date.month)}-${date.year}`).toBe(date.text);
+    });
+    expect(new Set(hijriDates.map(({ month }) => month)).size).toBe(12);
   });
 
   it('refuses a malformed date text, naming it', () => {

@@ -2,7 +2,7 @@ import { timetableDateText } from './dateText.ts';
 import { hijriLabel, isRamazan } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
-import { forEachPeriodDay } from './period.ts';
+import { eachPeriodDay } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
 import {
@@ -135,6 +135,36 @@ function walkDays(
   options: DayTableOptions,
   each: (record: DayRecord, hijri: HijriDate) => void,
 ): number {
+  let ramazanDayCount = 0;
+  for (const { record, hijri } of periodDayRecords(from, to, latitude, longitude, options)) {
+    if (isRamazan(hijri)) ramazanDayCount++;
+    each(record, hijri);
+  }
+  return ramazanDayCount;
+}
+
+/** A day of the period as `periodDayRecords` makes it. */
+export interface PeriodDayRecord {
+  day: PeriodDay;
+  record: DayRecord;
+  hijri: HijriDate;
+}
+
+/**
+ * The days of a period one at a time, each made only when the caller asks for it: a caller that writes
+ * each day out before asking for the next holds one day however long the period.
+ *
+ * The method's set-up (the library's parameters for the place) is made once for the whole period.
+ *
+ * @throws {RangeError} for a position that is no place on Earth, before the first day is made.
+ */
+export function periodDayRecords(
+  from: string,
+  to: string,
+  latitude: number,
+  longitude: number,
+  options: DayTableOptions = {},
+): Generator<PeriodDayRecord, void, undefined> {
   checkPosition(latitude, longitude);
   const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
   let timesOf: (day: PeriodDay) => PrayerTimes;
@@ -144,27 +174,26 @@ function walkDays(
   } else {
     timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
   }
-  let ramazanDayCount = 0;
-  forEachPeriodDay(from, to, (day) => {
-    const hijri = calendar.dateOf(day);
-    if (isRamazan(hijri)) ramazanDayCount++;
-    const times = timesOf(day);
-    // Spelled out key by key so that the record's members keep the timetable's column order.
-    const record: DayRecord = {
-      Date: timetableDateText(day),
-      Saheri_Time: times.Saheri_Time,
-      Subha_Sadiq: times.Subha_Sadiq,
-      Fajr: times.Fajr,
-      Sunrise: times.Sunrise,
-      Zawal: times.Zawal,
-      Duhur: times.Duhur,
-      Asar: times.Asar,
-      Sunset: times.Sunset,
-      Magrib: times.Magrib,
-      Isha: times.Isha,
-      IslamicDates: hijriLabel(hijri),
-    };
-    each(record, hijri);
-  });
-  return ramazanDayCount;
+  return (function* () {
+    for (const day of eachPeriodDay(from, to)) {
+      const hijri = calendar.dateOf(day);
+      const times = timesOf(day);
+      // Spelled out key by key so that the record's members keep the timetable's column order.
+      const record: DayRecord = {
+        Date: timetableDateText(day),
+        Saheri_Time: times.Saheri_Time,
+        Subha_Sadiq: times.Subha_Sadiq,
+        Fajr: times.Fajr,
+        Sunrise: times.Sunrise,
+        Zawal: times.Zawal,
+        Duhur: times.Duhur,
+        Asar: times.Asar,
+        Sunset: times.Sunset,
+        Magrib: times.Magrib,
+        Isha: times.Isha,
+        IslamicDates: hijriLabel(hijri),
+      };
+      yield { day, record, hijri };
+    }
+  })();
 }

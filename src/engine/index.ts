@@ -1,11 +1,11 @@
 // The engine: plain functions of dates and places. It never reads the clock and touches no platform.
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
-export type { CalendarEvent, CalendarNames, CalendarPlace } from './calendarEvents.ts';
-export { calendarEvents, calendarPlace, ENGLISH_CALENDAR_NAMES } from './calendarEvents.ts';
+export type { CalendarChoice, CalendarEvent, CalendarNames, CalendarPlace } from './calendarEvents.ts';
+export { calendarEvents, calendarPlace, ENGLISH_CALENDAR_NAMES, periodCalendarEvents } from './calendarEvents.ts';
 export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
 export { coordinateText, dateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
-export type { DayTableOptions } from './dayTable.ts';
-export { buildDayTable, checkPosition, dayRecords } from './dayTable.ts';
+export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
+export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';
 export type { HijriOffset } from './hijri.ts';

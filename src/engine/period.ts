@@ -36,17 +36,28 @@ export function periodDates(from: string, to: string): PeriodDay[] {
  * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100.
  */
 export function forEachPeriodDay(from: string, to: string, visit: (day: PeriodDay) => void): void {
+  for (const day of eachPeriodDay(from, to)) visit(day);
+}
+
+/**
+ * The days of a period in order, each made when it is asked for.
+ *
+ * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100, at once.
+ */
+export function eachPeriodDay(from: string, to: string): Generator<PeriodDay, void, undefined> {
   const fromDay = parseDateText(from);
   const count = epochDay(parseDateText(to)) - epochDay(fromDay) + 1;
-  let { year, month, day } = fromDay;
-  for (let i = 0; i < count; i++) {
-    visit({ year, month, day });
-    if (++day > daysInMonth(year, month)) {
-      day = 1;
-      if (++month > 12) {
-        month = 1;
-        year++;
+  return (function* () {
+    let { year, month, day } = fromDay;
+    for (let i = 0; i < count; i++) {
+      yield { year, month, day };
+      if (++day > daysInMonth(year, month)) {
+        day = 1;
+        if (++month > 12) {
+          month = 1;
+          year++;
+        }
       }
     }
-  }
+  })();
 }

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Choices } from '../choices.ts';
 import { type HijriCalendar, tabularCalendar } from '../engine/index.ts';
 import { describeError } from '../errorDescription.ts';
-import { type HijriPlace, loadHijriCalendar } from '../hijriCalendarChoice.ts';
+import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
+import type { Position } from '../place.ts';
 import type { DebugConsole } from '../platform/ports.ts';
 
 interface HijriCalendarState {
@@ -19,7 +20,7 @@ interface HijriCalendarState {
  */
 export function useHijriCalendar(
   choices: { hijri?: Choices['hijri']; hijriOffset: number },
-  place: HijriPlace | undefined,
+  place: Position | undefined,
   debug: DebugConsole,
 ): HijriCalendarState {
   const crescent = choices.hijri === 'crescent';

@@ -1,27 +1,23 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
 import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
-import { IonModal } from '../../components/lateIonic/IonModal.ts';
-import { IonTextarea } from '../../components/lateIonic/IonTextarea.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
 import { useScrollViewport } from '../../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../../components/WrappingTable.tsx';
 import { type EventColumns, eventsOfPeriod, type HijriCalendar, periodDates } from '../../engine/index.ts';
-import { describeError } from '../../errorDescription.ts';
-import { loadScriptFonts } from '../../i18n/i18n.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { EventsRequest } from '../../request.ts';
-import { storeLink } from '../../settings.ts';
 import { usePlatform } from '../app/PlatformContext.ts';
 import { cellLabels } from '../cellLabels.ts';
 import { EVENTS_RED, INDIGO } from '../colours.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
-import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
+import { CopySheet } from './CopySheet.tsx';
+import { useEventSharing } from './useEventSharing.ts';
 
 export interface EventsPageProps {
   /** The period; its choices give the Hijri calendar and adjustment, its place is where the crescent is looked for. */
@@ -43,32 +39,6 @@ function borderlineRows(calendar: HijriCalendar, from: string, to: string): Set<
 }
 
 const NO_EVENTS: EventColumns = { Date: [], IslamicDates: [], EventName: [] };
-
-interface ShareRun {
-  messages: string[];
-  /** The message that the next tap sends. */
-  next: number;
-  busy: boolean;
-}
-
-type ShareRunStep = { type: 'start'; messages: string[] } | { type: 'sending' } | { type: 'sent' };
-
-/** A browser's run of messages, one tap each: started, a message on its way, then the next or the end. */
-function shareRunStep(run: ShareRun | null, step: ShareRunStep): ShareRun | null {
-  switch (step.type) {
-    case 'start':
-      return { messages: step.messages, next: 0, busy: false };
-    case 'sending':
-      return run && { ...run, busy: true };
-    case 'sent': {
-      const next = run ? run.next + 1 : 0;
-      return run && next < run.messages.length ? { ...run, next, busy: false } : null;
-    }
-  }
-}
-
-/** Lines of the messages shown at once; the box scrolls through the rest, so it fits the smallest phones. */
-const COPY_SHEET_ROWS = 12;
 
 function tableColumns(t: (key: MessageKey) => string): WrappingColumn[] {
   return [
@@ -102,9 +72,7 @@ export function EventsPage({ request }: EventsPageProps) {
   );
   const events = computed?.events ?? NO_EVENTS;
   const borderline = computed?.borderline;
-  const [run, stepRun] = useReducer(shareRunStep, null);
-  const [copyText, setCopyText] = useState<string | null>(null);
-  const [copyStatus, setCopyStatus] = useState<MessageKey | null>(null);
+  const { run, shareNext, shareOnce, copyText, copyStatus, copyAll, closeCopy } = useEventSharing(events);
   const { content, viewport } = useScrollViewport();
   useHeaderFollowsScroll(viewport, headerRefs.onScroll);
 
@@ -142,87 +110,6 @@ export function EventsPage({ request }: EventsPageProps) {
         buttons: [t('common.ok')],
       });
   }, [failed, presentAlert, t]);
-
-  const confirmMany = (count: number) =>
-    new Promise<boolean>((answer) => {
-      void presentAlert({
-        header: t('events.confirm.title', { count }),
-        message: t('events.confirm.message'),
-        buttons: [
-          { text: t('common.cancel'), role: 'cancel', handler: () => answer(false) },
-          { text: t('events.confirm.share'), handler: () => answer(true) },
-        ],
-        onDidDismiss: () => answer(false),
-      });
-    });
-
-  const shareOne = async (text: string) => {
-    try {
-      await platform.share.share({ title: SHARE_TITLE, text });
-    } catch (error) {
-      // A refused or cancelled share changes nothing; the next message still follows.
-      platform.console.log('Share not sent: ' + describeError(error));
-    }
-  };
-
-  /** Sends the next message of a browser run; each call answers one tap (drawn with the run as it stands), as the browser demands. */
-  const shareNext = async (current: ShareRun | null = run) => {
-    if (!current || current.busy) return;
-    stepRun({ type: 'sending' });
-    await shareOne(current.messages[current.next]);
-    stepRun({ type: 'sent' });
-  };
-
-  // A tap on Share while its confirmation (or a run of messages) is on its way is ignored.
-  const sharing = useRef(false);
-  const shareOnce = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      await _shareText();
-    } finally {
-      sharing.current = false;
-    }
-  };
-
-  const _shareText = async () => {
-    const messages = shareMessages(events, storeLink);
-    if (messages.length === 0) return;
-    if (messages.length > SHARE_WITHOUT_ASKING && !(await confirmMany(messages.length))) return;
-    if (!(await platform.share.canShare())) {
-      setCopyStatus(null);
-      setCopyText(messages.join('\n\n'));
-      return;
-    }
-    if (platform.sharePacing === 'in-sequence') {
-      for (const text of messages) await shareOne(text);
-      return;
-    }
-    stepRun({ type: 'start', messages });
-    // The first message goes out in answer to this very tap.
-    await shareNext({ messages, next: 0, busy: false });
-  };
-
-  const copying = copyText !== null;
-  useEffect(() => {
-    // The messages are partly Hindi: their script's font must be there in every language of the app.
-    if (copying)
-      void loadScriptFonts().catch((error: unknown) =>
-        platform.console.log('Fonts not loaded: ' + describeError(error)),
-      );
-  }, [copying, platform]);
-
-  const copyAll = async () => {
-    if (copyText === null) return;
-    try {
-      await platform.clipboard.writeText(copyText);
-      platform.console.log('Messages copied');
-      setCopyStatus('events.copy.copied');
-    } catch (error) {
-      platform.console.log('Copy failed: ' + describeError(error));
-      setCopyStatus('events.copy.refused');
-    }
-  };
 
   return (
     <IonPage className="muslim-dates">
@@ -263,45 +150,7 @@ export function EventsPage({ request }: EventsPageProps) {
           </IonToolbar>
         </IonFooter>
       )}
-      <IonModal
-        isOpen={copyText !== null}
-        onDidDismiss={() => setCopyText(null)}
-        aria-label={t('events.copy.label')}
-        className="copy-sheet"
-      >
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{t('events.copy.label')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent scrollY={false}>
-          <div className="copy-sheet-body">
-            <p className="copy-sheet-note">{t('events.copy.explanation')}</p>
-            {/* The share messages are Hindi and English in every language of the app. */}
-            <IonTextarea
-              dir="ltr"
-              className="copy-sheet-text"
-              readonly
-              rows={COPY_SHEET_ROWS}
-              value={copyText ?? ''}
-              aria-label={t('events.copy.messages')}
-            />
-            <p className="copy-sheet-status" role="status">
-              {copyStatus ? t(copyStatus) : ''}
-            </p>
-          </div>
-        </IonContent>
-        <IonFooter>
-          <IonToolbar>
-            <IonButton slot="start" fill="clear" onClick={() => setCopyText(null)}>
-              {t('events.copy.close')}
-            </IonButton>
-            <IonButton slot="end" onClick={() => void copyAll()}>
-              {t('events.copy.copy')}
-            </IonButton>
-          </IonToolbar>
-        </IonFooter>
-      </IonModal>
+      <CopySheet text={copyText} status={copyStatus} onClose={closeCopy} onCopy={() => void copyAll()} />
     </IonPage>
   );
 }

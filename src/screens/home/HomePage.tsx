@@ -1,21 +1,10 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { startOfDay } from 'date-fns/startOfDay';
 import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
-import {
-  type DatePickRequest,
-  LazyDatePickerDialog as DatePickerDialog,
-} from '../../components/LazyDatePickerDialog.tsx';
+import { LazyDatePickerDialog as DatePickerDialog } from '../../components/LazyDatePickerDialog.tsx';
 import { useScreenStore } from '../../components/useScreenStore.ts';
-import {
-  coordinateText,
-  FIRST_SUPPORTED_YEAR,
-  indiaClockAt,
-  LAST_SUPPORTED_YEAR,
-  monthPeriod,
-} from '../../engine/index.ts';
+import { coordinateText, indiaClockAt, monthPeriod } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
@@ -28,60 +17,17 @@ import { clockToday, formatDateText, pickedDay } from '../formatDateText.ts';
 import type { QiblaPageProps } from '../qibla/QiblaPage.tsx';
 import type { SettingsPageProps } from '../settings/SettingsPage.tsx';
 import { PeriodButtons } from '../today/PeriodButtons.tsx';
-import { type PositionState, TodayCard } from '../today/TodayCard.tsx';
+import { TodayCard } from '../today/TodayCard.tsx';
 import { useNearestTown } from '../today/useNearestTown.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
-import {
-  customLaunch,
-  NO_POSITION_TEXT,
-  SERVICE_OFF_TEXT,
-  timetableRefusal,
-  unsupportedYear,
-  WRONG_ORDER_TEXT,
-} from './homeRequests.ts';
+import { customLaunch, NO_POSITION_TEXT, timetableRefusal } from './homeRequests.ts';
+import { type HomeState, homeStep } from './homeStore.ts';
 import { loadEventsPage, loadQiblaPage, loadSettingsPage, loadTimetablePage } from './lazyScreens.ts';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
-
-/** What the home screen holds: the period asked for and the phone's position. */
-interface HomeState {
-  from: Date;
-  to: Date;
-  position: Position | undefined;
-  positionState: PositionState;
-}
-
-type HomeStep =
-  | { type: 'from'; day: Date }
-  | { type: 'to'; day: Date }
-  | { type: 'period'; from: Date; to: Date }
-  | { type: 'seeking' }
-  | { type: 'found'; position: Position }
-  | { type: 'failed' };
-
-function homeStep(state: HomeState, step: HomeStep): HomeState {
-  switch (step.type) {
-    case 'from':
-      return { ...state, from: step.day };
-    case 'to':
-      return { ...state, to: step.day };
-    case 'period':
-      return { ...state, from: step.from, to: step.to };
-    case 'seeking':
-      return { ...state, positionState: 'seeking' };
-    case 'found':
-      return { ...state, position: step.position, positionState: 'known' };
-    case 'failed':
-      return { ...state, positionState: 'failed' };
-  }
-}
-
-/** The text of each refusal in the app's catalogues. */
-const REFUSAL_KEYS: Record<string, MessageKey> = {
-  [SERVICE_OFF_TEXT]: 'home.refusal.serviceOff',
-  [WRONG_ORDER_TEXT]: 'home.refusal.wrongOrder',
-  [NO_POSITION_TEXT]: 'home.refusal.noPosition',
-};
+import { useHomeDialogs } from './useHomeDialogs.ts';
+import { usePeriodPicks } from './usePeriodPicks.ts';
+import { usePhonePosition } from './usePhonePosition.ts';
 
 /** The title bar of the home screen: the title and the way to Settings, with no back arrow. */
 function homeHeader(title: string, settingsLabel: string, openSettings: () => void) {
@@ -117,7 +63,6 @@ function locationLine(
 export function HomePage() {
   const platform = usePlatform();
   const stack = useScreenStack();
-  const [presentAlert] = useIonAlert();
   const { t } = useTexts();
   const { placeLabel } = useLocalNames();
   // The request handlers read the store at the moment they need it, not as it was when they were drawn.
@@ -126,34 +71,12 @@ export function HomePage() {
     return { from: today, to: today, position: undefined, positionState: 'seeking' };
   });
   const { position, positionState } = shown;
-  const [pick, setPick] = useState<{ which: 'From' | 'To'; request: DatePickRequest } | null>(null);
   const { choices, loaded } = useChoices();
+  const { pick, pickFrom, pickTo } = usePeriodPicks(home);
+  const { refuse, refuseLocationOff, refuseCrescentWithoutPlace, refuseUnsupportedYear } = useHomeDialogs();
+  const retryLocation = usePhonePosition(home, loaded && choices.place === null);
   const town = useNearestTown(choices.place ? undefined : position);
   const named = choices.place ?? town;
-
-  const seekPosition = useCallback(async () => {
-    try {
-      const answer = await platform.location.currentPosition();
-      home.dispatch({ type: 'found', position: { latitude: answer.latitude, longitude: answer.longitude } });
-      platform.console.log(
-        'Coordinates printing are {' + coordinateText(answer.latitude) + ',' + coordinateText(answer.longitude) + '}',
-      );
-    } catch (error) {
-      // A second attempt is made only when the user asks for it, in the dialog that tells of the failure.
-      home.dispatch({ type: 'failed' });
-      platform.console.log('No position: ' + describeError(error));
-    }
-  }, [platform, home]);
-
-  // The position is asked for once, and only while no place is chosen by name: a user who named the
-  // place is not asked for the location permission.
-  const asked = useRef(false);
-  const wantsPosition = loaded && choices.place === null;
-  useEffect(() => {
-    if (asked.current || !wantsPosition) return;
-    asked.current = true;
-    void seekPosition();
-  }, [seekPosition, wantsPosition]);
 
   const openSettings = async (searchFirst: boolean, section?: SettingsPageProps['section']) => {
     const props: SettingsPageProps = {
@@ -170,7 +93,7 @@ export function HomePage() {
       // As the timetable request does: a failed or impossible position offers to choose a place, a sought one asks
       // to wait.
       if (home.read().positionState === 'failed' || !(await platform.location.isServiceEnabled().catch(() => true))) {
-        await refuseLocationOff();
+        await refuseLocationOff(() => void oneAtATime(() => openSettings(true))(), retryLocation);
       } else await refuse(NO_POSITION_TEXT);
       return;
     }
@@ -181,23 +104,6 @@ export function HomePage() {
     };
     const QiblaPage = await loadQiblaPage();
     await stack.push((p: QiblaPageProps) => <QiblaPage {...p} />, props);
-  };
-
-  const pickDay = (which: 'From' | 'To', initial: Date) =>
-    new Promise<Date | undefined>((settle) => {
-      setPick({ which, request: { initial, settle } });
-    }).finally(() => setPick(null));
-
-  const pickFrom = async () => {
-    const picked = await pickDay('From', home.read().from);
-    if (picked && picked.getTime() !== home.read().from.getTime()) home.dispatch({ type: 'from', day: picked });
-  };
-
-  const pickTo = async () => {
-    const { from, to } = home.read();
-    // A To before From would be picked again anyway: the picker starts at From's month, where the period begins.
-    const picked = await pickDay('To', startOfDay(to) < startOfDay(from) ? from : to);
-    if (picked && picked.getTime() !== home.read().to.getTime()) home.dispatch({ type: 'to', day: picked });
   };
 
   // One screen per tap: a second tap while a request is on its way (a double tap) is ignored, so that one
@@ -215,41 +121,6 @@ export function HomePage() {
       requesting.current = false;
     }
   };
-
-  const refuse = (text: string) =>
-    presentAlert({ header: t(REFUSAL_KEYS[text]), buttons: [t('common.ok')], backdropDismiss: true });
-
-  const retryLocation = () => {
-    home.dispatch({ type: 'seeking' });
-    void seekPosition();
-  };
-
-  /** Once the position request has failed, waiting would not help: the dialog offers the two ways on. */
-  const refuseLocationOff = () =>
-    presentAlert({
-      header: t('home.locationOff.title'),
-      message: t('home.locationOff.message'),
-      backdropDismiss: true,
-      buttons: [
-        { text: t('home.choosePlace'), handler: () => void oneAtATime(() => openSettings(true))() },
-        { text: t('home.locationOff.tryAgain'), handler: retryLocation },
-      ],
-    });
-
-  /** A clock outside the years the engine can date is named in a dialog, instead of a screen that cannot be drawn. */
-  const refuseUnsupportedYear = useCallback(
-    async (...dates: Date[]) => {
-      const year = unsupportedYear(...dates);
-      if (year === undefined) return false;
-      await presentAlert({
-        header: t('home.unsupportedYear.title'),
-        message: t('home.unsupportedYear.message', { year, first: FIRST_SUPPORTED_YEAR, last: LAST_SUPPORTED_YEAR }),
-        buttons: [t('common.ok')],
-      });
-      return true;
-    },
-    [presentAlert, t],
-  );
 
   const toldOfClock = useRef(false);
   useEffect(() => {
@@ -293,7 +164,8 @@ export function HomePage() {
     const { position: known, positionState: seeking } = home.read();
     const refusal = timetableRefusal(serviceOn, from, to, known !== undefined);
     if (refusal !== undefined || known === undefined) {
-      if (refusal === NO_POSITION_TEXT && seeking === 'failed') await refuseLocationOff();
+      if (refusal === NO_POSITION_TEXT && seeking === 'failed')
+        await refuseLocationOff(() => void oneAtATime(() => openSettings(true))(), retryLocation);
       else if (refusal) await refuse(refusal);
       return;
     }
@@ -316,7 +188,7 @@ export function HomePage() {
     // The crescent is seen from a place: the chosen one, or the phone's position once it is known.
     const place = chosenPlace ?? known;
     if (eventChoices.hijri === 'crescent' && !place) {
-      await presentAlert({ header: t('home.refusal.crescentPlace'), buttons: [t('common.ok')], backdropDismiss: true });
+      await refuseCrescentWithoutPlace();
       return;
     }
     const EventsPage = await loadEventsPage();

@@ -6,7 +6,8 @@ import { WORKED_SCREEN_ROW } from '../../engine/fixtures/workedDay.ts';
 import type { ClockFormat } from '../../engine/index.ts';
 import { AHMEDABAD } from '../../testing/fakePlatform.ts';
 import { renderScreen } from '../../testing/renderScreen.tsx';
-import { GATE_MS, TimetablePage, type TimetablePageProps } from './TimetablePage.tsx';
+import { TimetablePage, type TimetablePageProps } from './TimetablePage.tsx';
+import { GATE_MS } from './useAddressWait.ts';
 
 const FIXED: Omit<TimetableChoices, 'clock'> = { method: 'fixed', asr: 'hanafi', hijriOffset: 0 };
 
@@ -135,7 +136,9 @@ describe('the timetable screen', () => {
     const position = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
     const s = await renderScreen(<TimetablePage request={{ from: '25-04-2020', to: '25-04-2020', place: position }} />);
     expect(await dayRows()).toHaveLength(1);
-    expect(s.platform.logs).toContain('Adress print Ahmedabad, Gujarat, India');
+    // The title names the place by the address found, without its country.
+    expect(screen.getByText('Ahmedabad, Gujarat')).toBeTruthy();
+    expect(s.platform.logs).toContain('Address found: Ahmedabad, Gujarat, India');
   });
 });
 

@@ -7,7 +7,6 @@ import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '.
 import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
-import { useScreenStore } from '../../components/useScreenStore.ts';
 import { type GridColumn, VirtualGrid } from '../../components/VirtualGrid.tsx';
 import { useScrollViewport } from '../../components/windowedRows.ts';
 import {
@@ -29,17 +28,12 @@ import { cellLabels } from '../cellLabels.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
+import { useAddressWait } from './useAddressWait.ts';
 
 export interface TimetablePageProps {
   /** The period and its place: a place chosen by name brings its address, so no lookup is made then. */
   request: PeriodRequest;
 }
-
-/**
- * The longest wait before the table is revealed. The table shows as soon as the address lookup has answered
- * (about 150 ms with the built-in list of places), and at the latest this long after the screen opened.
- */
-export const GATE_MS = 5000;
 
 function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
   return TIMETABLE_SCREEN_COLUMNS.map(({ key }) => ({
@@ -47,26 +41,6 @@ function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
     // The longest Hijri dates ("30-Rabi’ al-Akhir-1446") need more room than a quarter of a small phone.
     wide: key === 'IslamicDates',
   }));
-}
-
-/** What the screen learns after it opened: the address of the position, and whether it waited long enough. */
-interface TimetableWait {
-  locationAddress: string | undefined;
-  addressSettled: boolean;
-  waited: boolean;
-}
-
-type TimetableWaitStep = { type: 'address'; address: string } | { type: 'addressSettled' } | { type: 'waited' };
-
-function timetableWaitStep(state: TimetableWait, step: TimetableWaitStep): TimetableWait {
-  switch (step.type) {
-    case 'address':
-      return { ...state, locationAddress: step.address };
-    case 'addressSettled':
-      return state.addressSettled ? state : { ...state, addressSettled: true };
-    case 'waited':
-      return { ...state, waited: true };
-  }
 }
 
 const NO_CHOICES = { hijriOffset: 0 } as const;
@@ -87,15 +61,10 @@ export function TimetablePage({ request }: TimetablePageProps) {
   const { content, viewport } = useScrollViewport();
   useHeaderFollowsScroll(viewport, headerRefs.onScroll);
 
-  // A place chosen by name brings its address: there is nothing to wait for.
-  const [{ addressSettled, waited, locationAddress }, wait] = useScreenStore(timetableWaitStep, () => ({
-    locationAddress: knownAddress,
-    addressSettled: knownAddress !== undefined,
-    waited: false,
-  }));
   const exporting = useSyncExternalStore(exportActivity.subscribe, exportActivity.running);
 
   const position = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+  const [{ addressSettled, waited, locationAddress }, wait] = useAddressWait(position, knownAddress);
   const hijri = useHijriCalendar(choices ?? NO_CHOICES, position, platform.console);
   const calendar = hijri.calendar;
   // Until the calendar by the crescent has arrived there is no table; the spinner stays.
@@ -104,39 +73,6 @@ export function TimetablePage({ request }: TimetablePageProps) {
     [from, to, latitude, longitude, choices, calendar],
   );
   const table = built ?? NO_TABLE;
-
-  // Work that answers after the screen has been left changes nothing: each effect knows whether it is still live.
-  useEffect(() => {
-    // The table is revealed at the latest this long after the screen opened; leaving the screen ends the wait.
-    const timer = setTimeout(() => {
-      platform.console.log('waiting');
-      wait.dispatch({ type: 'waited' });
-    }, GATE_MS);
-    return () => clearTimeout(timer);
-  }, [platform, wait]);
-
-  useEffect(() => {
-    if (knownAddress !== undefined) return;
-    let live = true;
-    const lookUp = async () => {
-      try {
-        const lines = await platform.geocoder.addressLines(position);
-        if (lines.length === 0) throw new Error('no address is known for this position');
-        const first = lines[0];
-        platform.console.log('Adress print ' + first);
-        if (!live) return;
-        wait.dispatch({ type: 'address', address: first });
-      } catch (error) {
-        // The address stays absent; the document then asks the reader to turn on the network.
-        platform.console.log('Address lookup failed: ' + describeError(error));
-      }
-      if (live) wait.dispatch({ type: 'addressSettled' });
-    };
-    void lookUp();
-    return () => {
-      live = false;
-    };
-  }, [platform, position, knownAddress, wait]);
 
   useEffect(() => {
     const askStorage = async () => {

@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+
+import ICAL from 'ical.js';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import {
+  buildDayTable,
+  calendarEvents,
+  calendarPlace,
+  periodCalendarEvents,
+  periodDayRecords,
+} from '../engine/index.ts';
+import { calendarFilePieces, calendarFileText } from './calendarFile.ts';
+import { readCalendarFile } from './fixtures/readCalendarFile.ts';
+
+/** Two days at a place whose address is Devanagari: the long lines fold in the middle of words of 3-octet letters. */
+const FROM = '28-02-2025';
+const TO = '01-03-2025';
+const PLACE = calendarPlace('उदयपुर निकट नवलगढ़, झुंझुनूं ज़िला, राजस्थान, भारत', 28.0, 75.6);
+const OPTIONS = {
+  name: 'नमाज़ के वक़्त — उदयपुर निकट नवलगढ़',
+  stamp: new Date('2026-12-20T07:00:00.250Z'),
+  alarmMinutes: 10,
+};
+/** The file of those days as the app and the command have written it so far. */
+const WRITTEN = readFileSync(new URL('./fixtures/devanagariPlace.ics', import.meta.url), 'utf8');
+
+const foldLength = ICAL.foldLength;
+afterEach(() => {
+  ICAL.foldLength = foldLength;
+});
+
+describe('the calendar file', () => {
+  it('is written as before, byte for byte: texts escaped, lines folded at 74 octets between letters, CRLF', () => {
+    // Another user of the library may have set its own fold length; the file keeps ours, and leaves theirs.
+    ICAL.foldLength = 40;
+    const { columns, hijriDates } = buildDayTable(FROM, TO, 28.0, 75.6);
+    const text = calendarFileText(calendarEvents({ from: FROM, to: TO, columns, hijriDates, place: PLACE }), OPTIONS);
+    expect(ICAL.foldLength).toBe(40);
+    expect(text).toBe(WRITTEN);
+    const lines = text.slice(0, -2).split('\r\n');
+    expect(lines.some((line) => line.startsWith(' '))).toBe(true);
+    for (const line of lines) expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+    expect(readCalendarFile(text).events[0].location).toBe(PLACE.key);
+  });
+
+  it('escapes the calendar’s name as text', () => {
+    const text = calendarFileText([], { name: 'Prayer; times, here\\there', stamp: OPTIONS.stamp });
+    expect(text).toContain(
+      '\r\nNAME:Prayer\\; times\\, here\\\\there\r\nX-WR-CALNAME:Prayer\\; times\\, here\\\\there\r\n',
+    );
+  });
+
+  it('goes out piece by piece while the days are still being made, each day made only when asked for', () => {
+    // Five years of two times: about 3,700 events, 1 MB of text.
+    const from = '01-01-2000';
+    const to = '31-12-2004';
+    let daysMade = 0;
+    const days = (function* () {
+      for (const day of periodDayRecords(from, to, 26.839, 80.923)) {
+        daysMade++;
+        yield day;
+      }
+    })();
+    const events = periodCalendarEvents(days, { place: PLACE, times: ['Fajr', 'Magrib'] });
+    const pieces = calendarFilePieces(events, OPTIONS);
+
+    const first = pieces.next();
+    expect(first.done).toBe(false);
+    expect(first.value).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(daysMade).toBeLessThan(365);
+    let text = first.value as string;
+    let largest = 0;
+    for (const piece of pieces) {
+      largest = Math.max(largest, piece.length);
+      text += piece;
+    }
+    expect(daysMade).toBe(1827);
+    expect(largest).toBeLessThan(100_000);
+
+    // The same file as the events of the whole period made at once.
+    const { columns, hijriDates } = buildDayTable(from, to, 26.839, 80.923);
+    expect(text).toBe(
+      calendarFileText(
+        calendarEvents({ from, to, columns, hijriDates, place: PLACE, times: ['Fajr', 'Magrib'] }),
+        OPTIONS,
+      ),
+    );
+  });
+});
