@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
+import { WORKED_TWELVE_HOUR_TIMES } from '../src/engine/fixtures/workedDay.ts';
 import { buildDayTable } from '../src/engine/index.ts';
 import {
   addressShown,
@@ -196,24 +197,7 @@ describe('the Settings screen', () => {
     await addressShown(s);
     await s.page.clock.runFor(5000);
     // The worked day of Ahmedabad, cut or raised to the safe minute, its Hijri date moved a day by the −1.
-    await expect
-      .poll(() => rowTexts(s.page))
-      .toEqual([
-        [
-          '25-04-20',
-          '1-Ramazan-1441',
-          '4:54 AM',
-          '5:00 AM',
-          '5:05 AM',
-          '6:11 AM',
-          '12:37 PM',
-          '12:44 PM',
-          '5:13 PM',
-          '7:05 PM',
-          '7:10 PM',
-          '8:22 PM',
-        ],
-      ]);
+    await expect.poll(() => rowTexts(s.page)).toEqual([['25-04-20', '1-Ramazan-1441', ...WORKED_TWELVE_HOUR_TIMES]]);
     await s.page.clock.resume();
     await s.page.locator('.show-timings ion-back-button').click();
     await settled(s.page);

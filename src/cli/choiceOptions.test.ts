@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { placeLabel } from '../choices.ts';
+import { WORKED_TWELVE_HOUR_TIMES } from '../engine/fixtures/workedDay.ts';
 import { buildDayTable, twelveHourText } from '../engine/index.ts';
 import { loadGazetteer } from '../platform/gazetteer/gazetteer.ts';
 import { placeOrPositionOptions } from './choiceOptions.ts';
@@ -113,19 +114,7 @@ describe("orvanel with the user's choices", () => {
       '--clock',
       '12',
     );
-    expect(table.stdout.split('\n')[1].split(/\s{2,}/)).toEqual([
-      '25-04-20',
-      '4:54 AM',
-      '5:00 AM',
-      '5:05 AM',
-      '6:11 AM',
-      '12:37 PM',
-      '12:44 PM',
-      '5:13 PM',
-      '7:05 PM',
-      '7:10 PM',
-      '8:22 PM',
-    ]);
+    expect(table.stdout.split('\n')[1].split(/\s{2,}/)).toEqual(['25-04-20', ...WORKED_TWELVE_HOUR_TIMES]);
     const csv = await run(
       'timetable',
       '--from',

@@ -1,27 +1,24 @@
 // The Settings section of the clock the times are shown by, with today's end of Saheri and beginning of Fajr at
 // the place as they would read, and whether the Today card shows the seconds (the timetable, the documents and
 // the command line keep them on the 24-hour clock).
-import { dayTableOptions } from '../../choices.ts';
 import { IonItem } from '../../components/lateIonic/IonItem.ts';
 import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
-import { buildDayTable, cardTimeText, CLOCK_FORMATS, shownClockText, timeEdge } from '../../engine/index.ts';
+import { cardTimeText, CLOCK_FORMATS, shownClockText, timeEdge } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-import { formatDateText } from '../formatDateText.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';
 import type { SectionProps } from './sectionProps.ts';
-import { TodayExample } from './TodayExample.tsx';
+import { TodayExample, todayTimesAt } from './TodayExample.tsx';
 
 export function ClockSection({ choices, update, today, position }: SectionProps) {
   const { t } = useTexts();
   const where = choices.place ?? position;
+  const todayTimes = where && todayTimesAt(choices, where, today);
   const example = (onCard: boolean) => () => {
-    if (!where) return t('settings.method.needPlace');
-    const day = formatDateText(today);
-    const { columns } = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices));
+    if (!todayTimes) return t('settings.method.needPlace');
     const time = (key: 'Saheri_Time' | 'Fajr') =>
       onCard
-        ? cardTimeText(columns[key][0], timeEdge(key), choices.clock, choices.showSeconds)
-        : shownClockText(columns[key][0], key, choices.clock);
+        ? cardTimeText(todayTimes(key), timeEdge(key), choices.clock, choices.showSeconds)
+        : shownClockText(todayTimes(key), key, choices.clock);
     return t(onCard ? 'settings.clock.cardExample' : 'settings.clock.example', {
       saheri: time('Saheri_Time'),
       fajr: time('Fajr'),

@@ -1,21 +1,18 @@
 // The Settings section of the method of calculation and, for the methods that reckon it, of Asr, with
 // today's times by them at the place.
-import { dayTableOptions } from '../../choices.ts';
-import { ASR_RECKONINGS, buildDayTable, CALCULATION_METHODS, shownClockText } from '../../engine/index.ts';
+import { ASR_RECKONINGS, CALCULATION_METHODS, shownClockText } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-import { formatDateText } from '../formatDateText.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';
 import type { SectionProps } from './sectionProps.ts';
-import { TodayExample } from './TodayExample.tsx';
+import { TodayExample, todayTimesAt } from './TodayExample.tsx';
 
 export function MethodSection({ choices, update, today, position }: SectionProps) {
   const { t } = useTexts();
   const where = choices.place ?? position;
   const example = () => {
     if (!where) return t('settings.method.needPlace');
-    const day = formatDateText(today);
-    const { columns } = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices));
-    const time = (key: 'Subha_Sadiq' | 'Asar' | 'Isha') => shownClockText(columns[key][0], key, choices.clock);
+    const todayTimes = todayTimesAt(choices, where, today);
+    const time = (key: 'Subha_Sadiq' | 'Asar' | 'Isha') => shownClockText(todayTimes(key), key, choices.clock);
     return t('settings.method.today', { subhaSadiq: time('Subha_Sadiq'), asar: time('Asar'), isha: time('Isha') });
   };
   return (

@@ -1,6 +1,15 @@
 // The example of "today" that several Settings sections show under their choices.
-import { type CalendarDate, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
+import { type Choices, dayTableOptions } from '../../choices.ts';
+import {
+  buildDayTable,
+  type CalendarDate,
+  FIRST_SUPPORTED_YEAR,
+  LAST_SUPPORTED_YEAR,
+  type PrayerTimeKey,
+} from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
+import type { Position } from '../../place.ts';
+import { formatDateText } from '../formatDateText.ts';
 import { unsupportedYear } from '../home/homeRequests.ts';
 
 /**
@@ -22,4 +31,19 @@ export function TodayExample({ today, example }: { today: Date; example: () => s
 /** The phone's day of `today`, as the Hijri calendars take it. */
 export function todayDate(today: Date): CalendarDate {
   return { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
+}
+
+/**
+ * Today's ten times at a place by the chosen method, as the examples read them. Asked for only when an example
+ * is drawn, that is inside the supported years, and worked out once however many examples a section shows.
+ */
+export function todayTimesAt(choices: Choices, where: Position, today: Date): (key: PrayerTimeKey) => string {
+  let columns: Record<PrayerTimeKey, string[]> | undefined;
+  return (key) => {
+    if (!columns) {
+      const day = formatDateText(today);
+      columns = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices)).columns;
+    }
+    return columns[key][0];
+  };
 }

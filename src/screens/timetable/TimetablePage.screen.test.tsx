@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { TimetableChoices } from '../../choices.ts';
-import { WORKED_SCREEN_ROW } from '../../engine/fixtures/workedDay.ts';
+import { WORKED_SCREEN_ROW, WORKED_TWELVE_HOUR_TIMES } from '../../engine/fixtures/workedDay.ts';
 import type { ClockFormat } from '../../engine/index.ts';
 import { AHMEDABAD } from '../../testing/fakePlatform.ts';
 import { renderScreen } from '../../testing/renderScreen.tsx';
@@ -49,20 +49,7 @@ describe('the timetable screen', () => {
       // Saheri, Sunrise and Zawal end something: cut down to the minute; the others begin something: raised.
       case: 'on the 12-hour clock, each to its safe minute',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude, '12'),
-      row: [
-        '25-04-20',
-        '2-Ramazan-1441',
-        '4:54 AM',
-        '5:00 AM',
-        '5:05 AM',
-        '6:11 AM',
-        '12:37 PM',
-        '12:44 PM',
-        '5:13 PM',
-        '7:05 PM',
-        '7:10 PM',
-        '8:22 PM',
-      ],
+      row: ['25-04-20', '2-Ramazan-1441', ...WORKED_TWELVE_HOUR_TIMES],
     },
     {
       // Far west of India the times stay on India's clock: past 24 hours they are the small hours of the next day.
