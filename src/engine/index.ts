@@ -48,6 +48,16 @@ export {
   jamaatText,
   parseJamaatRule,
 } from './jamaat.ts';
+export type { BackupReading, BackupRefusal, LogMerge } from './logBackup.ts';
+export {
+  daysLost,
+  LOG_FORMAT,
+  LOG_FORMAT_VERSION,
+  logBackupText,
+  logCsvText,
+  mergeLogs,
+  readLogBackup,
+} from './logBackup.ts';
 export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './methods.ts';
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
@@ -55,43 +65,6 @@ export { moreTimes } from './moreTimes.ts';
 export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
 export { countdown, countedTimes, readCard } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
-export { computePrayerTimes } from './prayerTimes.ts';
-export type { QiblaWay } from './qibla.ts';
-export { KAABA, kaabaDistanceKm, qiblaBearing, qiblaWay, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
-export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
-export { monthPeriod, ramazanPeriod } from './quickPeriods.ts';
-export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoices } from './reminderChoices.ts';
-export {
-  DEFAULT_REMINDERS,
-  DEFAULT_YEAR_DAYS,
-  MINUTES_BEFORE,
-  readReminderChoices,
-  readYearDayChoices,
-  REMINDER_TIMES,
-  reminderChoicesUnreadable,
-  YEAR_DAY_RULES,
-  YEAR_DAYS,
-  yearDayChoicesUnreadable,
-} from './reminderChoices.ts';
-export type {
-  HandedReminders,
-  Reminder,
-  ReminderKind,
-  ReminderPlace,
-  ReminderWording,
-  ScheduledReminder,
-} from './reminders.ts';
-export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
-export { computeSolarDay } from './solar.ts';
-export {
-  RAMAZAN_DOCUMENT_COLUMNS,
-  shownCellText,
-  TIMETABLE_COLUMNS,
-  TIMETABLE_SCREEN_COLUMNS,
-} from './timetableColumns.ts';
-export * from './types.ts';
-export type { BackupReading, BackupRefusal, LogMerge } from './logBackup.ts';
-export { daysLost, LOG_FORMAT, LOG_FORMAT_VERSION, logBackupText, logCsvText, mergeLogs, readLogBackup } from './logBackup.ts';
 export type {
   Balance,
   DayKey,
@@ -142,3 +115,38 @@ export {
   withMark,
   ZERO_BALANCE,
 } from './prayerLog.ts';
+export { computePrayerTimes } from './prayerTimes.ts';
+export type { QiblaWay } from './qibla.ts';
+export { KAABA, kaabaDistanceKm, qiblaBearing, qiblaWay, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
+export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
+export { monthPeriod, ramazanPeriod } from './quickPeriods.ts';
+export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoices } from './reminderChoices.ts';
+export {
+  DEFAULT_REMINDERS,
+  DEFAULT_YEAR_DAYS,
+  MINUTES_BEFORE,
+  readReminderChoices,
+  readYearDayChoices,
+  REMINDER_TIMES,
+  reminderChoicesUnreadable,
+  YEAR_DAY_RULES,
+  YEAR_DAYS,
+  yearDayChoicesUnreadable,
+} from './reminderChoices.ts';
+export type {
+  HandedReminders,
+  Reminder,
+  ReminderKind,
+  ReminderPlace,
+  ReminderWording,
+  ScheduledReminder,
+} from './reminders.ts';
+export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
+export { computeSolarDay } from './solar.ts';
+export {
+  RAMAZAN_DOCUMENT_COLUMNS,
+  shownCellText,
+  TIMETABLE_COLUMNS,
+  TIMETABLE_SCREEN_COLUMNS,
+} from './timetableColumns.ts';
+export * from './types.ts';

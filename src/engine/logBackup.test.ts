@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
 
 import { daysLost, LOG_FORMAT, logBackupText, logCsvText, mergeLogs, readLogBackup } from './logBackup.ts';
-import { daysByKey, type LogContents, type LogMoment, monthDays, monthFigures, owed, ZERO_BALANCE } from './prayerLog.ts';
+import {
+  daysByKey,
+  type LogContents,
+  type LogMoment,
+  monthDays,
+  monthFigures,
+  owed,
+  ZERO_BALANCE,
+} from './prayerLog.ts';
 
 const LOG: LogContents = {
   settings: { start: '2027-01-01', witr: true, balance: { ...ZERO_BALANCE, Fajr: 40, fast: 6 } },
   days: [
-    { date: '2027-01-01', marks: { Fajr: 'onTime', Duhur: 'late', Asar: 'onTime', Magrib: 'onTime', Isha: 'onTime', Witr: 'onTime' } },
+    {
+      date: '2027-01-01',
+      marks: { Fajr: 'onTime', Duhur: 'late', Asar: 'onTime', Magrib: 'onTime', Isha: 'onTime', Witr: 'onTime' },
+    },
     { date: '2027-01-02', marks: { Fajr: 'missed', Isha: 'excused' }, fast: 'kept' },
   ],
   madeUp: [
@@ -48,10 +59,26 @@ describe('the backup file', () => {
     ['an unknown mark', withChange({ days: [{ date: '2027-01-01', Fajr: 'prayed' }] }), 'impossible'],
     ['a fast marked as a prayer', withChange({ days: [{ date: '2027-01-01', fast: 'onTime' }] }), 'impossible'],
     ['a day written twice', withChange({ days: [{ date: '2027-01-01' }, { date: '2027-01-01' }] }), 'impossible'],
-    ['a negative balance', withChange({ settings: { ...(good.settings as object), balance: { Fajr: -1 } } }), 'impossible'],
-    ['a balance that is no whole number', withChange({ settings: { ...(good.settings as object), balance: { Isha: 2.5 } } }), 'impossible'],
-    ['an excused range that ends before it begins', withChange({ excused: [{ from: '2027-01-05', to: '2027-01-04', reason: 'travel' }] }), 'impossible'],
-    ['an unknown reason', withChange({ excused: [{ from: '2027-01-05', to: '2027-01-05', reason: 'holiday' }] }), 'impossible'],
+    [
+      'a negative balance',
+      withChange({ settings: { ...(good.settings as object), balance: { Fajr: -1 } } }),
+      'impossible',
+    ],
+    [
+      'a balance that is no whole number',
+      withChange({ settings: { ...(good.settings as object), balance: { Isha: 2.5 } } }),
+      'impossible',
+    ],
+    [
+      'an excused range that ends before it begins',
+      withChange({ excused: [{ from: '2027-01-05', to: '2027-01-04', reason: 'travel' }] }),
+      'impossible',
+    ],
+    [
+      'an unknown reason',
+      withChange({ excused: [{ from: '2027-01-05', to: '2027-01-05', reason: 'holiday' }] }),
+      'impossible',
+    ],
     ['a made-up entry of no prayer', withChange({ madeUp: [{ kind: 'Tahajjud', date: '2027-01-05' }] }), 'impossible'],
   ])('refuses %s', (_name, file, refusal) => {
     expect(readLogBackup(file)).toMatchObject({ refusal });
@@ -75,7 +102,10 @@ describe('a log merged with a file', () => {
       // Fills the blanks of the 2nd; its Fajr differs from the log's.
       { date: '2027-01-02', marks: { Fajr: 'onTime', Duhur: 'late' } },
     ],
-    madeUp: [{ kind: 'Fajr', date: '2027-01-02' }, { kind: 'Isha', date: '2027-01-04' }],
+    madeUp: [
+      { kind: 'Fajr', date: '2027-01-02' },
+      { kind: 'Isha', date: '2027-01-04' },
+    ],
     excused: [{ from: '2027-01-03', to: '2027-01-04', reason: 'travel' }],
   };
 

@@ -7,9 +7,9 @@ import {
   type ExcusedRange,
   FAST_MARKS,
   isBlankDay,
+  LOG_PRAYERS,
   type LogContents,
   type LogDay,
-  LOG_PRAYERS,
   type LogPrayer,
   type MadeUpEntry,
   OWED_KINDS,
@@ -142,7 +142,11 @@ function readContents(file: Record<string, unknown>): LogContents {
     return range;
   });
   return {
-    settings: { start: day(settings.start, "the log's first day"), witr: settings.witr, balance: readBalance(settings.balance) },
+    settings: {
+      start: day(settings.start, "the log's first day"),
+      witr: settings.witr,
+      balance: readBalance(settings.balance),
+    },
     days,
     madeUp,
     excused,
@@ -161,13 +165,16 @@ export function readLogBackup(text: string): BackupReading {
     parsed = JSON.parse(text);
   } catch {
     const begins = text.trimStart();
-    return begins.startsWith('{') && begins.includes(`"${LOG_FORMAT}"`) ? { refusal: 'truncated' } : { refusal: 'notLog' };
+    return begins.startsWith('{') && begins.includes(`"${LOG_FORMAT}"`)
+      ? { refusal: 'truncated' }
+      : { refusal: 'notLog' };
   }
   if (typeof parsed !== 'object' || parsed === null || (parsed as Record<string, unknown>).format !== LOG_FORMAT) {
     return { refusal: 'notLog' };
   }
   const file = parsed as Record<string, unknown>;
-  if (!Number.isInteger(file.version) || (file.version as number) < 1) return { refusal: 'impossible', detail: 'the version' };
+  if (!Number.isInteger(file.version) || (file.version as number) < 1)
+    return { refusal: 'impossible', detail: 'the version' };
   if ((file.version as number) > LOG_FORMAT_VERSION) return { refusal: 'newer' };
   // A file that parses but lacks its lists was cut between whole values, or written by hand.
   if (!('days' in file) || !('settings' in file) || !('madeUp' in file) || !('excused' in file)) {
@@ -183,9 +190,7 @@ export function readLogBackup(text: string): BackupReading {
 
 /** Whether two days hold the same marks. */
 function sameDay(a: LogDay, b: LogDay): boolean {
-  return (
-    a.fast === b.fast && LOG_PRAYERS.every((prayer: LogPrayer) => a.marks[prayer] === b.marks[prayer])
-  );
+  return a.fast === b.fast && LOG_PRAYERS.every((prayer: LogPrayer) => a.marks[prayer] === b.marks[prayer]);
 }
 
 /** The days of the kept log that have a mark another log would not keep as it is: what a replacement loses. */

@@ -33,7 +33,9 @@ const EVENING: LogMoment = {
   fastOver: true,
 };
 
-function log(change: Partial<LogContents> & { witr?: boolean; balance?: Partial<typeof ZERO_BALANCE> } = {}): LogContents {
+function log(
+  change: Partial<LogContents> & { witr?: boolean; balance?: Partial<typeof ZERO_BALANCE> } = {},
+): LogContents {
   const { witr = false, balance = {}, ...rest } = change;
   return {
     settings: { start: '2027-01-01', witr, balance: { ...ZERO_BALANCE, ...balance } },
@@ -65,25 +67,38 @@ describe('what is owed', () => {
     ['a week on time owes only what today has let pass', log({ days: week() }), noRamazan, todayUnticked],
     [
       'ticks late are made up, not owed',
-      log({ days: week([{ date: '2027-01-07', marks: { Fajr: 'late', Duhur: 'late', Asar: 'onTime', Magrib: 'late' } }]) }),
+      log({
+        days: week([{ date: '2027-01-07', marks: { Fajr: 'late', Duhur: 'late', Asar: 'onTime', Magrib: 'late' } }]),
+      }),
       noRamazan,
       {},
     ],
     [
       'a day with no tick owes all five; a prayer marked missed owes one',
-      log({ days: week([{ date: '2027-01-03', marks: {} }, { date: '2027-01-04', marks: { ...ALL_ON_TIME, Asar: 'missed' } }]) }),
+      log({
+        days: week([
+          { date: '2027-01-03', marks: {} },
+          { date: '2027-01-04', marks: { ...ALL_ON_TIME, Asar: 'missed' } },
+        ]),
+      }),
       noRamazan,
       { Fajr: 2, Duhur: 2, Asar: 3, Magrib: 2, Isha: 1 },
     ],
     [
       'an excused range owes no prayer',
-      log({ days: week([{ date: '2027-01-03', marks: {} }]), excused: [excused('2027-01-03', '2027-01-07', 'illness')] }),
+      log({
+        days: week([{ date: '2027-01-03', marks: {} }]),
+        excused: [excused('2027-01-03', '2027-01-07', 'illness')],
+      }),
       noRamazan,
       {},
     ],
     [
       'the days a woman does not pray owe the fasts of Ramazan that fall in them, not the prayers',
-      log({ days: week([{ date: '2027-01-05', marks: {} }]), excused: [excused('2027-01-04', '2027-01-05', 'menses')] }),
+      log({
+        days: week([{ date: '2027-01-05', marks: {} }]),
+        excused: [excused('2027-01-04', '2027-01-05', 'menses')],
+      }),
       (d) => d >= '2027-01-04',
       { ...todayUnticked, fast: 2 + 1 + 1 },
     ],
@@ -93,7 +108,11 @@ describe('what is owed', () => {
         days: week([
           { date: '2027-01-05', marks: { ...ALL_ON_TIME }, fast: 'kept' },
           { date: '2027-01-06', marks: { ...ALL_ON_TIME }, fast: 'missed' },
-          { date: '2027-01-07', marks: { Fajr: 'onTime', Duhur: 'onTime', Asar: 'onTime', Magrib: 'onTime' }, fast: 'kept' },
+          {
+            date: '2027-01-07',
+            marks: { Fajr: 'onTime', Duhur: 'onTime', Asar: 'onTime', Magrib: 'onTime' },
+            fast: 'kept',
+          },
         ]),
       }),
       (d) => d >= '2027-01-04',
@@ -104,7 +123,12 @@ describe('what is owed', () => {
       log({
         days: week(),
         balance: { Fajr: 10, fast: 3 },
-        madeUp: [madeUp('Fajr', '2027-01-02'), madeUp('Fajr', '2027-01-03'), madeUp('fast', '2027-01-02'), madeUp('Isha', '2027-01-02')],
+        madeUp: [
+          madeUp('Fajr', '2027-01-02'),
+          madeUp('Fajr', '2027-01-03'),
+          madeUp('fast', '2027-01-02'),
+          madeUp('Isha', '2027-01-02'),
+        ],
       }),
       noRamazan,
       { ...todayUnticked, Fajr: 10 + 1 - 2, fast: 2 },
@@ -115,14 +139,27 @@ describe('what is owed', () => {
       noRamazan,
       { ...todayUnticked, Witr: 6 },
     ],
-    ['days before the log are blank, not owed', log({ days: [] , settings: { start: '2027-01-07', witr: false, balance: ZERO_BALANCE } }), noRamazan, todayUnticked],
+    [
+      'days before the log are blank, not owed',
+      log({ days: [], settings: { start: '2027-01-07', witr: false, balance: ZERO_BALANCE } }),
+      noRamazan,
+      todayUnticked,
+    ],
   ])('%s', (_name, contents, isRamazan, expected) => {
     expect(owed(contents, EVENING, isRamazan)).toEqual({ ...none, ...expected });
   });
 
   it("leaves yesterday's Isha owed only once its window has passed at dawn", () => {
-    const contents = log({ days: [{ date: '2027-01-06', marks: { Fajr: 'onTime', Duhur: 'onTime', Asar: 'onTime', Magrib: 'onTime' } }], settings: { start: '2027-01-06', witr: false, balance: ZERO_BALANCE } });
-    const smallHours: LogMoment = { today: '2027-01-07', endedToday: new Set(), openYesterday: new Set(['Isha', 'Witr']), fastOver: false };
+    const contents = log({
+      days: [{ date: '2027-01-06', marks: { Fajr: 'onTime', Duhur: 'onTime', Asar: 'onTime', Magrib: 'onTime' } }],
+      settings: { start: '2027-01-06', witr: false, balance: ZERO_BALANCE },
+    });
+    const smallHours: LogMoment = {
+      today: '2027-01-07',
+      endedToday: new Set(),
+      openYesterday: new Set(['Isha', 'Witr']),
+      fastOver: false,
+    };
     expect(owed(contents, smallHours, noRamazan).Isha).toBe(0);
     expect(owed(contents, { ...smallHours, openYesterday: new Set() }, noRamazan).Isha).toBe(1);
   });
@@ -173,7 +210,11 @@ describe('the window of a tick', () => {
     const moment = logMoment({ year: 2027, month: 1, day: 4 }, at('05:00'), { yesterday, today: windows });
     expect([...moment.endedToday]).toEqual([]);
     expect([...moment.openYesterday]).toEqual(['Isha', 'Witr']);
-    const evening = logMoment({ year: 2027, month: 1, day: 4 }, at('16:00'), { yesterday, today: windows, iftar: at('17:20') });
+    const evening = logMoment({ year: 2027, month: 1, day: 4 }, at('16:00'), {
+      yesterday,
+      today: windows,
+      iftar: at('17:20'),
+    });
     expect([...evening.endedToday]).toEqual(['Fajr', 'Duhur']);
     expect(evening.fastOver).toBe(false);
   });
@@ -214,7 +255,12 @@ describe('the month at a glance', () => {
     ['a week on time, today still to come', week(), MORNING, 6],
     ["today's prayers let pass unticked end it", week(), EVENING, 0],
     ['today done on time adds a day', week([{ date: '2027-01-07', marks: { ...ALL_ON_TIME } }]), EVENING, 7],
-    ['a late prayer ends the run', week([{ date: '2027-01-04', marks: { ...ALL_ON_TIME, Duhur: 'late' } }]), MORNING, 2],
+    [
+      'a late prayer ends the run',
+      week([{ date: '2027-01-04', marks: { ...ALL_ON_TIME, Duhur: 'late' } }]),
+      MORNING,
+      2,
+    ],
     ['a prayer of today missed ends it at once', week([{ date: '2027-01-07', marks: { Fajr: 'missed' } }]), EVENING, 0],
   ])('the run of days all on time: %s', (_name, days, moment, run) => {
     expect(onTimeRun(log({ days }), daysByKey(days), moment)).toBe(run);

@@ -187,7 +187,12 @@ export function logMoment(
     const yesterdays = windows.yesterday[prayer];
     if (yesterdays && yesterdays.ends > now) openYesterday.add(prayer);
   }
-  return { today: dayKey(today), endedToday, openYesterday, fastOver: windows.iftar !== undefined && windows.iftar <= now };
+  return {
+    today: dayKey(today),
+    endedToday,
+    openYesterday,
+    fastOver: windows.iftar !== undefined && windows.iftar <= now,
+  };
 }
 
 /** Whether a prayer's window on a day has passed at the moment. */
@@ -235,7 +240,7 @@ export function prayerCell(
   if (date < contents.settings.start) return 'blank';
   const mark = day?.marks[prayer];
   if (mark) return mark;
-  if (date > moment.today) return 'notYet';
+  // Excused days may be marked ahead (a journey planned).
   if (excusedOn(contents.excused, date)) return 'excused';
   return windowPassed(moment, date, prayer) ? 'missed' : 'notYet';
 }
@@ -254,8 +259,8 @@ export function fastCell(
   if (!ramazan) return undefined;
   if (date < contents.settings.start) return 'blank';
   if (day?.fast) return day.fast;
-  if (date > moment.today) return 'notYet';
   if (excusedOn(contents.excused, date)) return 'excused';
+  if (date > moment.today) return 'notYet';
   return date < moment.today || moment.fastOver ? 'missed' : 'notYet';
 }
 

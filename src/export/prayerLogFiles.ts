@@ -3,10 +3,10 @@
 // reads a file whole before anything is written, so that a file refused leaves the log exactly as it was.
 import {
   type BackupRefusal,
-  daysLost,
   type DayKey,
-  type LogContents,
+  daysLost,
   logBackupText,
+  type LogContents,
   logCsvText,
   mergeLogs,
   readLogBackup,

@@ -222,7 +222,12 @@ export interface PrayerLogStore {
   /** The log's settings, excused ranges and the days from `from` to `to` (both included); undefined before it is begun. */
   period(from: DayKey, to: DayKey): Promise<LogPeriod | undefined>;
   /** Marks a prayer or the fast of a day (undefined clears it), beginning the log with `begin` where there is none. */
-  mark(date: DayKey, which: LogPrayer | 'fast', mark: PrayerMark | FastMark | undefined, begin: LogSettings): Promise<void>;
+  mark(
+    date: DayKey,
+    which: LogPrayer | 'fast',
+    mark: PrayerMark | FastMark | undefined,
+    begin: LogSettings,
+  ): Promise<void>;
   saveSettings(settings: LogSettings): Promise<void>;
   addExcused(range: ExcusedRange, begin: LogSettings): Promise<void>;
   removeExcused(id: number): Promise<void>;

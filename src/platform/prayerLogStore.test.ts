@@ -53,11 +53,20 @@ describe('the log kept in the database', () => {
     const plan = planImport(await moved.load(), backup);
     if ('refusal' in plan) throw new Error(plan.refusal);
     await keepImported(moved, plan.merged);
-    const strip = (log: LogContents | undefined) => log && { ...log, excused: log.excused.map(({ id: _, ...r }) => r), madeUp: log.madeUp.map(({ id: _, ...e }) => e) };
+    const strip = (log: LogContents | undefined) =>
+      log && {
+        ...log,
+        excused: log.excused.map(({ id: _, ...r }) => r),
+        madeUp: log.madeUp.map(({ id: _, ...e }) => e),
+      };
     expect(strip(await moved.load())).toEqual(strip(kept));
 
     const asKept = JSON.stringify(await store.load());
-    for (const damaged of [backup.slice(0, 200), backup.replace('"onTime"', '"perhaps"'), backup.replace('"version": 1', '"version": 7')]) {
+    for (const damaged of [
+      backup.slice(0, 200),
+      backup.replace('"onTime"', '"perhaps"'),
+      backup.replace('"version": 1', '"version": 7'),
+    ]) {
       const refused = planImport(await store.load(), damaged);
       expect(refused).toHaveProperty('refusal');
       expect(JSON.stringify(await store.load())).toBe(asKept);

@@ -41,7 +41,10 @@ function openDatabase(name: string, options?: DexieOptions): LogDatabase {
 function askToPersist(): void {
   const storage = (globalThis.navigator as Navigator | undefined)?.storage;
   if (!storage?.persist) return;
-  void storage.persisted().then((kept) => (kept ? true : storage.persist())).catch(() => undefined);
+  void storage
+    .persisted()
+    .then((kept) => (kept ? true : storage.persist()))
+    .catch(() => undefined);
 }
 
 /**
@@ -66,16 +69,23 @@ export function createPrayerLogStore(options?: DexieOptions & { name?: string })
   return {
     async load() {
       const database = db();
-      return database.transaction('r', database.days, database.excused, database.madeUp, database.settings, async () => {
-        const settings = settingsOf(await database.settings.get(SETTINGS_KEY));
-        if (!settings) return undefined;
-        return {
-          settings,
-          days: await database.days.orderBy('date').toArray(),
-          excused: await database.excused.toArray(),
-          madeUp: await database.madeUp.toArray(),
-        };
-      });
+      return database.transaction(
+        'r',
+        database.days,
+        database.excused,
+        database.madeUp,
+        database.settings,
+        async () => {
+          const settings = settingsOf(await database.settings.get(SETTINGS_KEY));
+          if (!settings) return undefined;
+          return {
+            settings,
+            days: await database.days.orderBy('date').toArray(),
+            excused: await database.excused.toArray(),
+            madeUp: await database.madeUp.toArray(),
+          };
+        },
+      );
     },
     async period(from: DayKey, to: DayKey) {
       const database = db();
@@ -121,19 +131,31 @@ export function createPrayerLogStore(options?: DexieOptions & { name?: string })
     },
     async replace(contents: LogContents) {
       const database = db();
-      await database.transaction('rw', database.days, database.excused, database.madeUp, database.settings, async () => {
-        await Promise.all([database.days.clear(), database.excused.clear(), database.madeUp.clear()]);
-        await database.settings.put({ ...contents.settings, key: SETTINGS_KEY });
-        await database.days.bulkPut(contents.days.filter((day) => !isBlankDay(day)));
-        await database.excused.bulkAdd(contents.excused.map(({ from, to, reason }) => ({ from, to, reason })));
-        await database.madeUp.bulkAdd(contents.madeUp.map(({ kind, date }) => ({ kind, date })));
-      });
+      await database.transaction(
+        'rw',
+        database.days,
+        database.excused,
+        database.madeUp,
+        database.settings,
+        async () => {
+          await Promise.all([database.days.clear(), database.excused.clear(), database.madeUp.clear()]);
+          await database.settings.put({ ...contents.settings, key: SETTINGS_KEY });
+          await database.days.bulkPut(contents.days.filter((day) => !isBlankDay(day)));
+          await database.excused.bulkAdd(contents.excused.map(({ from, to, reason }) => ({ from, to, reason })));
+          await database.madeUp.bulkAdd(contents.madeUp.map(({ kind, date }) => ({ kind, date })));
+        },
+      );
       askToPersist();
     },
     async clear() {
       const database = db();
       await database.transaction('rw', database.days, database.excused, database.madeUp, database.settings, () =>
-        Promise.all([database.days.clear(), database.excused.clear(), database.madeUp.clear(), database.settings.clear()]),
+        Promise.all([
+          database.days.clear(),
+          database.excused.clear(),
+          database.madeUp.clear(),
+          database.settings.clear(),
+        ]),
       );
     },
   };
