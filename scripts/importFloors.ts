@@ -14,7 +14,7 @@ export const FLOORS: readonly (readonly string[])[] = [
   ['main.tsx', 'boot.ts'],
   ['cli/', 'screens/'],
   ['export/'],
-  ['document/', 'components/'],
+  ['document/', 'components/', 'crescent/'],
   ['i18n/'],
   ['platform/'],
   ['request.ts', 'choices.ts', 'hijriCalendarChoice.ts'],
