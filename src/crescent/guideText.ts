@@ -68,9 +68,9 @@ export function guideRows(guide: CrescentGuide, t: CrescentText, clock: ClockFor
     guide.ageHours >= 0 ? t('crescent.ageValue', { hours }) : t('crescent.ageBefore', { hours }),
   ]);
   if (guide.arcOfLight !== null && guide.arcOfVision !== null && guide.widthArcMinutes !== null) {
-    rows.push([t('crescent.arcOfLight'), t('crescent.degrees', { value: guide.arcOfLight.toFixed(1) })]);
-    rows.push([t('crescent.arcOfVision'), t('crescent.degrees', { value: guide.arcOfVision.toFixed(1) })]);
-    rows.push([t('crescent.width'), t('crescent.arcMinutes', { value: guide.widthArcMinutes.toFixed(2) })]);
+    rows.push([t('crescent.arcOfLight'), `${guide.arcOfLight.toFixed(1)}°`]);
+    rows.push([t('crescent.arcOfVision'), `${guide.arcOfVision.toFixed(1)}°`]);
+    rows.push([t('crescent.width'), `${guide.widthArcMinutes.toFixed(2)}′`]);
   }
   if (guide.odehV !== null) rows.push([t('crescent.odehV'), guide.odehV.toFixed(2)]);
   return rows;
