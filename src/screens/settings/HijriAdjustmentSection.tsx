@@ -3,7 +3,7 @@ import { IonRadio } from '../../components/lateIonic/IonRadio.ts';
 import { IonRadioGroup } from '../../components/lateIonic/IonRadioGroup.ts';
 import { HIJRI_OFFSETS, type HijriOffset, toAdjustedHijri } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { formatDateText } from '../formatDateText.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';

@@ -23,7 +23,7 @@ import { calendarTexts, exportTexts } from '../../export/texts.ts';
 import type { TimetableScreen, TimetableState } from '../../export/timetableScreen.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { isNamedPlace, type PeriodRequest } from '../../request.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { cellLabels } from '../cellLabels.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
