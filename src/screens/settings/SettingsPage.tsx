@@ -10,8 +10,8 @@ import { IonNote } from '../../components/lateIonic/IonNote.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
 import { useChoices } from '../ChoicesContext.tsx';
-import { usePlatform } from '../PlatformContext.ts';
 import { clockToday } from '../formatDateText.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { SETTINGS_SECTIONS } from './sectionList.ts';
 
 export interface SettingsPageProps {
