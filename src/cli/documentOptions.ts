@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
 import {
+  type DayTableColumns,
   JAMAAT_PRAYERS,
   JAMAAT_WINDOW_END,
   jamaatDaysOutside,
@@ -11,7 +12,6 @@ import {
   type JamaatTimes,
   parseJamaatRule,
   periodDates,
-  type TimetableColumns,
 } from '../engine/index.ts';
 import { type Paper, PAPERS } from '../paper.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
@@ -138,7 +138,7 @@ export function jamaatWarning(
   jamaat: JamaatTimes,
   from: string,
   to: string,
-  places: Iterable<{ name: string; columns: TimetableColumns }>,
+  places: Iterable<{ name: string; columns: DayTableColumns }>,
 ): string | undefined {
   let first: { day: number; prayer: keyof JamaatTimes; place: string } | undefined;
   let count = 0;

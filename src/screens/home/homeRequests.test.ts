@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import {
   customLaunch,
+  dayListRefusal,
   NO_POSITION_TEXT,
   SERVICE_OFF_TEXT,
-  timetableRefusal,
   unsupportedYear,
   unsupportedYearMessage,
   WRONG_ORDER_TEXT,
 } from './homeRequests.ts';
 
-describe('timetableRefusal', () => {
+describe('dayListRefusal', () => {
   const startMoment = new Date(2020, 3, 25, 10, 30);
   const todayMidnight = new Date(2020, 3, 25);
   const yesterday = new Date(2020, 3, 24);
@@ -50,7 +50,7 @@ describe('timetableRefusal', () => {
       refusal: undefined,
     },
   ])('$case', ({ on, from, to, known, refusal }) => {
-    expect(timetableRefusal(on, from, to, known)).toBe(refusal);
+    expect(dayListRefusal(on, from, to, known)).toBe(refusal);
   });
 });
 
