@@ -23,8 +23,8 @@ import { calendarAlarmChoices, calendarTexts, exportTexts } from '../../export/t
 import type { TimetableScreen, TimetableState } from '../../export/timetableScreen.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { isNamedPlace, type PeriodRequest } from '../../request.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
 import { cellLabels } from '../cellLabels.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { type ScreenStore, useScreenStore } from '../../components/useScreenStore.ts';
 import { describeError } from '../../errorDescription.ts';
 import type { Position } from '../../place.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 
 /**
  * The longest wait before the table is revealed. The table shows as soon as the address lookup has answered
