@@ -5,9 +5,9 @@ import { calendarEvents, calendarPlace, dayAfterSubhaSadiqAt } from '../engine/i
 import { describeError } from '../errorDescription.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
+import { type DayListScreen, requestOf } from './dayListScreen.ts';
 import { CALENDAR_FOLDER, calendarFileName } from './documents.ts';
 import type { CalendarTexts } from './texts.ts';
-import { requestOf, type TimetableScreen } from './timetableScreen.ts';
 
 export type { CalendarTexts } from './texts.ts';
 
@@ -28,11 +28,7 @@ let running = false;
  * announced by a dialog. A period in which no time occurs is refused by a dialog, and a file that
  * cannot be written is told of by one.
  */
-export async function addToCalendar(
-  screen: TimetableScreen,
-  texts: CalendarTexts,
-  alarmMinutes?: number,
-): Promise<void> {
+export async function addToCalendar(screen: DayListScreen, texts: CalendarTexts, alarmMinutes?: number): Promise<void> {
   // A second press while the first file is on its way would only open a second sheet.
   if (running) return;
   running = true;
@@ -43,7 +39,7 @@ export async function addToCalendar(
   }
 }
 
-async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts, alarmMinutes?: number): Promise<void> {
+async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts, alarmMinutes?: number): Promise<void> {
   const { storage, fileShare, clock, console } = screen.platform;
   const { request: asked, table, locationAddress } = requestOf(screen);
   const { latitude, longitude } = asked.place;
