@@ -12,8 +12,8 @@ import {
   readLogBackup,
 } from '../engine/index.ts';
 import type { PrayerLogStore } from '../platform/ports.ts';
+import type { DayListScreen } from './dayListScreen.ts';
 import { saveAndAnnounce } from './deliverDocument.ts';
-import type { TimetableScreen } from './timetableScreen.ts';
 
 /** The folder and the names of the backup files; the day they were written tells one backup from another. */
 export function logFileNames(written: DayKey): { folder: string; json: string; csv: string } {
@@ -32,7 +32,7 @@ export interface LogExportTexts {
  * CSV goes first, so that the dialog comes once both are written.
  */
 export async function exportLog(
-  screen: Pick<TimetableScreen, 'platform' | 'showDialog'>,
+  screen: Pick<DayListScreen, 'platform' | 'showDialog'>,
   contents: LogContents,
   written: DayKey,
   texts: LogExportTexts,

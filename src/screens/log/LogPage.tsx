@@ -42,8 +42,8 @@ import { exportLog, mergeTakingFile, planImport } from '../../export/prayerLogFi
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { formattingLocale } from '../../language.ts';
 import type { Position } from '../../place.ts';
-import { useChoices } from '../app/ChoicesContext.tsx';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { useChoices } from '../ChoicesContext.tsx';
+import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { logPrayerName, MarkIcon } from './logMarks.tsx';
 import { logNow, ramazanDays } from './logMoment.ts';

@@ -10,8 +10,8 @@ import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import type { LogSettings } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
 import { logToday, newLog } from '../log/usePrayerLog.ts';
+import { usePlatform } from '../PlatformContext.ts';
 
 export function LogSection() {
   const platform = usePlatform();
