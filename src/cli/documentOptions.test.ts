@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { NO_TIME_TEXT, type TimetableColumns } from '../engine/index.ts';
+import { type DayTableColumns, NO_TIME_TEXT } from '../engine/index.ts';
 import { jamaatWarning } from './documentOptions.ts';
 
 /** A table of days that all have the same times, with `changes` on the days they name. */
-function table(days: number, changes: Record<number, Partial<Record<keyof TimetableColumns, string>>> = {}) {
+function table(days: number, changes: Record<number, Partial<Record<keyof DayTableColumns, string>>> = {}) {
   const day = {
     Date: '',
     IslamicDates: '',
@@ -20,13 +20,13 @@ function table(days: number, changes: Record<number, Partial<Record<keyof Timeta
     Isha: '19:50:00',
   };
   const columns = Object.fromEntries(Object.keys(day).map((key) => [key, [] as string[]])) as unknown as Record<
-    keyof TimetableColumns,
+    keyof DayTableColumns,
     string[]
   >;
   for (let k = 0; k < days; k++)
     for (const [key, text] of Object.entries({ ...day, ...changes[k] }))
-      columns[key as keyof TimetableColumns].push(text);
-  return columns as unknown as TimetableColumns;
+      columns[key as keyof DayTableColumns].push(text);
+  return columns as unknown as DayTableColumns;
 }
 
 describe('jamaatWarning', () => {

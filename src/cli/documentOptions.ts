@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
 import {
+  type DayTableColumns,
   JAMAAT_PRAYERS,
   JAMAAT_WINDOW_END,
   jamaatDaysOutside,
@@ -12,7 +13,6 @@ import {
   type JamaatTimes,
   parseJamaatRule,
   periodDates,
-  type TimetableColumns,
 } from '../engine/index.ts';
 import { type Paper, PAPERS } from '../paper.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
@@ -140,7 +140,7 @@ export function jamaatWarning(
   jamaat: JamaatTimes,
   from: string,
   to: string,
-  places: Iterable<{ name: string; columns: TimetableColumns }>,
+  places: Iterable<{ name: string; columns: DayTableColumns }>,
 ): string | undefined {
   const found = new Map<JamaatPrayer, { days: Set<number>; first: number; place: string }>();
   for (const { name, columns } of places) {

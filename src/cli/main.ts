@@ -1,16 +1,18 @@
 // The command line with every command, as the tests and a checkout without a bundle run it.
 import { type CommandName, runCommandLine, runProcessWith } from './commandLine.ts';
+import { crescentCommand } from './crescentCommand.ts';
 import { eventsCommand } from './eventsCommand.ts';
 import { icsCommand } from './icsCommand.ts';
 import type { CliIO, Command } from './options.ts';
 import { pdfCommand } from './pdfCommand.ts';
-import { timetableCommand } from './timetableCommand.ts';
+import { timesCommand } from './timesCommand.ts';
 
 const COMMANDS: Record<CommandName, Command> = {
-  timetable: timetableCommand,
+  timetable: timesCommand,
   events: eventsCommand,
   pdf: pdfCommand,
   ics: icsCommand,
+  crescent: crescentCommand,
 };
 
 const everyCommand = async (name: CommandName) => COMMANDS[name];

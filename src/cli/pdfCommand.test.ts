@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
-import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import { buildRamazanSheet } from '../document/ramazanSheet.ts';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
 import { jamaatOption } from './documentOptions.ts';
@@ -50,7 +50,7 @@ describe('orvanel pdf', () => {
     expect(status).toBe(0);
 
     const { columns } = buildDayTable('01-03-2025', '03-03-2025', 19.076, 72.8777);
-    const expected = await buildRamazanTimeTable(
+    const expected = await buildRamazanSheet(
       {
         columns,
         periodDays: periodDays('01-03-2025', '03-03-2025'),

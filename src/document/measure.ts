@@ -1,7 +1,7 @@
 // The first step of a time table: every text set in lines and measured, so that the pagination works on
 // plain heights.
 import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from '../engine/index.ts';
-import type { TimetableColumns } from '../engine/types.ts';
+import type { DayTableColumns } from '../engine/types.ts';
 import { type ParagraphDirection, RIGHT_TO_LEFT } from './bidi.ts';
 import { type DocumentLanguage, hijriCellText } from './documentTexts.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
@@ -20,7 +20,7 @@ import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 
 /** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
 export function dayRow(
-  columns: TimetableColumns,
+  columns: DayTableColumns,
   k: number,
   clock: ClockFormat,
   language: DocumentLanguage = 'en',
