@@ -18,7 +18,7 @@ import {
   type YearDay,
   type YearDayChoices,
 } from './reminderChoices.ts';
-import type { CalendarDate, HijriDate, PrayerTimeKey, TimetableColumns } from './types.ts';
+import type { CalendarDate, DayTableColumns, HijriDate, PrayerTimeKey } from './types.ts';
 
 /** One notification to ring. */
 export interface Reminder {
@@ -131,7 +131,7 @@ export function daysFrom(today: CalendarDate, count: number): CalendarDate[] {
 }
 
 /** One day's times at the place, by the chosen method. */
-function dayColumns(day: CalendarDate, place: ReminderPlace, times: DayTableOptions | undefined): TimetableColumns {
+function dayColumns(day: CalendarDate, place: ReminderPlace, times: DayTableOptions | undefined): DayTableColumns {
   const date = `${pad2(day.day)}-${pad2(day.month)}-${day.year}`;
   return buildDayTable(date, date, place.latitude, place.longitude, times).columns;
 }

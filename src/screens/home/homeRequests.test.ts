@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import {
   customLaunch,
+  dayListRefusal,
   NO_POSITION_TEXT,
   SERVICE_OFF_TEXT,
-  timetableRefusal,
   unsupportedYearMessage,
   WRONG_ORDER_TEXT,
 } from './homeRequests.ts';
 
-describe('timetableRefusal', () => {
+describe('dayListRefusal', () => {
   const startMoment = new Date(2020, 3, 25, 10, 30);
   const todayMidnight = new Date(2020, 3, 25);
   const yesterday = new Date(2020, 3, 24);
@@ -49,7 +49,7 @@ describe('timetableRefusal', () => {
       refusal: undefined,
     },
   ])('$case', ({ on, from, to, known, refusal }) => {
-    expect(timetableRefusal(on, from, to, known)).toBe(refusal);
+    expect(dayListRefusal(on, from, to, known)).toBe(refusal);
   });
 });
 

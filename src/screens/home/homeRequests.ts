@@ -18,7 +18,7 @@ export const unsupportedYearMessage = (year: number) =>
  * From and To are compared as calendar days: From keeps the time of day at which the app started while a picked
  * To lies at 00:00, and picking today as To must still make the one-day period of today.
  */
-export function timetableRefusal(serviceOn: boolean, from: Date, to: Date, positionKnown: boolean): string | undefined {
+export function dayListRefusal(serviceOn: boolean, from: Date, to: Date, positionKnown: boolean): string | undefined {
   if (!serviceOn) return SERVICE_OFF_TEXT;
   if (startOfDay(to) < startOfDay(from)) return WRONG_ORDER_TEXT;
   if (!positionKnown) return NO_POSITION_TEXT;
