@@ -4,6 +4,24 @@ export type { CalendarChoice, CalendarEvent, CalendarNames, CalendarPlace } from
 export { calendarEvents, calendarPlace, ENGLISH_CALENDAR_NAMES, periodCalendarEvents } from './calendarEvents.ts';
 export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
 export { coordinateText, dateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
+export type { DayOfWorship, Eid, FastChoices, VoluntaryFast } from './dayOfWorship.ts';
+export {
+  dayOfWorship,
+  DEFAULT_FASTS,
+  eidOf,
+  EIDS,
+  fastChoicesUnreadable,
+  fastingForbidden,
+  isFastingDay,
+  isFriday,
+  isTashreeq,
+  readFastChoices,
+  SHAWWAL_FAST_DAYS,
+  shawwalFastDays,
+  VOLUNTARY_FASTS,
+  voluntaryFastsOn,
+  weekday,
+} from './dayOfWorship.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
@@ -36,7 +54,7 @@ export {
   nextIndiaMidnight,
   NO_TIME_TEXT,
 } from './indiaClock.ts';
-export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
+export type { JamaatPrayer, JamaatRule, JamaatTimes } from './jamaat.ts';
 export {
   isJamaatPrayer,
   isJamaatRule,
@@ -52,6 +70,28 @@ export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
+export type {
+  CountdownTarget,
+  DayJamaat,
+  EidJamaats,
+  JamaatInstant,
+  JumuahTimes,
+  MosqueDay,
+  MosqueTimeKind,
+  MosqueTimes,
+} from './mosqueTimes.ts';
+export {
+  countdownTarget,
+  dayJamaats,
+  isEidJamaats,
+  isJumuahTimes,
+  jamaatMinutes,
+  khutbahMinutes,
+  MAX_JUMUAH_JAMAATS,
+  nextJamaat,
+  NO_JUMUAH,
+  parseEidJamaat,
+} from './mosqueTimes.ts';
 export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
 export { countdown, countedTimes, readCard } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
@@ -64,6 +104,7 @@ export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoi
 export {
   DEFAULT_REMINDERS,
   DEFAULT_YEAR_DAYS,
+  JAMAAT_REMINDER_TIMES,
   MINUTES_BEFORE,
   readReminderChoices,
   readYearDayChoices,
@@ -76,6 +117,7 @@ export {
 export type {
   HandedReminders,
   Reminder,
+  ReminderAbout,
   ReminderKind,
   ReminderPlace,
   ReminderWording,
