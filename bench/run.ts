@@ -21,6 +21,7 @@ const files = readdirSync(folder)
 const scratch = mkdtempSync(join(tmpdir(), 'orvanel-bench-'));
 const summaryFile = join(scratch, 'figures.jsonl');
 const failed: string[] = [];
+let missed = 0;
 try {
   for (const file of files) {
     console.log(`# ${file}`);
@@ -31,8 +32,11 @@ try {
     if (result.status !== 0) failed.push(file);
   }
   console.log('\n# summary');
-  console.log(summaryTable(readFigures(summaryFile), failed));
+  const figures = readFigures(summaryFile);
+  console.log(summaryTable(figures, failed));
+  // A missed aim fails the run as a failed benchmark does, so that a change that loses speed cannot pass unseen.
+  missed = figures.filter(({ met }) => !met).length;
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
-process.exitCode = failed.length > 0 ? 1 : 0;
+process.exitCode = failed.length > 0 || missed > 0 ? 1 : 0;

@@ -1,7 +1,11 @@
 // Flinging the timetable of the longest period on a phone-class CPU (Chromium's CPU throttled 4×): the share
 // of frames dropped while the rows fly by, against a plain page that holds the same rows in a plain table and
-// scrolls the same way. Both pages run on the browser's own timers, so that their frames are counted alike.
-// The aim: the timetable drops at most half a percentage point more of its frames than the plain page.
+// scrolls the same way. Both pages run on the browser's own timers, so that their frames are counted alike. The
+// frames are timed by performance.now() inside each frame's callback: the timestamp requestAnimationFrame hands
+// its callback is the frame's planned start, which in headless Chromium keeps its even beat through a stall of the
+// page's own thread and so hides it. That the count sees a stall is shown first, on the plain page given a stall
+// of 30 ms every 200 ms. The aim: the timetable drops at most half a percentage point more of its frames than the
+// plain page.
 import type { Page } from 'playwright-core';
 
 import { buildDayTable, TIMETABLE_COLUMNS } from '../src/engine/index.ts';
@@ -10,6 +14,8 @@ import { aimed } from './summary.ts';
 import { openHomeScreen, pickDay, type ServedApp, serveWebApp } from './webApp.ts';
 
 const AIM_POINTS = 0.5;
+/** A 30 ms stall every 200 ms costs about one frame in eight: far more than this share must show. */
+const STALL_SEEN_POINTS = 3;
 const RUNS = Number(process.env.FLING_RUNS ?? 3);
 const THROTTLING = 4;
 const FLINGS = 8;
@@ -38,8 +44,8 @@ async function droppedShare(page: Page): Promise<Fling> {
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__counting = true;
-    const tick = (time) => {
-      window.__frames.push(time);
+    const tick = () => {
+      window.__frames.push(performance.now());
       if (window.__counting) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -66,14 +72,19 @@ async function droppedShare(page: Page): Promise<Fling> {
   return { share: dropped / (gaps.length + dropped), dropped, frames: gaps.length + dropped };
 }
 
-/** The same rows as a plain table in a page of their own, scrolled by the page. */
-function plainPage(): string {
+/** The same rows as a plain table in a page of their own, scrolled by the page; with a stall planted if asked. */
+function plainPage(stall?: { everyMs: number; forMs: number }): string {
   const { columns } = buildDayTable(longest.from, longest.to, 23.0225, 72.5714);
   const cell = (text: string) => `<td>${text}</td>`;
   const rows = columns.Date.map(
     (_, k) => `<tr>${TIMETABLE_COLUMNS.map(({ key }) => cell(columns[key][k])).join('')}</tr>`,
   );
   return `<!doctype html><meta name="viewport" content="width=device-width"><style>td{padding:8px;border:1px solid #ccc;font:14px sans-serif}</style>
+${
+  stall
+    ? `<script>setInterval(() => { const start = performance.now(); while (performance.now() - start < ${stall.forMs}); }, ${stall.everyMs});</script>`
+    : ''
+}
 <table><thead><tr>${TIMETABLE_COLUMNS.map(({ heading }) => cell(heading.trim())).join('')}</tr></thead><tbody>${rows.join('')}</tbody></table>`;
 }
 
@@ -110,6 +121,21 @@ const counted = ({ dropped, frames }: Fling) => `${dropped} of ${frames}`;
 const app = await serveWebApp('fling');
 try {
   const html = plainPage();
+  // The count's own test: a stall that a user would feel must show as frames dropped, or the figures below mean
+  // nothing.
+  const stalled = await flingPlainPage(app, plainPage({ everyMs: 200, forMs: 30 }));
+  const calm = await flingPlainPage(app, html);
+  const seen = stalled.share - calm.share >= STALL_SEEN_POINTS / 100;
+  console.log(
+    `timetable fling, the count's self-test: the plain page with a 30 ms stall every 200 ms ${percent(stalled.share)} ` +
+      `dropped (${counted(stalled)} frames), without it ${percent(calm.share)} (${counted(calm)}): ` +
+      aimed({
+        figure: `timetable fling, a planted 30 ms stall every 200 ms seen by the frame count`,
+        measured: `${((stalled.share - calm.share) * 100).toFixed(1)} points more dropped`,
+        aim: `at least ${STALL_SEEN_POINTS} points`,
+        met: seen,
+      }),
+  );
   // The two pages take turns, so that whatever else the machine does falls on both alike.
   const runs: { screen: Fling; plain: Fling }[] = [];
   for (let run = 0; run < RUNS; run++) {

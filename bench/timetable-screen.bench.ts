@@ -1,6 +1,7 @@
 // The timetable screen in headless Chromium: how soon the rows stand on screen after the tap (the screen shows
 // them once the address is known), for a month, a leap year and the longest period the pickers allow; the
-// JavaScript heap after the longest; and the gzipped size of what the browser loads at start-up.
+// JavaScript heap after the longest; and what choosing Hindi or Urdu fetches on top (the first screen's script is
+// measured by first-screen.bench.ts, from the network log).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,42 +11,6 @@ import { openHomeScreen, pickDay, serveWebApp, until } from './webApp.ts';
 
 const app = await serveWebApp('web');
 const { outDir } = app;
-
-/**
- * All that the first visit loads before the first screen: the entry script, the app it starts once the splash
- * picture is painted (with its style sheet), and their statically imported chunks.
- */
-function startupFiles(): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  const queue = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  for (const file of readdirSync(join(outDir, 'assets')))
-    if (/^main-.*\.(js|css)$/.test(file)) queue.push('assets/' + file);
-  while (queue.length > 0) {
-    const file = queue.shift() as string;
-    if (files.has(file)) continue;
-    files.add(file);
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(outDir, file), 'utf8');
-    // Static imports only: the lazily loaded parts (PDF writer, gazetteer) are what must stay out.
-    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) {
-      queue.push('assets/' + m[1]);
-    }
-  }
-  return [...files];
-}
-
-const files = startupFiles();
-const gzipped = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
-const lazyInStartup = files.filter((file) =>
-  /offlineGeocoder|places|generatePdf|documentWorker|pdf|\/(hi|ur|devanagari|urdu)-/i.test(file),
-);
-console.log(
-  `start-up bundle: ${(gzipped / 1024).toFixed(1)} KiB gzipped in ${files.length} files` +
-    (lazyInStartup.length
-      ? `; LAZY PARTS LOADED AT START: ${lazyInStartup.join(', ')}`
-      : '; PDF writer and gazetteer load later'),
-);
 
 /** What choosing Hindi or Urdu fetches on top: the catalogue, the font rules and the font files of the script. */
 function languageParts(language: string, script: RegExp): string {

@@ -12,6 +12,7 @@ import { createBrowserCompass } from './compass.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDeviceLanguages } from './deviceLanguages.ts';
 import { createDocumentStorage } from './documentStorage.ts';
+import { afterFirstScreen } from './firstScreen.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
 import { createPermissionService } from './permission.ts';
@@ -71,18 +72,21 @@ export interface AppPlatform {
   colourScheme: ColourScheme;
 }
 
-/** Loads the gazetteer code and data only when the first address is asked for, keeping both out of start-up. */
+/**
+ * Loads the gazetteer code and data only when the first address is asked for, and not before the first screen is
+ * drawn (the town's name on home follows its times), keeping both out of start-up.
+ */
 function lazyGeocoder(): ReverseGeocoder {
   let geocoder: Promise<ReverseGeocoder> | undefined;
+  const get = () => {
+    geocoder ??= afterFirstScreen()
+      .then(() => import('./offlineGeocoder.ts'))
+      .then((module) => module.createOfflineGeocoder());
+    return geocoder;
+  };
   return {
-    async addressLines(position) {
-      geocoder ??= import('./offlineGeocoder.ts').then((module) => module.createOfflineGeocoder());
-      return (await geocoder).addressLines(position);
-    },
-    async nearestPlace(position, withinKm) {
-      geocoder ??= import('./offlineGeocoder.ts').then((module) => module.createOfflineGeocoder());
-      return (await geocoder).nearestPlace(position, withinKm);
-    },
+    addressLines: async (position) => (await get()).addressLines(position),
+    nearestPlace: async (position, withinKm) => (await get()).nearestPlace(position, withinKm),
   };
 }
 

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { type Choices, DEFAULT_CHOICES, isListedPlace } from '../../choices.ts';
 import { describeError } from '../../errorDescription.ts';
 import type { Place } from '../../place.ts';
+import { afterFirstScreen } from '../../platform/firstScreen.ts';
 import type { ChoicesStore, DebugConsole, PlaceSearch } from '../../platform/ports.ts';
 
 interface ChoicesHolder {
@@ -126,9 +127,12 @@ export function ChoicesProvider({
       const kept = await store.load();
       if (!live) return;
       step({ type: 'read', choices: kept.choices, unreadable: kept.unreadable });
-      // Checked once the rest is in use: the list is fetched only for a kept place.
+      // Checked once the first screen stands: the kept place carries its position, so home needs no list to show
+      // today's times, and the list (a third of the app's script) is fetched only for a kept place, after that.
       const place = kept.choices.place;
-      if (place && !(await stillListed(place, places, debug)) && live) step({ type: 'dropPlace', place });
+      if (!place) return;
+      await afterFirstScreen();
+      if (live && !(await stillListed(place, places, debug)) && live) step({ type: 'dropPlace', place });
     };
     read()
       .catch((error: unknown) => debug.log('Choices not read: ' + describeError(error)))

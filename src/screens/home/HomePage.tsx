@@ -8,6 +8,7 @@ import { coordinateText, indiaClockAt, monthPeriod } from '../../engine/index.ts
 import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
+import { firstScreenDrawn } from '../../platform/firstScreen.ts';
 import type { PeriodRequest, RequestPlace } from '../../request.ts';
 import { feedbackEmail, mailLink } from '../../settings.ts';
 import { useChoices } from '../app/ChoicesContext.tsx';
@@ -129,6 +130,12 @@ export function HomePage() {
     // Once, when the screen opens: the dialog tells of the clock as the user first sees the dates.
     void refuseUnsupportedYear(home.read().from);
   }, [home, refuseUnsupportedYear]);
+
+  useEffect(() => {
+    // Home stands once this frame is painted: what it does not show may be fetched from then on.
+    const frame = requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const requestTimetable = async (period?: { from: Date; to: Date }) => {
     const { from, to } = period ?? home.read();
