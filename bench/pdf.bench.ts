@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { frameImageFromPng } from '../src/document/frameImage.ts';
 import { nodeFontLoader } from '../src/document/nodeFontLoader.ts';
-import { buildRamazanTimeTable } from '../src/document/ramazanTimeTable.ts';
+import { buildRamazanSheet } from '../src/document/ramazanSheet.ts';
 import { PERIODS } from './measure.ts';
 import { benchDocumentInput } from './pdf/input.ts';
 
@@ -23,7 +23,7 @@ const pageCount = (bytes: Uint8Array) =>
 async function buildOnce(from: string, to: string) {
   const input = benchDocumentInput(from, to, frameImageFromPng(new Uint8Array(readFileSync(FRAME))));
   const start = performance.now();
-  const bytes = await buildRamazanTimeTable(input, nodeFontLoader);
+  const bytes = await buildRamazanSheet(input, nodeFontLoader);
   return { ms: performance.now() - start, bytes };
 }
 

@@ -13,8 +13,8 @@ import { main } from '../src/cli/main.ts';
 import type { CliIO } from '../src/cli/options.ts';
 import { frameImageFromPng } from '../src/document/frameImage.ts';
 import { nodeFontLoader } from '../src/document/nodeFontLoader.ts';
-import { buildRamazanTimeTable } from '../src/document/ramazanTimeTable.ts';
-import { buildDayTable, periodDays, RAMAZAN_DOCUMENT_COLUMNS, type TimetableColumns } from '../src/engine/index.ts';
+import { buildRamazanSheet } from '../src/document/ramazanSheet.ts';
+import { buildDayTable, type DayTableColumns, periodDays, RAMAZAN_DOCUMENT_COLUMNS } from '../src/engine/index.ts';
 import { loadGazetteer } from '../src/platform/gazetteer/gazetteer.ts';
 import { createPlaceSearch } from '../src/platform/placeSearch.ts';
 import { aimed } from './summary.ts';
@@ -36,7 +36,7 @@ const LONGEST = { from: '01-01-1900', to: '31-12-2100', days: 73_414 };
 
 /** A ruled table of the Ramazan rows with pdfkit's own text() and lines: what a plain pdfkit program does. */
 async function plainPdfkitTable(
-  columns: TimetableColumns,
+  columns: DayTableColumns,
   write: (doc: PDFKit.PDFDocument) => Promise<void>,
 ): Promise<void> {
   const PDFDocument = await pdfkitDocument();
@@ -117,7 +117,7 @@ try {
     feedbackEmail: 'feedback@orvanel.app',
     frameImage: frameImageFromPng(new Uint8Array(readFileSync(FRAME))),
   };
-  const ours = await medianMs(() => buildRamazanTimeTable(input, nodeFontLoader), 31, 5);
+  const ours = await medianMs(() => buildRamazanSheet(input, nodeFontLoader), 31, 5);
   const plain = await medianMs(() => plainPdfkitTable(columns, toBuffer), 31, 5);
   const command = await medianMs(() => runPdf(...ramazanArgs), 21, 3);
   const speedVerdict = aimed({

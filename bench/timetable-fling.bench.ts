@@ -8,7 +8,7 @@
 // plain page.
 import type { Page } from 'playwright-core';
 
-import { buildDayTable, TIMETABLE_COLUMNS } from '../src/engine/index.ts';
+import { buildDayTable, DAY_TABLE_COLUMNS } from '../src/engine/index.ts';
 import { PERIODS } from './measure.ts';
 import { aimed } from './summary.ts';
 import { openHomeScreen, pickDay, type ServedApp, serveWebApp } from './webApp.ts';
@@ -77,7 +77,7 @@ function plainPage(stall?: { everyMs: number; forMs: number }): string {
   const { columns } = buildDayTable(longest.from, longest.to, 23.0225, 72.5714);
   const cell = (text: string) => `<td>${text}</td>`;
   const rows = columns.Date.map(
-    (_, k) => `<tr>${TIMETABLE_COLUMNS.map(({ key }) => cell(columns[key][k])).join('')}</tr>`,
+    (_, k) => `<tr>${DAY_TABLE_COLUMNS.map(({ key }) => cell(columns[key][k])).join('')}</tr>`,
   );
   return `<!doctype html><meta name="viewport" content="width=device-width"><style>td{padding:8px;border:1px solid #ccc;font:14px sans-serif}</style>
 ${
@@ -85,11 +85,11 @@ ${
     ? `<script>setInterval(() => { const start = performance.now(); while (performance.now() - start < ${stall.forMs}); }, ${stall.everyMs});</script>`
     : ''
 }
-<table><thead><tr>${TIMETABLE_COLUMNS.map(({ heading }) => cell(heading.trim())).join('')}</tr></thead><tbody>${rows.join('')}</tbody></table>`;
+<table><thead><tr>${DAY_TABLE_COLUMNS.map(({ heading }) => cell(heading.trim())).join('')}</tr></thead><tbody>${rows.join('')}</tbody></table>`;
 }
 
 /** One fling of the timetable screen, in a page of its own that keeps the browser's own timers. */
-async function flingTimetable(app: ServedApp): Promise<Fling> {
+async function flingDayList(app: ServedApp): Promise<Fling> {
   const { context, page } = await openHomeScreen(app, undefined, { realTimers: true });
   try {
     await pickDay(page, 'From', longest.from);
@@ -139,7 +139,7 @@ try {
   // The two pages take turns, so that whatever else the machine does falls on both alike.
   const runs: { screen: Fling; plain: Fling }[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const screen = await flingTimetable(app);
+    const screen = await flingDayList(app);
     const plain = await flingPlainPage(app, html);
     runs.push({ screen, plain });
     console.log(

@@ -23,7 +23,7 @@ afterAll(() => browser?.close());
  * of 3.7:1, short of the 4.5:1 that axe asks of 16-pixel text. In the light theme only that finding on those
  * cells is let through; the dark theme's lighter red has to pass, as has every other text.
  */
-const TIMETABLE_RED = '.show-timings .grid-cell:nth-child(odd)';
+const DAY_LIST_RED = '.show-timings .grid-cell:nth-child(odd)';
 
 interface Screen {
   name: string;
@@ -102,7 +102,7 @@ describe.each(CASES)('in $language, in the $theme theme', ({ locale, theme }) =>
     const { page } = await session();
     await open(page);
     try {
-      expect(await seriousAccessibilityFindings(page, theme === 'light' ? TIMETABLE_RED : undefined)).toEqual([]);
+      expect(await seriousAccessibilityFindings(page, theme === 'light' ? DAY_LIST_RED : undefined)).toEqual([]);
     } finally {
       // Back home, so that the next screen's check starts from there even when this one failed.
       if (back) {

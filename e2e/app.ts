@@ -283,7 +283,7 @@ export async function positionShown(session: AppSession): Promise<void> {
 }
 
 /** The first line under the timetable's title: the place's address, or its coordinates while none is known. */
-export async function timetablePlaceLine(session: AppSession): Promise<string> {
+export async function dayListPlaceLine(session: AppSession): Promise<string> {
   const line = session.page.locator('.show-timings .collapsing-subtitle > :first-child');
   return (await line.count()) > 0 ? ((await line.textContent()) ?? '') : '';
 }
@@ -293,7 +293,7 @@ export async function addressShown(session: AppSession, address?: string): Promi
   await expect
     .poll(
       async () => {
-        const line = await timetablePlaceLine(session);
+        const line = await dayListPlaceLine(session);
         return address === undefined ? /\p{L}/u.test(line) : line === address;
       },
       { timeout: 15_000 },

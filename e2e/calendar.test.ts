@@ -11,7 +11,7 @@ import { AHMEDABAD, alertTitle, type AppSession, passSplash, pickDay, sessionPer
 
 const openSession = sessionPerTest();
 
-async function openTimetable(s: AppSession, from: Date, to: Date): Promise<void> {
+async function openDayList(s: AppSession, from: Date, to: Date): Promise<void> {
   await passSplash(s);
   await pickDay(s.page, 'From', from);
   await pickDay(s.page, 'To', to);
@@ -52,7 +52,7 @@ const shape = (events: ReturnType<typeof readCalendarFile>['events']) =>
 describe('add to calendar', () => {
   it('downloads the file of Ramazan where the browser cannot share it, and says where it went', async () => {
     const s = await openSession();
-    await openTimetable(s, new Date(2020, 3, 24), new Date(2020, 4, 23));
+    await openDayList(s, new Date(2020, 3, 24), new Date(2020, 4, 23));
     const download = s.page.waitForEvent('download');
     await s.page.getByRole('button', { name: 'Add to calendar' }).click();
 

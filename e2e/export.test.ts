@@ -22,7 +22,7 @@ const openSession = sessionPerTest();
 
 const start = (options?: AppOptions) => openSession(options);
 
-async function openTimetable(s: AppSession, from: Date, to: Date): Promise<void> {
+async function openDayList(s: AppSession, from: Date, to: Date): Promise<void> {
   await passSplash(s);
   await pickDay(s.page, 'From', from);
   await pickDay(s.page, 'To', to);
@@ -47,7 +47,7 @@ describe('the Ramazan export', () => {
     const s = await start();
     const downloads: Download[] = [];
     s.page.on('download', (download) => downloads.push(download));
-    await openTimetable(s, new Date(2020, 5, 10), new Date(2020, 5, 12));
+    await openDayList(s, new Date(2020, 5, 10), new Date(2020, 5, 12));
     await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
 
     expect(await alertTitle(s.page)).toBe('No Ramazan');
@@ -66,7 +66,7 @@ describe('the Ramazan export', () => {
   it('saves the document under the year of its Ramazan, as a download and in the app storage, and says where', async () => {
     // December 2027 on the phone; the period lies in Ramazan and Shawwal 1449, in 2028.
     const s = await start({ now: new Date('2027-12-20T10:00:00+05:30') });
-    await openTimetable(s, new Date(2028, 1, 20), new Date(2028, 2, 1));
+    await openDayList(s, new Date(2028, 1, 20), new Date(2028, 2, 1));
     const download = s.page.waitForEvent('download');
     await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
 
@@ -116,7 +116,7 @@ describe('the Ramazan export', () => {
 
   it('hands the saved PDF to the share sheet from the Saved dialog where the browser can share files', async () => {
     const s = await start({ fileShare: true });
-    await openTimetable(s, new Date(2020, 3, 24), new Date(2020, 4, 23));
+    await openDayList(s, new Date(2020, 3, 24), new Date(2020, 4, 23));
     await s.page.getByRole('button', { name: 'Ramazan PDF' }).click();
     expect(await alertTitle(s.page)).toBe('Ramazan Mubarak 2020');
     expect(await s.page.locator('ion-alert .alert-button').allTextContents()).toEqual(['Share', 'OK']);

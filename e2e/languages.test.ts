@@ -41,7 +41,7 @@ const homeTexts = async (page: Page) => {
 };
 
 /** Opens the timetable of the worked day and lets its five seconds pass. */
-async function openTimetable(session: AppSession): Promise<{ headings: string[]; row: string[] }> {
+async function openDayList(session: AppSession): Promise<{ headings: string[]; row: string[] }> {
   await pauseClock(session.page);
   await session.page.locator('.home-actions ion-button').first().click();
   await session.page.locator('.show-timings').waitFor();
@@ -100,7 +100,7 @@ describe('the app in the device language', () => {
       'en-US',
       '',
     ]);
-    const { headings, row } = await openTimetable(s);
+    const { headings, row } = await openDayList(s);
     expect(headings[2]).toBe('\nSaheri \n');
     expect(row).toEqual(WORKED_ROW);
     expect((await fetched(s.page)).filter((path) => /\/(hi|ur|devanagari|urdu)-|\.woff2$/.test(path))).toEqual([]);
@@ -120,7 +120,7 @@ describe('the app in the device language', () => {
       'ltr',
     ]);
     expect(await s.page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'सहरी'))).toBe(true);
-    const { headings, row } = await openTimetable(s);
+    const { headings, row } = await openDayList(s);
     expect(headings.map((heading) => heading.trim())).toEqual([
       'तारीख़',
       'हिजरी तारीख़',
@@ -187,7 +187,7 @@ describe('the app in the device language', () => {
       .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().left));
     expect(timetableButton).toBeGreaterThan(eventsButton);
 
-    const { headings, row } = await openTimetable(s);
+    const { headings, row } = await openDayList(s);
     expect(headings.map((heading) => heading.trim()).slice(0, 5)).toEqual([
       'تاریخ',
       'ہجری تاریخ',

@@ -21,7 +21,7 @@ const look = (page: Page) =>
 const LIGHT = { dark: false, background: '#fff', red: 'rgb(244, 67, 54)' };
 const DARK = { dark: true, background: '#121212', red: 'rgb(229, 115, 115)' };
 
-async function openTimetable(page: Page) {
+async function openDayList(page: Page) {
   await page.getByRole('button', { name: 'Orvanel', exact: true }).click();
   await page.locator('.show-timings .grid-day-row').first().waitFor({ timeout: 15_000 });
   await settled(page);
@@ -41,7 +41,7 @@ describe('the theme', () => {
     const s = await openSession();
     await passSplash(s);
     await positionShown(s);
-    await openTimetable(s.page);
+    await openDayList(s.page);
     expect(await look(s.page)).toEqual(LIGHT);
 
     await s.page.emulateMedia({ colorScheme: 'dark' });

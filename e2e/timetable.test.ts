@@ -36,7 +36,7 @@ const HEADINGS = [
 const WORKED_ROW = WORKED_SCREEN_ROW;
 
 /** Opens the home screen, sets the period and presses "Orvanel" with the page clock stopped. */
-async function requestTimetable(options: AppOptions & { to?: Date; from?: Date } = {}): Promise<AppSession> {
+async function requestDayList(options: AppOptions & { to?: Date; from?: Date } = {}): Promise<AppSession> {
   const session = await openSession(options);
   await passSplash(session);
   await positionShown(session);
@@ -61,7 +61,7 @@ const rowTexts = (page: Page) =>
 
 describe('the timetable screen', () => {
   it('shows the worked day as soon as the address is known, without waiting on the clock', async () => {
-    const s = await requestTimetable();
+    const s = await requestDayList();
     await addressShown(s, 'Ahmedabad, Gujarat');
     // The page's clock stands still: the table is there before any time has passed on it, well within two seconds.
     await expect.poll(() => rowTexts(s.page)).toEqual([WORKED_ROW.map((value) => '\n' + value + ' \n')]);
@@ -97,14 +97,14 @@ describe('the timetable screen', () => {
   });
 
   it('shows the table once the lookup has found no place near the position', async () => {
-    const s = await requestTimetable({ position: { latitude: 12, longitude: 62 } });
+    const s = await requestDayList({ position: { latitude: 12, longitude: 62 } });
     await waitForLog(s, 'Address lookup failed');
     await expect.poll(() => rowTexts(s.page).then((rows) => rows.length)).toBe(1);
     expect(s.logs.some((line) => line.startsWith('Address found'))).toBe(false);
   });
 
   it('lays out every cell a quarter of the screen wide, the Hijri date half as wide again, in red and indigo columns on a grey grid', async () => {
-    const s = await requestTimetable();
+    const s = await requestDayList();
     await addressShown(s);
     await s.page.clock.runFor(5000);
     await s.page.locator('.grid-day-row').waitFor();
@@ -138,7 +138,7 @@ describe('the timetable screen', () => {
   });
 
   it('shows a month from its first to its last day', async () => {
-    const s = await requestTimetable({ to: new Date(2020, 4, 24) });
+    const s = await requestDayList({ to: new Date(2020, 4, 24) });
     await addressShown(s);
     await s.page.clock.runFor(5000);
     await s.page.clock.resume();
@@ -154,7 +154,7 @@ describe('the timetable screen', () => {
   });
 
   it('draws only the rows in view of the longest period and reaches its last day', async () => {
-    const s = await requestTimetable({ from: new Date(2015, 0, 1), to: new Date(2050, 0, 1) });
+    const s = await requestDayList({ from: new Date(2015, 0, 1), to: new Date(2050, 0, 1) });
     await addressShown(s);
     await s.page.clock.runFor(5000);
     await s.page.clock.resume();
@@ -177,7 +177,7 @@ describe('the timetable screen', () => {
   });
 
   it('collapses its header while the table scrolls down and brings it back at the first scroll up', async () => {
-    const s = await requestTimetable({ to: new Date(2020, 5, 30) });
+    const s = await requestDayList({ to: new Date(2020, 5, 30) });
     await addressShown(s);
     await s.page.clock.runFor(5000);
     await s.page.clock.resume();
@@ -196,7 +196,7 @@ describe('the timetable screen', () => {
   });
 
   it('goes back to the unchanged home screen with the back control and the back button', async () => {
-    const s = await requestTimetable({ to: new Date(2020, 3, 27) });
+    const s = await requestDayList({ to: new Date(2020, 3, 27) });
     await s.page.clock.resume();
     await settled(s.page);
     await s.page.locator('.show-timings ion-back-button').click();
@@ -226,7 +226,7 @@ describe('the timetable screen', () => {
     });
 
   it('keeps the heading row and the Date column in view while the days scroll up and the times sideways', async () => {
-    const s = await requestTimetable({ to: new Date(2020, 5, 30), viewport: { width: 412, height: 915 } });
+    const s = await requestDayList({ to: new Date(2020, 5, 30), viewport: { width: 412, height: 915 } });
     await addressShown(s);
     await s.page.clock.resume();
     await s.page.locator('.grid-day-row').first().waitFor();
@@ -245,7 +245,7 @@ describe('the timetable screen', () => {
   });
 
   it('dates each day in the Hijri calendar beside its date and names its three exports in words on a small phone', async () => {
-    const s = await requestTimetable({
+    const s = await requestDayList({
       from: new Date(2020, 4, 22),
       to: new Date(2020, 4, 25),
       viewport: { width: 320, height: 568 },
@@ -295,7 +295,7 @@ describe('the timetable screen', () => {
   });
 
   it('stays on the timetable when the user swipes right at the first column', async () => {
-    const s = await requestTimetable({ to: new Date(2020, 3, 30) });
+    const s = await requestDayList({ to: new Date(2020, 3, 30) });
     await addressShown(s);
     await s.page.clock.resume();
     await s.page.locator('.grid-day-row').first().waitFor();
@@ -326,7 +326,7 @@ describe('the timetable screen', () => {
   });
 
   it('opens a period that holds today at today, marked as the current date', async () => {
-    const s = await requestTimetable({ from: new Date(2020, 0, 1), to: new Date(2020, 11, 31) });
+    const s = await requestDayList({ from: new Date(2020, 0, 1), to: new Date(2020, 11, 31) });
     await addressShown(s);
     await s.page.clock.resume();
     const today = s.page.locator('.grid-day-row[aria-current="date"]');
@@ -364,10 +364,10 @@ describe('the timetable screen', () => {
   it('shows a message and a way home instead of a blank page when a screen fails', async () => {
     const s = await openSession();
     // A timetable screen that fails while it is drawn.
-    await s.page.route('**/assets/TimetablePage-*.js', (route) =>
+    await s.page.route('**/assets/DayListPage-*.js', (route) =>
       route.fulfill({
         contentType: 'text/javascript',
-        body: 'export function TimetablePage() { throw new Error("the screen broke"); }',
+        body: 'export function DayListPage() { throw new Error("the screen broke"); }',
       }),
     );
     await passSplash(s);

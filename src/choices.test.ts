@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices, type TimetableChoices } from './choices.ts';
+import { type DayTableChoices, DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
 import { DEFAULT_FASTS, DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from './engine/index.ts';
 import { reminderSchedule } from './engine/reminders.ts';
 import { choicesNote, documentChoices } from './export/documentChoices.ts';
@@ -21,7 +21,7 @@ const MAGRIB_BEFORE_IFTAR = Object.fromEntries(
 );
 
 /** A request of one day at Lucknow's position with the given choices, as the documents take it. */
-const requestWith = (choices: TimetableChoices | undefined) => ({
+const requestWith = (choices: DayTableChoices | undefined) => ({
   request: { from: '01-03-2025', to: '01-03-2025', place: { latitude: 26.85, longitude: 80.95 }, choices },
 });
 

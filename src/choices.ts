@@ -88,7 +88,7 @@ export interface KeptChoices {
 }
 
 /** The choices a timetable request carries; the place has become its position by then, and the language is the screens' own. */
-export type TimetableChoices = Omit<
+export type DayTableChoices = Omit<
   Choices,
   | 'place'
   | 'language'

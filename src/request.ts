@@ -1,7 +1,7 @@
 // One request from a screen to the engine and the documents: the period, the place whole, and the choices the
 // days are computed and shown with. The home screen makes it; the timetable, the events, the exports, the
 // documents and the command line read it as it is.
-import type { TimetableChoices } from './choices.ts';
+import type { DayTableChoices } from './choices.ts';
 import { coordinateText } from './engine/index.ts';
 import type { Place, Position } from './place.ts';
 
@@ -16,7 +16,7 @@ export interface PeriodRequest {
   to: string;
   place: RequestPlace;
   /** The user's method, Hijri calendar and adjustment, clock, paper and jamaat; every default without it. */
-  choices?: TimetableChoices;
+  choices?: DayTableChoices;
 }
 
 /** A period whose place may be unknown: the events need one only to look for the crescent. */

@@ -1,9 +1,9 @@
 // The document both halves of the PDF benchmark build: the period at Ahmedabad with its address.
 import type { FrameImage } from '../../src/document/frameImage.ts';
-import type { RamazanTimeTableInput } from '../../src/document/ramazanTimeTable.ts';
+import type { RamazanSheetInput } from '../../src/document/ramazanSheet.ts';
 import { buildDayTable, periodDays } from '../../src/engine/index.ts';
 
-export function benchDocumentInput(from: string, to: string, frameImage: FrameImage): RamazanTimeTableInput {
+export function benchDocumentInput(from: string, to: string, frameImage: FrameImage): RamazanSheetInput {
   const { columns } = buildDayTable(from, to, 23.0225, 72.5714);
   return {
     columns,

@@ -1,5 +1,5 @@
 // The user's choices on the command line: --place, --hijri, --hijri-offset, --method, --asr and --clock.
-import { placeAddress, placeLabel, type TimetableChoices } from '../choices.ts';
+import { type DayTableChoices, placeAddress, placeLabel } from '../choices.ts';
 import {
   ASR_RECKONINGS,
   type AsrReckoning,
@@ -22,7 +22,6 @@ import { positionOptions, quoteArgument, UsageError } from './options.ts';
 
 /** The option types of the choices, to add to a command's table. */
 export const HIJRI_OPTION = { hijri: 'string', 'hijri-offset': 'string' } as const;
-/** The options of a timetable request, which `timetable` and `pdf` both read: the period, the place and the choices. */
 /** The help lines of --method and --asr, the same for every command that computes times. */
 export const METHOD_HELP = `  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
                       karachi (University of Islamic Sciences, Karachi, 18°/18°),
@@ -37,7 +36,8 @@ export const HIJRI_HELP = `  --hijri NAME        tabular: the arithmetical calen
                       the place (Odeh's criterion)
 `;
 
-export const TIMETABLE_REQUEST_OPTIONS = {
+/** The options of a timetable request, which `timetable` and `pdf` both read: the period, the place and the choices. */
+export const TIMES_REQUEST_OPTIONS = {
   from: 'string',
   to: 'string',
   lat: 'string',
@@ -109,13 +109,13 @@ function clockOption(value: string | undefined): ClockFormat {
 }
 
 /** The choices of the timetable and the document, read from their options. */
-export function timetableChoiceOptions(values: {
+export function timesChoiceOptions(values: {
   method?: string;
   asr?: string;
   hijri?: string;
   'hijri-offset'?: string;
   clock?: string;
-}): TimetableChoices {
+}): DayTableChoices {
   return {
     ...methodOptions(values),
     hijri: hijriCalendarOption(values.hijri),

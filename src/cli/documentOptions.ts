@@ -4,14 +4,15 @@ import { readFile } from 'node:fs/promises';
 
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
 import {
+  type DayTableColumns,
   JAMAAT_PRAYERS,
   JAMAAT_WINDOW_END,
   jamaatDaysOutside,
+  type JamaatPrayer,
   jamaatRuleText,
   type JamaatTimes,
   parseJamaatRule,
   periodDates,
-  type TimetableColumns,
 } from '../engine/index.ts';
 import { type Paper, PAPERS } from '../paper.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
@@ -130,31 +131,41 @@ export async function documentPlacesOptions(values: {
 }
 
 /**
- * The warning line of a document whose jamaat falls outside its prayer's time on some days: the first such
- * day of the period (of the first place that has the earliest), and how many more there are. The mosque's
- * time is kept, so this is a warning, not a refusal; undefined where every jamaat keeps to its time.
+ * The warning line of a document whose jamaat falls outside its prayer's time on some days: for each such
+ * jamaat, in the order of the day, the days of the period on which it does (at any of the places) and the first
+ * of them. The mosque's time is kept, so this is a warning, not a refusal; undefined where every jamaat keeps
+ * to its time.
  */
 export function jamaatWarning(
   jamaat: JamaatTimes,
   from: string,
   to: string,
-  places: Iterable<{ name: string; columns: TimetableColumns }>,
+  places: Iterable<{ name: string; columns: DayTableColumns }>,
 ): string | undefined {
-  let first: { day: number; prayer: keyof JamaatTimes; place: string } | undefined;
-  let count = 0;
+  const found = new Map<JamaatPrayer, { days: Set<number>; first: number; place: string }>();
   for (const { name, columns } of places) {
-    for (const [prayer, days] of Object.entries(jamaatDaysOutside(jamaat, columns))) {
-      count += days.length;
-      if (!first || days[0] < first.day) first = { day: days[0], prayer: prayer as keyof JamaatTimes, place: name };
+    for (const [prayer, days] of Object.entries(jamaatDaysOutside(jamaat, columns)) as [JamaatPrayer, number[]][]) {
+      let seen = found.get(prayer);
+      if (!seen) found.set(prayer, (seen = { days: new Set(), first: days[0], place: name }));
+      else if (days[0] < seen.first) [seen.first, seen.place] = [days[0], name];
+      for (const day of days) seen.days.add(day);
     }
   }
-  if (!first) return undefined;
-  const { year, month, day } = periodDates(from, to)[first.day];
-  const date = `${String(day).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`;
-  const more = count > 1 ? `, and on ${count - 1} more ${count === 2 ? 'day' : 'days'} of the document` : '';
-  return (
-    `warning: the ${first.prayer} jamaat ${jamaatRuleText(jamaat[first.prayer]!)} falls outside ${first.prayer}'s ` +
-    `time (${first.prayer} to ${JAMAAT_WINDOW_END[first.prayer].replace('_', ' ')}) at ${first.place} on ${date}` +
-    `${more}; it is kept and marked in the document`
-  );
+  if (found.size === 0) return undefined;
+  const dates = periodDates(from, to);
+  const dateText = (k: number) => {
+    const { year, month, day } = dates[k];
+    return `${String(day).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`;
+  };
+  const lines = JAMAAT_PRAYERS.flatMap((prayer) => {
+    const seen = found.get(prayer);
+    if (!seen) return [];
+    const count = seen.days.size;
+    return [
+      `the ${prayer} jamaat ${jamaatRuleText(jamaat[prayer]!)} falls outside ${prayer}'s time ` +
+        `(${prayer} to ${JAMAAT_WINDOW_END[prayer].replace('_', ' ')}) on ${count} ${count === 1 ? 'day' : 'days'} ` +
+        `of the document, ${count === 1 ? '' : 'the first '}at ${seen.place} on ${dateText(seen.first)}`,
+    ];
+  });
+  return `warning: ${lines.join('; ')}; ${lines.length === 1 ? 'it is' : 'they are'} kept and marked in the document`;
 }

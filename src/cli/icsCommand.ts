@@ -14,8 +14,8 @@ import {
   METHOD_HELP,
   placeAddress,
   placeOrPositionOptions,
-  TIMETABLE_REQUEST_OPTIONS,
-  timetableChoiceOptions,
+  TIMES_REQUEST_OPTIONS,
+  timesChoiceOptions,
 } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, quoteArgument, UsageError } from './options.ts';
 import { meansStandardOutput, replaceFileWith } from './safeWrite.ts';
@@ -89,7 +89,7 @@ function alarmOption(value: string | undefined): number | undefined {
  * event's moment on its own clock.
  */
 const ICS_OPTIONS = {
-  ...(({ clock: _clockFormat, ...request }) => request)(TIMETABLE_REQUEST_OPTIONS),
+  ...(({ clock: _clockFormat, ...request }) => request)(TIMES_REQUEST_OPTIONS),
   times: 'string',
   alarm: 'string',
   out: 'string',
@@ -106,7 +106,7 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
         return 0;
       }
       const { from, to } = periodOptions(values);
-      const choices = timetableChoiceOptions(values);
+      const choices = timesChoiceOptions(values);
       const times = timesOption(values.times);
       const alarmMinutes = alarmOption(values.alarm);
       if (values.out === '') throw new UsageError('--out: empty; give a file name, or - for standard output');

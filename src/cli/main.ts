@@ -4,10 +4,10 @@ import { eventsCommand } from './eventsCommand.ts';
 import { icsCommand } from './icsCommand.ts';
 import type { CliIO, Command } from './options.ts';
 import { pdfCommand } from './pdfCommand.ts';
-import { timetableCommand } from './timetableCommand.ts';
+import { timesCommand } from './timesCommand.ts';
 
 const COMMANDS: Record<CommandName, Command> = {
-  timetable: timetableCommand,
+  timetable: timesCommand,
   events: eventsCommand,
   pdf: pdfCommand,
   ics: icsCommand,

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
-import { buildRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import { buildRamazanSheet } from '../document/ramazanSheet.ts';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
 import { jamaatOption } from './documentOptions.ts';
@@ -50,7 +50,7 @@ describe('orvanel pdf', () => {
     expect(status).toBe(0);
 
     const { columns } = buildDayTable('01-03-2025', '03-03-2025', 19.076, 72.8777);
-    const expected = await buildRamazanTimeTable(
+    const expected = await buildRamazanSheet(
       {
         columns,
         periodDays: periodDays('01-03-2025', '03-03-2025'),
@@ -236,8 +236,8 @@ describe('orvanel pdf', () => {
     );
     expect(status).toBe(0);
     expect(stderr).toEqual([
-      "warning: the Isha jamaat 20:00 falls outside Isha's time (Isha to Subha Sadiq) at Lucknow on 01-06-2025, " +
-        'and on 2 more days of the document; it is kept and marked in the document',
+      "warning: the Isha jamaat 20:00 falls outside Isha's time (Isha to Subha Sadiq) on 3 days of the document, " +
+        'the first at Lucknow on 01-06-2025; it is kept and marked in the document',
     ]);
     const text = flowText(out);
     expect(text).toMatch(/01-06-25 .* 5:00 .* 19:06 .* 20:00\*/);

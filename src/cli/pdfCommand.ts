@@ -1,15 +1,10 @@
-import { dayTableOptions, placeAddress, type TimetableChoices } from '../choices.ts';
+import { type DayTableChoices, dayTableOptions, placeAddress } from '../choices.ts';
 import { buildDayTable } from '../engine/index.ts';
 import type { DocumentRequest } from '../export/documentRequest.ts';
 import { planPrayerTimesDocument } from '../export/prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from '../export/ramazanDocumentInput.ts';
 import { crescentPlaceName } from '../request.ts';
-import {
-  hijriCalendarOptions,
-  METHOD_HELP,
-  TIMETABLE_REQUEST_OPTIONS,
-  timetableChoiceOptions,
-} from './choiceOptions.ts';
+import { hijriCalendarOptions, METHOD_HELP, TIMES_REQUEST_OPTIONS, timesChoiceOptions } from './choiceOptions.ts';
 import {
   DOCUMENT_OPTIONS,
   documentKindOption,
@@ -77,7 +72,7 @@ export function createPdfCommand(): Command {
     help,
     async run(args, io) {
       const values = parseOptions(args, {
-        ...TIMETABLE_REQUEST_OPTIONS,
+        ...TIMES_REQUEST_OPTIONS,
         ...DOCUMENT_OPTIONS,
         address: 'string',
         'no-address': 'boolean',
@@ -94,7 +89,7 @@ export function createPdfCommand(): Command {
       if (values.jamaat !== undefined && document !== 'timetable') {
         throw new UsageError('--jamaat: the jamaat columns are in the prayer-times document; add --document timetable');
       }
-      const choices: TimetableChoices = { ...timetableChoiceOptions(values), paper: paperOption(values.paper), jamaat };
+      const choices: DayTableChoices = { ...timesChoiceOptions(values), paper: paperOption(values.paper), jamaat };
       const wheres = await documentPlacesOptions(values);
       const out = required(values.out, 'out');
       if (values.address !== undefined && values['no-address'])

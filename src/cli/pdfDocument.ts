@@ -8,7 +8,7 @@ import type { PlannedDocument } from '../document/documentKinds.ts';
 import { type FrameImage, frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildPrayerTimesDocument, writePrayerTimesDocument } from '../document/prayerTimesDocument.ts';
-import { buildRamazanTimeTable, type DocumentOutput, writeRamazanTimeTable } from '../document/ramazanTimeTable.ts';
+import { buildRamazanSheet, type DocumentOutput, writeRamazanSheet } from '../document/ramazanSheet.ts';
 import { createOfflineGeocoder } from '../platform/offlineGeocoder.ts';
 import { type CliIO, RunFailure } from './options.ts';
 import { type FileWriter, meansStandardOutput, replaceFileWith } from './safeWrite.ts';
@@ -103,8 +103,8 @@ export async function writePdf(
     const { otherPlaces = [], ...first } = request.input;
     const [head, ...rest] = await withTowns([first, ...otherPlaces], findTown);
     const input = { ...request.input, ...head, ...(rest.length > 0 ? { otherPlaces: rest } : {}), frameImage };
-    write = (output) => writeRamazanTimeTable(input, nodeFontLoader, output);
-    build = () => buildRamazanTimeTable(input, nodeFontLoader);
+    write = (output) => writeRamazanSheet(input, nodeFontLoader, output);
+    build = () => buildRamazanSheet(input, nodeFontLoader);
   } else {
     const places = await withTowns(request.input.places, findTown);
     const input = { ...request.input, places, frameImage };

@@ -9,17 +9,7 @@ import { describe, expect, it } from 'vitest';
 // The command as a process, run from the bundle the unit tests' global setup builds from the
 // current sources.
 const BIN = new URL('../../bin/orvanel.js', import.meta.url).pathname;
-const LONG_TIMETABLE = [
-  'timetable',
-  '--from',
-  '01-01-2015',
-  '--to',
-  '01-01-2050',
-  '--lat',
-  '23.0225',
-  '--lon',
-  '72.5714',
-];
+const LONG_TIMES = ['timetable', '--from', '01-01-2015', '--to', '01-01-2050', '--lat', '23.0225', '--lon', '72.5714'];
 const RAMAZAN_PDF = [
   'pdf',
   '--from',
@@ -47,7 +37,7 @@ describe('the orvanel process', () => {
     {
       output: 'a full device',
       redirection: '>/dev/full',
-      argv: LONG_TIMETABLE,
+      argv: LONG_TIMES,
       line: 'orvanel: cannot write to standard output (ENOSPC)',
     },
     {
@@ -83,9 +73,9 @@ describe('the orvanel process', () => {
   // A file that may grow to 4 KiB and no further: the write that reaches the limit takes what fits and
   // returns short, as one that fills a disk does, and the next fails (EFBIG here, ENOSPC on a disk).
   it.each([
-    { output: 'the table', argv: LONG_TIMETABLE },
-    { output: 'the CSV', argv: [...LONG_TIMETABLE, '--csv'] },
-    { output: 'the JSON', argv: [...LONG_TIMETABLE, '--json'] },
+    { output: 'the table', argv: LONG_TIMES },
+    { output: 'the CSV', argv: [...LONG_TIMES, '--csv'] },
+    { output: 'the JSON', argv: [...LONG_TIMES, '--json'] },
     { output: 'the events', argv: ['events', '--from', '01-01-2000', '--to', '31-12-2001'] },
     { output: 'a calendar', argv: ['ics', '--from', '01-03-2025', '--to', '30-03-2025', '--place', 'Lucknow'] },
     { output: 'a document', argv: [...RAMAZAN_PDF, '--out', '-'] },
@@ -126,7 +116,7 @@ describe('the orvanel process', () => {
   });
 
   it('ends quietly with status 0 when its reader stops early', async () => {
-    const child = spawn(process.execPath, [BIN, ...LONG_TIMETABLE]);
+    const child = spawn(process.execPath, [BIN, ...LONG_TIMES]);
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.stdout.once('data', () => child.stdout.destroy());
@@ -167,7 +157,7 @@ describe('the bundle', () => {
   )}`;
 
   it.each([
-    { command: 'timetable', argv: [...LONG_TIMETABLE, '--json'] },
+    { command: 'timetable', argv: [...LONG_TIMES, '--json'] },
     { command: 'events', argv: ['events', '--from', '01-01-2015', '--to', '01-01-2050', '--json'] },
   ])('runs orvanel $command from one file, which holds none of the other commands', ({ command, argv }) => {
     // Opened for writing, as a shell's >/dev/null is: `ignore` would look like a closed output.

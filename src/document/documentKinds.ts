@@ -2,11 +2,11 @@
 // from. The app's worker and the command line build either through `buildPdf`.
 import type { FontLoader } from './fonts.ts';
 import { buildPrayerTimesDocument, type PrayerTimesInput } from './prayerTimesDocument.ts';
-import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
+import { buildRamazanSheet, type RamazanSheetInput } from './ramazanSheet.ts';
 
 /** The input of each kind of document. */
 export interface DocumentInputs {
-  ramazan: RamazanTimeTableInput;
+  ramazan: RamazanSheetInput;
   timetable: PrayerTimesInput;
 }
 export type DocumentKind = keyof DocumentInputs;
@@ -22,6 +22,6 @@ export type PlannedDocument = {
 /** Builds a document of either kind and answers its bytes. */
 export function buildPdf(job: DocumentJob, loadFont: FontLoader): Promise<Uint8Array> {
   return job.document === 'ramazan'
-    ? buildRamazanTimeTable(job.input, loadFont)
+    ? buildRamazanSheet(job.input, loadFont)
     : buildPrayerTimesDocument(job.input, loadFont);
 }

@@ -1,7 +1,7 @@
 // What both documents say of a place: how a heading names it, and the closing paragraphs of its part (the place,
 // the note of the choices, the invitation to scan and the contact).
 import { coordinateText } from '../engine/index.ts';
-import type { TimetableColumns } from '../engine/types.ts';
+import type { DayTableColumns } from '../engine/types.ts';
 import { type DocumentText, documentText } from './documentTexts.ts';
 
 /** Where a place of a document is, and how it is named. */
@@ -14,7 +14,7 @@ export interface PlaceOfDocument {
 
 /** One place of a document: its day table and where it is. */
 export interface DocumentPlace extends PlaceOfDocument {
-  columns: TimetableColumns;
+  columns: DayTableColumns;
 }
 
 const english = documentText('en');

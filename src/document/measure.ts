@@ -1,7 +1,7 @@
 // The first step of a time table: every text set in lines and measured, so that the pagination works on
 // plain heights.
 import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from '../engine/index.ts';
-import type { TimetableColumns } from '../engine/types.ts';
+import type { DayTableColumns } from '../engine/types.ts';
 import { rightToLeftLine } from './bidi.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
 import {
@@ -18,7 +18,7 @@ import { type TypesetLine, typesetParagraph } from './paragraph.ts';
 import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 
 /** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
-export function dayRow(columns: TimetableColumns, k: number, clock: ClockFormat): string[] {
+export function dayRow(columns: DayTableColumns, k: number, clock: ClockFormat): string[] {
   return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) => shownCellText(key, columns[key][k], clock) + cellEnd);
 }
 

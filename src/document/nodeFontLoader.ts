@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
-import type { FontLoader } from './ramazanTimeTable.ts';
+import type { FontLoader } from './ramazanSheet.ts';
 
 const require = createRequire(import.meta.url);
 

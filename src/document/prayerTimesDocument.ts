@@ -3,7 +3,9 @@
 // of the choices, how to get the app and whom to write to.
 import {
   type ClockFormat,
+  DAY_TABLE_COLUMNS,
   type DayRecordKey,
+  type DayTableColumns,
   JAMAAT_PRAYERS,
   JAMAAT_WINDOW_END,
   jamaatDaysOutside,
@@ -14,8 +16,6 @@ import {
   periodDates,
   type PeriodDay,
   shownCellText,
-  TIMETABLE_COLUMNS,
-  type TimetableColumns,
 } from '../engine/index.ts';
 import { type Paper } from '../paper.ts';
 import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './documentPlace.ts';
@@ -25,19 +25,19 @@ import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
 import { pageGeometry } from './pageGeometry.ts';
 import {
-  buildTimeTable,
+  buildTableDocument,
   type DocumentOutput,
   type PartSource,
-  type TimeTableSource,
-  writeTimeTable,
-} from './timeTableDocument.ts';
+  type TableDocumentSource,
+  writeTableDocument,
+} from './tableDocument.ts';
 
 /**
  * A place whose day table is made only when its part is laid out (and made again when it is drawn), so that a
  * document of many places holds one place's table at a time.
  */
 export interface PlaceToTabulate extends PlaceOfDocument {
-  dayTable(): TimetableColumns;
+  dayTable(): DayTableColumns;
 }
 
 export interface PrayerTimesInput {
@@ -71,7 +71,7 @@ const JAMAAT_MARK = '*';
 /** The date, the Hijri date and the ten times, each prayer with a jamaat followed by its jamaat column. */
 function columnsOf(jamaat: JamaatTimes): Column[] {
   const columns: Column[] = [{ key: 'Date' }, { key: 'IslamicDates' }];
-  for (const { key } of TIMETABLE_COLUMNS.slice(1)) {
+  for (const { key } of DAY_TABLE_COLUMNS.slice(1)) {
     columns.push({ key });
     const prayer = JAMAAT_PRAYERS.find((name) => name === key);
     if (prayer && jamaat[prayer]) columns.push({ key, jamaat: prayer });
@@ -90,7 +90,7 @@ function months(days: readonly PeriodDay[]): { year: number; month: number; from
   return result;
 }
 
-function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
+function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
   const language = input.language ?? 'en';
   const t: DocumentText = documentText(language);
   const clock = input.clock ?? '24';
@@ -151,7 +151,7 @@ function prayerTimesSource(input: PrayerTimesInput): TimeTableSource {
 }
 
 export function buildPrayerTimesDocument(input: PrayerTimesInput, loadFont: FontLoader): Promise<Uint8Array> {
-  return buildTimeTable(prayerTimesSource(input), loadFont);
+  return buildTableDocument(prayerTimesSource(input), loadFont);
 }
 
 export function writePrayerTimesDocument(
@@ -159,5 +159,5 @@ export function writePrayerTimesDocument(
   loadFont: FontLoader,
   output: DocumentOutput,
 ): Promise<void> {
-  return writeTimeTable(prayerTimesSource(input), loadFont, output);
+  return writeTableDocument(prayerTimesSource(input), loadFont, output);
 }

@@ -14,7 +14,7 @@ import { type DocumentKey, documentText } from './documentTexts.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildPrayerTimesDocument, type PrayerTimesInput, writePrayerTimesDocument } from './prayerTimesDocument.ts';
-import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
+import { buildRamazanSheet, type RamazanSheetInput } from './ramazanSheet.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'print-kit-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -64,10 +64,10 @@ function reader(bytes: Uint8Array) {
   };
 }
 
-function ramazan(extra: Partial<RamazanTimeTableInput> = {}) {
+function ramazan(extra: Partial<RamazanSheetInput> = {}) {
   const from = '08-02-2027';
   const to = '10-03-2027';
-  return buildRamazanTimeTable(
+  return buildRamazanSheet(
     {
       ...lucknow(from, to),
       periodDays: periodDays(from, to),
@@ -175,7 +175,7 @@ describe('several places', () => {
   it("begins each place's part on a new page and names it in the heading and the running header", async () => {
     const from = '08-02-2027';
     const to = '10-03-2027';
-    const bytes = await buildRamazanTimeTable(
+    const bytes = await buildRamazanSheet(
       {
         ...lucknow(from, to),
         otherPlaces: [kanpur(from, to)],

@@ -1,17 +1,17 @@
 // The calendar events of a period: one event per day and chosen time, at the instant the timetable
 // gives, for the calendar file that `orvanel ics` writes and the timetable screen shares.
+import { DAY_TABLE_COLUMNS } from './dayTableColumns.ts';
 import { RAMAZAN } from './hijri.ts';
 import { clockTextSeconds, indiaInstant, NO_TIME_TEXT } from './indiaClock.ts';
 import { periodDates } from './period.ts';
-import { TIMETABLE_COLUMNS } from './timetableColumns.ts';
 import {
   type CalendarDate,
   type DayHijriDate,
   type DayRecord,
+  type DayTableColumns,
   type HijriDate,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
-  type TimetableColumns,
 } from './types.ts';
 
 /** The times a calendar gets on every day unless others are chosen. */
@@ -25,7 +25,7 @@ export type CalendarNames = Record<PrayerTimeKey, string> & { Iftar: string };
 /** The names as the timetable's headings write them, "Saheri" to "Isha". */
 export const ENGLISH_CALENDAR_NAMES: CalendarNames = {
   ...(Object.fromEntries(
-    TIMETABLE_COLUMNS.filter(({ key }) => key !== 'Date').map(({ key, heading }) => [key, heading.trim()]),
+    DAY_TABLE_COLUMNS.filter(({ key }) => key !== 'Date').map(({ key, heading }) => [key, heading.trim()]),
   ) as Record<PrayerTimeKey, string>),
   Iftar: 'Iftar',
 };
@@ -51,7 +51,7 @@ export interface CalendarRequest extends CalendarChoice {
   from: string;
   to: string;
   /** The period's timetable, made for the same `from` and `to`. */
-  columns: TimetableColumns;
+  columns: DayTableColumns;
   /** Its days' Hijri dates. */
   hijriDates: readonly DayHijriDate[];
 }

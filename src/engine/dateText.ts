@@ -32,7 +32,7 @@ export function dateText(date: CalendarDate): string {
 }
 
 /** "dd-MM-yy", as timetable rows write their dates (25-04-20). */
-export function timetableDateText(date: CalendarDate): string {
+export function dayTableDateText(date: CalendarDate): string {
   return `${pad2(date.day)}-${pad2(date.month)}-${pad2(date.year % 100)}`;
 }
 

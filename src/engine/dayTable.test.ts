@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { buildDayTable, columnsFromDayTexts, dayText } from './dayTable.ts';
+import { buildDayTable } from './dayTable.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { hijriMonthName } from './hijri.ts';
 import { NO_TIME_TEXT } from './indiaClock.ts';
@@ -108,16 +108,4 @@ describe('times far north and south', () => {
       expect(faults.slice(0, 5), `${faults.length} faults`).toEqual([]);
     },
   );
-});
-
-describe('day texts', () => {
-  it('are compact JSON of {"user": record} with the record keys in their order', () => {
-    const text = dayText({ Date: '25-4-20', IslamicDates: '2-Ramazan-1441', EventName: '' });
-    expect(text).toBe('{"user":{"Date":"25-4-20","IslamicDates":"2-Ramazan-1441","EventName":""}}');
-  });
-
-  it('fill the columns in the order of the texts', () => {
-    const texts = [dayText({ a: '1', b: 'x' }), dayText({ a: '2', b: 'y' })];
-    expect(columnsFromDayTexts(texts, ['a', 'b'])).toEqual({ a: ['1', '2'], b: ['x', 'y'] });
-  });
 });

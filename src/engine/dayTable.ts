@@ -1,4 +1,4 @@
-import { timetableDateText } from './dateText.ts';
+import { dayTableDateText } from './dateText.ts';
 import { hijriLabel, isRamazan } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
@@ -10,10 +10,10 @@ import {
   type DayHijriDate,
   type DayRecord,
   type DayTable,
+  type DayTableColumns,
   type HijriDate,
   type PeriodDay,
   type PrayerTimes,
-  type TimetableColumns,
 } from './types.ts';
 
 /** The user's choices that change the table. Each left out is the app's default. */
@@ -42,35 +42,8 @@ export function emptyColumns<K extends string>(keys: readonly K[]): Record<K, st
   return columns;
 }
 
-/** The compact JSON text {"user": record} in which a day travels from the engine to a screen's table. */
-export function dayText(record: object): string {
-  return JSON.stringify({ user: record });
-}
-
-/**
- * Fills the columns by reading the day texts back, in order. The screens' tables are filled only
- * from this form, so whatever a day text holds is exactly what every view of the day shows.
- */
-export function columnsFromDayTexts<K extends string>(
-  dayTexts: readonly string[],
-  keys: readonly K[],
-): Record<K, string[]> {
-  const columns = emptyColumns(keys);
-  const lists = keys.map((key) => columns[key]);
-  for (const text of dayTexts) {
-    const user = (JSON.parse(text) as { user: Record<K, string> }).user;
-    for (let k = 0; k < keys.length; k++) lists[k].push(user[keys[k]]);
-  }
-  return columns;
-}
-
-/**
- * Appends a day's record to the timetable's columns. A record whose every value is a text reads back
- * from its day text as the same record (the tests hold a long period and awkward texts to that), so
- * the columns take the record itself and the round trip through JSON, a third of a long period's
- * time, is left out. Each member is named rather than looked up in a loop: measurably faster.
- */
-function appendDay(c: TimetableColumns, day: DayRecord): void {
+/** Appends a day's record to the day table's columns. Each member is named rather than looked up in a loop: measurably faster. */
+function appendDay(c: DayTableColumns, day: DayRecord): void {
   c.Date.push(day.Date);
   c.Saheri_Time.push(day.Saheri_Time);
   c.Subha_Sadiq.push(day.Subha_Sadiq);
@@ -180,7 +153,7 @@ export function periodDayRecords(
       const times = timesOf(day);
       // Spelled out key by key so that the record's members keep the timetable's column order.
       const record: DayRecord = {
-        Date: timetableDateText(day),
+        Date: dayTableDateText(day),
         Saheri_Time: times.Saheri_Time,
         Subha_Sadiq: times.Subha_Sadiq,
         Fajr: times.Fajr,

@@ -26,8 +26,6 @@ export function lookupEvent(month: number, day: number): string {
  */
 export function eventsOfPeriod(from: string, to: string, hijri: HijriCalendar | number = 0): EventColumns {
   const columns = emptyColumns(EVENT_RECORD_KEYS);
-  // Every value is a text, so a record's day text would read back as the record itself (see the
-  // tests): the columns take it as it is.
   for (const record of eventRecords(from, to, hijri)) {
     columns.Date.push(record.Date);
     columns.IslamicDates.push(record.IslamicDates);

@@ -3,7 +3,7 @@ export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
 export type { CalendarChoice, CalendarEvent, CalendarNames, CalendarPlace } from './calendarEvents.ts';
 export { calendarEvents, calendarPlace, ENGLISH_CALENDAR_NAMES, periodCalendarEvents } from './calendarEvents.ts';
 export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
-export { coordinateText, dateText, eventDateText, parseDateText, timetableDateText } from './dateText.ts';
+export { coordinateText, dateText, dayTableDateText, eventDateText, parseDateText } from './dateText.ts';
 export type { DayOfWorship, Eid, FastChoices, VoluntaryFast } from './dayOfWorship.ts';
 export {
   dayOfWorship,
@@ -24,6 +24,7 @@ export {
 } from './dayOfWorship.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
+export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';
 export type { HijriOffset } from './hijri.ts';
@@ -125,10 +126,4 @@ export type {
 } from './reminders.ts';
 export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
-export {
-  RAMAZAN_DOCUMENT_COLUMNS,
-  shownCellText,
-  TIMETABLE_COLUMNS,
-  TIMETABLE_SCREEN_COLUMNS,
-} from './timetableColumns.ts';
 export * from './types.ts';

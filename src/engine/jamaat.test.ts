@@ -78,8 +78,11 @@ describe('jamaatOutside', () => {
   };
   it.each([
     ['Fajr', { at: 330 }, 'after', day],
-    ['Fajr', { at: 312 }, undefined, day],
-    ['Fajr', { at: 313 }, 'after', day],
+    // Sunrise 5:12:40 shows 5:12: a jamaat at 5:12 is at the shown end of Fajr's time, one at 5:11 inside it.
+    ['Fajr', { at: 311 }, undefined, day],
+    ['Fajr', { at: 312 }, 'after', day],
+    ['Fajr', { at: 360 }, 'after', { ...day, Sunrise: '6:00:45' }],
+    ['Fajr', { at: 359 }, undefined, { ...day, Sunrise: '6:00:45' }],
     ['Fajr', { at: 233 }, 'before', day],
     ['Fajr', { after: 80 }, 'after', day],
     ['Duhur', { at: 810 }, undefined, day],
@@ -90,14 +93,20 @@ describe('jamaatOutside', () => {
     // Isha lasts until the next dawn: 1:30 at night is still Isha's time, 4:00 is not.
     ['Isha', { at: 90 }, undefined, day],
     ['Isha', { at: 240 }, 'after', day],
+    // Between the next Subha Sadiq (3:43:10) and Fajr (3:53:10): Isha's time has ended at dawn, not at Fajr.
+    ['Isha', { at: 225 }, 'after', day],
+    ['Isha', { at: 222 }, undefined, day],
     ['Isha', { at: 1200 }, 'before', day],
     // A prayer past midnight: the clock time is taken a day later, and 1:00 comes before a Magrib of 25:41:44.
     ['Magrib', { at: 60 }, 'before', { ...day, Magrib: '25:41:44', Isha: '26:53:44' }],
     ['Magrib', { at: 105 }, undefined, { ...day, Magrib: '25:41:44', Isha: '26:53:44' }],
-    // A day without the prayer's time, or without the time that ends it, tells nothing.
-    ['Asar', { at: 1100 }, undefined, { ...day, Asar: NO_TIME_TEXT }],
+    // Near the poles: a jamaat at a clock time on a day without its prayer's time is outside it; one counted
+    // from the prayer's time has no time that day, and a day without the time that ends the prayer tells nothing.
+    ['Asar', { at: 1100 }, 'noTime', { ...day, Asar: NO_TIME_TEXT }],
+    ['Isha', { at: 1230 }, 'noTime', { ...day, Isha: NO_TIME_TEXT }],
+    ['Asar', { after: 20 }, undefined, { ...day, Asar: NO_TIME_TEXT }],
     ['Magrib', { after: 170 }, undefined, { ...day, Isha: NO_TIME_TEXT }],
-  ] as const)('puts a %s jamaat %j %s its time', (prayer, rule, side, times) => {
+  ] as const)('puts a %s jamaat %j %s its time', (prayer, rule, side, times: Parameters<typeof jamaatOutside>[2]) => {
     expect(jamaatOutside(rule, prayer, times)).toBe(side);
   });
 
@@ -105,7 +114,7 @@ describe('jamaatOutside', () => {
     const columns = {
       Subha_Sadiq: ['5:30:00', '5:31:00', '5:32:00'],
       Fajr: ['5:40:00', '5:41:00', '5:42:00'],
-      Sunrise: ['6:59:30', '7:00:30', '7:01:30'],
+      Sunrise: ['6:59:30', '7:00:30', '7:02:30'],
       Duhur: ['12:10:00', '12:10:00', '12:10:00'],
       Asar: ['15:40:00', '15:40:00', '15:40:00'],
       Sunset: ['17:30:00', '17:30:00', '17:30:00'],
@@ -115,5 +124,8 @@ describe('jamaatOutside', () => {
     expect(jamaatDaysOutside({ Fajr: { at: 421 }, Duhur: { at: 810 }, Isha: { after: 20 } }, columns)).toEqual({
       Fajr: [0, 1],
     });
+    // A day at a place near the pole without Isha: the jamaat at a clock time is outside on it alone.
+    const polar = { ...columns, Isha: ['18:50:00', NO_TIME_TEXT, '18:50:00'] };
+    expect(jamaatDaysOutside({ Isha: { at: 1170 }, Magrib: { after: 5 } }, polar)).toEqual({ Isha: [1] });
   });
 });

@@ -94,10 +94,13 @@ export const JAMAAT_WINDOW_END = {
 export type JamaatDayTimes = Pick<PrayerTimes, JamaatPrayer | (typeof JAMAAT_WINDOW_END)[JamaatPrayer]>;
 
 /**
- * Whether a day's jamaat falls outside its prayer's time: before the prayer's time, or at or after the time
- * that ends it; undefined inside it, and on a day without the prayer's time. A clock time is taken on the
- * prayer's own clock, a day later where the prayer falls past midnight (a jamaat at 1:00 after a Magrib of
- * 25:41:44 is at 25:00, before it). The next dawn, which ends Isha, is taken as the day's own a day later.
+ * Whether a day's jamaat falls outside its prayer's time: before the prayer's time, at or after the minute the
+ * time that ends it shows (a Sunrise of 6:00:45 shows 6:00, so a Fajr jamaat at 6:00 is after it), or, for a
+ * jamaat at a clock time, on a day without the prayer's time (near the poles); undefined inside it, and for a
+ * jamaat counted from the prayer's time on a day without that time, which has no jamaat either. A clock time
+ * is taken on the prayer's own clock, a day later where the prayer falls past midnight (a jamaat at 1:00 after
+ * a Magrib of 25:41:44 is at 25:00, before it). The next dawn, which ends Isha, is taken as the day's own a day
+ * later.
  *
  * @example
  * // 'after': a Fajr jamaat at 6:30 on a day whose Sunrise is at 6:20:10
@@ -107,9 +110,9 @@ export function jamaatOutside(
   rule: JamaatRule,
   prayer: JamaatPrayer,
   times: JamaatDayTimes,
-): 'before' | 'after' | undefined {
+): 'before' | 'after' | 'noTime' | undefined {
   const begins = clockTextSeconds(times[prayer]);
-  if (begins === undefined) return undefined;
+  if (begins === undefined) return 'at' in rule ? 'noTime' : undefined;
   let at: number;
   if ('after' in rule) at = (Math.ceil(begins / 60) + rule.after) * 60;
   else {
@@ -117,10 +120,11 @@ export function jamaatOutside(
     at = rule.at * 60;
     if (Math.abs(at + 86_400 - begins) < Math.abs(at - begins)) at += 86_400;
   }
+  // Jamaats fall on whole minutes, so before the exact beginning is before its shown (raised) minute too.
   if (at < begins) return 'before';
   const endKey = JAMAAT_WINDOW_END[prayer];
-  const endText = clockTextSeconds(times[endKey]);
-  const ends = endText === undefined ? undefined : endText + (prayer === 'Isha' ? 86_400 : 0);
+  const endMinute = clockTextMinutes(times[endKey], 'ends');
+  const ends = endMinute === undefined ? undefined : endMinute * 60 + (prayer === 'Isha' ? 86_400 : 0);
   return ends !== undefined && ends > begins && at >= ends ? 'after' : undefined;
 }
 

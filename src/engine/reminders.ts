@@ -21,11 +21,11 @@ import {
 } from './reminderChoices.ts';
 import {
   type CalendarDate,
+  type DayTableColumns,
   type HijriDate,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
   type PrayerTimes,
-  type TimetableColumns,
 } from './types.ts';
 
 /** One notification to ring. */
@@ -151,7 +151,7 @@ export function daysFrom(today: CalendarDate, count: number): CalendarDate[] {
 }
 
 /** One day's times at the place, by the chosen method. */
-function dayColumns(day: CalendarDate, place: ReminderPlace, times: DayTableOptions | undefined): TimetableColumns {
+function dayColumns(day: CalendarDate, place: ReminderPlace, times: DayTableOptions | undefined): DayTableColumns {
   const date = `${pad2(day.day)}-${pad2(day.month)}-${day.year}`;
   return buildDayTable(date, date, place.latitude, place.longitude, times).columns;
 }

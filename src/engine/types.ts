@@ -49,7 +49,7 @@ export type DayRecordKey = (typeof DAY_RECORD_KEYS)[number];
 export type DayRecord = Record<DayRecordKey, string>;
 
 /** The period as twelve parallel lists; entry k of each belongs to day k. */
-export type TimetableColumns = Record<DayRecordKey, string[]>;
+export type DayTableColumns = Record<DayRecordKey, string[]>;
 
 /** A day's Hijri date, with the text the timetable writes for it ("2-Ramazan-1446"). */
 export interface DayHijriDate extends HijriDate {
@@ -57,7 +57,7 @@ export interface DayHijriDate extends HijriDate {
 }
 
 export interface DayTable {
-  columns: TimetableColumns;
+  columns: DayTableColumns;
   /** Days of the period whose Hijri month is 9 (Ramazan). */
   ramazanDayCount: number;
   /** Each day's Hijri date, entry k for day k: the month and year read as numbers, never out of a label. */

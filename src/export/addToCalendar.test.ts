@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { buildDayTable, ENGLISH_CALENDAR_NAMES } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import { addToCalendar, type CalendarTexts } from './addToCalendar.ts';
+import type { DayListScreen } from './dayListScreen.ts';
 import { CALENDAR_FOLDER } from './documents.ts';
 import { readCalendarFile } from './fixtures/readCalendarFile.ts';
-import type { TimetableScreen } from './timetableScreen.ts';
 
 const texts: CalendarTexts = {
   names: ENGLISH_CALENDAR_NAMES,
@@ -55,7 +55,7 @@ function screenFor(
       shared.push(file);
     },
   };
-  const screen: TimetableScreen = {
+  const screen: DayListScreen = {
     state: () => ({ request: { from, to, place: { latitude, longitude } }, table, locationAddress: options.address }),
     showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
     platform: {

@@ -4,9 +4,9 @@ import { calendarEvents, calendarPlace } from '../engine/index.ts';
 import { describeError } from '../errorDescription.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
+import { type DayListScreen, requestOf } from './dayListScreen.ts';
 import { CALENDAR_FOLDER, calendarFileName } from './documents.ts';
 import type { CalendarTexts } from './texts.ts';
-import { requestOf, type TimetableScreen } from './timetableScreen.ts';
 
 export type { CalendarTexts } from './texts.ts';
 
@@ -26,7 +26,7 @@ let running = false;
  * announced by a dialog. A period in which no time occurs is refused by a dialog, and a file that
  * cannot be written is told of by one.
  */
-export async function addToCalendar(screen: TimetableScreen, texts: CalendarTexts): Promise<void> {
+export async function addToCalendar(screen: DayListScreen, texts: CalendarTexts): Promise<void> {
   // A second press while the first file is on its way would only open a second sheet.
   if (running) return;
   running = true;
@@ -37,7 +37,7 @@ export async function addToCalendar(screen: TimetableScreen, texts: CalendarText
   }
 }
 
-async function makeAndHandOn(screen: TimetableScreen, texts: CalendarTexts): Promise<void> {
+async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts): Promise<void> {
   const { storage, fileShare, clock, console } = screen.platform;
   const { request: asked, table, locationAddress } = requestOf(screen);
   const place = calendarPlace(locationAddress, asked.place.latitude, asked.place.longitude);

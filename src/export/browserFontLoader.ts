@@ -4,7 +4,7 @@ import notoNaskhArabic from '@fontsource/noto-naskh-arabic/files/noto-naskh-arab
 import notoSansLatin from '@fontsource/noto-sans/files/noto-sans-latin-ext-400-normal.woff?url';
 import notoSansDevanagari from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff?url';
 
-import type { FontLoader } from '../document/ramazanTimeTable.ts';
+import type { FontLoader } from '../document/ramazanSheet.ts';
 
 const FONT_URLS: Record<string, string> = {
   '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff': notoSansDevanagari,

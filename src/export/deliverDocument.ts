@@ -2,9 +2,9 @@
 // one), announced by a dialog, and handed to the share sheet when the user asks.
 import { describeError } from '../errorDescription.ts';
 import type { DebugConsole, FileShareService, FileToShare } from '../platform/ports.ts';
+import type { DayListScreen, DialogButton } from './dayListScreen.ts';
 import type { ExportedFiles } from './documents.ts';
 import { ERROR_LINE, NOT_EXIST_LINE, PDF_TYPE, SAVED_LINE } from './texts.ts';
-import type { DialogButton, TimetableScreen } from './timetableScreen.ts';
 
 /** Hands the saved document to the share sheet; a share the user cancels or the platform refuses changes nothing. */
 async function shareDocument(fileShare: FileShareService, file: FileToShare, console: DebugConsole): Promise<void> {
@@ -22,7 +22,7 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
  * an error is logged as "Error in " and ends the export without a dialog.
  */
 export async function saveAndAnnounce(
-  screen: TimetableScreen,
+  screen: DayListScreen,
   bytes: Uint8Array,
   names: ExportedFiles,
   dialog: { title: string; message(place: string): string; shareButton: string },

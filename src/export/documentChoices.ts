@@ -3,7 +3,7 @@
 // as it carries the documents' texts in every language, which only an export needs.
 import type { Choices } from '../choices.ts';
 import { type DocumentLanguage, documentText, listSeparator } from '../document/documentTexts.ts';
-import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import type { RamazanSheetInput } from '../document/ramazanSheet.ts';
 import type { CalculationMethodName, JamaatTimes } from '../engine/index.ts';
 import { crescentPlaceName } from '../request.ts';
 import type { DocumentRequest } from './documentRequest.ts';
@@ -59,7 +59,7 @@ export function choicesNote(
 /** The document's share of the request's choices; nothing at all with the defaults, so the document stays as it was. */
 export function documentChoices(
   document: Pick<DocumentRequest, 'request' | 'language' | 'crescentPlace'>,
-): Pick<RamazanTimeTableInput, 'clock' | 'choicesNote' | 'paper' | 'language'> & { jamaat?: JamaatTimes } {
+): Pick<RamazanSheetInput, 'clock' | 'choicesNote' | 'paper' | 'language'> & { jamaat?: JamaatTimes } {
   const { request, language = 'en' } = document;
   const { choices } = request;
   const documentLanguage = language !== 'en' ? { language } : {};

@@ -6,12 +6,12 @@ import { buildPdf } from '../document/documentKinds.ts';
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
-import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import type { RamazanSheetInput } from '../document/ramazanSheet.ts';
 import { buildDayTable } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
+import type { DayListScreen } from './dayListScreen.ts';
 import { exportActivity, setExportRunning } from './exportActivity.ts';
 import { exportDocument, type ExportSteps } from './exportDocument.ts';
-import type { TimetableScreen } from './timetableScreen.ts';
 
 const png = new PNG({ width: 20, height: 20 });
 const frame = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
@@ -57,7 +57,7 @@ function screenFor(
       sharedFiles.push(file);
     },
   };
-  const screen: TimetableScreen = {
+  const screen: DayListScreen = {
     state: () => ({
       request: { from, to, place: { latitude: 23.0225, longitude: 72.5714 } },
       table,
@@ -77,14 +77,14 @@ function screenFor(
   return { screen, files, log, dialogs, busy, buttons, sharedFiles };
 }
 
-const inputs: RamazanTimeTableInput[] = [];
-const timetableInputs: PrayerTimesInput[] = [];
+const inputs: RamazanSheetInput[] = [];
+const prayerTimesInputs: PrayerTimesInput[] = [];
 /** Builds in the test's own thread, each document's input recorded by its kind. */
 const steps: ExportSteps = {
   loadFrameImage: async () => frame,
   buildDocument: async (job) => {
     if (job.document === 'ramazan') inputs.push(job.input);
-    else timetableInputs.push(job.input);
+    else prayerTimesInputs.push(job.input);
     return buildPdf(job, nodeFontLoader);
   },
 };
@@ -250,7 +250,7 @@ describe('exporting the prayer times', () => {
       'app/Prayer-Times-01-05-2025-to-31-05-2025.pdf',
       'shared/Prayer-Times/Prayer-Times-01-05-2025-to-31-05-2025.pdf',
     ]);
-    expect(timetableInputs.at(-1)).toMatchObject({
+    expect(prayerTimesInputs.at(-1)).toMatchObject({
       from: '01-05-2025',
       to: '31-05-2025',
       language: 'ur',

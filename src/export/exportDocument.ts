@@ -3,11 +3,11 @@
 import type { DocumentJob, DocumentKind } from '../document/documentKinds.ts';
 import type { FrameImage } from '../document/frameImage.ts';
 import { periodDays } from '../engine/index.ts';
+import { type DayListScreen, requestOf } from './dayListScreen.ts';
 import { saveAndAnnounce } from './deliverDocument.ts';
 import { DOCUMENT_EXPORTS, type DocumentExport } from './documents.ts';
 import { exportActivity, setExportRunning } from './exportActivity.ts';
 import { DAYS_LINE, englishDialogTexts, GENERATING_LINE } from './texts.ts';
-import { requestOf, type TimetableScreen } from './timetableScreen.ts';
 
 /** The two heavy steps, replaceable where there is no worker or no web server (unit tests). */
 export interface ExportSteps {
@@ -30,7 +30,7 @@ export const browserSteps: ExportSteps = {
  * the export without a dialog. A press while an export is under way is ignored: one document at a time.
  */
 export async function exportDocument<K extends DocumentKind>(
-  screen: TimetableScreen,
+  screen: DayListScreen,
   kind: K,
   steps: ExportSteps = browserSteps,
 ): Promise<void> {

@@ -1,6 +1,6 @@
 // What the Ramazan document is made of, assembled in one place for the app's export and for
 // `orvanel pdf`, with the refusal of a period that holds no day of Ramazan.
-import type { RamazanTimeTableInput } from '../document/ramazanTimeTable.ts';
+import type { RamazanSheetInput } from '../document/ramazanSheet.ts';
 import { type DayHijriDate, periodDates, periodDays, RAMAZAN } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
 import { documentChoices } from './documentChoices.ts';
@@ -8,7 +8,7 @@ import type { DocumentRequest } from './documentRequest.ts';
 import { englishDialogTexts, type ExportDialogTexts } from './texts.ts';
 
 /** The document's input without its picture, which each caller loads its own way. */
-export type RamazanDocumentInput = Omit<RamazanTimeTableInput, 'frameImage'>;
+export type RamazanDocumentInput = Omit<RamazanSheetInput, 'frameImage'>;
 
 type RamazanDocumentPlan = { input: RamazanDocumentInput } | { refusal: { title: string; message: string } };
 

@@ -1,7 +1,7 @@
 import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 
-import { FIRST_SUPPORTED_YEAR, hijriLabel, LAST_SUPPORTED_YEAR, TIMETABLE_SCREEN_COLUMNS } from '../engine/index.ts';
+import { DAY_LIST_COLUMNS, FIRST_SUPPORTED_YEAR, hijriLabel, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
 import { englishDialogTexts } from '../export/texts.ts';
 import { formattingLocale, type Language, LANGUAGES } from '../language.ts';
 import {
@@ -77,8 +77,8 @@ describe('English', () => {
       NO_POSITION_TEXT,
     ]);
     // The English catalogue holds the headings for its translators; the list of columns is their source.
-    expect(TIMETABLE_SCREEN_COLUMNS.map(({ key }) => t(`timetable.heading.${key}` as keyof typeof en))).toEqual(
-      TIMETABLE_SCREEN_COLUMNS.map(({ heading }) => heading),
+    expect(DAY_LIST_COLUMNS.map(({ key }) => t(`timetable.heading.${key}` as keyof typeof en))).toEqual(
+      DAY_LIST_COLUMNS.map(({ heading }) => heading),
     );
     expect([t('export.noRamazan.title'), t('export.noRamazan.message')]).toEqual([
       englishDialogTexts.noRamazanTitle,

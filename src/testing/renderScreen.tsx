@@ -7,9 +7,9 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { JSX, ReactNode } from 'react';
 
 import { i18n } from '../i18n/i18n.ts';
-import { ChoicesProvider, useChoices } from '../screens/app/ChoicesContext.tsx';
-import { type ScreenStack, ScreenStackContext } from '../screens/app/navigation.tsx';
-import { PlatformContext } from '../screens/app/PlatformContext.ts';
+import { ChoicesProvider, useChoices } from '../screens/ChoicesContext.tsx';
+import { type ScreenStack, ScreenStackContext } from '../screens/navigation.tsx';
+import { PlatformContext } from '../screens/PlatformContext.ts';
 import { ReminderKeeper } from '../screens/reminders/ReminderKeeper.tsx';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform.ts';
 

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useTexts } from '../../i18n/useTexts.ts';
 import { HomePage } from '../home/HomePage.tsx';
+import { useScreenStack } from '../navigation.tsx';
 import { handOverFromBootSplash } from './bootSplash.ts';
-import { useScreenStack } from './navigation.tsx';
 
 const SPLASH_MS = 3000;
 

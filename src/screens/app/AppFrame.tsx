@@ -7,13 +7,13 @@ import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary.tsx';
 import { describeError } from '../../errorDescription.ts';
 import { followLanguage, i18n } from '../../i18n/i18n.ts';
 import type { AppPlatform } from '../../platform/index.ts';
+import { ChoicesProvider, useChoices } from '../ChoicesContext.tsx';
+import { ScreenStackContext, stackOverIonNav } from '../navigation.tsx';
+import { PlatformContext, usePlatform } from '../PlatformContext.ts';
 import { ReminderKeeper } from '../reminders/ReminderKeeper.tsx';
 import { App } from './App.tsx';
 import { backPressHandler } from './backPresses.ts';
-import { ChoicesProvider, useChoices } from './ChoicesContext.tsx';
 import { FollowTheme } from './FollowTheme.tsx';
-import { ScreenStackContext, stackOverIonNav } from './navigation.tsx';
-import { PlatformContext, usePlatform } from './PlatformContext.ts';
 
 /** Closes the topmost dialog or picker, if one is open; the back action then means "close this". */
 async function dismissTopOverlay(): Promise<boolean> {

@@ -2,8 +2,8 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { showsDark } from '../../theme.ts';
-import { useChoices } from './ChoicesContext.tsx';
-import { usePlatform } from './PlatformContext.ts';
+import { useChoices } from '../ChoicesContext.tsx';
+import { usePlatform } from '../PlatformContext.ts';
 
 /** Ionic's dark palette applies under this class on the root element (@ionic/react/css/palettes/dark.class.css). */
 const DARK_CLASS = 'ion-palette-dark';

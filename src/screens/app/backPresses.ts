@@ -1,4 +1,4 @@
-import { backStep } from './navigation.tsx';
+import { backStep } from '../navigation.tsx';
 
 /** What a back press acts on: the open dialog, the screen stack and the platform's own back. */
 export interface BackTarget {

@@ -11,9 +11,9 @@ import { type WrappingColumn, WrappingTable } from '../../components/WrappingTab
 import { type EventColumns, eventsOfPeriod, type HijriCalendar, periodDates } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { EventsRequest } from '../../request.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
 import { cellLabels } from '../cellLabels.ts';
 import { EVENTS_RED, INDIGO } from '../colours.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { CopySheet } from './CopySheet.tsx';

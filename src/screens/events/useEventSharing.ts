@@ -9,7 +9,7 @@ import { describeError } from '../../errorDescription.ts';
 import { loadScriptFonts } from '../../i18n/i18n.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { storeLink } from '../../settings.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { SHARE_TITLE, SHARE_WITHOUT_ASKING, shareMessages } from './eventShare.ts';
 
 export interface ShareRun {

@@ -11,10 +11,10 @@ import type { Position } from '../../place.ts';
 import { firstScreenDrawn } from '../../platform/firstScreen.ts';
 import type { PeriodRequest, RequestPlace } from '../../request.ts';
 import { feedbackEmail, mailLink } from '../../settings.ts';
-import { useChoices } from '../app/ChoicesContext.tsx';
-import { useScreenStack } from '../app/navigation.tsx';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { useChoices } from '../ChoicesContext.tsx';
 import { clockToday, formatDateText, pickedDay } from '../formatDateText.ts';
+import { useScreenStack } from '../navigation.tsx';
+import { usePlatform } from '../PlatformContext.ts';
 import type { QiblaPageProps } from '../qibla/QiblaPage.tsx';
 import type { SettingsPageProps } from '../settings/SettingsPage.tsx';
 import { PeriodButtons } from '../today/PeriodButtons.tsx';
@@ -22,9 +22,9 @@ import { TodayCard } from '../today/TodayCard.tsx';
 import { useNearestTown } from '../today/useNearestTown.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
-import { customLaunch, NO_POSITION_TEXT, timetableRefusal } from './homeRequests.ts';
+import { customLaunch, dayListRefusal, NO_POSITION_TEXT } from './homeRequests.ts';
 import { type HomeState, homeStep } from './homeStore.ts';
-import { loadEventsPage, loadQiblaPage, loadSettingsPage, loadTimetablePage } from './lazyScreens.ts';
+import { loadDayListPage, loadEventsPage, loadQiblaPage, loadSettingsPage } from './lazyScreens.ts';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
 import { useHomeDialogs } from './useHomeDialogs.ts';
 import { usePeriodPicks } from './usePeriodPicks.ts';
@@ -137,28 +137,28 @@ export function HomePage() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const requestTimetable = async (period?: { from: Date; to: Date }) => {
+  const requestDayList = async (period?: { from: Date; to: Date }) => {
     const { from, to } = period ?? home.read();
     const { place, ...timetableChoices } = choices;
     if (await refuseUnsupportedYear(from, to)) return;
-    const openTimetable = async (where: RequestPlace) => {
+    const openDayList = async (where: RequestPlace) => {
       const request: PeriodRequest = {
         from: formatDateText(from),
         to: formatDateText(to),
         place: where,
         choices: timetableChoices,
       };
-      const TimetablePage = await loadTimetablePage();
-      await stack.push((props) => <TimetablePage {...props} />, { request });
+      const DayListPage = await loadDayListPage();
+      await stack.push((props) => <DayListPage {...props} />, { request });
     };
     if (place) {
       // A place chosen by name needs neither the location service nor a position.
-      const refusal = timetableRefusal(true, from, to, true);
+      const refusal = dayListRefusal(true, from, to, true);
       if (refusal) {
         await refuse(refusal);
         return;
       }
-      await openTimetable(place);
+      await openDayList(place);
       return;
     }
     let serviceOn: boolean;
@@ -169,20 +169,20 @@ export function HomePage() {
       return;
     }
     const { position: known, positionState: seeking } = home.read();
-    const refusal = timetableRefusal(serviceOn, from, to, known !== undefined);
+    const refusal = dayListRefusal(serviceOn, from, to, known !== undefined);
     if (refusal !== undefined || known === undefined) {
       if (refusal === NO_POSITION_TEXT && seeking === 'failed')
         await refuseLocationOff(() => void oneAtATime(() => openSettings(true))(), retryLocation);
       else if (refusal) await refuse(refusal);
       return;
     }
-    await openTimetable(known);
+    await openDayList(known);
   };
 
   /** The Today card opens the month of today, which the timetable shows at today's row. */
   const requestMonth = () => {
     const { from, to } = monthPeriod(indiaClockAt(platform.clock.now().getTime()).date);
-    return requestTimetable({ from: pickedDay(from), to: pickedDay(to) });
+    return requestDayList({ from: pickedDay(from), to: pickedDay(to) });
   };
 
   // The one-tap Ramazan by the chosen calendar, at the chosen place or the phone's position.
@@ -236,7 +236,7 @@ export function HomePage() {
             <IonButton
               shape="round"
               title={t('home.submitHint')}
-              onClick={() => void oneAtATime(() => requestTimetable())()}
+              onClick={() => void oneAtATime(() => requestDayList())()}
             >
               <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
               {t('home.timetableButton')}

@@ -1,7 +1,7 @@
 import './UnreadableChoicesNote.css';
 
 import { useTexts } from '../../i18n/useTexts.ts';
-import { useChoices } from '../app/ChoicesContext.tsx';
+import { useChoices } from '../ChoicesContext.tsx';
 
 /** One line on home when the kept settings could not be read and their defaults are in use. */
 export function UnreadableChoicesNote() {

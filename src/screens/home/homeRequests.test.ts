@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import {
   customLaunch,
+  dayListRefusal,
   NO_POSITION_TEXT,
   SERVICE_OFF_TEXT,
-  timetableRefusal,
-  unsupportedYear,
   unsupportedYearMessage,
   WRONG_ORDER_TEXT,
 } from './homeRequests.ts';
 
-describe('timetableRefusal', () => {
+describe('dayListRefusal', () => {
   const startMoment = new Date(2020, 3, 25, 10, 30);
   const todayMidnight = new Date(2020, 3, 25);
   const yesterday = new Date(2020, 3, 24);
@@ -50,7 +49,7 @@ describe('timetableRefusal', () => {
       refusal: undefined,
     },
   ])('$case', ({ on, from, to, known, refusal }) => {
-    expect(timetableRefusal(on, from, to, known)).toBe(refusal);
+    expect(dayListRefusal(on, from, to, known)).toBe(refusal);
   });
 });
 
@@ -69,17 +68,7 @@ describe('customLaunch', () => {
   });
 });
 
-describe('unsupportedYear', () => {
-  it.each([
-    { case: 'a clock in 2101', dates: [new Date(2101, 0, 1)], year: 2101 },
-    { case: 'a clock in 1899', dates: [new Date(1899, 11, 31)], year: 1899 },
-    { case: 'the last supported day', dates: [new Date(2100, 11, 31, 23, 59)], year: undefined },
-    { case: 'the first supported day', dates: [new Date(1900, 0, 1)], year: undefined },
-    { case: 'From picked, To still at the clock', dates: [new Date(2020, 0, 1), new Date(2101, 5, 1)], year: 2101 },
-  ])('names the year for $case', ({ dates, year }) => {
-    expect(unsupportedYear(...dates)).toBe(year);
-  });
-
+describe('unsupportedYearMessage', () => {
   it('names the supported years in the message', () => {
     expect(unsupportedYearMessage(2101)).toContain('2101');
     expect(unsupportedYearMessage(2101)).toContain('the years 1900 to 2100');

@@ -1,7 +1,7 @@
 // The checks and links of the home screen, apart from its drawing so that they read as the steps they are.
 import { startOfDay } from 'date-fns';
 
-import { FIRST_SUPPORTED_YEAR, indiaClockAt, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
+import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
 import type { DebugConsole, UrlLauncher } from '../../platform/ports.ts';
 
 export const SERVICE_OFF_TEXT = 'Please turn on Your device Location ';
@@ -14,27 +14,11 @@ export const unsupportedYearMessage = (year: number) =>
   'set the clock, or pick From and To again.';
 
 /**
- * The first year among the dates that the engine cannot date (it works from 1900 to 2100), or undefined. The
- * pickers offer only 2015 to 2050, so such a year comes from the phone's clock, before any pick.
- */
-export function unsupportedYear(...dates: Date[]): number | undefined {
-  return dates
-    .map((date) => date.getFullYear())
-    .find((year) => year < FIRST_SUPPORTED_YEAR || year > LAST_SUPPORTED_YEAR);
-}
-
-/** The year of India's clock at `now` when the engine cannot date it (outside 1900 to 2100), or undefined. */
-export function unsupportedClockYear(now: Date): number | undefined {
-  const { year } = indiaClockAt(now.getTime()).date;
-  return year < FIRST_SUPPORTED_YEAR || year > LAST_SUPPORTED_YEAR ? year : undefined;
-}
-
-/**
  * The first refusal that applies to a timetable request, in the order the user should fix them, or undefined.
  * From and To are compared as calendar days: From keeps the time of day at which the app started while a picked
  * To lies at 00:00, and picking today as To must still make the one-day period of today.
  */
-export function timetableRefusal(serviceOn: boolean, from: Date, to: Date, positionKnown: boolean): string | undefined {
+export function dayListRefusal(serviceOn: boolean, from: Date, to: Date, positionKnown: boolean): string | undefined {
   if (!serviceOn) return SERVICE_OFF_TEXT;
   if (startOfDay(to) < startOfDay(from)) return WRONG_ORDER_TEXT;
   if (!positionKnown) return NO_POSITION_TEXT;

@@ -1,7 +1,7 @@
 // The screens that open from home are loaded when they are first opened, keeping start-up small. Each screen
 // is one loader here; a new screen is one more line.
 
-export const loadTimetablePage = () => import('../timetable/TimetablePage.tsx').then((module) => module.TimetablePage);
+export const loadDayListPage = () => import('../dayList/DayListPage.tsx').then((module) => module.DayListPage);
 export const loadEventsPage = () => import('../events/EventsPage.tsx').then((module) => module.EventsPage);
 
 export const loadSettingsPage = () => import('../settings/SettingsPage.tsx').then((module) => module.SettingsPage);

@@ -5,7 +5,8 @@ import { useCallback } from 'react';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import { NO_POSITION_TEXT, SERVICE_OFF_TEXT, unsupportedYear, WRONG_ORDER_TEXT } from './homeRequests.ts';
+import { unsupportedYear } from '../supportedYears.ts';
+import { NO_POSITION_TEXT, SERVICE_OFF_TEXT, WRONG_ORDER_TEXT } from './homeRequests.ts';
 
 /** The text of each refusal in the app's catalogues. */
 const REFUSAL_KEYS: Record<string, MessageKey> = {

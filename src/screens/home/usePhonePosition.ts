@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { coordinateText } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import type { HomeStore } from './homeStore.ts';
 
 /**

@@ -10,7 +10,7 @@ import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
 import { indiaClockAt, minuteText, type QiblaWay, qiblaWay, sunInQiblaInstant, turnAngle } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Place, Position } from '../../place.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { turnAdvice } from './headingFilter.ts';
 import { type CompassState, useCalmText, useCompassHeading } from './useCompassHeading.ts';

@@ -8,8 +8,8 @@ import { coordinateText, type ReminderPlace, type ScheduledReminder } from '../.
 import { describeError } from '../../errorDescription.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
-import { useChoices } from '../app/ChoicesContext.tsx';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { useChoices } from '../ChoicesContext.tsx';
+import { usePlatform } from '../PlatformContext.ts';
 
 const loadReminderSync = () => import('./reminderSync.ts');
 

@@ -2,8 +2,8 @@
 // today's date by the chosen calendar.
 import { HIJRI_CALENDARS } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
 import { formatDateText } from '../formatDateText.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';

@@ -21,7 +21,7 @@ import {
   parseJamaatRule,
 } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
-import { useChoices } from '../app/ChoicesContext.tsx';
+import { useChoices } from '../ChoicesContext.tsx';
 import { jamaatOutsideInComingYear } from './jamaatOutside.ts';
 import type { SectionProps } from './sectionProps.ts';
 

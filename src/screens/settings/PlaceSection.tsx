@@ -12,7 +12,7 @@ import { IonSearchbar } from '../../components/lateIonic/IonSearchbar.ts';
 import { describeError } from '../../errorDescription.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { Place } from '../../place.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import type { SectionProps } from './sectionProps.ts';
 
 const SEARCH_RESULTS = 8;

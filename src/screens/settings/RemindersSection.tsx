@@ -31,8 +31,8 @@ import {
 } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
-import { useChoices } from '../app/ChoicesContext.tsx';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { useChoices } from '../ChoicesContext.tsx';
+import { usePlatform } from '../PlatformContext.ts';
 import { useKeptReminders } from '../reminders/ReminderKeeper.tsx';
 import { askToSwitchOn, type AskWhy } from '../reminders/reminderPermission.ts';
 import { anyReminderOn, TEST_REMINDER_DELAY_MS, testReminder, yearDayName } from '../reminders/reminderSync.ts';

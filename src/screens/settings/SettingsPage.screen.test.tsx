@@ -309,10 +309,11 @@ describe('the Settings screen', () => {
         kept: { ...KEPT, language: 'en', clock: '24', jamaat: { Fajr: { at: 360 }, Magrib: { after: 5 } } },
       });
       const line = await within(section('Jamaat times')).findByRole('status');
-      // The coming year runs from today, 25 April 2020, to 24 April 2021; Magrib's +5 keeps to its time.
+      // The coming year runs from today, 25 April 2020, to 24 April 2021; Magrib's +5 keeps to its time. On 4 and 5
+      // October and on 29 March Sunrise shows 6:00, a few seconds past it, and the jamaat is no longer in Fajr's time.
       expect(line.textContent).toBe(
-        "Fajr jamaat 6:00 falls outside Fajr's time on 188 days of the coming year: " +
-          '25-04-2020 – 03-10-2020, 30-03-2021 – 24-04-2021.',
+        "Fajr jamaat 6:00 falls outside Fajr's time on 191 days of the coming year: " +
+          '25-04-2020 – 05-10-2020, 29-03-2021 – 24-04-2021.',
       );
       await s.user.clear(field('Fajr'));
       await s.user.type(field('Fajr'), '+20');

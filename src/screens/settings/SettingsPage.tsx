@@ -9,9 +9,9 @@ import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
 import { IonNote } from '../../components/lateIonic/IonNote.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
-import { useChoices } from '../app/ChoicesContext.tsx';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { useChoices } from '../ChoicesContext.tsx';
 import { clockToday } from '../formatDateText.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { SETTINGS_SECTIONS } from './sectionList.ts';
 
 export interface SettingsPageProps {

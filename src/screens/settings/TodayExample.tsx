@@ -10,7 +10,7 @@ import {
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
 import { formatDateText } from '../formatDateText.ts';
-import { unsupportedYear } from '../home/homeRequests.ts';
+import { unsupportedYear } from '../supportedYears.ts';
 
 /**
  * The example line of a section that shows today, or, when the phone's clock lies outside the years the

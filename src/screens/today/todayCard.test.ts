@@ -7,7 +7,7 @@ import { messages as hi } from '../../i18n/locales/hi.json?lingui';
 import { messages as ur } from '../../i18n/locales/ur.json?lingui';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import { formattingLocale, type Language } from '../../language.ts';
-import { countdownText } from './TodayCard.tsx';
+import { countdownText } from './cardTexts.ts';
 import { todayCardDay } from './todayCardDays.ts';
 
 const compiled = { en, hi, ur };

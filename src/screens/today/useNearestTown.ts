@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { describeError } from '../../errorDescription.ts';
 import type { Place, Position } from '../../place.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 
 /** The phone's position is named after a town of the built-in list only as near as this. */
 const NEAREST_TOWN_KM = 25;

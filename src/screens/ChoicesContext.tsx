@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 
-import { type Choices, DEFAULT_CHOICES, isListedPlace } from '../../choices.ts';
-import { describeError } from '../../errorDescription.ts';
-import type { Place } from '../../place.ts';
-import { afterFirstScreen } from '../../platform/firstScreen.ts';
-import type { ChoicesStore, DebugConsole, PlaceSearch } from '../../platform/ports.ts';
+import { type Choices, DEFAULT_CHOICES, isListedPlace } from '../choices.ts';
+import { describeError } from '../errorDescription.ts';
+import type { Place } from '../place.ts';
+import { afterFirstScreen } from '../platform/firstScreen.ts';
+import type { ChoicesStore, DebugConsole, PlaceSearch } from '../platform/ports.ts';
 
 interface ChoicesHolder {
   choices: Choices;

@@ -1,18 +1,18 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { TimetableChoices } from '../../choices.ts';
+import type { DayTableChoices } from '../../choices.ts';
 import { WORKED_SCREEN_ROW, WORKED_TWELVE_HOUR_TIMES } from '../../engine/fixtures/workedDay.ts';
 import type { ClockFormat } from '../../engine/index.ts';
 import { AHMEDABAD } from '../../testing/fakePlatform.ts';
 import { renderScreen } from '../../testing/renderScreen.tsx';
-import { TimetablePage, type TimetablePageProps } from './TimetablePage.tsx';
+import { DayListPage, type DayListPageProps } from './DayListPage.tsx';
 import { GATE_MS } from './useAddressWait.ts';
 
-const FIXED: Omit<TimetableChoices, 'clock'> = { method: 'fixed', asr: 'hanafi', hijriOffset: 0 };
+const FIXED: Omit<DayTableChoices, 'clock'> = { method: 'fixed', asr: 'hanafi', hijriOffset: 0 };
 
 /** One day of the timetable at a place chosen by name (so its address is known), on a clock. */
-function dayAt(day: string, latitude: number, longitude: number, clock?: ClockFormat): TimetablePageProps {
+function dayAt(day: string, latitude: number, longitude: number, clock?: ClockFormat): DayListPageProps {
   const place = { name: 'Somewhere', region: '', country: 'India', latitude, longitude };
   return { request: { from: day, to: day, place, choices: clock && { ...FIXED, clock } } };
 }
@@ -34,7 +34,7 @@ async function dayRows(): Promise<string[][]> {
 }
 
 describe('the timetable screen', () => {
-  it.each<{ case: string; props: TimetablePageProps; row: string[] }>([
+  it.each<{ case: string; props: DayListPageProps; row: string[] }>([
     {
       case: 'as the engine writes them without a clock choice',
       props: dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude),
@@ -89,12 +89,12 @@ describe('the timetable screen', () => {
       ],
     },
   ])('shows the times $case', async ({ props, row }) => {
-    await renderScreen(<TimetablePage {...props} />);
+    await renderScreen(<DayListPage {...props} />);
     expect(await dayRows()).toEqual([row]);
   });
 
   it("marks today's row among the days of the period", async () => {
-    await renderScreen(<TimetablePage request={{ from: '24-04-2020', to: '26-04-2020', place: AHMEDABAD }} />);
+    await renderScreen(<DayListPage request={{ from: '24-04-2020', to: '26-04-2020', place: AHMEDABAD }} />);
     expect((await dayRows()).map(([date]) => date)).toEqual(['24-04-20', '25-04-20', '26-04-20']);
     const today = screen.getByRole('row', { current: 'date' });
     expect(within(today).getAllByRole('cell')[0].textContent?.trim()).toBe('25-04-20');
@@ -113,7 +113,7 @@ describe('the timetable screen', () => {
       names: ['Sunrise, 21 June, no time on this day'],
     },
   ])('names each cell for a screen reader by its column, its day and its time, $case', async ({ props, names }) => {
-    await renderScreen(<TimetablePage {...props} />);
+    await renderScreen(<DayListPage {...props} />);
     await dayRows();
     const cells = screen.getAllByRole('cell').map((cell) => cell.getAttribute('aria-label'));
     expect(cells).toEqual(expect.arrayContaining(names));
@@ -121,7 +121,7 @@ describe('the timetable screen', () => {
 
   it('shows the table as soon as the address of the position is known', async () => {
     const position = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
-    const s = await renderScreen(<TimetablePage request={{ from: '25-04-2020', to: '25-04-2020', place: position }} />);
+    const s = await renderScreen(<DayListPage request={{ from: '25-04-2020', to: '25-04-2020', place: position }} />);
     expect(await dayRows()).toHaveLength(1);
     // The title names the place by the address found, without its country.
     expect(screen.getByText('Ahmedabad, Gujarat')).toBeTruthy();
@@ -140,7 +140,7 @@ describe('the wait before the table is revealed', () => {
   ])('$case', async ({ leave, waited }) => {
     // The clock runs on by itself, so that the screen can be drawn; the wait is then jumped over.
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-    const s = await renderScreen(<TimetablePage {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} />);
+    const s = await renderScreen(<DayListPage {...dayAt('25-04-2020', AHMEDABAD.latitude, AHMEDABAD.longitude)} />);
     expect(await dayRows()).toHaveLength(1);
     if (leave) s.unmount();
     await act(() => vi.advanceTimersByTimeAsync(GATE_MS));

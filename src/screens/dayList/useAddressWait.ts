@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { type ScreenStore, useScreenStore } from '../../components/useScreenStore.ts';
 import { describeError } from '../../errorDescription.ts';
 import type { Position } from '../../place.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
+import { usePlatform } from '../PlatformContext.ts';
 
 /**
  * The longest wait before the table is revealed. The table shows as soon as the address lookup has answered
@@ -14,15 +14,15 @@ import { usePlatform } from '../app/PlatformContext.ts';
 export const GATE_MS = 5000;
 
 /** What the screen learns after it opened: the address of the position, and whether it waited long enough. */
-export interface TimetableWait {
+export interface AddressWait {
   locationAddress: string | undefined;
   addressSettled: boolean;
   waited: boolean;
 }
 
-type TimetableWaitStep = { type: 'address'; address: string } | { type: 'addressSettled' } | { type: 'waited' };
+type AddressWaitStep = { type: 'address'; address: string } | { type: 'addressSettled' } | { type: 'waited' };
 
-function timetableWaitStep(state: TimetableWait, step: TimetableWaitStep): TimetableWait {
+function addressWaitStep(state: AddressWait, step: AddressWaitStep): AddressWait {
   switch (step.type) {
     case 'address':
       return { ...state, locationAddress: step.address };
@@ -40,10 +40,10 @@ function timetableWaitStep(state: TimetableWait, step: TimetableWaitStep): Timet
 export function useAddressWait(
   position: Position,
   knownAddress: string | undefined,
-): [TimetableWait, ScreenStore<TimetableWait, TimetableWaitStep>] {
+): [AddressWait, ScreenStore<AddressWait, AddressWaitStep>] {
   const platform = usePlatform();
   // A place chosen by name brings its address: there is nothing to wait for.
-  const [state, wait] = useScreenStore(timetableWaitStep, () => ({
+  const [state, wait] = useScreenStore(addressWaitStep, () => ({
     locationAddress: knownAddress,
     addressSettled: knownAddress !== undefined,
     waited: false,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppPlatform } from '../../platform/index.ts';
+import type { AppPlatform } from '../platform/index.ts';
 
 export const PlatformContext = createContext<AppPlatform | null>(null);
 

@@ -13,17 +13,17 @@ import type { FrameImage } from './frameImage.ts';
 import { dayRow, RAMAZAN_TABLE_STYLE } from './measure.ts';
 import { pageGeometry } from './pageGeometry.ts';
 import {
-  buildTimeTable,
+  buildTableDocument,
   type DocumentOutput,
   type PartSource,
-  type TimeTableSource,
-  writeTimeTable,
-} from './timeTableDocument.ts';
+  type TableDocumentSource,
+  writeTableDocument,
+} from './tableDocument.ts';
 
 export type { FontLoader } from './fonts.ts';
-export type { DocumentOutput } from './timeTableDocument.ts';
+export type { DocumentOutput } from './tableDocument.ts';
 
-export interface RamazanTimeTableInput extends DocumentPlace {
+export interface RamazanSheetInput extends DocumentPlace {
   /** Whole days from the first to the last day; rows 0 to `periodDays` are listed. */
   periodDays: number;
   /** The year of the period's first day of Ramazan, four digits. */
@@ -46,7 +46,7 @@ export interface RamazanTimeTableInput extends DocumentPlace {
 const english = documentText('en');
 export const CREDIT_TEXT = english('document.ramazan.credit');
 
-function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
+function ramazanSource(input: RamazanSheetInput): TableDocumentSource {
   const language = input.language ?? 'en';
   const t = documentText(language);
   const clock = input.clock ?? '24';
@@ -98,15 +98,15 @@ function ramazanSource(input: RamazanTimeTableInput): TimeTableSource {
  * The pages are laid out before the first is drawn, so every footer can name the page total, and each page
  * is handed to the writer whole: nothing waits for a second pass.
  */
-export function buildRamazanTimeTable(input: RamazanTimeTableInput, loadFont: FontLoader): Promise<Uint8Array> {
-  return buildTimeTable(ramazanSource(input), loadFont);
+export function buildRamazanSheet(input: RamazanSheetInput, loadFont: FontLoader): Promise<Uint8Array> {
+  return buildTableDocument(ramazanSource(input), loadFont);
 }
 
 /** Writes the document to `output` as its pages are made. */
-export function writeRamazanTimeTable(
-  input: RamazanTimeTableInput,
+export function writeRamazanSheet(
+  input: RamazanSheetInput,
   loadFont: FontLoader,
   output: DocumentOutput,
 ): Promise<void> {
-  return writeTimeTable(ramazanSource(input), loadFont, output);
+  return writeTableDocument(ramazanSource(input), loadFont, output);
 }

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { Choices } from '../../choices.ts';
-import type { ReminderTime } from '../../engine/index.ts';
-import { renderScreen } from '../../testing/renderScreen.tsx';
+import type { Choices } from '../choices.ts';
+import type { ReminderTime } from '../engine/index.ts';
+import { renderScreen } from '../testing/renderScreen.tsx';
 import { useChoices } from './ChoicesContext.tsx';
 
 /** Switches on two reminders in one go, as two permission questions answered in the same moment do. */

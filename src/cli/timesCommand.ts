@@ -2,13 +2,13 @@ import { dayTableOptions } from '../choices.ts';
 import {
   buildDayTable,
   DAY_RECORD_KEYS,
+  DAY_TABLE_COLUMNS,
   type DayRecord,
   type DayRecordKey,
   dayRecords,
+  dayTableDateText,
   type HijriCalendar,
   shownCellText,
-  TIMETABLE_COLUMNS,
-  timetableDateText,
 } from '../engine/index.ts';
 import type { Place } from '../place.ts';
 import {
@@ -19,8 +19,8 @@ import {
   placeJson,
   placeLine,
   placeOrPositionOptions,
-  TIMETABLE_REQUEST_OPTIONS,
-  timetableChoiceOptions,
+  TIMES_REQUEST_OPTIONS,
+  timesChoiceOptions,
 } from './choiceOptions.ts';
 import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
 import { alignedTable, csvLine } from './table.ts';
@@ -56,7 +56,7 @@ ${METHOD_HELP}${HIJRI_HELP}  --hijri-offset N    move the Hijri dates by N days,
  * objects in the record's key order, written in one native call: on the longest period that is
  * faster than joining the text by hand.
  */
-function timetableJson(
+function timesJson(
   ramazanDayCount: number,
   days: readonly DayRecord[],
   place: Place | undefined,
@@ -66,18 +66,18 @@ function timetableJson(
     ...(place ? { place: placeJson(place) } : {}),
     ramazanDayCount,
     ...(borderline
-      ? { borderlineFirstDays: borderlineJson(borderline.calendar, borderline.from, borderline.to, timetableDateText) }
+      ? { borderlineFirstDays: borderlineJson(borderline.calendar, borderline.from, borderline.to, dayTableDateText) }
       : {}),
     days,
   };
   return JSON.stringify(answer, null, 2) + '\n';
 }
 
-export const timetableCommand: Command = {
+export const timesCommand: Command = {
   help,
   async run(args, io) {
     const values = parseOptions(args, {
-      ...TIMETABLE_REQUEST_OPTIONS,
+      ...TIMES_REQUEST_OPTIONS,
       csv: 'boolean',
       json: 'boolean',
     });
@@ -89,7 +89,7 @@ export const timetableCommand: Command = {
     if (values.json && values.clock !== undefined)
       throw new UsageError('--clock is for the table and --csv; --json keeps the computed times');
     const { from, to } = periodOptions(values);
-    const choices = timetableChoiceOptions(values);
+    const choices = timesChoiceOptions(values);
     const where = await placeOrPositionOptions(values);
     const { latitude, longitude, place } = where;
     const calendar = await hijriCalendarOptions(values, { latitude, longitude });
@@ -104,12 +104,7 @@ export const timetableCommand: Command = {
         dayTableOptions(choices, calendar),
       );
       io.out(
-        timetableJson(
-          ramazanDayCount,
-          records,
-          place,
-          calendar.name === 'crescent' ? { from, to, calendar } : undefined,
-        ),
+        timesJson(ramazanDayCount, records, place, calendar.name === 'crescent' ? { from, to, calendar } : undefined),
       );
       return 0;
     }
@@ -125,13 +120,13 @@ export const timetableCommand: Command = {
     } else {
       // The screen's columns.
       const rows: string[][] = [];
-      for (let k = 0; k < days; k++) rows.push(TIMETABLE_COLUMNS.map(({ key }) => shown(key, k)));
+      for (let k = 0; k < days; k++) rows.push(DAY_TABLE_COLUMNS.map(({ key }) => shown(key, k)));
       io.out(
         placeLine(where) +
           alignedTable(
-            TIMETABLE_COLUMNS.map(({ heading }) => heading.trim()),
+            DAY_TABLE_COLUMNS.map(({ heading }) => heading.trim()),
             rows,
-            TIMETABLE_COLUMNS.map(({ key }) => key !== 'Date'),
+            DAY_TABLE_COLUMNS.map(({ key }) => key !== 'Date'),
           ),
       );
     }

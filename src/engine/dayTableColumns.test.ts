@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { shownCellText } from './dayTableColumns.ts';
 import type { ClockFormat } from './indiaClock.ts';
 import { NO_TIME_TEXT } from './indiaClock.ts';
-import { shownCellText } from './timetableColumns.ts';
 import type { DayRecordKey } from './types.ts';
 
 describe('the text of a timetable cell', () => {

@@ -4,14 +4,14 @@ import { shownClockText } from './clockFormat.ts';
 import type { ClockFormat } from './indiaClock.ts';
 import type { DayRecordKey } from './types.ts';
 
-export interface TimetableColumn {
+export interface DayTableColumn {
   key: DayRecordKey;
   /** The heading as the screen shows it; the line breaks and blanks are its layout, trimmed elsewhere. */
   heading: string;
 }
 
 /** The timetable's eleven columns: the date and the ten times, without the Hijri date. */
-export const TIMETABLE_COLUMNS: readonly TimetableColumn[] = [
+export const DAY_TABLE_COLUMNS: readonly DayTableColumn[] = [
   { key: 'Date', heading: '\nDate  \n' },
   { key: 'Saheri_Time', heading: '\nSaheri \n' },
   { key: 'Subha_Sadiq', heading: '\nSubah \n' },
@@ -26,13 +26,13 @@ export const TIMETABLE_COLUMNS: readonly TimetableColumn[] = [
 ];
 
 /** The timetable screen's twelve columns: the date, the day's Hijri date, then the ten times. */
-export const TIMETABLE_SCREEN_COLUMNS: readonly TimetableColumn[] = [
-  TIMETABLE_COLUMNS[0],
+export const DAY_LIST_COLUMNS: readonly DayTableColumn[] = [
+  DAY_TABLE_COLUMNS[0],
   { key: 'IslamicDates', heading: '\nHijri date\n' },
-  ...TIMETABLE_COLUMNS.slice(1),
+  ...DAY_TABLE_COLUMNS.slice(1),
 ];
 
-export interface DocumentColumn extends TimetableColumn {
+export interface DocumentColumn extends DayTableColumn {
   /** What follows the cell's text: the document's cells carry the blank its table always had, but one. */
   cellEnd: string;
 }

@@ -10,7 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
-import { buildRamazanTimeTable, CREDIT_TEXT, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
+import { buildRamazanSheet, CREDIT_TEXT, type RamazanSheetInput } from './ramazanSheet.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'ramazan-time-table-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -24,9 +24,9 @@ function framePicture(width: number, height: number) {
 
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
-async function documentFor(from: string, to: string, extra: Partial<RamazanTimeTableInput> = {}) {
+async function documentFor(from: string, to: string, extra: Partial<RamazanSheetInput> = {}) {
   const { columns } = buildDayTable(from, to, MUMBAI.latitude, MUMBAI.longitude);
-  const input: RamazanTimeTableInput = {
+  const input: RamazanSheetInput = {
     columns,
     periodDays: periodDays(from, to),
     exportYear: '2026',
@@ -37,7 +37,7 @@ async function documentFor(from: string, to: string, extra: Partial<RamazanTimeT
     frameImage: framePicture(120, 140),
     ...extra,
   };
-  const bytes = await buildRamazanTimeTable(input, nodeFontLoader);
+  const bytes = await buildRamazanSheet(input, nodeFontLoader);
   const path = join(dir, `document-${++fileCount}.pdf`);
   writeFileSync(path, bytes);
   const run = (tool: string, ...args: string[]) =>
@@ -88,7 +88,7 @@ async function documentFor(from: string, to: string, extra: Partial<RamazanTimeT
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A regular expression for day row k as pdftotext lays it out: the five cells in order on one line. */
-function rowPattern(columns: RamazanTimeTableInput['columns'], k: number): RegExp {
+function rowPattern(columns: RamazanSheetInput['columns'], k: number): RegExp {
   const cells = [
     columns.IslamicDates[k],
     columns.Date[k],

@@ -12,31 +12,31 @@ import { useScrollViewport } from '../../components/windowedRows.ts';
 import {
   buildDayTable,
   coordinateText,
+  DAY_LIST_COLUMNS,
   DAY_RECORD_KEYS,
   type DayTable,
   shownCellText,
-  TIMETABLE_SCREEN_COLUMNS,
 } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
+import type { DayListScreen, DayListState } from '../../export/dayListScreen.ts';
 import { exportActivity } from '../../export/exportActivity.ts';
 import { calendarTexts, exportTexts } from '../../export/texts.ts';
-import type { TimetableScreen, TimetableState } from '../../export/timetableScreen.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { isNamedPlace, type PeriodRequest } from '../../request.ts';
-import { usePlatform } from '../app/PlatformContext.ts';
 import { cellLabels } from '../cellLabels.ts';
+import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { todayRow, useOpenAtRow } from './openAtToday.ts';
 import { useAddressWait } from './useAddressWait.ts';
 
-export interface TimetablePageProps {
+export interface DayListPageProps {
   /** The period and its place: a place chosen by name brings its address, so no lookup is made then. */
   request: PeriodRequest;
 }
 
 function gridColumns(t: (key: MessageKey) => string): GridColumn[] {
-  return TIMETABLE_SCREEN_COLUMNS.map(({ key }) => ({
+  return DAY_LIST_COLUMNS.map(({ key }) => ({
     heading: t(`timetable.heading.${key}` as MessageKey),
     // The longest Hijri dates ("30-Rabi’ al-Akhir-1446") need more room than a quarter of a small phone.
     wide: key === 'IslamicDates',
@@ -50,7 +50,7 @@ const NO_TABLE: DayTable = {
   hijriDates: [],
 };
 
-export function TimetablePage({ request }: TimetablePageProps) {
+export function DayListPage({ request }: DayListPageProps) {
   const { from, to, place, choices } = request;
   const { latitude, longitude } = place;
   const knownAddress = isNamedPlace(place) ? placeAddress(place) : undefined;
@@ -89,9 +89,9 @@ export function TimetablePage({ request }: TimetablePageProps) {
   // The export reads the screen's state at the moments it asks: the address from the store, as it is then.
   const shownTable = useMemo(() => ({ request, table, language }), [request, table, language]);
 
-  const screen = useMemo<TimetableScreen>(
+  const screen = useMemo<DayListScreen>(
     () => ({
-      state: (): TimetableState => ({ ...shownTable, locationAddress: wait.read().locationAddress }),
+      state: (): DayListState => ({ ...shownTable, locationAddress: wait.read().locationAddress }),
       showDialog: async (header, message, buttons = []) => {
         await presentAlert({ header, message, buttons: [...buttons, t('common.ok')], backdropDismiss: false });
       },
@@ -142,7 +142,7 @@ export function TimetablePage({ request }: TimetablePageProps) {
   const { hijriDates } = table;
   const cellText = useCallback(
     (row: number, c: number) => {
-      const { key } = TIMETABLE_SCREEN_COLUMNS[c];
+      const { key } = DAY_LIST_COLUMNS[c];
       // Hindi and Urdu name the Hijri months in their own words; English shows the engine's label.
       if (key === 'IslamicDates' && language !== 'en') return '\n' + hijriDate(hijriDates[row]) + ' \n';
       const text = columns[key][row];

@@ -7,7 +7,7 @@ import type { ExportDialogTexts } from './texts.ts';
  * What the export reads from the timetable screen, at the moment it asks: the request, its table, the address
  * found so far, and the app's language, which the documents' own texts follow (English without it).
  */
-export type TimetableState = Omit<DocumentRequest, 'crescentPlace'>;
+export type DayListState = Omit<DocumentRequest, 'crescentPlace'>;
 
 /** A button of a dialog besides "OK"; the dialog closes after its handler has started. */
 export interface DialogButton {
@@ -15,8 +15,8 @@ export interface DialogButton {
   handler(): void;
 }
 
-export interface TimetableScreen {
-  state(): TimetableState;
+export interface DayListScreen {
+  state(): DayListState;
   /**
    * Shows a modal alert (no dismissal by tapping outside) with "OK" after any further buttons; resolves once it
    * is shown. It stands over whatever screen is on top by then: a user who left the timetable while the
@@ -34,7 +34,7 @@ export interface TimetableScreen {
 }
 
 /** The document request of the screen's state at this moment. */
-export function requestOf(screen: TimetableScreen): DocumentRequest {
+export function requestOf(screen: DayListScreen): DocumentRequest {
   const { language, ...state } = screen.state();
   return { ...state, ...(language !== undefined && language !== 'en' ? { language } : {}) };
 }

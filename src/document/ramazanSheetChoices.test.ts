@@ -10,20 +10,20 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { buildDayTable, type DayTableOptions, periodDays, twelveHourText } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
-import { buildRamazanTimeTable, type RamazanTimeTableInput } from './ramazanTimeTable.ts';
+import { buildRamazanSheet, type RamazanSheetInput } from './ramazanSheet.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'ramazan-choices-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
 const NOTE = 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.';
 
-async function layoutText(options: DayTableOptions, extra: Partial<RamazanTimeTableInput>) {
+async function layoutText(options: DayTableOptions, extra: Partial<RamazanSheetInput>) {
   const from = '01-03-2025';
   const to = '03-03-2025';
   const { columns } = buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude, options);
   const png = new PNG({ width: 120, height: 140 });
   png.data.fill(0x80);
-  const bytes = await buildRamazanTimeTable(
+  const bytes = await buildRamazanSheet(
     {
       columns,
       periodDays: periodDays(from, to),

@@ -17,7 +17,7 @@ export interface PartSource {
   pictureAfter?: number;
 }
 
-export interface TimeTableSource extends DocumentStyle {
+export interface TableDocumentSource extends DocumentStyle {
   /**
    * The parts in groups (a place's months), each group made when it is asked for: once to count its pages and
    * once to draw them, and let go in between, so that a document of many places holds one place at a time.
@@ -35,7 +35,7 @@ export interface DocumentOutput {
 }
 
 /** Every text of the document, for the fonts they need: the groups made one at a time and let go. */
-function* documentTexts(source: TimeTableSource): Iterable<string> {
+function* documentTexts(source: TableDocumentSource): Iterable<string> {
   yield source.credit;
   yield source.pageText(1, 1);
   for (const makeGroup of source.partGroups) yield* partTexts(makeGroup());
@@ -60,8 +60,8 @@ function* partTexts(parts: readonly PartSource[]): Iterable<string> {
  * keeping nothing else, and once more to be laid out and drawn a page at a time, each page handed to the writer
  * whole, the writing waiting whenever the output asks.
  */
-export async function writeTimeTable(
-  source: TimeTableSource,
+export async function writeTableDocument(
+  source: TableDocumentSource,
   loadFont: FontLoader,
   output: DocumentOutput,
 ): Promise<void> {
@@ -112,10 +112,10 @@ export async function writeTimeTable(
 }
 
 /** Builds the document in memory and answers its bytes. */
-export async function buildTimeTable(source: TimeTableSource, loadFont: FontLoader): Promise<Uint8Array> {
+export async function buildTableDocument(source: TableDocumentSource, loadFont: FontLoader): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   let length = 0;
-  await writeTimeTable(source, loadFont, {
+  await writeTableDocument(source, loadFont, {
     write(chunk) {
       chunks.push(chunk);
       length += chunk.length;

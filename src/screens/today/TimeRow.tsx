@@ -1,0 +1,45 @@
+// One line of the card's times: a time's name and the time, and for the time counted down its countdown.
+import type { ReactNode } from 'react';
+
+import { cardTimeText, type TimeSpan } from '../../engine/index.ts';
+import type { CardClock } from './cardTexts.ts';
+
+export interface TimeRowProps {
+  name: string;
+  time: string;
+  next: boolean;
+  inProgress?: boolean;
+  countdown?: string;
+  /** The row of the time counted down is said as one sentence. */
+  sentence?: string;
+  className?: string;
+  /** What else the row carries for its time, after the time and its countdown. */
+  children?: ReactNode;
+}
+
+export function TimeRow({ name, time, next, inProgress, countdown, sentence, className, children }: TimeRowProps) {
+  const classes = ['today-time', next && 'today-next', inProgress && 'today-in-progress', className].filter(Boolean);
+  return (
+    <li className={classes.join(' ')} aria-current={next ? 'time' : undefined} aria-label={next ? sentence : undefined}>
+      <span className="today-time-name">{name}</span>
+      <span className="today-time-value" dir="ltr">
+        {time}
+      </span>
+      {next && countdown && <span className="today-countdown">{countdown}</span>}
+      {children}
+    </li>
+  );
+}
+
+/** A stretch of the day, from its beginning to its end, each written on the safe side. */
+export function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; clock: CardClock }) {
+  const edge = (text: string, side: 'ends' | 'begins') => cardTimeText(text, side, clock.clock, clock.showSeconds);
+  return (
+    <li className="today-time">
+      <span className="today-time-name">{name}</span>
+      <span className="today-time-value" dir="ltr">
+        {edge(span.from, 'begins')} – {edge(span.to, 'ends')}
+      </span>
+    </li>
+  );
+}

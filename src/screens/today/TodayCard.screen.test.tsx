@@ -1,0 +1,116 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import type { Choices } from '../../choices.ts';
+import { AHMEDABAD, type FakePlatformOptions } from '../../testing/fakePlatform.ts';
+import { getButton } from '../../testing/queries.ts';
+import { type RenderedScreen, renderScreen } from '../../testing/renderScreen.tsx';
+import { TodayCard } from './TodayCard.tsx';
+
+const at = (text: string) => new Date(`${text}+05:30`);
+const ahmedabad = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
+
+async function openCard(
+  options: FakePlatformOptions,
+  props: { positionState?: 'seeking' | 'known' | 'failed'; withPosition?: boolean } = {},
+): Promise<RenderedScreen & { card: HTMLElement }> {
+  const opened = { place: 0, method: 0, month: 0 };
+  const s = await renderScreen(
+    <TodayCard
+      position={props.withPosition === false ? undefined : ahmedabad}
+      positionState={props.positionState ?? 'known'}
+      onChoosePlace={() => (opened.place += 1)}
+      onChooseMethod={() => (opened.method += 1)}
+      onOpenMonth={() => (opened.month += 1)}
+    />,
+    options,
+  );
+  return { ...s, card: await screen.findByRole('region', { name: "Today's prayer times" }) };
+}
+
+/** What the card says of the moment: the time counted down, the prayer in progress and the row marked for it. */
+function reading(card: HTMLElement) {
+  const next = card.querySelector('[aria-current="time"]');
+  return {
+    next: next?.getAttribute('aria-label'),
+    current: card.querySelector('.today-current')?.textContent,
+    marked: card.querySelector('.today-in-progress .today-time-name')?.textContent,
+  };
+}
+
+describe('the Today card', () => {
+  describe('over a day outside Ramazan at Ahmedabad', () => {
+    it.each([
+      {
+        time: '2020-06-15T03:00:00',
+        next: 'Next: Fajr at 4:47, in 1 h 47 min',
+        // The night's Isha began the day before: said, but no row of today is marked.
+        current: 'Isha, since 20:43',
+        marked: undefined,
+      },
+      {
+        time: '2020-06-15T16:00:00',
+        next: 'Next: Asar at 17:26, in 1 h 26 min',
+        current: 'Duhur, since 12:46',
+        marked: 'Duhur',
+      },
+      {
+        time: '2020-06-15T22:00:00',
+        next: 'Next: Fajr tomorrow at 4:47, in 6 h 47 min',
+        current: 'Isha, since 20:44',
+        marked: 'Isha',
+      },
+    ])('at $time counts down to the next time and names the prayer in progress', async ({ time, ...expected }) => {
+      const { card } = await openCard({ now: at(time) });
+      expect(reading(card)).toEqual(expected);
+      expect(card.querySelector('.today-roza')).toBeNull();
+    });
+  });
+
+  it('in Ramazan sets Saheri and Iftar apart under the roza of the day', async () => {
+    const { card } = await openCard({ now: at('2020-04-25T04:00:00') });
+    expect(within(card).getByText('Roza 2')).toBeTruthy();
+    const apart = [...card.querySelectorAll('.today-apart .today-time')].map((row) => row.textContent);
+    expect(apart).toEqual(['Saheri ends4:54in 55 min', 'Iftar (Sunset)19:05']);
+    expect(reading(card).next).toBe('Next: Saheri ends at 4:54, in 55 min');
+    const listed = [...card.querySelectorAll('.today-times .today-time-name')].map((name) => name.textContent);
+    expect(listed).not.toContain('Saheri');
+    expect(listed).not.toContain('Sunset');
+  });
+
+  it('heads the card with the place, the day and its Hijri date, as the way to the month', async () => {
+    const s = await openCard({ now: at('2020-04-25T10:00:00'), kept: { place: AHMEDABAD } });
+    const open = within(s.card).getByRole('button', { name: /Open this month's timetable/ });
+    expect(open.textContent).toBe(
+      "Ahmedabad, GujaratTodaySaturday, April 25, 2020 · 2-Ramazan-1441Open this month's timetable ›",
+    );
+  });
+
+  it.each<{ case: string; state: 'seeking' | 'failed'; message: string }>([
+    { case: 'while the position is sought', state: 'seeking', message: "Finding the phone's position…" },
+    {
+      case: 'once it is refused',
+      state: 'failed',
+      message: 'Choose a place, or allow the location, to see today’s times.',
+    },
+  ])('without a place says so $case and offers to choose one', async ({ state, message }) => {
+    const s = await openCard({ position: null }, { positionState: state, withPosition: false });
+    expect(within(s.card).getByText(message)).toBeTruthy();
+    expect(getButton('Choose a place', s.card)).toBeTruthy();
+    expect(s.card.querySelector('.today-times')).toBeNull();
+  });
+
+  it('on a clock outside the supported years says so instead of the times', async () => {
+    const { card } = await openCard({ now: at('2101-03-01T10:00:00') });
+    expect(card.textContent).toContain("The phone's clock reads the year 2101");
+    expect(card.querySelector('.today-times')).toBeNull();
+  });
+
+  it('by the fixed times carries the note, which stays away once dismissed', async () => {
+    const fixed: Partial<Choices> = { method: 'fixed' };
+    const s = await openCard({ now: at('2020-06-15T16:00:00'), kept: fixed });
+    await s.user.click(within(s.card).getByRole('button', { name: 'Do not show again' }));
+    expect(s.card.querySelector('.today-note')).toBeNull();
+    expect(s.platform.choices.current.methodNoteDismissed).toBe(true);
+  });
+});
