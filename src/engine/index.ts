@@ -138,7 +138,7 @@ export type {
   OwedKind,
   PrayerCell,
   PrayerMark,
-  PrayerWindow,
+  TickWindow,
 } from './prayerLog.ts';
 export {
   addDays,
@@ -151,7 +151,6 @@ export {
   excusedOn,
   FAST_MARKS,
   fastCell,
-  FIVE_PRAYERS,
   isBlankDay,
   LOG_PRAYERS,
   logMoment,
@@ -163,9 +162,9 @@ export {
   OWED_KINDS,
   PRAYER_MARKS,
   prayerCell,
-  prayerWindows,
   readDayKey,
   tickKind,
+  tickWindows,
   windowPassed,
   withMark,
   ZERO_BALANCE,

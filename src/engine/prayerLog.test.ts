@@ -5,7 +5,6 @@ import {
   type DayKey,
   daysByKey,
   type ExcusedRange,
-  FIVE_PRAYERS,
   type LogContents,
   type LogDay,
   type LogMoment,
@@ -16,14 +15,16 @@ import {
   onTimeRun,
   owed,
   prayerCell,
-  prayerWindows,
   tickKind,
+  tickWindows,
   withMark,
   ZERO_BALANCE,
 } from './prayerLog.ts';
+import { prayerWindows } from './nextTime.ts';
+import { PRAYERS } from './prayerWindows.ts';
 import type { PrayerTimes } from './types.ts';
 
-const ALL_ON_TIME = Object.fromEntries(FIVE_PRAYERS.map((p) => [p, 'onTime'])) as LogDay['marks'];
+const ALL_ON_TIME = Object.fromEntries(PRAYERS.map((p) => [p, 'onTime'])) as LogDay['marks'];
 
 /** The evening of 7 January 2027: every prayer of the day has passed but Isha, still in its window. */
 const EVENING: LogMoment = {
@@ -180,7 +181,13 @@ describe('the window of a tick', () => {
     Magrib: '17:20:00',
     Isha: '18:40:00',
   } satisfies PrayerTimes;
-  const windows = prayerWindows(day, times);
+  const next = { year: 2027, month: 1, day: 5 };
+  const yesterday = { year: 2027, month: 1, day: 3 };
+  const cardWindows = prayerWindows(
+    { yesterday: { date: yesterday, times }, today: { date: day, times }, tomorrow: { date: next, times } },
+    { seconds: true },
+  );
+  const windows = tickWindows(cardWindows, 'today');
   const at = (clock: string, date = '2027-01-04') => Date.parse(`${date}T${clock}:00+05:30`);
 
   it.each([
@@ -201,17 +208,16 @@ describe('the window of a tick', () => {
   });
 
   it('a prayer without a window on the day (a polar night) asks', () => {
-    expect(prayerWindows(day, { ...times, Sunrise: '--:--:--' }).Fajr).toBeUndefined();
     expect(tickKind(undefined, at('06:00'))).toBe('ask');
   });
 
   it('reads the moment from the windows: passed today, still open from yesterday', () => {
-    const yesterday = prayerWindows({ year: 2027, month: 1, day: 3 }, times);
-    const moment = logMoment({ year: 2027, month: 1, day: 4 }, at('05:00'), { yesterday, today: windows });
+    const yesterdays = tickWindows(cardWindows, 'yesterday');
+    const moment = logMoment(day, at('05:00'), { yesterday: yesterdays, today: windows });
     expect([...moment.endedToday]).toEqual([]);
     expect([...moment.openYesterday]).toEqual(['Isha', 'Witr']);
-    const evening = logMoment({ year: 2027, month: 1, day: 4 }, at('16:00'), {
-      yesterday,
+    const evening = logMoment(day, at('16:00'), {
+      yesterday: yesterdays,
       today: windows,
       iftar: at('17:20'),
     });

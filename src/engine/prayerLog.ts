@@ -2,16 +2,13 @@
 // figures and the run of days prayed on time. Plain functions of the log's contents and of "now", which the
 // caller reads from its clock; the days are keyed "2027-01-04", which sorts as the days do.
 import { checkCalendarDate, daysInMonth, pad2 } from './calendar.ts';
-import { clockTextSeconds, indiaInstant } from './indiaClock.ts';
-import { JAMAAT_WINDOW_END } from './jamaat.ts';
-import type { CalendarDate, PrayerTimes } from './types.ts';
+import type { PrayerWindow } from './nextTime.ts';
+import { PRAYERS } from './prayerWindows.ts';
+import type { CalendarDate } from './types.ts';
 
 /** The prayers the log keeps, in the order of the day; Witr (after Isha) only where the user counts it. */
-export const LOG_PRAYERS = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha', 'Witr'] as const;
+export const LOG_PRAYERS = [...PRAYERS, 'Witr'] as const;
 export type LogPrayer = (typeof LOG_PRAYERS)[number];
-
-/** The five prayers of every day, whose run of days on time is counted. */
-export const FIVE_PRAYERS = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'] as const satisfies readonly LogPrayer[];
 
 /** What can be owed and made up: a prayer, or a fast of Ramazan. */
 export const OWED_KINDS = [...LOG_PRAYERS, 'fast'] as const;
@@ -126,30 +123,27 @@ export function monthDays(year: number, month: number): DayKey[] {
   return Array.from({ length: daysInMonth(year, month) }, (_, k) => dayKey({ year, month, day: k + 1 }));
 }
 
-/** A prayer's window, as instants (ms since the epoch): from its time until the time that ends it. */
-export interface PrayerWindow {
+/** A prayer's window for a tick, as instants (ms since the epoch): from its time until the time that ends it. */
+export interface TickWindow {
   begins: number;
   ends: number;
 }
 
 /**
- * The windows of a day's prayers, the same windows the jamaat warnings use: Fajr until Sunrise, Duhur until
- * Asar, Asar until Sunset, Magrib until Isha, Isha (and Witr after it) until the next dawn. A prayer whose time
- * or end does not exist on the day (a polar night) has no window.
+ * The windows of one day's prayers, out of the windows the card reads (the jamaat warnings' own: Fajr until
+ * Sunrise, Duhur until Asar, Asar until Sunset, Magrib until Isha, Isha until the next dawn); Witr, prayed
+ * after Isha, has Isha's. A prayer whose window does not open on the day (a polar night) has none.
  */
-export function prayerWindows(date: CalendarDate, times: PrayerTimes): Partial<Record<LogPrayer, PrayerWindow>> {
-  const windows: Partial<Record<LogPrayer, PrayerWindow>> = {};
-  for (const prayer of FIVE_PRAYERS) {
-    const begins = clockTextSeconds(times[prayer]);
-    const endText = clockTextSeconds(times[JAMAAT_WINDOW_END[prayer]]);
-    if (begins === undefined || endText === undefined) continue;
-    // The dawn that ends Isha is the next day's; the day's own stands in for it, a day later.
-    const ends = endText + (prayer === 'Isha' ? 86_400 : 0);
-    if (ends <= begins) continue;
-    windows[prayer] = { begins: indiaInstant(date, begins), ends: indiaInstant(date, ends) };
+export function tickWindows(
+  windows: readonly PrayerWindow[],
+  day: PrayerWindow['day'],
+): Partial<Record<LogPrayer, TickWindow>> {
+  const found: Partial<Record<LogPrayer, TickWindow>> = {};
+  for (const window of windows) {
+    if (window.day === day) found[window.prayer] = { begins: window.from, ends: window.to };
   }
-  if (windows.Isha) windows.Witr = windows.Isha;
-  return windows;
+  if (found.Isha) found.Witr = found.Isha;
+  return found;
 }
 
 /**
@@ -174,8 +168,8 @@ export function logMoment(
   today: CalendarDate,
   now: number,
   windows: {
-    yesterday: Partial<Record<LogPrayer, PrayerWindow>>;
-    today: Partial<Record<LogPrayer, PrayerWindow>>;
+    yesterday: Partial<Record<LogPrayer, TickWindow>>;
+    today: Partial<Record<LogPrayer, TickWindow>>;
     iftar?: number;
   },
 ): LogMoment {
@@ -210,7 +204,7 @@ export function windowPassed(moment: LogMoment, date: DayKey, prayer: LogPrayer)
  *
  * @example tickKind({ begins: 0, ends: 100 }, 50) // 'onTime'
  */
-export function tickKind(window: PrayerWindow | undefined, at: number): 'onTime' | 'ask' | 'notBegun' {
+export function tickKind(window: TickWindow | undefined, at: number): 'onTime' | 'ask' | 'notBegun' {
   if (!window) return 'ask';
   if (at < window.begins) return 'notBegun';
   return at < window.ends ? 'onTime' : 'ask';
@@ -223,7 +217,7 @@ export function excusedOn(ranges: readonly ExcusedRange[], date: DayKey): Excuse
 
 /** The prayers a day counts: the five, and Witr where it is kept. */
 export function countedPrayers(witr: boolean): readonly LogPrayer[] {
-  return witr ? LOG_PRAYERS : FIVE_PRAYERS;
+  return witr ? LOG_PRAYERS : PRAYERS;
 }
 
 /**
@@ -357,12 +351,12 @@ export function onTimeRun(
   moment: LogMoment,
 ): number {
   const allOnTime = (date: DayKey) =>
-    FIVE_PRAYERS.every((prayer) => prayerCell(contents, byKey.get(date), date, prayer, moment) === 'onTime');
+    PRAYERS.every((prayer) => prayerCell(contents, byKey.get(date), date, prayer, moment) === 'onTime');
   let run = 0;
   let date = moment.today;
   if (allOnTime(date)) run = 1;
   else if (
-    FIVE_PRAYERS.some(
+    PRAYERS.some(
       (prayer) => !['onTime', 'notYet'].includes(prayerCell(contents, byKey.get(date), date, prayer, moment)),
     )
   )

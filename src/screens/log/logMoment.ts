@@ -5,39 +5,44 @@ import {
   addDays,
   buildDayTable,
   type CalendarDate,
-  clockTextSeconds,
+  cardInstant,
   dateText,
-  type DayKey,
   dayKey,
-  FIRST_SUPPORTED_YEAR,
+  type DayKey,
+  type DayTimes,
   type HijriCalendar,
   indiaClockAt,
-  indiaInstant,
   type LogMoment,
   logMoment,
   type LogPrayer,
   PRAYER_TIME_KEYS,
   type PrayerTimes,
-  type PrayerWindow,
   prayerWindows,
   RAMAZAN,
   readDayKey,
+  type TickWindow,
+  tickWindows,
+  type PrayerTimeKey,
 } from '../../engine/index.ts';
 import type { Position } from '../../place.ts';
 
-type MomentChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
+type MomentChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'showSeconds'>;
 
 export interface LogNow {
   moment: LogMoment;
   /** Today's windows, which tell a tick on time from a late one; empty without a place. */
-  windows: Partial<Record<LogPrayer, PrayerWindow>>;
-  /** The instant of today's Iftar, once known. */
-  iftar?: number;
+  windows: Partial<Record<LogPrayer, TickWindow>>;
+}
+
+/** The day's times as the card reads them, day k of a day table's columns. */
+export function dayTimesOf(columns: Record<PrayerTimeKey, readonly string[]>, k: number, date: CalendarDate): DayTimes {
+  return { date, times: Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes };
 }
 
 /**
- * The log's moment at `now` at a place. Without a place (its position not known yet) no window of today has
- * passed and all of yesterday's have, so that nothing is taken as missed too early.
+ * The log's moment at `now` at a place, on the windows the card reads (on the minutes it shows, or with "Show
+ * seconds" on the seconds). Without a place (its position not known yet) no window of today has passed and all
+ * of yesterday's have, so that nothing is taken as missed too early.
  */
 export function logNow(
   now: number,
@@ -48,26 +53,33 @@ export function logNow(
   const todayDate = indiaClockAt(now).date;
   const today = dayKey(todayDate);
   const yesterdayDate = readDayKey(addDays(today, -1));
-  if (!position || !yesterdayDate || yesterdayDate.year < FIRST_SUPPORTED_YEAR) {
+  const tomorrowDate = readDayKey(addDays(today, 1));
+  if (!position || !yesterdayDate) {
     return { moment: { today, endedToday: new Set(), openYesterday: new Set(), fastOver: false }, windows: {} };
   }
+  const last = tomorrowDate ?? todayDate;
   const { columns } = buildDayTable(
     dateText(yesterdayDate),
-    dateText(todayDate),
+    dateText(last),
     position.latitude,
     position.longitude,
     dayTableOptions(choices, calendar),
   );
-  const timesOf = (k: number) =>
-    Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes;
-  const todays = timesOf(1);
-  const windows = prayerWindows(todayDate, todays);
-  const sunset = clockTextSeconds(todays.Sunset);
-  const iftar = sunset === undefined ? undefined : indiaInstant(todayDate, sunset);
+  const days = {
+    yesterday: dayTimesOf(columns, 0, yesterdayDate),
+    today: dayTimesOf(columns, 1, todayDate),
+    ...(tomorrowDate ? { tomorrow: dayTimesOf(columns, 2, tomorrowDate) } : {}),
+  };
+  const options = { seconds: choices.showSeconds };
+  const windows = prayerWindows(days, options);
+  const todays = tickWindows(windows, 'today');
   return {
-    moment: logMoment(todayDate, now, { yesterday: prayerWindows(yesterdayDate, timesOf(0)), today: windows, iftar }),
-    windows,
-    iftar,
+    moment: logMoment(todayDate, now, {
+      yesterday: tickWindows(windows, 'yesterday'),
+      today: todays,
+      iftar: cardInstant(days.today, 'Sunset', options),
+    }),
+    windows: todays,
   };
 }
 
