@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { prayerWindows } from './nextTime.ts';
 import {
   balanceFromDate,
   type DayKey,
@@ -20,7 +21,6 @@ import {
   withMark,
   ZERO_BALANCE,
 } from './prayerLog.ts';
-import { prayerWindows } from './nextTime.ts';
 import { PRAYERS } from './prayerWindows.ts';
 import type { PrayerTimes } from './types.ts';
 

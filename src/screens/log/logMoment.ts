@@ -7,8 +7,8 @@ import {
   type CalendarDate,
   cardInstant,
   dateText,
-  dayKey,
   type DayKey,
+  dayKey,
   type DayTimes,
   type HijriCalendar,
   indiaClockAt,
@@ -16,13 +16,13 @@ import {
   logMoment,
   type LogPrayer,
   PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
   type PrayerTimes,
   prayerWindows,
   RAMAZAN,
   readDayKey,
   type TickWindow,
   tickWindows,
-  type PrayerTimeKey,
 } from '../../engine/index.ts';
 import type { Position } from '../../place.ts';
 
