@@ -9,10 +9,10 @@ import {
   DOCUMENT_OPTIONS,
   documentKindOption,
   documentPlacesOptions,
-  mosqueOption,
   jamaatWarning,
   languageOption,
   MAX_PLACES,
+  mosqueOption,
   paperOption,
 } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
