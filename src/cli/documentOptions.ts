@@ -75,6 +75,7 @@ const NAMES_TEXT = `${JAMAAT_PRAYERS.join(', ')}, Khutbah, Jumuah (up to ${MAX_J
 export function mosqueOption(value: string | undefined): MosqueTimes {
   const mosque: MosqueTimes = { jamaat: {}, jumuah: { jamaats: [] }, eid: {} };
   if (value === undefined) return mosque;
+  if (value.trim() === '') throw new UsageError('--jamaat: empty; give times such as Isha=20:30');
   for (const entry of value.split(',')) {
     const equals = entry.indexOf('=');
     // In any case, as --times takes its names: "fajr=6:00" and "FAJR=6:00" are Fajr's.
@@ -110,16 +111,6 @@ export function mosqueOption(value: string | undefined): MosqueTimes {
     }
   }
   return mosque;
-}
-
-/** Whether the mosque has any time at all. */
-export function hasMosqueTimes(mosque: MosqueTimes): boolean {
-  return (
-    Object.keys(mosque.jamaat).length > 0 ||
-    mosque.jumuah.jamaats.length > 0 ||
-    mosque.jumuah.khutbah !== undefined ||
-    Object.keys(mosque.eid).length > 0
-  );
 }
 
 /** One place of the document: where it is and, for a place of the built-in list, the place itself. */
