@@ -22,7 +22,7 @@ import {
 } from '../engine/index.ts';
 import { type Paper } from '../paper.ts';
 import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './documentPlace.ts';
-import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
+import { type DocumentLanguage, type DocumentText, documentText, hijriCellText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
@@ -119,6 +119,7 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
       const text = table[key][k];
+      if (key === 'IslamicDates') return hijriCellText(language, text);
       // On a Friday Duhur is Jumu'ah, and its jamaats are the mosque's Jumu'ah jamaats.
       const jumuahRow = key === 'Duhur' && isFriday(days[k]);
       if (!prayer) {

@@ -4,9 +4,9 @@
 import { dateOfEpochDay, epochDay, LAST_SUPPORTED_YEAR } from './calendar.ts';
 import { shownMinutes } from './clockFormat.ts';
 import { dateText } from './dateText.ts';
+import { type Eid, eidOf, isFriday } from './dayOfWorship.ts';
 import { type DayTableOptions, periodDayRecords } from './dayTable.ts';
 import { DAY_TABLE_COLUMNS } from './dayTableColumns.ts';
-import { type Eid, eidOf, isFriday } from './dayOfWorship.ts';
 import { RAMAZAN } from './hijri.ts';
 import { clockTextSeconds, indiaInstant, NO_TIME_TEXT } from './indiaClock.ts';
 import type { JamaatPrayer } from './jamaat.ts';
