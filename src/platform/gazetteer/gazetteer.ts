@@ -13,10 +13,58 @@ export interface Gazetteer {
   coverage: { south: number; north: number; west: number; east: number };
 }
 
+export type PlaceData = typeof import('./places.ts');
+
+let placeData: Promise<PlaceData> | undefined;
+
+/** The list as shipped, not decoded: for `placeAt`, which decodes one place. */
+export function loadPlaceData(): Promise<PlaceData> {
+  placeData ??= import('./places.ts').catch((error: unknown) => {
+    placeData = undefined;
+    throw error;
+  });
+  return placeData;
+}
+
+/** The `index`-th of the "|"-separated fields of `joined`, found without splitting it. */
+export function fieldAt(joined: string, index: number): string {
+  let start = 0;
+  for (let k = 0; k < index; k++) start = joined.indexOf('|', start) + 1;
+  const end = joined.indexOf('|', start);
+  return joined.slice(start, end < 0 ? undefined : end);
+}
+
+/**
+ * One place of the list, decoded alone: a name given whole needs one or two places, and decoding all 10,000 costs
+ * more than the command it serves.
+ */
+export function placeAt(data: PlaceData, index: number): Place {
+  let latitudeMillidegrees = 0;
+  let longitudeMillidegrees = 0;
+  for (let k = 0; k <= index; k++) {
+    latitudeMillidegrees += data.latitudeSteps[k];
+    longitudeMillidegrees += data.longitudeSteps[k];
+  }
+  let r = 0;
+  for (let first = 0; first + data.regionRuns[r] <= index; r++) first += data.regionRuns[r];
+  const [region, country] = data.regions[r].split('|');
+  const place: Place = {
+    name: fieldAt(data.names, index),
+    region,
+    country,
+    latitude: latitudeMillidegrees / data.millidegreesPerDegree,
+    longitude: longitudeMillidegrees / data.millidegreesPerDegree,
+  };
+  for (let k = 0; k < data.nearTowns.length; k += 2) {
+    if (data.nearTowns[k] === index) place.near = fieldAt(data.names, data.nearTowns[k + 1]);
+  }
+  return place;
+}
+
 let gazetteer: Promise<Gazetteer> | undefined;
 
 export function loadGazetteer(): Promise<Gazetteer> {
-  gazetteer ??= import('./places.ts')
+  gazetteer ??= loadPlaceData()
     .then((data) => {
       const names = data.names.split('|');
       const places: Place[] = [];
