@@ -123,6 +123,8 @@ interface ExactNames {
   count: number;
   /** Each place decoded once, so that a place found by two names is one object. */
   decoded: Map<number, Place>;
+  /** Where each separator of `keys` stands, found at the first lookup. */
+  separators?: Int32Array;
 }
 
 let exactNames: Promise<ExactNames> | undefined;
@@ -147,17 +149,27 @@ function loadExactNames(): Promise<ExactNames> {
 function numbersOf(exact: ExactNames, key: string): number[] {
   const numbers: number[] = [];
   const wanted = `|${key}|`;
-  // A name's number is the count of the separators before it.
-  let number = 0;
-  let uncounted = 0;
   for (let at = exact.keys.indexOf(wanted); at >= 0; at = exact.keys.indexOf(wanted, at + 1)) {
-    for (let k = exact.keys.indexOf('|', uncounted); k >= 0 && k < at; k = exact.keys.indexOf('|', k + 1)) {
-      number++;
-      uncounted = k + 1;
-    }
-    numbers.push(number);
+    numbers.push(separatorNumber(exact, at));
   }
   return numbers;
+}
+
+/** The number of the name that begins after the separator at `at`: the count of the separators before it. */
+function separatorNumber(exact: ExactNames, at: number): number {
+  if (exact.separators === undefined) {
+    const separators: number[] = [];
+    for (let k = exact.keys.indexOf('|'); k >= 0; k = exact.keys.indexOf('|', k + 1)) separators.push(k);
+    exact.separators = Int32Array.from(separators);
+  }
+  let low = 0;
+  let high = exact.separators.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (exact.separators[middle] < at) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 /** What `namedEntries` weighs of a name. */
