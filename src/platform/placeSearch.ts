@@ -2,14 +2,7 @@
 // it runs at every keystroke, and for the command line's --place. The data is loaded on the first search only.
 
 import { HOME_COUNTRY, type Place, placeLabel } from '../place.ts';
-import {
-  fieldAt,
-  type Gazetteer,
-  loadGazetteer,
-  loadPlaceData,
-  placeAt,
-  type PlaceData,
-} from './gazetteer/gazetteer.ts';
+import { type Gazetteer, loadGazetteer, loadPlaceData, placeAt, type PlaceData } from './gazetteer/gazetteer.ts';
 import {
   boundedPrefixDistance,
   foldName,
@@ -157,19 +150,24 @@ function numbersOf(exact: ExactNames, key: string): number[] {
 
 /** The number of the name that begins after the separator at `at`: the count of the separators before it. */
 function separatorNumber(exact: ExactNames, at: number): number {
+  const separators = separatorsOf(exact);
+  let low = 0;
+  let high = separators.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (separators[middle] < at) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function separatorsOf(exact: ExactNames): Int32Array {
   if (exact.separators === undefined) {
     const separators: number[] = [];
     for (let k = exact.keys.indexOf('|'); k >= 0; k = exact.keys.indexOf('|', k + 1)) separators.push(k);
     exact.separators = Int32Array.from(separators);
   }
-  let low = 0;
-  let high = exact.separators.length - 1;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (exact.separators[middle] < at) low = middle + 1;
-    else high = middle;
-  }
-  return low;
+  return exact.separators;
 }
 
 /** What `namedEntries` weighs of a name. */
@@ -183,7 +181,8 @@ function namedEntryOf(exact: ExactNames, number: number): NamedEntry {
     place = placeAt(exact.data, index);
     exact.decoded.set(index, place);
   }
-  const key = fieldAt(exact.keys, number + 1);
+  const separators = separatorsOf(exact);
+  const key = exact.keys.slice(separators[number] + 1, separators[number + 1]);
   return {
     place,
     fullKey: alternate || place.near === undefined ? key : foldName(`${place.name} near ${place.near}`),

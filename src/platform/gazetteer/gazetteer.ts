@@ -34,30 +34,57 @@ export function fieldAt(joined: string, index: number): string {
   return joined.slice(start, end < 0 ? undefined : end);
 }
 
+/** The positions and regions of every place, summed up once for `placeAt`: a pass over numbers, no objects. */
+interface PlaceTable {
+  latitudes: Int32Array;
+  longitudes: Int32Array;
+  regionOf: Uint16Array;
+  near: Map<number, number>;
+}
+const placeTables = new WeakMap<PlaceData, PlaceTable>();
+
+function placeTable(data: PlaceData): PlaceTable {
+  let table = placeTables.get(data);
+  if (table === undefined) {
+    const count = data.latitudeSteps.length;
+    table = {
+      latitudes: new Int32Array(count),
+      longitudes: new Int32Array(count),
+      regionOf: new Uint16Array(count),
+      near: new Map(),
+    };
+    let latitude = 0;
+    let longitude = 0;
+    for (let k = 0; k < count; k++) {
+      latitude += data.latitudeSteps[k];
+      longitude += data.longitudeSteps[k];
+      table.latitudes[k] = latitude;
+      table.longitudes[k] = longitude;
+    }
+    let place = 0;
+    data.regionRuns.forEach((run, r) => table!.regionOf.fill(r, place, (place += run)));
+    for (let k = 0; k < data.nearTowns.length; k += 2) table.near.set(data.nearTowns[k], data.nearTowns[k + 1]);
+    placeTables.set(data, table);
+  }
+  return table;
+}
+
 /**
  * One place of the list, decoded alone: a name given whole needs one or two places, and decoding all 10,000 costs
  * more than the command it serves.
  */
 export function placeAt(data: PlaceData, index: number): Place {
-  let latitudeMillidegrees = 0;
-  let longitudeMillidegrees = 0;
-  for (let k = 0; k <= index; k++) {
-    latitudeMillidegrees += data.latitudeSteps[k];
-    longitudeMillidegrees += data.longitudeSteps[k];
-  }
-  let r = 0;
-  for (let first = 0; first + data.regionRuns[r] <= index; r++) first += data.regionRuns[r];
-  const [region, country] = data.regions[r].split('|');
+  const table = placeTable(data);
+  const [region, country] = data.regions[table.regionOf[index]].split('|');
   const place: Place = {
     name: fieldAt(data.names, index),
     region,
     country,
-    latitude: latitudeMillidegrees / data.millidegreesPerDegree,
-    longitude: longitudeMillidegrees / data.millidegreesPerDegree,
+    latitude: table.latitudes[index] / data.millidegreesPerDegree,
+    longitude: table.longitudes[index] / data.millidegreesPerDegree,
   };
-  for (let k = 0; k < data.nearTowns.length; k += 2) {
-    if (data.nearTowns[k] === index) place.near = fieldAt(data.names, data.nearTowns[k + 1]);
-  }
+  const near = table.near.get(index);
+  if (near !== undefined) place.near = fieldAt(data.names, near);
   return place;
 }
 
