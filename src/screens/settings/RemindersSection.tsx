@@ -14,10 +14,12 @@ import { IonSelectOption } from '../../components/lateIonic/IonSelectOption.ts';
 import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import {
+  LAST_SUPPORTED_YEAR,
   lookupEvent,
   MINUTES_BEFORE,
   type MinutesBefore,
   REMINDER_TIMES,
+  remindersPastSupportedYears,
   type ReminderTime,
   YEAR_DAY_RULES,
   YEAR_DAYS,
@@ -156,6 +158,12 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
         </div>
       )}
       <NextReminder clock={choices.clock} someOn={someOn} />
+      {someOn &&
+        remindersPastSupportedYears(choices.reminders, choices.yearDayReminders, platform.clock.now().getTime()) && (
+          <p className="settings-example reminders-past-years" role="status">
+            {t('reminders.pastYears', { year: String(LAST_SUPPORTED_YEAR) })}
+          </p>
+        )}
       <div className="reminders-test">
         <IonButton
           fill="outline"
