@@ -10,6 +10,24 @@ export {
 } from './calendarEvents.ts';
 export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
 export { coordinateText, dateText, dayTableDateText, eventDateText, parseDateText } from './dateText.ts';
+export type { DayOfWorship, Eid, FastChoices, VoluntaryFast } from './dayOfWorship.ts';
+export {
+  dayOfWorship,
+  DEFAULT_FASTS,
+  eidOf,
+  EIDS,
+  fastChoicesUnreadable,
+  fastingForbidden,
+  isFastingDay,
+  isFriday,
+  isTashreeq,
+  readFastChoices,
+  SHAWWAL_FAST_DAYS,
+  shawwalFastDays,
+  VOLUNTARY_FASTS,
+  voluntaryFastsOn,
+  weekday,
+} from './dayOfWorship.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
 export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
@@ -43,7 +61,7 @@ export {
   nextIndiaMidnight,
   NO_TIME_TEXT,
 } from './indiaClock.ts';
-export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
+export type { JamaatPrayer, JamaatRule, JamaatTimes } from './jamaat.ts';
 export {
   isJamaatPrayer,
   isJamaatRule,
@@ -59,10 +77,42 @@ export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
-export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
-export { countdown, countedTimes, readCard } from './nextTime.ts';
+export type {
+  CountdownTarget,
+  DayJamaat,
+  EidJamaats,
+  JamaatInstant,
+  JumuahTimes,
+  MosqueDay,
+  MosqueTimeKind,
+  MosqueTimes,
+} from './mosqueTimes.ts';
+export {
+  countdownTarget,
+  dayJamaats,
+  isEidJamaats,
+  isJumuahTimes,
+  jamaatMinutes,
+  khutbahMinutes,
+  MAX_JUMUAH_JAMAATS,
+  nextJamaat,
+  NO_JUMUAH,
+  parseEidJamaat,
+} from './mosqueTimes.ts';
+export type {
+  CardReading,
+  CardReadingOptions,
+  Countdown,
+  CurrentPrayer,
+  DayTimes,
+  NextTime,
+  PrayerWindow,
+} from './nextTime.ts';
+export { cardInstant, countdown, countedTimes, prayerWindows, readCard } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
+export type { Prayer } from './prayerWindows.ts';
+export { endsNextDay, isPrayer, PRAYER_WINDOW_END, PRAYERS } from './prayerWindows.ts';
 export type { QiblaWay } from './qibla.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, qiblaWay, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
@@ -71,6 +121,7 @@ export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoi
 export {
   DEFAULT_REMINDERS,
   DEFAULT_YEAR_DAYS,
+  JAMAAT_REMINDER_TIMES,
   MINUTES_BEFORE,
   readReminderChoices,
   readYearDayChoices,
@@ -83,6 +134,7 @@ export {
 export type {
   HandedReminders,
   Reminder,
+  ReminderAbout,
   ReminderKind,
   ReminderPlace,
   ReminderWording,
