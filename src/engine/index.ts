@@ -10,6 +10,24 @@ export {
 } from './calendarEvents.ts';
 export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
 export { coordinateText, dateText, dayTableDateText, eventDateText, parseDateText } from './dateText.ts';
+export type { DayOfWorship, Eid, FastChoices, VoluntaryFast } from './dayOfWorship.ts';
+export {
+  dayOfWorship,
+  DEFAULT_FASTS,
+  eidOf,
+  EIDS,
+  fastChoicesUnreadable,
+  fastingForbidden,
+  isFastingDay,
+  isFriday,
+  isTashreeq,
+  readFastChoices,
+  SHAWWAL_FAST_DAYS,
+  shawwalFastDays,
+  VOLUNTARY_FASTS,
+  voluntaryFastsOn,
+  weekday,
+} from './dayOfWorship.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
 export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
 export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
@@ -43,7 +61,7 @@ export {
   nextIndiaMidnight,
   NO_TIME_TEXT,
 } from './indiaClock.ts';
-export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
+export type { JamaatPrayer, JamaatRule, JamaatTimes } from './jamaat.ts';
 export {
   isJamaatPrayer,
   isJamaatRule,
@@ -59,6 +77,28 @@ export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
+export type {
+  CountdownTarget,
+  DayJamaat,
+  EidJamaats,
+  JamaatInstant,
+  JumuahTimes,
+  MosqueDay,
+  MosqueTimeKind,
+  MosqueTimes,
+} from './mosqueTimes.ts';
+export {
+  countdownTarget,
+  dayJamaats,
+  isEidJamaats,
+  isJumuahTimes,
+  jamaatMinutes,
+  khutbahMinutes,
+  MAX_JUMUAH_JAMAATS,
+  nextJamaat,
+  NO_JUMUAH,
+  parseEidJamaat,
+} from './mosqueTimes.ts';
 export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
 export { countdown, countedTimes, readCard } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
@@ -71,6 +111,7 @@ export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoi
 export {
   DEFAULT_REMINDERS,
   DEFAULT_YEAR_DAYS,
+  JAMAAT_REMINDER_TIMES,
   MINUTES_BEFORE,
   readReminderChoices,
   readYearDayChoices,
@@ -83,6 +124,7 @@ export {
 export type {
   HandedReminders,
   Reminder,
+  ReminderAbout,
   ReminderKind,
   ReminderPlace,
   ReminderWording,
