@@ -99,10 +99,20 @@ export {
   NO_JUMUAH,
   parseEidJamaat,
 } from './mosqueTimes.ts';
-export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
-export { countdown, countedTimes, readCard } from './nextTime.ts';
+export type {
+  CardReading,
+  CardReadingOptions,
+  Countdown,
+  CurrentPrayer,
+  DayTimes,
+  NextTime,
+  PrayerWindow,
+} from './nextTime.ts';
+export { cardInstant, countdown, countedTimes, prayerWindows, readCard } from './nextTime.ts';
 export { periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
+export type { Prayer } from './prayerWindows.ts';
+export { endsNextDay, isPrayer, PRAYER_WINDOW_END, PRAYERS } from './prayerWindows.ts';
 export type { QiblaWay } from './qibla.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, qiblaWay, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
@@ -130,6 +140,13 @@ export type {
   ReminderWording,
   ScheduledReminder,
 } from './reminders.ts';
-export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
+export {
+  comingReminders,
+  indiaDaysAhead,
+  indiaMinuteText,
+  planReminders,
+  remindersPastSupportedYears,
+  TEST_REMINDER_ID,
+} from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export * from './types.ts';

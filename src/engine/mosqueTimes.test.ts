@@ -94,6 +94,7 @@ describe('the countdown with jamaats', () => {
     const reading = readCard(
       { today: { date: friday, times: TIMES }, tomorrow: { date: saturday, times: TIMES } },
       now,
+      { seconds: false },
     );
     const { target } = countdownTarget(reading.next, nextJamaat(days, now), now);
     if (!target) return undefined;

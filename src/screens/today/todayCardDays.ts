@@ -40,7 +40,7 @@ export interface TodayCardDay {
   borderline: boolean;
 }
 
-type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
+type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'showSeconds'>;
 
 function dayAfter(date: CalendarDate, days: number): CalendarDate {
   const next = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
@@ -85,7 +85,9 @@ export function todayCardDay(
   const shown = dayOf(today, k);
   const before = first === today ? undefined : dayOf(yesterday, 0);
   const after = last === today ? undefined : dayOf(tomorrow, k + 1);
-  const reading = readCard({ yesterday: before, today: shown, tomorrow: after }, now.getTime());
+  const reading = readCard({ yesterday: before, today: shown, tomorrow: after }, now.getTime(), {
+    seconds: choices.showSeconds,
+  });
   const hijri = hijriOf(today);
   return {
     date: today,
