@@ -19,7 +19,7 @@ import {
 } from '../engine/index.ts';
 import { type Paper } from '../paper.ts';
 import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './documentPlace.ts';
-import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
+import { type DocumentLanguage, type DocumentText, documentText, hijriCellText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
@@ -109,6 +109,7 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
       const text = table[key][k];
+      if (key === 'IslamicDates') return hijriCellText(language, text);
       if (!prayer) return shownCellText(key, text, clock);
       const rule = jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>;
       const end = JAMAAT_WINDOW_END[prayer];
