@@ -140,6 +140,13 @@ export type {
   ReminderWording,
   ScheduledReminder,
 } from './reminders.ts';
-export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
+export {
+  comingReminders,
+  indiaDaysAhead,
+  indiaMinuteText,
+  planReminders,
+  remindersPastSupportedYears,
+  TEST_REMINDER_ID,
+} from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export * from './types.ts';
