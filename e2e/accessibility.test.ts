@@ -61,6 +61,11 @@ const SCREENS: Screen[] = [
     open: (page) => tap(page, '.home-qibla', '.qibla-page .qibla-bearing'),
     back: '.qibla-page ion-back-button',
   },
+  {
+    name: 'the prayer log',
+    open: (page) => tap(page, 'ion-button.home-log', '.log-page .log-grid'),
+    back: '.log-page ion-back-button',
+  },
 ];
 
 const LANGUAGES = [

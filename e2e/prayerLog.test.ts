@@ -57,23 +57,29 @@ async function close(s: AppSession): Promise<void> {
 }
 
 describe('the prayer log', () => {
-  it('keeps a mark across a reload, moves to a new profile through its backup, and refuses a damaged one', async () => {
+  it('keeps a tick of the card across a reload, moves to a new profile through its backup, and refuses a damaged one', async () => {
     const s = await start();
-    await openLog(s.page);
-    const fajr = s.page.getByRole('button', { name: 'Fajr, Monday, January 4: not yet' });
-    await fajr.click();
-    await s.page.locator('ion-alert button.alert-radio-button', { hasText: 'on time' }).click();
-    await alertButton(s.page, 'OK');
-    await s.page.getByRole('button', { name: 'Fajr, Monday, January 4: on time' }).waitFor();
+    const fajrBox = s.page.getByRole('checkbox', { name: 'Fajr prayed' });
+    // Shown as ticked once the log has kept it.
+    await fajrBox.click();
+    await expect.poll(() => fajrBox.isChecked()).toBe(true);
 
     await s.page.reload();
     await s.page.locator('.home-page').waitFor({ timeout: 15_000 });
     await settled(s.page);
-    await openLog(s.page);
+    await expect.poll(() => s.page.getByRole('checkbox', { name: 'Fajr prayed' }).isChecked()).toBe(true);
+    await s.page.getByRole('button', { name: 'Open the prayer log ›' }).click();
+    await s.page.locator('.log-page .log-grid').waitFor();
+    await settled(s.page);
     await s.page.getByRole('button', { name: 'Fajr, Monday, January 4: on time' }).waitFor();
+    // The day before the first tick is blank, and has nothing to tap; a tap on a cell of a day come changes it.
+    expect(await s.page.getByRole('img', { name: 'Fajr, Sunday, January 3: before the log' }).count()).toBe(1);
+    await s.page.getByRole('button', { name: 'Fajr, Monday, January 4: on time' }).click();
+    await s.page.locator('ion-alert button.alert-radio-button', { hasText: 'made up late' }).click();
+    await alertButton(s.page, 'OK');
+    await s.page.getByRole('button', { name: 'Fajr, Monday, January 4: made up late' }).waitFor();
     const month = await monthCells(s.page);
 
-    // The days for a spreadsheet first, then the backup itself.
     const downloads: Download[] = [];
     s.page.on('download', (download) => downloads.push(download));
     await s.page.getByRole('button', { name: 'Export the log' }).click();
@@ -82,7 +88,7 @@ describe('the prayer log', () => {
       .poll(() => downloads.map((d) => d.suggestedFilename()))
       .toEqual(['orvanel-log-2027-01-04.csv', 'orvanel-log-2027-01-04.json']);
     const backup = readFileSync(await downloads[1]!.path(), 'utf8');
-    expect(readFileSync(await downloads[0]!.path(), 'utf8')).toContain('2027-01-04,on time,,,,,');
+    expect(readFileSync(await downloads[0]!.path(), 'utf8')).toContain('2027-01-04,late,,,,,');
     expect(JSON.parse(backup)).toMatchObject({ format: 'orvanel-prayer-log', version: 1 });
     await close(s);
 

@@ -244,6 +244,7 @@ export function HomePage() {
             onChooseMethod={() => void oneAtATime(() => openSettings(false, 'method'))()}
             onOpenMonth={() => void oneAtATime(requestMonth)()}
             onOpenCrescent={(date) => void oneAtATime(() => openCrescent(date))()}
+            onOpenLog={() => void oneAtATime(openLog)()}
           />
           <p className="home-text">{t('home.fromDate', { date: formatDateText(shown.from) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void pickFrom()}>

@@ -71,16 +71,15 @@ export function LogPage({ position: devicePosition }: LogPageProps) {
   const position = choices.place ?? devicePosition;
   const { calendar } = useHijriCalendar(choices, position, platform.console);
   const isRamazan = useMemo(() => ramazanDays(choices, calendar), [choices, calendar]);
-  const now = useMemo(() => {
-    try {
-      return logNow(platform.clock.now().getTime(), position, choices, calendar);
-    } catch (error) {
-      platform.console.log('Log windows not computed: ' + describeError(error));
-      return logNow(platform.clock.now().getTime(), undefined, choices);
-    }
-    // A new moment on every change of the log (the state below), so that a window passed meanwhile shows.
-  }, [platform, position, choices, calendar]);
-  const { moment } = now;
+  // Read again at every drawing (each change of the log draws the screen anew), so that a window that has passed
+  // meanwhile shows as passed; three days of times cost a fraction of a millisecond.
+  let moment;
+  try {
+    moment = logNow(platform.clock.now().getTime(), position, choices, calendar);
+  } catch (error) {
+    platform.console.log('Log windows not computed: ' + describeError(error));
+    moment = logNow(platform.clock.now().getTime(), undefined, choices);
+  }
 
   const refuseChange = useCallback(
     () => void presentAlert({ header: t('log.notKept'), buttons: [t('common.ok')], backdropDismiss: true }),

@@ -9,6 +9,7 @@ import {
   type ExcusedRange,
   type LogContents,
   type LogMoment,
+  type LogPrayer,
   monthDays,
   type MonthFigures,
   monthFigures,
@@ -28,32 +29,18 @@ export function FiguresSection({ figures, run, t }: { figures: MonthFigures; run
         {t('log.figures')}
       </h2>
       <p className="log-run">{t('log.run', { days: run })}</p>
-      <table className="log-figures">
-        <thead>
-          <tr>
-            <td />
-            <th scope="col">{t('log.figures.onTime')}</th>
-            <th scope="col">{t('log.figures.late')}</th>
-            <th scope="col">{t('log.figures.missed')}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map(([prayer, counts]) => (
-            <tr key={prayer}>
-              <th scope="row">{logPrayerName(prayer as never, t)}</th>
-              <td>{counts.onTime}</td>
-              <td>{counts.late}</td>
-              <td>{counts.missed}</td>
-            </tr>
-          ))}
-          <tr className="log-figures-total">
-            <th scope="row">{t('log.figures.all')}</th>
-            <td>{figures.total.onTime}</td>
-            <td>{figures.total.late}</td>
-            <td>{figures.total.missed}</td>
-          </tr>
-        </tbody>
-      </table>
+      <ul className="log-figures">
+        {rows.map(([prayer, counts]) => (
+          <li key={prayer}>
+            <span className="log-figures-name">{logPrayerName(prayer as LogPrayer, t)}</span>
+            <span>{t('log.figures.counts', { ...counts })}</span>
+          </li>
+        ))}
+        <li className="log-figures-total">
+          <span className="log-figures-name">{t('log.figures.all')}</span>
+          <span>{t('log.figures.counts', { ...figures.total })}</span>
+        </li>
+      </ul>
       {figures.total.excused > 0 && (
         <p className="log-note">{t('log.figures.excused', { count: figures.total.excused })}</p>
       )}

@@ -46,11 +46,25 @@ export function MonthGrid({ year, month, period, moment, isRamazan, locale, t, o
   const withFast = dates.some(isRamazan);
   const short = new Intl.DateTimeFormat(locale, { weekday: 'short', day: 'numeric', timeZone: 'UTC' });
   const long = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' });
-  const cell = (date: DayKey, which: LogPrayer | 'fast', state: PrayerCell | FastCell, name: string, mark: string) => {
+  const cell = (
+    date: DayKey,
+    which: LogPrayer | 'fast',
+    state: PrayerCell | FastCell,
+    name: string,
+    mark: string,
+    heading: string,
+  ) => {
+    // The column's name, shown beside the mark only where the rows wrap (the heading row is then hidden).
+    const label = (
+      <span className="log-cell-name" aria-hidden="true">
+        {heading}
+      </span>
+    );
     // Nothing to mark before the log began, nor on a day still to come.
     if (state === 'blank' || date > moment.today) {
       return (
         <td key={which} className={`log-cell log-cell-${state}`}>
+          {state !== 'blank' && label}
           <span className="log-cell-mark" aria-label={`${name}: ${mark}`} role="img">
             <MarkIcon cell={state} />
           </span>
@@ -59,6 +73,7 @@ export function MonthGrid({ year, month, period, moment, isRamazan, locale, t, o
     }
     return (
       <td key={which} className={`log-cell log-cell-${state}`}>
+        {label}
         <button
           type="button"
           className="log-cell-mark"
@@ -105,13 +120,20 @@ export function MonthGrid({ year, month, period, moment, isRamazan, locale, t, o
                 {prayers.map((prayer) => {
                   const state = prayerCell(period, day, date, prayer, moment);
                   const name = `${logPrayerName(prayer, t, friday)}, ${dayName}`;
-                  return cell(date, prayer, state, name, prayerMarkText(state, t));
+                  return cell(date, prayer, state, name, prayerMarkText(state, t), logPrayerName(prayer, t, friday));
                 })}
                 {withFast &&
                   (fast === undefined ? (
                     <td className="log-cell" />
                   ) : (
-                    cell(date, 'fast', fast, `${t('log.fastColumn')}, ${dayName}`, fastMarkText(fast, t))
+                    cell(
+                      date,
+                      'fast',
+                      fast,
+                      `${t('log.fastColumn')}, ${dayName}`,
+                      fastMarkText(fast, t),
+                      t('log.fastColumn'),
+                    )
                   ))}
               </tr>
             );

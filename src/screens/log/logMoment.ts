@@ -14,25 +14,17 @@ import {
   indiaClockAt,
   type LogMoment,
   logMoment,
-  type LogPrayer,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
   type PrayerTimes,
   prayerWindows,
   RAMAZAN,
   readDayKey,
-  type TickWindow,
   tickWindows,
 } from '../../engine/index.ts';
 import type { Position } from '../../place.ts';
 
 type MomentChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'showSeconds'>;
-
-export interface LogNow {
-  moment: LogMoment;
-  /** Today's windows, which tell a tick on time from a late one; empty without a place. */
-  windows: Partial<Record<LogPrayer, TickWindow>>;
-}
 
 /** The day's times as the card reads them, day k of a day table's columns. */
 export function dayTimesOf(columns: Record<PrayerTimeKey, readonly string[]>, k: number, date: CalendarDate): DayTimes {
@@ -49,13 +41,13 @@ export function logNow(
   position: Position | undefined,
   choices: MomentChoices,
   calendar?: HijriCalendar,
-): LogNow {
+): LogMoment {
   const todayDate = indiaClockAt(now).date;
   const today = dayKey(todayDate);
   const yesterdayDate = readDayKey(addDays(today, -1));
   const tomorrowDate = readDayKey(addDays(today, 1));
   if (!position || !yesterdayDate) {
-    return { moment: { today, endedToday: new Set(), openYesterday: new Set(), fastOver: false }, windows: {} };
+    return { today, endedToday: new Set(), openYesterday: new Set(), fastOver: false };
   }
   const last = tomorrowDate ?? todayDate;
   const { columns } = buildDayTable(
@@ -72,15 +64,11 @@ export function logNow(
   };
   const options = { seconds: choices.showSeconds };
   const windows = prayerWindows(days, options);
-  const todays = tickWindows(windows, 'today');
-  return {
-    moment: logMoment(todayDate, now, {
-      yesterday: tickWindows(windows, 'yesterday'),
-      today: todays,
-      iftar: cardInstant(days.today, 'Sunset', options),
-    }),
-    windows: todays,
-  };
+  return logMoment(todayDate, now, {
+    yesterday: tickWindows(windows, 'yesterday'),
+    today: tickWindows(windows, 'today'),
+    iftar: cardInstant(days.today, 'Sunset', options),
+  });
 }
 
 /** Whether each day is one of Ramazan by the user's calendar. */

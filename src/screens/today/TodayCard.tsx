@@ -11,6 +11,7 @@ import { useTexts } from '../../i18n/useTexts.ts';
 import { formattingLocale } from '../../language.ts';
 import type { Place, Position } from '../../place.ts';
 import { useChoices } from '../ChoicesContext.tsx';
+import { useCardTicks } from '../log/useCardTicks.tsx';
 import { usePlatform } from '../PlatformContext.ts';
 import { unsupportedClockYear } from '../supportedYears.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
@@ -39,12 +40,14 @@ interface TodayCardProps {
   onOpenMonth(): void;
   /** Opens the guide to the crescent of the evening of a day. */
   onOpenCrescent(date: CalendarDate): void;
+  /** Opens the prayer log; the card offers no way there without it. */
+  onOpenLog?(): void;
 }
 
 /** A tap anywhere on the card opens the month, except on the card's own buttons, fold and notes. */
 function opensMonth(event: MouseEvent): boolean {
   return !(event.target as Element).closest(
-    'button, a, summary, details, ion-button, .today-note, .today-gone, .today-offer',
+    'button, a, input, summary, details, ion-button, .today-note, .today-gone, .today-offer, .today-fast',
   );
 }
 
@@ -56,6 +59,7 @@ export function TodayCard({
   onChooseMethod,
   onOpenMonth,
   onOpenCrescent,
+  onOpenLog,
 }: TodayCardProps) {
   const platform = usePlatform();
   const { choices, update, droppedPlace, loaded } = useChoices();
@@ -98,6 +102,13 @@ export function TodayCard({
     loaded && choices.hijri === 'tabular' && !choices.crescentOfferAnswered && named?.country === 'India';
   const clock = { clock: choices.clock, showSeconds: choices.showSeconds };
 
+  const seconds = choices.showSeconds;
+  const ticked = useMemo(
+    () => day && { date: day.date, times: day.times, ramazan: day.rozaDay !== undefined, seconds },
+    [day, seconds],
+  );
+  const ticks = useCardTicks(ticked, now.getTime());
+
   let body: ReactNode;
   if (badYear !== undefined) {
     body = (
@@ -123,7 +134,14 @@ export function TodayCard({
     body = (
       <>
         {day.borderline && <p className="today-message today-borderline">{t('events.borderline')}</p>}
-        <DayTimes day={day} t={t} clock={clock} locale={formattingLocale(language)} />
+        <DayTimes day={day} t={t} clock={clock} locale={formattingLocale(language)} rowExtra={ticks.rowExtra}>
+          {ticks.lines}
+          {onOpenLog && (
+            <button type="button" className="today-link today-log-link" onClick={onOpenLog}>
+              {t('log.openFromCard')} ›
+            </button>
+          )}
+        </DayTimes>
       </>
     );
   }
