@@ -105,7 +105,7 @@ export type DayTableChoices = Omit<
   | 'crescentOfferAnswered'
   | 'theme'
 > &
-  Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
+  Partial<Pick<Choices, 'paper' | 'jamaat' | 'jumuah' | 'eidJamaat'>> & {
     /** The tabular calendar when absent. */
     hijri?: Choices['hijri'];
   };
