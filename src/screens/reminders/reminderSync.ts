@@ -55,9 +55,24 @@ export function reminderWording(t: MessageText): ReminderWording {
     },
     yearDayText(day, date, sunset, place) {
       const values = { date: localHijriDate(t, date), time: sunset, place };
-      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst')
+      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst' || day === 'everyCrescent')
         return t(`reminders.yearDay.text.${day}`, values);
       return t('reminders.yearDay.text.plain', values);
+    },
+    crescentText(date, guide, time, place) {
+      const values = { date: localHijriDate(t, date), place };
+      if (guide.zone === 'D' || guide.bestTime === null)
+        return t('crescent.reminder.none', {
+          ...values,
+          reason: t(`crescent.shortReason.${guide.reason ?? 'tooCloseToSun'}` as MessageKey),
+        });
+      return t('crescent.reminder', {
+        ...values,
+        time,
+        direction: t(`crescent.compass.${guide.towards}` as MessageKey),
+        altitude: Math.round(guide.moonAltitude),
+        verdict: t(`crescent.short.${guide.zone}` as MessageKey),
+      });
     },
   };
 }
@@ -67,7 +82,9 @@ export function reminderWording(t: MessageText): ReminderWording {
  * event under the day; the crescent's evening and the first of Ramazan, which it does not, in the app's words.
  */
 export function yearDayName(t: MessageText, day: YearDay, event: string): string {
-  return day === 'ramazanCrescent' || day === 'ramazanFirst' ? t(`reminders.yearDay.name.${day}`) : event;
+  return day === 'ramazanCrescent' || day === 'ramazanFirst' || day === 'everyCrescent'
+    ? t(`reminders.yearDay.name.${day}`)
+    : event;
 }
 
 /** Whether any time or day of the year has its reminder switched on. */
@@ -93,7 +110,12 @@ export async function wantedReminders(
   wording: ReminderWording,
 ): Promise<ScheduledReminder[]> {
   const calendar = await loadHijriCalendar(choices, place);
+  // The astronomy of the crescent's evenings is fetched only when their reminder is on.
+  const crescentGuide = choices.yearDayReminders.everyCrescent
+    ? (await import('../../engine/crescentGuide.ts')).crescentGuide
+    : undefined;
   return comingReminders(choices.reminders, choices.yearDayReminders, place, now.getTime(), {
+    crescentGuide: crescentGuide && ((day) => crescentGuide(place, day)),
     times: dayTableOptions(choices, calendar),
     clock: choices.clock,
     wording,
