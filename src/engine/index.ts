@@ -1,11 +1,18 @@
 // The engine: plain functions of dates and places. It never reads the clock and touches no platform.
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
-export type { CalendarChoice, CalendarEvent, CalendarNames, CalendarPlace } from './calendarEvents.ts';
+export type {
+  CalendarChoice,
+  CalendarEvent,
+  CalendarNames,
+  CalendarPlace,
+  JamaatEventNames,
+} from './calendarEvents.ts';
 export {
   calendarEvents,
   calendarPlace,
   dayAfterSubhaSadiqAt,
   ENGLISH_CALENDAR_NAMES,
+  ENGLISH_JAMAAT_NAMES,
   periodCalendarEvents,
 } from './calendarEvents.ts';
 export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
