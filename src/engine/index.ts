@@ -151,6 +151,7 @@ export {
   comingReminders,
   indiaDaysAhead,
   indiaMinuteText,
+  laterTimeReminder,
   planReminders,
   remindersPastSupportedYears,
   TEST_REMINDER_ID,
