@@ -92,7 +92,7 @@ describe('the app in the device language', () => {
     expect(await homeTexts(s.page)).toEqual([
       'Razoz Aduzi',
       ['From Date: 25-04-2020', 'To Date: 25-04-2020'],
-      ['Select From Date', 'Select To Date', 'Qibla'],
+      ['Select From Date', 'Select To Date', 'Qibla', 'Prayer log'],
       ['Orvanel', 'Events/Festival'],
       'Your Location is: Ahmedabad, Gujarat\n Latitude 23.0225 and Longitude 72.5714 ',
     ]);
@@ -111,7 +111,7 @@ describe('the app in the device language', () => {
     expect(await homeTexts(s.page)).toEqual([
       'Razoz Aduzi',
       ['शुरू की तारीख़: 25-04-2020', 'आख़िरी तारीख़: 25-04-2020'],
-      ['शुरू की तारीख़ चुनें', 'आख़िरी तारीख़ चुनें', 'क़िबला'],
+      ['शुरू की तारीख़ चुनें', 'आख़िरी तारीख़ चुनें', 'क़िबला', 'नमाज़ का रोज़नामचा'],
       ['Orvanel', 'ख़ास दिन/त्योहार'],
       'आपका स्थान: Ahmedabad, Gujarat\n अक्षांश 23.0225 और देशांतर 72.5714 ',
     ]);
@@ -152,6 +152,7 @@ describe('the app in the device language', () => {
         'काग़ज़',
         'जमात के समय',
         'याद-दिहानी',
+        'नमाज़ का रोज़नामचा',
       ],
       'हिन्दी',
     ]);
@@ -171,7 +172,7 @@ describe('the app in the device language', () => {
     expect([title, dates, pickers, actions]).toEqual([
       'Razoz Aduzi',
       ['ابتدائی تاریخ: \u206625-04-2020\u2069', 'آخری تاریخ: \u206625-04-2020\u2069'],
-      ['ابتدائی تاریخ منتخب کریں', 'آخری تاریخ منتخب کریں', 'قبلہ'],
+      ['ابتدائی تاریخ منتخب کریں', 'آخری تاریخ منتخب کریں', 'قبلہ', 'نماز کا روزنامچہ'],
       ['Orvanel', 'خاص دن/تہوار'],
     ]);
     expect(location).toContain('\u206623.0225\u2069');
@@ -228,6 +229,7 @@ describe('the app in the device language', () => {
         'کاغذ',
         'جماعت کے اوقات',
         'یاد دہانی',
+        'نماز کا روزنامچہ',
       ],
       'اردو',
     ]);
@@ -276,6 +278,7 @@ describe('the language chosen in Settings', () => {
         'Paper',
         'Jamaat times',
         'Reminders',
+        'Prayer log',
       ],
       'English',
     ]);
