@@ -9,6 +9,7 @@ import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.
 import { useScrollViewport } from '../../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../../components/WrappingTable.tsx';
 import { type EventColumns, eventsOfPeriod, type HijriCalendar, periodDates } from '../../engine/index.ts';
+import { localEventName } from '../../i18n/eventNames.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { EventsRequest } from '../../request.ts';
 import { cellLabels } from '../cellLabels.ts';
@@ -84,9 +85,9 @@ export function EventsPage({ request }: EventsPageProps) {
         : column === 1
           ? '\n ' + (hijriDates ? hijriDate(hijriDates[row]) : events.IslamicDates[row]) + '\n'
           : '\n' +
-            events.EventName[row] +
+            localEventName(events.EventName[row], language) +
             (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
-    [events, borderline, t, hijriDates, hijriDate],
+    [events, borderline, t, hijriDates, hijriDate, language],
   );
   const spoken = useMemo(
     () =>
