@@ -9,8 +9,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -18,6 +16,8 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
 
 import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
+import { IonSegment } from '../../components/lateIonic/IonSegment.ts';
+import { IonSegmentButton } from '../../components/lateIonic/IonSegmentButton.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import {
   addDays,
