@@ -341,7 +341,13 @@ function regionMatches(entry: Entry, region: string, regionSkeleton?: string): b
   if (regionSkeleton !== undefined) {
     return entry.regionSkeleton.startsWith(regionSkeleton) || entry.countrySkeleton.startsWith(regionSkeleton);
   }
-  return entry.regionKey.startsWith(region) || entry.countryKey.startsWith(region);
+  // A place abroad is labelled with its region and its country ("Lahore, Punjab, Pakistan"): a label typed or
+  // pasted back whole finds its place.
+  return (
+    entry.regionKey.startsWith(region) ||
+    entry.countryKey.startsWith(region) ||
+    `${entry.regionKey} ${entry.countryKey}`.startsWith(region)
+  );
 }
 
 /** Unlike localeCompare, the same on every machine whatever its locale. */
