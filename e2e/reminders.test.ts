@@ -42,7 +42,7 @@ describe('the reminders', () => {
       await section
         .locator('ion-toggle')
         .evaluateAll((toggles) => toggles.map((t) => (t as HTMLIonToggleElement).checked)),
-    ).toEqual(new Array(18).fill(false));
+    ).toEqual(new Array(19).fill(false));
 
     await chooseMinutes(s.page, 'Magrib', '5 min before');
     await section.locator('.reminder-Magrib ion-toggle').click();

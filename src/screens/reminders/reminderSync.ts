@@ -57,9 +57,24 @@ export function reminderWording(t: MessageText, language: Language = 'en'): Remi
     },
     yearDayText(day, date, sunset, place) {
       const values = { date: localHijriDate(t, date), time: sunset, place };
-      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst')
+      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst' || day === 'everyCrescent')
         return t(`reminders.yearDay.text.${day}`, values);
       return t('reminders.yearDay.text.plain', values);
+    },
+    crescentText(date, guide, time, place) {
+      const values = { date: localHijriDate(t, date), place };
+      if (guide.zone === 'D' || guide.bestTime === null)
+        return t('crescent.reminder.none', {
+          ...values,
+          reason: t(`crescent.shortReason.${guide.reason ?? 'tooCloseToSun'}` as MessageKey),
+        });
+      return t('crescent.reminder', {
+        ...values,
+        time,
+        direction: t(`crescent.compass.${guide.towards}` as MessageKey),
+        altitude: Math.round(guide.moonAltitude),
+        verdict: t(`crescent.short.${guide.zone}` as MessageKey),
+      });
     },
   };
 }
@@ -70,7 +85,7 @@ export function reminderWording(t: MessageText, language: Language = 'en'): Remi
  * the app's words.
  */
 export function yearDayName(t: MessageText, day: YearDay, event: string, language: Language = 'en'): string {
-  return day === 'ramazanCrescent' || day === 'ramazanFirst'
+  return day === 'ramazanCrescent' || day === 'ramazanFirst' || day === 'everyCrescent'
     ? t(`reminders.yearDay.name.${day}`)
     : localEventName(event, language);
 }
@@ -98,7 +113,12 @@ export async function wantedReminders(
   wording: ReminderWording,
 ): Promise<ScheduledReminder[]> {
   const calendar = await loadHijriCalendar(choices, place);
+  // The astronomy of the crescent's evenings is fetched only when their reminder is on.
+  const crescentGuide = choices.yearDayReminders.everyCrescent
+    ? (await import('../../engine/crescentGuide.ts')).crescentGuide
+    : undefined;
   return comingReminders(choices.reminders, choices.yearDayReminders, place, now.getTime(), {
+    crescentGuide: crescentGuide && ((day) => crescentGuide(place, day)),
     times: dayTableOptions(choices, calendar),
     clock: choices.clock,
     wording,

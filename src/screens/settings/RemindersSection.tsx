@@ -357,7 +357,7 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
                   <span className="reminder-when">
                     {t(`reminders.yearDay.when.${day}`, {
                       day: rule.day,
-                      month: t(`hijri.month.${rule.month}` as MessageKey),
+                      month: rule.month === 0 ? '' : t(`hijri.month.${rule.month}` as MessageKey),
                     })}
                   </span>
                 </span>
