@@ -152,6 +152,10 @@ describe('the Iftar reminder and the test reminder', () => {
     await expect
       .poll(() => shownNotifications(s.page))
       .toMatchObject([{ title: 'Test reminder', body: "Orvanel's reminders can ring on this phone." }]);
+    // Once it has rung, the line that said it would is gone.
+    await expect
+      .poll(() => section.getByRole('status').allTextContents())
+      .not.toContain('A test reminder rings in 10 seconds.');
   });
 
   it('change their labels with the language at once, the chosen minutes too', async () => {

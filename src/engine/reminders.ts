@@ -335,6 +335,33 @@ export function remindersPastSupportedYears(
   );
 }
 
+/** How far past the days set the next reminder of the times is sought: within a year each time comes round. */
+export const LATER_REMINDER_DAYS = 400;
+
+/**
+ * The first reminder of the day's times that rings after the days `comingReminders` sets (Iftar in the next
+ * Ramazan, a fast's Saheri), sought a month at a time up to `LATER_REMINDER_DAYS` ahead; undefined when none is
+ * wanted that long. It is only named, never set: it is set once its day comes within the days set.
+ */
+export function laterTimeReminder(
+  reminders: ReminderChoices,
+  place: ReminderPlace,
+  now: number,
+  options: ReminderOptions,
+): ScheduledReminder | undefined {
+  const { date: today } = indiaClockAt(now);
+  const days = daysFrom(today, REMINDER_DAYS + LATER_REMINDER_DAYS)
+    .slice(REMINDER_DAYS)
+    .filter((day) => day.year <= LAST_SUPPORTED_YEAR);
+  for (let k = 0; k < days.length; k += 31) {
+    const found = reminderSchedule(reminders, place, days.slice(k, k + 31), options).find(
+      (reminder) => reminder.instant > now,
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** What has been handed to the ringer: each reminder's id with the instant it was set to ring at. */
 export type HandedReminders = Readonly<Record<string, number>>;
 
