@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it, onTestFinished } from 'vitest';
 
+import { day, textColumns } from '../src/engine/fixtures/clockTexts.ts';
 import { buildDayTable, PRAYER_TIME_KEYS } from '../src/engine/index.ts';
 import { readCalendarFile } from '../src/export/fixtures/readCalendarFile.ts';
 import { AHMEDABAD, alertTitle, type AppSession, passSplash, pickDay, sessionPerTest, settled } from './app.ts';
@@ -24,7 +25,7 @@ async function openDayList(s: AppSession, from: Date, to: Date): Promise<void> {
 
 /** The events the file should hold: the default times of every day of the timetable, at their UTC+5:30 moments. */
 function expectedEvents(from: string, to: string) {
-  const { columns } = buildDayTable(from, to, AHMEDABAD.latitude, AHMEDABAD.longitude);
+  const columns = textColumns(buildDayTable(day(from), day(to), AHMEDABAD.latitude, AHMEDABAD.longitude).columns);
   const [d, m, y] = from.split('-').map(Number);
   return columns.Date.flatMap((_, k) => {
     const day = new Date(Date.UTC(y, m - 1, d + k)).toISOString().slice(0, 10);

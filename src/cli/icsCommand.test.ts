@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { dayTableOptions } from '../choices.ts';
-import { buildDayTable, NO_TIME_TEXT, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
+import { day } from '../engine/fixtures/clockTexts.ts';
+import { buildDayTable, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
 import { readCalendarFile } from '../export/fixtures/readCalendarFile.ts';
 import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import { createIcsCommand } from './icsCommand.ts';
@@ -45,11 +46,10 @@ afterEach(() => {
 });
 
 /** "2025-03-01T18:11:52+05:30": the timetable's day and clock text read as an instant by the platform's own parser. */
-function instantOf(dayIndex: number, clock: string, from = '27-02-2025'): number {
+function instantOf(dayIndex: number, seconds: number, from = '27-02-2025'): number {
   const [d, m, y] = from.split('-').map(Number);
   const day = new Date(Date.UTC(y, m - 1, d + dayIndex));
-  const [h, min, s] = clock.split(':');
-  return Date.parse(`${day.toISOString().slice(0, 10)}T${h.padStart(2, '0')}:${min}:${s}+05:30`);
+  return Date.parse(`${day.toISOString().slice(0, 10)}T00:00:00+05:30`) + seconds * 1000;
 }
 
 const DEFAULT_TIMES: PrayerTimeKey[] = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'];
@@ -82,8 +82,8 @@ describe('orvanel ics', () => {
       const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', ...options]);
       expect(status).toBe(0);
       const { columns } = buildDayTable(
-        '27-02-2025',
-        '03-03-2025',
+        day('27-02-2025'),
+        day('03-03-2025'),
         LUCKNOW.latitude,
         LUCKNOW.longitude,
         dayTableOptions({
@@ -122,8 +122,8 @@ describe('orvanel ics', () => {
       { latitude: LUCKNOW.latitude, longitude: LUCKNOW.longitude },
     );
     const { columns } = buildDayTable(
-      '27-02-2025',
-      '03-03-2025',
+      day('27-02-2025'),
+      day('03-03-2025'),
       LUCKNOW.latitude,
       LUCKNOW.longitude,
       dayTableOptions({ method: 'fixed', asr: 'hanafi', hijriOffset: 0 }, calendar),
@@ -165,7 +165,7 @@ describe('orvanel ics', () => {
   ])('takes --times $times in any case, on every day alike', async ({ times, keys }) => {
     const { text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--times', times]);
     const { events } = readCalendarFile(text);
-    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.latitude, LUCKNOW.longitude);
+    const { columns } = buildDayTable(day('27-02-2025'), day('03-03-2025'), LUCKNOW.latitude, LUCKNOW.longitude);
     const expected = columns.Date.flatMap((_, k) => keys.map((key) => instantOf(k, columns[key as PrayerTimeKey][k])));
     expect(events.map((event) => event.start)).toEqual(expected);
     // Sunset is Iftar only in Ramazan.
@@ -185,7 +185,7 @@ describe('orvanel ics', () => {
   });
 
   it('leaves out a time that does not exist on the day, in the polar night', async () => {
-    const { columns } = buildDayTable('10-12-2025', '11-12-2025', 78.2232, 15.6267);
+    const { columns } = buildDayTable(day('10-12-2025'), day('11-12-2025'), 78.2232, 15.6267);
     const { text } = await ics([
       '--from',
       '10-12-2025',
@@ -199,7 +199,7 @@ describe('orvanel ics', () => {
       PRAYER_TIME_KEYS.join(','),
     ]);
     const existing = columns.Date.flatMap((_, k) =>
-      PRAYER_TIME_KEYS.filter((key) => columns[key][k] !== NO_TIME_TEXT).map((key) =>
+      PRAYER_TIME_KEYS.filter((key) => !Number.isNaN(columns[key][k])).map((key) =>
         instantOf(k, columns[key][k], '10-12-2025'),
       ),
     );

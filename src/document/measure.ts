@@ -19,7 +19,7 @@ import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 
 /** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
 export function dayRow(columns: DayTableColumns, k: number, clock: ClockFormat): string[] {
-  return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) => shownCellText(key, columns[key][k], clock) + cellEnd);
+  return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) => shownCellText(columns, key, k, clock) + cellEnd);
 }
 
 /** A table as the measuring step reads it: its headings and a cell text for every row and column. */

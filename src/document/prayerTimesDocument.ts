@@ -2,6 +2,7 @@
 // date, its Hijri date, the ten times and the jamaat times of the mosque; then where the times hold, the note
 // of the choices, how to get the app and whom to write to.
 import {
+  type CalendarDate,
   type ClockFormat,
   DAY_TABLE_COLUMNS,
   type DayRecordKey,
@@ -14,7 +15,6 @@ import {
   jamaatText,
   type JamaatTimes,
   periodDates,
-  type PeriodDay,
   shownCellText,
 } from '../engine/index.ts';
 import { type Paper } from '../paper.ts';
@@ -43,9 +43,9 @@ export interface PlaceToTabulate extends PlaceOfDocument {
 export interface PrayerTimesInput {
   /** The places, each in a part of its own; their day tables all cover the period. */
   places: (DocumentPlace | PlaceToTabulate)[];
-  /** The period's first and last day, "dd-MM-yyyy". */
-  from: string;
-  to: string;
+  /** The period's first and last day. */
+  from: CalendarDate;
+  to: CalendarDate;
   frameImage: FrameImage;
   feedbackEmail: string;
   clock?: ClockFormat;
@@ -80,7 +80,7 @@ function columnsOf(jamaat: JamaatTimes): Column[] {
 }
 
 /** The rows of each month: [first, end) indexes into the period's days. */
-function months(days: readonly PeriodDay[]): { year: number; month: number; from: number; to: number }[] {
+function months(days: readonly CalendarDate[]): { year: number; month: number; from: number; to: number }[] {
   const result: { year: number; month: number; from: number; to: number }[] = [];
   days.forEach((day, k) => {
     const last = result[result.length - 1];
@@ -108,13 +108,13 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
     const rowCount = Math.min(days.length, table.Date.length);
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
-      const text = table[key][k];
-      if (!prayer) return shownCellText(key, text, clock);
+      if (!prayer) return shownCellText(table, key, k, clock);
+      const seconds = table[prayer][k];
       const rule = jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>;
       const end = JAMAAT_WINDOW_END[prayer];
-      const day = { [prayer]: text, [end]: table[end][k] } as Parameters<typeof jamaatOutside>[2];
+      const day = { [prayer]: seconds, [end]: table[end][k] } as Parameters<typeof jamaatOutside>[2];
       // The mosque's time stands; the mark sends the reader to the line that explains it.
-      return jamaatText(rule, text, clock) + (jamaatOutside(rule, prayer, day) ? JAMAAT_MARK : '');
+      return jamaatText(rule, seconds, clock) + (jamaatOutside(rule, prayer, day) ? JAMAAT_MARK : '');
     };
     const marked = Object.keys(jamaatDaysOutside(jamaat, table)).length > 0;
     const closing = () => {

@@ -2,8 +2,7 @@
 // gives, for the calendar file that `orvanel ics` writes and the timetable screen shares.
 import { DAY_TABLE_COLUMNS } from './dayTableColumns.ts';
 import { RAMAZAN } from './hijri.ts';
-import { clockTextSeconds, indiaInstant, NO_TIME_TEXT } from './indiaClock.ts';
-import { periodDates } from './period.ts';
+import { indiaInstant } from './indiaClock.ts';
 import {
   type CalendarDate,
   type DayHijriDate,
@@ -12,6 +11,7 @@ import {
   type HijriDate,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
+  type PrayerTimes,
 } from './types.ts';
 
 /** The times a calendar gets on every day unless others are chosen. */
@@ -48,9 +48,7 @@ export interface CalendarChoice {
 }
 
 export interface CalendarRequest extends CalendarChoice {
-  from: string;
-  to: string;
-  /** The period's timetable, made for the same `from` and `to`. */
+  /** The period's day table. */
   columns: DayTableColumns;
   /** Its days' Hijri dates. */
   hijriDates: readonly DayHijriDate[];
@@ -71,21 +69,6 @@ export interface CalendarEvent {
   location: string;
 }
 
-/**
- * The instant of a clock text of the UTC+5:30 clock on a day; undefined for a time that does not
- * exist on the day. The engine cuts each part toward zero, so all three carry the time's sign, and
- * an hour past 24 is a moment of the next day.
- *
- * @example
- * clockTextInstant({ year: 2020, month: 4, day: 25 }, '18:59:54') // Date.parse('2020-04-25T13:29:54Z')
- */
-export function clockTextInstant(date: CalendarDate, text: string): number | undefined {
-  if (text === NO_TIME_TEXT) return undefined;
-  const seconds = clockTextSeconds(text);
-  if (seconds === undefined) throw new RangeError(`Clock text "${text}" is not of the form H:MM:SS`);
-  return indiaInstant(date, seconds);
-}
-
 /** A name as one part of an identifier: lower case, accents dropped, every run of other signs one hyphen. */
 function identifierPart(text: string): string {
   return text
@@ -104,13 +87,10 @@ function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: Calenda
   return `${compactDate(date)}-${identifierPart(key)}-${identifierPart(place.key)}@orvanel`;
 }
 
-/** A day's times as the timetable writes them. */
-type DayTimes = Pick<DayRecord, PrayerTimeKey>;
-
 /** The maker of one day's events for the choice, each pushed onto `events`. */
 function dayEventMaker(
   choice: CalendarChoice,
-): (date: CalendarDate, day: DayTimes, hijri: DayHijriDate, events: CalendarEvent[]) => void {
+): (date: CalendarDate, day: PrayerTimes, hijri: DayHijriDate, events: CalendarEvent[]) => void {
   const { place } = choice;
   const names = choice.names ?? ENGLISH_CALENDAR_NAMES;
   const chosen = choice.times && new Set(choice.times);
@@ -121,8 +101,9 @@ function dayEventMaker(
     const times = chosen ?? (inRamazan ? ramazanDay : everyDay);
     for (const key of PRAYER_TIME_KEYS) {
       if (!times.has(key)) continue;
-      const start = clockTextInstant(date, day[key]);
-      if (start === undefined) continue;
+      const seconds = day[key];
+      if (Number.isNaN(seconds)) continue;
+      const start = indiaInstant(date, seconds);
       const name = key === 'Sunset' && inRamazan ? names.Iftar : names[key];
       events.push({
         uid: calendarEventUid(date, key, place),
@@ -142,21 +123,15 @@ function dayEventMaker(
  * time that does not exist on a day (no sunrise or sunset at the place) has no event that day.
  *
  * @example
- * calendarEvents({ from: '02-03-2025', to: '02-03-2025', columns, place: { name: 'Lucknow', key: 'Lucknow, Uttar Pradesh, India' } })
+ * calendarEvents({ columns, hijriDates, place: { name: 'Lucknow', key: 'Lucknow, Uttar Pradesh, India' } })
  * // Saheri, Fajr, Duhur, Asar, Iftar, Magrib and Isha of 2 Ramazan 1446
  */
 export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
   const { columns, hijriDates } = request;
-  const days = periodDates(request.from, request.to);
-  if (days.length !== columns.Date.length) {
-    throw new RangeError(
-      `The timetable has ${columns.Date.length} days, the period from ${request.from} to ${request.to} ${days.length}`,
-    );
-  }
   const makeDay = dayEventMaker(request);
   const events: CalendarEvent[] = [];
-  days.forEach((date, k) => {
-    const day = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as DayTimes;
+  columns.Date.forEach((date, k) => {
+    const day = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes;
     makeDay(date, day, hijriDates[k], events);
   });
   return events;
@@ -167,13 +142,13 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
  * been taken: a writer that writes each event before asking for the next holds one day's events at a time.
  */
 export function* periodCalendarEvents(
-  days: Iterable<{ day: CalendarDate; record: DayRecord; hijri: HijriDate }>,
+  days: Iterable<{ record: DayRecord; hijri: HijriDate }>,
   choice: CalendarChoice,
 ): Generator<CalendarEvent, void, undefined> {
   const makeDay = dayEventMaker(choice);
   const events: CalendarEvent[] = [];
-  for (const { day, record, hijri } of days) {
-    makeDay(day, record, { ...hijri, text: record.IslamicDates }, events);
+  for (const { record, hijri } of days) {
+    makeDay(record.Date, record, { ...hijri, text: record.IslamicDates }, events);
     yield* events;
     events.length = 0;
   }

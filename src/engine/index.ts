@@ -2,10 +2,11 @@
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
 export type { CalendarChoice, CalendarEvent, CalendarNames, CalendarPlace } from './calendarEvents.ts';
 export { calendarEvents, calendarPlace, ENGLISH_CALENDAR_NAMES, periodCalendarEvents } from './calendarEvents.ts';
-export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
+export type { TimeEdge } from './clockFormat.ts';
+export { cardTimeText, shownClockText, shownEdgeText, shownMinute, timeEdge, twelveHourText } from './clockFormat.ts';
 export { coordinateText, dateText, dayTableDateText, eventDateText, parseDateText } from './dateText.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
-export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
+export { buildDayTable, checkPosition, periodDayRecords } from './dayTable.ts';
 export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';
@@ -25,16 +26,14 @@ export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCa
 export type { ClockFormat, IndiaClockReading } from './indiaClock.ts';
 export {
   CLOCK_FORMATS,
-  clockText,
-  clockTextMinutes,
   clockTextOfSeconds,
-  clockTextSeconds,
   INDIA_OFFSET_MS,
   indiaClockAt,
   indiaDayStart,
   indiaInstant,
   minuteText,
   nextIndiaMidnight,
+  NO_TIME,
   NO_TIME_TEXT,
 } from './indiaClock.ts';
 export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
@@ -55,7 +54,7 @@ export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
 export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
 export { countdown, countedTimes, readCard } from './nextTime.ts';
-export { periodDates, periodDays } from './period.ts';
+export { addDays, eachPeriodDay, periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
 export type { QiblaWay } from './qibla.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, qiblaWay, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
-import { WORKED_DAY } from './fixtures/workedDay.ts';
-import { clockTextSeconds } from './indiaClock.ts';
+import { secondsOf } from './fixtures/clockTexts.ts';
+import { WORKED_SECONDS } from './fixtures/workedDay.ts';
+import { NO_TIME } from './indiaClock.ts';
 import { countdown, type DayTimes, readCard } from './nextTime.ts';
 import type { PrayerTimes } from './types.ts';
 
 // Ahmedabad on 25 and 26 April 2020 by the fixed offsets, as the day table writes them.
 const today: DayTimes = {
   date: { year: 2020, month: 4, day: 25 },
-  times: WORKED_DAY.times,
+  times: WORKED_SECONDS,
 };
 const tomorrow: DayTimes = {
   date: { year: 2020, month: 4, day: 26 },
-  times: { ...today.times, Saheri_Time: '4:53:49' },
+  times: { ...today.times, Saheri_Time: secondsOf('4:53:49') },
 };
 
 /** An instant on the UTC+5:30 clock, to the millisecond. */
@@ -61,11 +62,11 @@ describe('readCard', () => {
       const reading = readCard(days(ramazan), at('2020-04-25', time));
       expect(reading.current).toEqual({
         key: 'Isha',
-        text: '20:21:04',
+        seconds: secondsOf('20:21:04'),
         at: at('2020-04-25', '20:21:04'),
         yesterday: false,
       });
-      expect(reading.next).toMatchObject({ key, text, tomorrow: true, left });
+      expect(reading.next).toMatchObject({ key, seconds: secondsOf(text), tomorrow: true, left });
     },
   );
 
@@ -97,7 +98,7 @@ describe('readCard', () => {
     const { today: day, tomorrow: next } = days(false);
     expect(readCard({ today: day, tomorrow: next }, at('2020-04-25', '00:30:00')).current).toBeUndefined();
     expect(readCard({ yesterday, today: day }, at('2020-04-25', '21:00:00'))).toEqual({
-      current: { key: 'Isha', text: '20:21:04', at: at('2020-04-25', '20:21:04'), yesterday: false },
+      current: { key: 'Isha', seconds: secondsOf('20:21:04'), at: at('2020-04-25', '20:21:04'), yesterday: false },
     });
   });
 
@@ -111,9 +112,9 @@ describe('readCard', () => {
   const polar = (day: number): DayTimes => ({
     date: { year: 2020, month: 6, day },
     times: {
-      ...(Object.fromEntries(Object.keys(today.times).map((key) => [key, '--:--:--'])) as PrayerTimes),
-      Zawal: '16:15:44',
-      Duhur: '16:21:44',
+      ...(Object.fromEntries(Object.keys(today.times).map((key) => [key, NO_TIME])) as PrayerTimes),
+      Zawal: secondsOf('16:15:44'),
+      Duhur: secondsOf('16:21:44'),
     },
   });
 
@@ -126,14 +127,14 @@ describe('readCard', () => {
   });
 
   it('has nothing to count down to when neither day has a time', () => {
-    const none: DayTimes = { date: today.date, times: { ...polar(21).times, Zawal: '--:--:--', Duhur: '--:--:--' } };
+    const none: DayTimes = { date: today.date, times: { ...polar(21).times, Zawal: NO_TIME, Duhur: NO_TIME } };
     expect(readCard({ today: none, tomorrow: { ...none, date: tomorrow.date } }, at('2020-04-25', '10:00:00'))).toEqual(
       {},
     );
   });
 });
 
-describe('countdown and clock texts', () => {
+describe('countdown', () => {
   it.each([
     [30_000, { hours: 0, minutes: 1 }],
     [42 * 60_000, { hours: 0, minutes: 42 }],
@@ -141,15 +142,5 @@ describe('countdown and clock texts', () => {
     [65 * 60_000 - 1, { hours: 1, minutes: 5 }],
   ])('%i ms left reads as %o', (ms, left) => {
     expect(countdown(0, ms)).toEqual(left);
-  });
-
-  it.each([
-    ['18:42:07', 67_327],
-    ['24:15:00', 87_300],
-    ['0:-30:00', -1800],
-    ['--:--:--', undefined],
-    ['5:47 AM', undefined],
-  ])('%s is %s seconds after midnight', (text, seconds) => {
-    expect(clockTextSeconds(text)).toBe(seconds);
   });
 });

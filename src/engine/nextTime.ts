@@ -1,7 +1,7 @@
 // What the Today card counts down to and which prayer is in progress: a reading of the day's times at "now".
 // Plain functions of the times and of "now", which the caller reads from its clock.
-import { clockTextSeconds, indiaInstant } from './indiaClock.ts';
-import type { CalendarDate, PrayerTimeKey, PrayerTimes } from './types.ts';
+import { indiaInstant } from './indiaClock.ts';
+import type { CalendarDate, DaySeconds, PrayerTimeKey, PrayerTimes } from './types.ts';
 
 const MS_PER_MINUTE = 60_000;
 
@@ -22,8 +22,8 @@ export interface Countdown {
 
 export interface NextTime {
   key: PrayerTimeKey;
-  /** Its clock text, as the day table writes it. */
-  text: string;
+  /** The time, in seconds on the India clock of its day, as the day table holds it. */
+  seconds: DaySeconds;
   /** The instant of the time, ms since the epoch. */
   at: number;
   left: Countdown;
@@ -34,8 +34,8 @@ export interface NextTime {
 /** The prayer whose time has begun and whose next counted time has not yet come. */
 export interface CurrentPrayer {
   key: PrayerTimeKey;
-  /** Its clock text on the day it began, as the day table writes it. */
-  text: string;
+  /** The time it began, in seconds on the India clock of that day, as the day table holds it. */
+  seconds: DaySeconds;
   /** The time began the day before (its Isha, in the small hours); otherwise today. */
   yesterday: boolean;
   /** The instant its time began, ms since the epoch; the day before's Isha in the small hours. */
@@ -69,12 +69,11 @@ export function countedTimes(ramazan: boolean): readonly PrayerTimeKey[] {
 }
 
 /** The instants of a day's counted times that exist, in the order of the day; a missing time is left out. */
-function countedInstants(day: DayTimes): { key: PrayerTimeKey; text: string; at: number }[] {
-  const instants: { key: PrayerTimeKey; text: string; at: number }[] = [];
+function countedInstants(day: DayTimes): { key: PrayerTimeKey; seconds: DaySeconds; at: number }[] {
+  const instants: { key: PrayerTimeKey; seconds: DaySeconds; at: number }[] = [];
   for (const key of countedTimes(day.ramazan ?? false)) {
-    const text = day.times[key];
-    const seconds = clockTextSeconds(text);
-    if (seconds !== undefined) instants.push({ key, text, at: indiaInstant(day.date, seconds) });
+    const seconds = day.times[key];
+    if (!Number.isNaN(seconds)) instants.push({ key, seconds, at: indiaInstant(day.date, seconds) });
   }
   return instants;
 }
@@ -116,7 +115,7 @@ export function readCard(
   );
   const current =
     last && PRAYERS.has(last.key)
-      ? { key: last.key, text: last.text, at: last.at, yesterday: last.yesterday }
+      ? { key: last.key, seconds: last.seconds, at: last.at, yesterday: last.yesterday }
       : undefined;
   const upcoming = [
     ...todays.map((time) => ({ ...time, tomorrow: false })),
@@ -129,7 +128,7 @@ export function readCard(
   // The text changes when the minutes left drop by one; at the last minute that is the time itself.
   const changesAt = first.at - (minutesLeft - 1) * MS_PER_MINUTE;
   return {
-    next: { key: first.key, text: first.text, at: first.at, left, tomorrow: first.tomorrow },
+    next: { key: first.key, seconds: first.seconds, at: first.at, left, tomorrow: first.tomorrow },
     ...(current ? { current } : {}),
     changesAt,
   };

@@ -1,12 +1,13 @@
 // The reminders of the coming days: which times ring, when, and with what words. Plain functions make
 // the list; the phone's alarm service and the browser's timers only carry it out.
-import { epochDay, pad2 } from './calendar.ts';
-import { shownMinutes } from './clockFormat.ts';
+import { epochDay } from './calendar.ts';
+import { shownMinute, timeEdge } from './clockFormat.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
 import { lookupEvent } from './events.ts';
 import { isRamazan } from './hijri.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
 import { type ClockFormat, indiaClockAt, indiaDayStart, minuteText } from './indiaClock.ts';
+import { addDays, periodDates } from './period.ts';
 import {
   type MinutesBefore,
   REMINDER_TIME_KEYS,
@@ -122,18 +123,12 @@ export function indiaMinuteText(instant: number, clock: ClockFormat): string {
 
 /** The days from `today` on, `count` of them. */
 export function daysFrom(today: CalendarDate, count: number): CalendarDate[] {
-  const days: CalendarDate[] = [];
-  for (let k = 0; k < count; k++) {
-    const date = new Date(Date.UTC(today.year, today.month - 1, today.day + k));
-    days.push({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() });
-  }
-  return days;
+  return count > 0 ? periodDates(today, addDays(today, count - 1)) : [];
 }
 
 /** One day's times at the place, by the chosen method. */
 function dayColumns(day: CalendarDate, place: ReminderPlace, times: DayTableOptions | undefined): DayTableColumns {
-  const date = `${pad2(day.day)}-${pad2(day.month)}-${day.year}`;
-  return buildDayTable(date, date, place.latitude, place.longitude, times).columns;
+  return buildDayTable(day, day, place.latitude, place.longitude, times).columns;
 }
 
 const byInstant = (a: Reminder, b: Reminder) => a.instant - b.instant || a.id - b.id;
@@ -168,7 +163,7 @@ export function reminderSchedule(
     for (const time of wanted) {
       if (time === 'Iftar' && !inRamazan) continue;
       const key = REMINDER_TIME_KEYS[time];
-      const minutes = shownMinutes(columns[key][0], key);
+      const minutes = shownMinute(columns[key][0], timeEdge(key));
       if (minutes === undefined) continue;
       const { minutesBefore } = reminders[time];
       schedule.push({
@@ -211,7 +206,7 @@ export function yearDayReminders(
     if (due.length === 0) continue;
     const columns = dayColumns(day, place, options.times);
     const shown = (key: PrayerTimeKey) => {
-      const minutes = shownMinutes(columns[key][0], key);
+      const minutes = shownMinute(columns[key][0], timeEdge(key));
       return minutes === undefined ? undefined : { minutes, text: minuteText(minutes, clock) };
     };
     const zawal = shown('Zawal');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { buildDayTable, ENGLISH_CALENDAR_NAMES } from '../engine/index.ts';
+import { day } from '../engine/fixtures/clockTexts.ts';
+import { buildDayTable, ENGLISH_CALENDAR_NAMES, NO_TIME } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import { addToCalendar, type CalendarTexts } from './addToCalendar.ts';
 import type { DayListScreen } from './dayListScreen.ts';
@@ -32,7 +33,8 @@ function screenFor(
     storage?: 'fails';
   } = {},
 ) {
-  const { from = '24-04-2020', to = '23-05-2020', latitude = 26.839, longitude = 80.923, sharing = 'unable' } = options;
+  const { latitude = 26.839, longitude = 80.923, sharing = 'unable' } = options;
+  const [from, to] = [day(options.from ?? '24-04-2020'), day(options.to ?? '23-05-2020')];
   const table = buildDayTable(from, to, latitude, longitude);
   const saved = new Map<string, Uint8Array>();
   const shared: FileToShare[] = [];
@@ -127,7 +129,7 @@ describe('addToCalendar', () => {
       longitude: 15.6267,
     });
     const state = screen.state();
-    state.table.columns.Duhur = state.table.columns.Duhur.map(() => '--:--:--');
+    state.table.columns.Duhur = state.table.columns.Duhur.map(() => NO_TIME);
     await addToCalendar({ ...screen, state: () => state }, texts);
     expect(dialogs).toEqual([['No times to add', 'None occurs.']]);
     expect(saved.size).toBe(0);

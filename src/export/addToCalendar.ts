@@ -41,14 +41,14 @@ async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts): Promi
   const { storage, fileShare, clock, console } = screen.platform;
   const { request: asked, table, locationAddress } = requestOf(screen);
   const place = calendarPlace(locationAddress, asked.place.latitude, asked.place.longitude);
-  const request = { from: asked.from, to: asked.to, columns: table.columns, hijriDates: table.hijriDates, place };
+  const request = { columns: table.columns, hijriDates: table.hijriDates, place };
   const events = calendarEvents({ ...request, names: texts.names });
   if (events.length === 0) {
     await screen.showDialog(texts.noEventsTitle, texts.noEventsMessage);
     return;
   }
   const title = texts.calendarName(place.name);
-  const fileName = calendarFileName(request.from, request.to, request.hijriDates, place);
+  const fileName = calendarFileName(table.columns.Date, request.hijriDates, place);
   const bytes = new TextEncoder().encode(calendarFileText(events, { name: title, stamp: clock.now() }));
   try {
     const path = await storage.writeCacheFile(fileName, bytes);

@@ -2,7 +2,13 @@
 // counted down (or tomorrow's first one after Isha), the lines under the times and the fold of further times.
 import type { ReactNode } from 'react';
 
-import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../../engine/index.ts';
+import {
+  type DaySeconds,
+  FIRST_SUPPORTED_YEAR,
+  LAST_SUPPORTED_YEAR,
+  PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
+} from '../../engine/index.ts';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import {
   type CardClock,
@@ -33,7 +39,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
   const { next, current } = day;
   const countdown = next && countdownText(next.left, t);
   const sentence = nextSentence(day, t, clock);
-  const shown = (text: string, key: PrayerTimeKey) => shownTime(text, key, clock);
+  const shown = (seconds: DaySeconds, key: PrayerTimeKey) => shownTime(seconds, key, clock);
   // Today's row of the prayer in progress; after midnight the Isha in progress is the day before's, not listed.
   const inProgress = current && !current.yesterday ? current.key : undefined;
   const row = (key: PrayerTimeKey, name: string, className?: string) => (
@@ -58,7 +64,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
         <p className="today-current">
           {t('today.current', {
             prayer: t(`today.name.${current.key}` as MessageKey),
-            time: shown(current.text, current.key),
+            time: shown(current.seconds, current.key),
           })}
         </p>
       )}
@@ -76,7 +82,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
         <ul className="today-after">
           <TimeRow
             name={t('today.tomorrowTime', { name: timeName(next.key, t) })}
-            time={shown(next.text, next.key)}
+            time={shown(next.seconds, next.key)}
             next
             countdown={countdown}
             sentence={sentence}

@@ -5,6 +5,7 @@ import {
   type CalendarDate,
   cardTimeText,
   type Countdown,
+  type DaySeconds,
   type NextTime,
   type PrayerTimeKey,
   timeEdge,
@@ -44,8 +45,8 @@ export function timeName(key: PrayerTimeKey, t: Translate): string {
 }
 
 /** A time as the card writes it, by the chosen clock. */
-export function shownTime(text: string, key: PrayerTimeKey, clock: CardClock): string {
-  return cardTimeText(text, timeEdge(key), clock.clock, clock.showSeconds);
+export function shownTime(seconds: DaySeconds, key: PrayerTimeKey, clock: CardClock): string {
+  return cardTimeText(seconds, timeEdge(key), clock.clock, clock.showSeconds);
 }
 
 /** The name of the time counted down, as its row on the card names it. */
@@ -62,7 +63,7 @@ export function nextSentence(day: TodayCardDay, t: Translate, clock: CardClock):
   if (!next) return undefined;
   return t('today.nextSentence', {
     name: nextName(next, day.rozaDay !== undefined, t),
-    time: shownTime(next.text, next.key, clock),
+    time: shownTime(next.seconds, next.key, clock),
     countdown: countdownText(next.left, t),
   });
 }

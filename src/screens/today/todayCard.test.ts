@@ -2,6 +2,7 @@ import { setupI18n } from '@lingui/core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../../choices.ts';
+import { secondsOf } from '../../engine/fixtures/clockTexts.ts';
 import { messages as en } from '../../i18n/locales/en.json?lingui';
 import { messages as hi } from '../../i18n/locales/hi.json?lingui';
 import { messages as ur } from '../../i18n/locales/ur.json?lingui';
@@ -47,7 +48,7 @@ describe('the day the card shows', () => {
       'Duhur',
       undefined,
     ]);
-    expect(day.times.Isha).toBe('20:21:04');
+    expect(day.times.Isha).toBe(secondsOf('20:21:04'));
     expect(
       todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, { ...DEFAULT_CHOICES, hijriOffset: -2 }).rozaDay,
     ).toBeUndefined();
@@ -57,9 +58,9 @@ describe('the day the card shows', () => {
   it('stays on today after Isha, with tomorrow’s Saheri next and the night from yesterday evening', () => {
     const day = todayCardDay(at('2020-04-25T21:00:00'), AHMEDABAD, DEFAULT_CHOICES);
     expect([day.date.day, day.rozaDay, day.current?.key]).toEqual([25, 2, 'Isha']);
-    expect(day.next).toMatchObject({ key: 'Saheri_Time', text: '4:53:49', tomorrow: true });
+    expect(day.next).toMatchObject({ key: 'Saheri_Time', seconds: secondsOf('4:53:49'), tomorrow: true });
     // The night from the 24th's Sunset to the 25th's Subha Sadiq.
-    expect(day.more.tahajjud.to).toBe('4:59:35');
+    expect(day.more.tahajjud.to).toBe(secondsOf('4:59:35'));
   });
 
   it('takes the chosen method', () => {
@@ -97,7 +98,7 @@ describe('the day the card shows', () => {
     it('counts down to Isha at 20:51:59 at 20:43 IST', () => {
       expect(todayCardDay(at('2025-07-29T20:43:00'), SRINAGAR, DEFAULT_CHOICES).next).toMatchObject({
         key: 'Isha',
-        text: '20:51:59',
+        seconds: secondsOf('20:51:59'),
         left: { hours: 0, minutes: 9 },
       });
     });
@@ -122,7 +123,7 @@ describe('the day the card shows', () => {
       undefined,
       undefined,
     ]);
-    expect(night.more.tahajjud.from).toBe('--:--:--');
+    expect(night.more.tahajjud.from).toBeNaN();
   });
 
   it('refuses a clock whose day on India’s clock is outside the years', () => {

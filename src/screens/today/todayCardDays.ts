@@ -3,10 +3,10 @@
 // of the phone.
 import { type Choices, dayTableOptions, hijriCalendarOf } from '../../choices.ts';
 import {
+  addDays,
   buildDayTable,
   type CalendarDate,
   type CurrentPrayer,
-  dateText,
   FIRST_SUPPORTED_YEAR,
   type HijriCalendar,
   type HijriDate,
@@ -16,7 +16,7 @@ import {
   type MoreTimes,
   moreTimes,
   type NextTime,
-  NO_TIME_TEXT,
+  NO_TIME,
   PRAYER_TIME_KEYS,
   type PrayerTimes,
   readCard,
@@ -42,11 +42,6 @@ export interface TodayCardDay {
 
 type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
 
-function dayAfter(date: CalendarDate, days: number): CalendarDate {
-  const next = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
-  return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
-}
-
 const datable = (date: CalendarDate) => date.year >= FIRST_SUPPORTED_YEAR && date.year <= LAST_SUPPORTED_YEAR;
 
 /**
@@ -64,13 +59,13 @@ export function todayCardDay(
   calendar?: HijriCalendar,
 ): TodayCardDay {
   const today = indiaClockAt(now.getTime()).date;
-  const yesterday = dayAfter(today, -1);
-  const tomorrow = dayAfter(today, 1);
+  const yesterday = addDays(today, -1);
+  const tomorrow = addDays(today, 1);
   const first = datable(yesterday) ? yesterday : today;
   const last = datable(tomorrow) ? tomorrow : today;
   const { columns } = buildDayTable(
-    dateText(first),
-    dateText(last),
+    first,
+    last,
     position.latitude,
     position.longitude,
     dayTableOptions(choices, calendar),
@@ -93,7 +88,7 @@ export function todayCardDay(
     rozaDay: isRamazan(hijri) ? hijri.day : undefined,
     borderline: calendar?.isBorderlineFirstDay(today) ?? false,
     times: shown.times,
-    more: moreTimes(shown.times, before?.times.Sunset ?? NO_TIME_TEXT),
+    more: moreTimes(shown.times, before?.times.Sunset ?? NO_TIME),
     next: reading.next,
     current: reading.current,
     ...(after ? {} : { nextDayOutside: tomorrow }),
