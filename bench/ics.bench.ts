@@ -18,7 +18,8 @@ const MEMORY_AIM = 2;
 const year = { from: '01-01-2025', to: '31-12-2025' };
 const place = ['--place', 'Lucknow'];
 const command = `node ${BIN} ics --from ${year.from} --to ${year.to} ${place.join(' ')} --times ${ALL_TIMES}`;
-const reference = `node ${BIN} timetable --json --from ${year.from} --to ${year.to} ${place.join(' ')} | node ${NAIVE} ${year.from}`;
+// One day more for the plain writer: the day after's Subha Sadiq ends the year's last Isha.
+const reference = `node ${BIN} timetable --json --from ${year.from} --to 01-01-2026 ${place.join(' ')} | node ${NAIVE} ${year.from}`;
 
 /** Both written through the same shell, so that each pays for one. */
 function shell(line: string): Buffer {

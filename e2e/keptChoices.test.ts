@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from '../src/engine/index.ts';
+import { DEFAULT_FASTS, DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from '../src/engine/index.ts';
 import { idle, passSplash, sessionPerTest } from './app.ts';
 
 const openSession = sessionPerTest();
@@ -19,6 +19,9 @@ const DEFAULTS = {
   language: null,
   paper: 'letter',
   jamaat: {},
+  jumuah: { jamaats: [] },
+  eidJamaat: {},
+  fasts: DEFAULT_FASTS,
   methodNoteDismissed: false,
   showSeconds: false,
   crescentOfferAnswered: false,

@@ -42,7 +42,7 @@ describe('the reminders', () => {
       await section
         .locator('ion-toggle')
         .evaluateAll((toggles) => toggles.map((t) => (t as HTMLIonToggleElement).checked)),
-    ).toEqual(new Array(13).fill(false));
+    ).toEqual(new Array(18).fill(false));
 
     await chooseMinutes(s.page, 'Magrib', '5 min before');
     await section.locator('.reminder-Magrib ion-toggle').click();
@@ -117,7 +117,7 @@ describe('the Iftar reminder and the test reminder', () => {
     await openReminders(s.page);
     const section = s.page.locator('.settings-reminders');
     expect(await section.locator('.reminder-Iftar .reminder-name').textContent()).toBe(
-      'IftarAt sunset, on the days of Ramazan',
+      'IftarAt sunset, on the days of Ramazan and of the fasts below',
     );
     expect(await section.locator('.reminder-Magrib .reminder-name').textContent()).toBe('Magrib');
     await section.locator('.reminder-Iftar ion-toggle').click();
@@ -166,7 +166,7 @@ describe('the Iftar reminder and the test reminder', () => {
     await s.page.locator('.settings-language ion-radio[value="ur"]').click();
     await expect
       .poll(() => section.locator('.reminder-Iftar .reminder-name').textContent())
-      .toBe('افطارغروبِ آفتاب پر، رمضان کے دنوں میں');
+      .toBe('افطارغروبِ آفتاب پر، رمضان کے اور نیچے چنے روزوں کے دنوں میں');
     expect(await s.page.locator('#settings-reminders-title').textContent()).toBe('یاد دہانی');
     await expect.poll(shownMinutes).toEqual(['\u206615\u2069 منٹ پہلے', ...new Array(6).fill('عین وقت پر')]);
     expect(await section.getByRole('button', { name: 'آزمائشی یاد دہانی' }).count()).toBe(1);

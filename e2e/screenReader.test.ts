@@ -45,7 +45,7 @@ describe('for a screen reader', () => {
   });
 
   it('says the next time and its countdown as one sentence, and announces only when the card moves on', async () => {
-    const s = await openSession({ now: new Date('2020-04-25T20:18:30+05:30') });
+    const s = await openSession({ now: new Date('2020-04-25T20:19:30+05:30') });
     await passSplash(s);
     await pauseClock(s.page);
     await expect.poll(() => nextSentence(s.page)).toBe('Next: Isha at 20:22, in 3 min');
@@ -59,10 +59,10 @@ describe('for a screen reader', () => {
 
     // Isha comes: the card counts down to the end of tomorrow's Saheri, and says so once.
     await s.page.clock.runFor(60_000);
-    const moved = 'Next: Saheri ends tomorrow at 4:53, in 8 h 33 min';
+    const moved = 'Next: Saheri ends tomorrow at 4:53, in 8 h 31 min';
     await expect.poll(() => live()).toEqual({ text: moved, changes: 1 });
     // A minute at a time, letting the card draw in between, as a phone's clock would run.
-    for (const minutes of [32, 31]) {
+    for (const minutes of [30, 29]) {
       await s.page.clock.runFor(60_000);
       await expect.poll(() => nextSentence(s.page)).toBe(`Next: Saheri ends tomorrow at 4:53, in 8 h ${minutes} min`);
     }

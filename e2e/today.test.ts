@@ -87,8 +87,11 @@ describe('the Today card', () => {
   it('counts down each minute, and after Isha keeps today with Isha in progress and tomorrow’s Saheri next', async () => {
     const { page } = await start({ now: new Date('2020-04-25T20:18:30+05:30') });
     await pauseClock(page);
-    await expect.poll(() => current(page).textContent()).toBe('Isha20:22in 3 min');
+    // The clock reads 20:18, four minutes before the 20:22 shown.
+    await expect.poll(() => current(page).textContent()).toBe('Isha20:22in 4 min');
     expect(await page.locator('.today-current').textContent()).toBe('Magrib, since 19:10');
+    await page.clock.runFor(60_000);
+    await expect.poll(() => current(page).textContent()).toBe('Isha20:22in 3 min');
     await page.clock.runFor(60_000);
     await expect.poll(() => current(page).textContent()).toBe('Isha20:22in 2 min');
     await page.clock.runFor(60_000);
@@ -97,7 +100,7 @@ describe('the Today card', () => {
     await expect.poll(() => page.locator('.today-current').textContent()).toBe('Isha, since 20:22');
     expect(await page.locator('.today-day').textContent()).toBe('Today');
     expect(await page.locator('.today-after [aria-current="time"]').textContent()).toBe(
-      'Saheri ends tomorrow4:53in 8 h 33 min',
+      'Saheri ends tomorrow4:53in 8 h 31 min',
     );
     expect(await page.locator('.today-times .today-in-progress .today-time-name').textContent()).toBe('Isha');
     expect(await page.locator('.today-roza').textContent()).toBe('Roza 2');
@@ -109,7 +112,7 @@ describe('the Today card', () => {
     await expect
       .poll(() => page.locator('.today-dates').textContent())
       .toBe('Saturday, April 25, 2020 · 2-Ramazan-1441');
-    expect(await current(page).textContent()).toBe('Saheri ends tomorrow4:53in 4 h 56 min');
+    expect(await current(page).textContent()).toBe('Saheri ends tomorrow4:53in 4 h 55 min');
     // A minute at a time, letting the card draw in between, as a phone's clock would run.
     for (let minute = 0; minute < 3; minute++) {
       await page.clock.runFor(60_000);
@@ -117,7 +120,7 @@ describe('the Today card', () => {
     }
     await expect.poll(() => page.locator('.today-dates').textContent()).toBe('Sunday, April 26, 2020 · 3-Ramazan-1441');
     expect(await page.locator('.today-apart [aria-current="time"]').textContent()).toMatch(
-      /^Saheri ends4:53in 4 h 5[34] min$/,
+      /^Saheri ends4:53in 4 h 5[12] min$/,
     );
     // The Isha of the evening before is still the prayer in progress, though the new day lists its own.
     expect(await page.locator('.today-current').textContent()).toBe('Isha, since 20:22');

@@ -81,3 +81,40 @@ export const FORMER_NAMES: readonly FormerName[] = rows.map(([name, place, regio
   region,
   source,
 }));
+
+const CENSUS = 'Census of India 2011, the town as the census names it';
+
+/**
+ * Names of the list that lost letters on the way, or that only the British spelling still used, among the 500
+ * largest towns of India (checked against the census and the former names above). Each row: the list's name,
+ * its region, the town's name, and where that comes from. The list's name stays a former name of the town.
+ */
+const corrections: [listed: string, region: string, name: string, source: string][] = [
+  ['Shāhjānpur', 'Uttar Pradesh', 'Shahjahanpur', CENSUS],
+  ['Bahraigh', 'Uttar Pradesh', 'Bahraich', CENSUS],
+  ['Chanduasi', 'Uttar Pradesh', 'Chandausi', CENSUS],
+  ['Gondā City', 'Uttar Pradesh', 'Gonda', CENSUS],
+  ['Teni', 'Tamil Nadu', 'Theni', CENSUS],
+  ['Chānda', 'Maharashtra', 'Chandrapur', CENSUS],
+  ['Saugor', 'Madhya Pradesh', 'Sagar', CENSUS],
+  ['Murwāra', 'Madhya Pradesh', 'Katni', CENSUS],
+  ['Dinapore', 'Bihar', 'Danapur', CENSUS],
+  ['Luckeesarai', 'Bihar', 'Lakhisarai', CENSUS],
+  ['Tellicherry', 'Kerala', 'Thalassery', CENSUS],
+  ['Closepet', 'Karnataka', 'Ramanagara', CENSUS],
+  ['Dam Dam', 'West Bengal', 'Dum Dum', CENSUS],
+];
+
+export interface NameCorrection {
+  listed: string;
+  region: string;
+  name: string;
+  source: string;
+}
+
+export const NAME_CORRECTIONS: readonly NameCorrection[] = corrections.map(([listed, region, name, source]) => ({
+  listed,
+  region,
+  name,
+  source,
+}));

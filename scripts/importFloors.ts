@@ -20,7 +20,7 @@ export const FLOORS: readonly (readonly string[])[] = [
   ['screens/reminders/'],
   ['screens/*'],
   ['export/'],
-  ['document/', 'components/'],
+  ['document/', 'components/', 'crescent/'],
   ['i18n/'],
   ['platform/'],
   ['request.ts', 'choices.ts', 'hijriCalendarChoice.ts'],

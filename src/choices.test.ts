@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 
 import { type DayTableChoices, DEFAULT_CHOICES, isListedPlace, readChoices, readKeptChoices } from './choices.ts';
-import { DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from './engine/index.ts';
+import { DEFAULT_FASTS, DEFAULT_REMINDERS, DEFAULT_YEAR_DAYS } from './engine/index.ts';
+import { reminderSchedule } from './engine/reminders.ts';
 import { choicesNote, documentChoices } from './export/documentChoices.ts';
 
 const LUCKNOW = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
 const FAJR_REMINDER = { ...DEFAULT_REMINDERS, Fajr: { on: true, minutesBefore: 10 } };
 const EID_REMINDERS = { ...DEFAULT_YEAR_DAYS, eidUlFitr: true, eidUlAdha: true };
+const FRIDAY_TIMES = { khutbah: { at: 780 }, jamaats: [{ after: 45 }, { at: 855 }] };
+const MONDAYS_AND_SHAWWAL = {
+  ...DEFAULT_FASTS,
+  mondaysThursdays: true,
+  shawwal: true,
+  shawwalDays: [3, 4, 8, 9, 10, 11],
+};
 /** Reminders kept by a version without Iftar of its own, where "Magrib (Iftar)" rang for both. */
 const MAGRIB_BEFORE_IFTAR = Object.fromEntries(
   Object.entries({ ...DEFAULT_REMINDERS, Magrib: { on: true, minutesBefore: 5 } }).filter(([time]) => time !== 'Iftar'),
@@ -34,6 +42,9 @@ describe('the kept choices', () => {
         language: 'ur',
         paper: 'a4',
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
+        jumuah: FRIDAY_TIMES,
+        eidJamaat: { eidUlFitr: { at: 450 } },
+        fasts: MONDAYS_AND_SHAWWAL,
         methodNoteDismissed: true,
         showSeconds: true,
         crescentOfferAnswered: true,
@@ -51,6 +62,9 @@ describe('the kept choices', () => {
         language: 'ur',
         paper: 'a4',
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 } },
+        jumuah: FRIDAY_TIMES,
+        eidJamaat: { eidUlFitr: { at: 450 } },
+        fasts: MONDAYS_AND_SHAWWAL,
         methodNoteDismissed: true,
         showSeconds: true,
         crescentOfferAnswered: true,
@@ -94,6 +108,15 @@ describe('the kept choices', () => {
       { ...DEFAULT_CHOICES, reminders: { ...MAGRIB_BEFORE_IFTAR, Iftar: { on: true, minutesBefore: 5 } } },
     ],
     ['an adjustment as text', { hijriOffset: '1' }, DEFAULT_CHOICES],
+    [
+      "a fourth Jumu'ah jamaat, an Eid jamaat after a prayer, and six of Shawwal on days out of order",
+      {
+        jumuah: { jamaats: [{ at: 780 }, { at: 810 }, { at: 840 }, { at: 870 }] },
+        eidJamaat: { eidUlFitr: { after: 20 }, eidUlAdha: { at: 420 } },
+        fasts: { mondaysThursdays: true, shawwal: true, shawwalDays: [9, 3] },
+      },
+      { ...DEFAULT_CHOICES, fasts: { ...DEFAULT_FASTS, mondaysThursdays: true, shawwal: true } },
+    ],
     ['a place without coordinates', { place: { ...LUCKNOW, latitude: undefined } }, DEFAULT_CHOICES],
     ['a place off the globe', { place: { ...LUCKNOW, latitude: 95 } }, DEFAULT_CHOICES],
   ])('reads %s', (_, stored, expected) => {
@@ -126,6 +149,14 @@ describe('kept choices that cannot be read', () => {
     ['reminders of a version before Iftar had its own', { reminders: MAGRIB_BEFORE_IFTAR }, false],
     ['days of the year, some left out', { yearDayReminders: { ashura: true } }, false],
     ['a day of the year of the wrong kind', { yearDayReminders: { ashura: 1 } }, true],
+    ['fasts, some left out', { fasts: { arafah: true } }, false],
+    ['a fast of the wrong kind', { fasts: { arafah: 'yes' } }, true],
+    ['a Friday with a jamaat it cannot read', { jumuah: { jamaats: ['13:30'] } }, true],
+    [
+      'a reminder before the jamaat',
+      { reminders: { ...FAJR_REMINDER, Isha: { on: true, minutesBefore: 5, beforeJamaat: true } } },
+      false,
+    ],
     [
       'reminders with minutes not on offer',
       { reminders: { ...FAJR_REMINDER, Isha: { on: true, minutesBefore: 7 } } },
@@ -197,5 +228,31 @@ describe('the document note on the choices', () => {
       jamaat,
       language: 'ur',
     });
+  });
+});
+
+describe('the Saheri reminder kept by a version that rang it every night', () => {
+  /** Kept before there were fasts to choose: Saheri on, 15 minutes before its end. */
+  const kept = { reminders: { ...DEFAULT_REMINDERS, Saheri_Time: { on: true, minutesBefore: 15 } } };
+  const lucknow = { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 };
+  const wording = {
+    title: (time: string) => time,
+    text: () => '',
+    yearDayTitle: () => '',
+    yearDayText: () => '',
+  };
+  const rings = (choices: ReturnType<typeof readChoices>, day: { year: number; month: number; day: number }) =>
+    reminderSchedule(choices.reminders, lucknow, [day], { wording, fasts: choices.fasts }).length > 0;
+
+  it('keeps it for Ramazan, and for the fasts turned on, and reads as no fault', () => {
+    const { choices, unreadable } = readKeptChoices(kept);
+    expect(unreadable).toBe(false);
+    expect(choices.reminders.Saheri_Time).toEqual({ on: true, minutesBefore: 15 });
+    // 27 March 2025 is a Thursday of Ramazan, 3 July a Thursday of Muharram, 2 July a Wednesday.
+    expect(rings(choices, { year: 2025, month: 3, day: 27 })).toBe(true);
+    expect(rings(choices, { year: 2025, month: 7, day: 3 })).toBe(false);
+    const withFasts = { ...choices, fasts: { ...choices.fasts, mondaysThursdays: true } };
+    expect(rings(withFasts, { year: 2025, month: 7, day: 3 })).toBe(true);
+    expect(rings(withFasts, { year: 2025, month: 7, day: 2 })).toBe(false);
   });
 });

@@ -9,17 +9,26 @@ import {
   CLOCK_FORMATS,
   type ClockFormat,
   type DayTableOptions,
+  DEFAULT_FASTS,
   DEFAULT_REMINDERS,
   DEFAULT_YEAR_DAYS,
+  type EidJamaats,
+  type FastChoices,
+  fastChoicesUnreadable,
   HIJRI_CALENDARS,
   type HijriCalendar,
   type HijriCalendarName,
   type HijriDateOf,
   type HijriOffset,
+  isEidJamaats,
   isHijriOffset,
   isJamaatPrayer,
   isJamaatRule,
+  isJumuahTimes,
   type JamaatTimes,
+  type JumuahTimes,
+  NO_JUMUAH,
+  readFastChoices,
   readReminderChoices,
   readYearDayChoices,
   type ReminderChoices,
@@ -48,8 +57,14 @@ export interface Choices {
   language: Language | null;
   /** The paper of the documents the app exports. */
   paper: Paper;
-  /** The mosque's jamaat times, a column each in the prayer-times document. */
+  /** The mosque's jamaat times, a column each in the prayer-times document, shown on the Today card. */
   jamaat: JamaatTimes;
+  /** The mosque's khutbah and Jumu'ah jamaats, in place of the Duhur jamaat on Fridays. */
+  jumuah: JumuahTimes;
+  /** The mosque's Eid jamaat of each Eid. */
+  eidJamaat: EidJamaats;
+  /** The voluntary fasts kept: on their days Saheri and Iftar count as in Ramazan. */
+  fasts: FastChoices;
   /** The user has put away for good the home screen's note on how the fixed offsets differ from 18°. */
   methodNoteDismissed: boolean;
   /** The Today card shows its times to the second; otherwise to the minute, rounded to the safe side. */
@@ -79,6 +94,9 @@ export type DayTableChoices = Omit<
   | 'language'
   | 'paper'
   | 'jamaat'
+  | 'jumuah'
+  | 'eidJamaat'
+  | 'fasts'
   | 'methodNoteDismissed'
   | 'reminders'
   | 'yearDayReminders'
@@ -103,6 +121,9 @@ export const DEFAULT_CHOICES: Choices = {
   language: null,
   paper: 'letter',
   jamaat: {},
+  jumuah: NO_JUMUAH,
+  eidJamaat: {},
+  fasts: DEFAULT_FASTS,
   methodNoteDismissed: false,
   showSeconds: false,
   crescentOfferAnswered: false,
@@ -147,6 +168,9 @@ export function readChoices(stored: unknown): Choices {
     language: isLanguage(s.language) ? s.language : DEFAULT_CHOICES.language,
     paper: isPaper(s.paper) ? s.paper : DEFAULT_CHOICES.paper,
     jamaat: readJamaat(s.jamaat),
+    jumuah: isJumuahTimes(s.jumuah) ? s.jumuah : DEFAULT_CHOICES.jumuah,
+    eidJamaat: isEidJamaats(s.eidJamaat) ? s.eidJamaat : DEFAULT_CHOICES.eidJamaat,
+    fasts: readFastChoices(s.fasts),
     methodNoteDismissed: s.methodNoteDismissed === true,
     showSeconds: s.showSeconds === true,
     crescentOfferAnswered: s.crescentOfferAnswered === true,
@@ -182,6 +206,7 @@ export function readKeptChoices(stored: unknown): KeptChoices {
   const judgedApart: Partial<Record<keyof Choices, (stored: unknown) => boolean>> = {
     reminders: reminderChoicesUnreadable,
     yearDayReminders: yearDayChoicesUnreadable,
+    fasts: fastChoicesUnreadable,
   };
   const unreadable = (Object.keys(choices) as (keyof Choices)[]).some((key) => {
     const judge = judgedApart[key];

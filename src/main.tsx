@@ -13,6 +13,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 import { describeError } from './errorDescription.ts';
+import { afterFirstScreen } from './platform/firstScreen.ts';
 import { createPlatform } from './platform/index.ts';
 import { AppFrame } from './screens/app/AppFrame.tsx';
 
@@ -32,7 +33,10 @@ export function main(): void {
   createRoot(root).render(<AppFrame platform={platform} />);
   if (!Capacitor.isNativePlatform()) {
     // The service worker lets the web app open offline once it has been visited.
-    void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+    // Registered once home is drawn: the first visit's screen does not wait for its script.
+    void afterFirstScreen()
+      .then(() => import('virtual:pwa-register'))
+      .then(({ registerSW }) => registerSW({ immediate: true }));
   }
 }
 

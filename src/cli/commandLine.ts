@@ -12,6 +12,7 @@ export const COMMANDS = [
   { name: 'events', summary: 'the Islamic commemorations and festivals of a period' },
   { name: 'pdf', summary: 'the Ramazan time table or the prayer times of a period as a PDF document' },
   { name: 'ics', summary: 'the prayer times of a period as a calendar file (.ics)' },
+  { name: 'crescent', summary: 'when and where to look for the new crescent, and a map of where it can be seen' },
 ] as const;
 
 export type CommandName = (typeof COMMANDS)[number]['name'];

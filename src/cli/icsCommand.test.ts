@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { dayTableOptions } from '../choices.ts';
 import { day } from '../engine/fixtures/clockTexts.ts';
-import { buildDayTable, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
+import { buildDayTable, cardTimeText, PRAYER_TIME_KEYS, type PrayerTimeKey, timeEdge } from '../engine/index.ts';
 import { readCalendarFile } from '../export/fixtures/readCalendarFile.ts';
 import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import { createIcsCommand } from './icsCommand.ts';
@@ -50,6 +50,12 @@ function instantOf(dayIndex: number, seconds: number, from = '27-02-2025'): numb
   const [d, m, y] = from.split('-').map(Number);
   const day = new Date(Date.UTC(y, m - 1, d + dayIndex));
   return Date.parse(`${day.toISOString().slice(0, 10)}T00:00:00+05:30`) + seconds * 1000;
+}
+
+/** A time of day k at the minute the Today card shows it (24-hour clock, no seconds), as an instant. */
+function shownInstantOf(dayIndex: number, key: PrayerTimeKey, seconds: number, from = '27-02-2025'): number {
+  const [h, m] = cardTimeText(seconds, timeEdge(key), '24', false).split(':').map(Number);
+  return instantOf(dayIndex, h * 3600 + m * 60, from);
 }
 
 const DEFAULT_TIMES: PrayerTimeKey[] = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'];
@@ -96,7 +102,7 @@ describe('orvanel ics', () => {
         const inRamazan = columns.IslamicDates[k].includes('-Ramazan-');
         return (inRamazan ? RAMAZAN_TIMES : DEFAULT_TIMES).map((key) => ({
           summary: `${key === 'Sunset' ? 'Iftar' : NAMES[key]} — Lucknow`,
-          start: instantOf(k, columns[key][k]),
+          start: shownInstantOf(k, key, columns[key][k]),
           description: columns.IslamicDates[k],
           location: 'Lucknow, Uttar Pradesh, India',
         }));
@@ -106,7 +112,7 @@ describe('orvanel ics', () => {
         events.map(({ summary, start, description, location }) => ({ summary, start, description, location })),
       ).toEqual(expected);
       expect(name).toBe('Prayer times — Lucknow');
-      expect(events.every((event) => /^\d{8}T\d{6}Z$/.test(event.startText))).toBe(true);
+      expect(events.every((event) => /^\d{8}T\d{4}00Z$/.test(event.startText))).toBe(true);
       // With the adjustment Ramazan begins a day later, and so do Saheri and Iftar.
       expect(events.filter((event) => event.summary.startsWith('Iftar'))).toHaveLength(
         5 - RAMAZAN_STARTS + hijriOffset,
@@ -166,12 +172,81 @@ describe('orvanel ics', () => {
     const { text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--times', times]);
     const { events } = readCalendarFile(text);
     const { columns } = buildDayTable(day('27-02-2025'), day('03-03-2025'), LUCKNOW.latitude, LUCKNOW.longitude);
-    const expected = columns.Date.flatMap((_, k) => keys.map((key) => instantOf(k, columns[key as PrayerTimeKey][k])));
+    const expected = columns.Date.flatMap((_, k) =>
+      keys.map((key) => shownInstantOf(k, key as PrayerTimeKey, columns[key as PrayerTimeKey][k])),
+    );
     expect(events.map((event) => event.start)).toEqual(expected);
     // Sunset is Iftar only in Ramazan.
     expect(events.filter((event) => event.summary.startsWith('Sunset')).length).toBe(
       keys.includes('Sunset') ? RAMAZAN_STARTS : 0,
     );
+  });
+
+  /** Where each time's event ends: the next time of its window (a day later for Isha), or nowhere for a moment. */
+  const WINDOW_ENDS: Record<PrayerTimeKey, { key: PrayerTimeKey; days: number } | undefined> = {
+    Saheri_Time: undefined,
+    Subha_Sadiq: undefined,
+    Fajr: { key: 'Sunrise', days: 0 },
+    Sunrise: undefined,
+    Zawal: { key: 'Duhur', days: 0 },
+    Duhur: { key: 'Asar', days: 0 },
+    Asar: { key: 'Sunset', days: 0 },
+    Sunset: undefined,
+    Magrib: { key: 'Isha', days: 0 },
+    Isha: { key: 'Subha_Sadiq', days: 1 },
+  };
+
+  it.each([
+    { mode: 'at the minute the card shows', options: [], at: shownInstantOf },
+    {
+      mode: 'at the exact second with --seconds',
+      options: ['--seconds'],
+      at: (k: number, _key: PrayerTimeKey, seconds: number) => instantOf(k, seconds),
+    },
+  ])(
+    'ends each event where its window ends, $mode; the last Isha at the next day’s Subha Sadiq',
+    async ({ options, at }) => {
+      const { text } = await ics([
+        ...INTO_RAMAZAN,
+        '--place',
+        'Lucknow',
+        '--times',
+        PRAYER_TIME_KEYS.join(','),
+        ...options,
+      ]);
+      // One day more than the period: its Subha Sadiq ends the period's last Isha.
+      const { columns } = buildDayTable(day('27-02-2025'), day('04-03-2025'), LUCKNOW.latitude, LUCKNOW.longitude);
+      const expected = columns.Date.slice(0, -1).flatMap((_, k) =>
+        PRAYER_TIME_KEYS.map((key) => {
+          const start = at(k, key, columns[key][k]);
+          const end = WINDOW_ENDS[key];
+          return {
+            key,
+            start,
+            end: end ? at(k + end.days, end.key, columns[end.key][k + end.days]) : start,
+          };
+        }),
+      );
+      const { events } = readCalendarFile(text);
+      expect(events.every((event) => event.hasEnd)).toBe(true);
+      expect(events.map(({ start, end }, n) => ({ key: expected[n].key, start, end }))).toEqual(expected);
+    },
+  );
+
+  it('ends the Isha of the last supported day a day after that day’s Subha Sadiq', async () => {
+    const { status, text } = await ics([
+      '--from',
+      '31-12-2100',
+      '--to',
+      '31-12-2100',
+      '--place',
+      'Lucknow',
+      '--times',
+      'subha_sadiq,isha',
+    ]);
+    expect(status).toBe(0);
+    const [subhaSadiq, isha] = readCalendarFile(text).events;
+    expect(isha.end).toBe(subhaSadiq.start + 86_400_000);
   });
 
   it.each([
@@ -200,7 +275,7 @@ describe('orvanel ics', () => {
     ]);
     const existing = columns.Date.flatMap((_, k) =>
       PRAYER_TIME_KEYS.filter((key) => !Number.isNaN(columns[key][k])).map((key) =>
-        instantOf(k, columns[key][k], '10-12-2025'),
+        shownInstantOf(k, key, columns[key][k], '10-12-2025'),
       ),
     );
     expect(existing.length).toBeGreaterThan(0);

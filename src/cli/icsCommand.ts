@@ -1,6 +1,7 @@
 import { dayTableOptions } from '../choices.ts';
 import {
   calendarPlace,
+  dayAfterSubhaSadiqAt,
   periodCalendarEvents,
   periodDayRecords,
   PRAYER_TIME_KEYS,
@@ -22,12 +23,15 @@ import { meansStandardOutput, replaceFileWith } from './safeWrite.ts';
 
 const help = `Usage: orvanel ics --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
                   [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent] [--hijri-offset N]
-                  [--times LIST] [--alarm MIN] [--out FILE|-]
+                  [--times LIST] [--alarm MIN] [--seconds] [--out FILE|-]
 
 Writes the prayer times of every day from --from to --to as a calendar file (iCalendar,
-.ics) that any calendar app imports: one event per day and time, at the moment the
-timetable gives, named for the time and the place ("Magrib — Lucknow"), with the Hijri
-date in its description. Importing a later file of the same days and place updates the
+.ics) that any calendar app imports: one event per day and time, at the minute the app
+shows it (an ending time such as Saheri cut down, a beginning time raised), named for
+the time and the place ("Magrib — Lucknow"), with the Hijri date in its description.
+A prayer's event lasts until the next time of its window (Fajr until Sunrise, Duhur
+until Asar, Asar until Sunset, Magrib until Isha, Isha until the next Subha Sadiq),
+Zawal's until Duhur; Saheri, Subha Sadiq, Sunrise, Sunset and Iftar are moments. Importing a later file of the same days and place updates the
 events instead of adding them twice. A time that does not exist on a day (no sunrise or
 sunset at the place) has no event that day.
 
@@ -45,6 +49,7 @@ ${METHOD_HELP}${HIJRI_HELP}  --hijri-offset N    move the Hijri dates, and so th
                       Without it: Fajr, Duhur, Asar, Magrib and Isha, and on the days of
                       Ramazan Saheri_Time and Sunset (as "Iftar") too
   --alarm MIN         a reminder MIN minutes before each event (0 to 1440)
+  --seconds           the events at the exact second the timetable gives instead
   --out FILE          the calendar file, or - for standard output (the default). An
                       existing file is replaced only once the new one is complete and keeps
                       its permissions; through a link, the file it points to is replaced; a
@@ -92,6 +97,7 @@ const ICS_OPTIONS = {
   ...(({ clock: _clockFormat, ...request }) => request)(TIMES_REQUEST_OPTIONS),
   times: 'string',
   alarm: 'string',
+  seconds: 'boolean',
   out: 'string',
 } as const;
 
@@ -116,8 +122,14 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       const address = place ? placeAddress(place) : await nearestTown(latitude, longitude);
       const where = calendarPlace(address, latitude, longitude);
       // Day by day: each day's events are written before the next day is made.
-      const days = periodDayRecords(from, to, latitude, longitude, dayTableOptions(choices, calendar));
-      const events = periodCalendarEvents(days, { place: where, times });
+      const options = dayTableOptions(choices, calendar);
+      const days = periodDayRecords(from, to, latitude, longitude, options);
+      const events = periodCalendarEvents(days, {
+        place: where,
+        times,
+        exactSeconds: values.seconds ?? false,
+        dayAfterSubhaSadiq: dayAfterSubhaSadiqAt(latitude, longitude, options),
+      });
       const first = events.next();
       if (first.done) {
         throw new UsageError(

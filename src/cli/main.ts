@@ -1,5 +1,6 @@
 // The command line with every command, as the tests and a checkout without a bundle run it.
 import { type CommandName, runCommandLine, runProcessWith } from './commandLine.ts';
+import { crescentCommand } from './crescentCommand.ts';
 import { eventsCommand } from './eventsCommand.ts';
 import { icsCommand } from './icsCommand.ts';
 import type { CliIO, Command } from './options.ts';
@@ -11,6 +12,7 @@ const COMMANDS: Record<CommandName, Command> = {
   events: eventsCommand,
   pdf: pdfCommand,
   ics: icsCommand,
+  crescent: crescentCommand,
 };
 
 const everyCommand = async (name: CommandName) => COMMANDS[name];

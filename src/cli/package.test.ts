@@ -126,7 +126,10 @@ describe('the packed command', () => {
       'magrib',
     ]);
     expect(stdout).toMatch(/^BEGIN:VCALENDAR\r\n/);
-    expect(stdout).toContain('\r\nDTSTART:20200425T133904Z\r\nSUMMARY:Magrib — Ahmedabad\r\n');
+    // Magrib 19:09:04 as the app shows it, 19:10, until Isha's 20:22.
+    expect(stdout).toContain(
+      '\r\nDTSTART:20200425T134000Z\r\nDTEND:20200425T145200Z\r\nSUMMARY:Magrib — Ahmedabad\r\n',
+    );
   });
 
   it('ends in one line with status 1 when its QR picture is missing, with advice that works for an installed copy', async () => {

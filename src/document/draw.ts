@@ -1,6 +1,6 @@
 // The last step of a time table: each page drawn from its layout and handed to the writer whole.
 import { winAnsiLiteral } from './baseFontText.ts';
-import { RIGHT_TO_LEFT } from './bidi.ts';
+import { mirrored } from './bidi.ts';
 import type { DocumentLanguage } from './documentTexts.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
 import type { MeasuredDocument } from './measure.ts';
@@ -22,7 +22,14 @@ import {
 } from './pageGeometry.ts';
 import type { PageLayout } from './pagination.ts';
 import type { TypesetLine } from './paragraph.ts';
-import { addTextContent, fontResourceName, type FontResources, type PdfDocument, textAsTyped } from './pdfWriter.ts';
+import {
+  addTextContent,
+  drawRightToLeft,
+  fontResourceName,
+  type FontResources,
+  type PdfDocument,
+  textAsTyped,
+} from './pdfWriter.ts';
 import { type FallbackFont, type TextRun, textRuns } from './textRuns.ts';
 
 /** The fixed texts of the pages of one part. */
@@ -75,9 +82,10 @@ class PageText {
     if (font !== this.font) this.stream.push((this.font = font));
     const rgb = rgbOperator(color);
     if (rgb !== this.color) this.stream.push((this.color = rgb));
-    this.stream.push(
-      `1 0 0 1 ${pdfNumber(x)} ${pdfNumber(this.pageHeight - baseline)} Tm ${winAnsiLiteral(run.text)} Tj`,
-    );
+    // Punctuation between right-to-left words runs right to left too: its characters reversed, each bracket
+    // turned to face the other way.
+    const text = isRightToLeft(run) ? [...run.text].reverse().map(mirrored).join('') : run.text;
+    this.stream.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(this.pageHeight - baseline)} Tm ${winAnsiLiteral(text)} Tj`);
   }
 
   flush(resources: FontResources): void {
@@ -99,13 +107,14 @@ class PageText {
         .fontSize(size)
         .fillColor(color);
       // Readers lay a span's text out from left to right, so a right-to-left run is left to its glyphs, each of
-      // which says its own letters.
-      if (RIGHT_TO_LEFT.test(run.text))
-        this.doc.text(run.text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
+      // which says its own letters. Arabic-script digits are Arabic to the font but run left to right.
+      if (isRightToLeft(run)) drawRightToLeft(this.doc, run.text, x, baseline);
       else textAsTyped(this.doc, run.text, x, baseline);
     }
   }
 }
+
+const isRightToLeft = (run: TextRun) => (run.level ?? 0) % 2 === 1;
 
 const pdfNumber = (value: number) => String(Math.round(value * 1000) / 1000);
 
@@ -197,6 +206,11 @@ function pagePen(context: DrawingContext, text: PageText): PagePen {
   const line: PagePen['line'] = (runs, x, baseline, size, bold, color) => {
     for (const run of runs) text.add(run, x + run.x, baseline, size, bold, color);
   };
+  const lineEnd: PagePen['lineWidth'] = (runs, size, bold) => {
+    let end = 0;
+    for (const run of runs) end = Math.max(end, run.x + fonts.measure(run, size, bold));
+    return end;
+  };
   return {
     doc,
     g,
@@ -204,14 +218,10 @@ function pagePen(context: DrawingContext, text: PageText): PagePen {
     text,
     right,
     line,
-    lineWidth(runs, size, bold) {
-      let end = 0;
-      for (const run of runs) end = Math.max(end, run.x + fonts.measure(run, size, bold));
-      return end;
-    },
+    lineWidth: lineEnd,
     oneLine(value, top, size, color, where) {
-      const width = runsWidth(textRuns(value), size, false, fonts);
-      const runs = placedLine(value, size, false, fonts, width, rtl);
+      const runs = placedLine(value, size, false, fonts, rtl ? 'rtl' : 'ltr');
+      const width = lineEnd(runs, size, false);
       const atLeft = (where === 'start') !== rtl;
       line(runs, atLeft ? g.marginLeft : right - width, top + fonts.metrics(runs, size).ascent, size, false, color);
     },
@@ -242,16 +252,20 @@ function drawTitle(pen: PagePen, title: string): void {
 /** The rows `from` to `to` of the table under its header row, from `top`, with the page's whole grid. */
 function drawTable(pen: PagePen, measured: MeasuredDocument, table: { from: number; to: number; top: number }): void {
   const { doc, g, text } = pen;
-  const { widths, headerCells, headerHeight, dayCells, plainCell, dayHeights, tableSize, padding } = measured;
+  const { widths, headerCells, headerHeight, dayCells, plainCell, dayHeights, tableSize, headerSize, padding, rtl } =
+    measured;
+  // Day cells stand at the start of their column: its left, or its right in a right-to-left table.
+  const start = (c: number, lineWidth: number) => (rtl ? widths[c] - padding - lineWidth : padding);
   const tableRow = (cells: TypesetLine[][], top: number, bold: boolean) => {
+    const size = bold ? headerSize : tableSize;
     let x = g.marginLeft;
     cells.forEach((lines, c) => {
       lines.forEach((runs, i) => {
-        // Header cells are centred in their column; day cells stand at the start of the line.
-        let offset = padding;
-        if (bold) offset = (widths[c] - pen.lineWidth(runs, tableSize, true)) / 2;
-        const lineTop = top + padding + i * lineHeight(tableSize);
-        pen.line(runs, x + offset, lineTop + pen.fonts.metrics(runs, tableSize).ascent, tableSize, bold, BLACK);
+        // Header cells are centred in their column.
+        const lineWidth = pen.lineWidth(runs, size, bold);
+        const offset = bold ? (widths[c] - lineWidth) / 2 : start(c, lineWidth);
+        const lineTop = top + padding + i * lineHeight(size);
+        pen.line(runs, x + offset, lineTop + pen.fonts.metrics(runs, size).ascent, size, bold, BLACK);
       });
       x += widths[c];
     });
@@ -267,9 +281,10 @@ function drawTable(pen: PagePen, measured: MeasuredDocument, table: { from: numb
       // The common row: every cell one line of the base font, set without being typeset.
       let x = g.marginLeft;
       texts.forEach((cell, c) => {
+        const offset = rtl ? start(c, pen.fonts.regular.width(cell as string, tableSize)) : padding;
         text.add(
           { text: cell as string, font: undefined },
-          x + padding,
+          x + offset,
           rowTop + plainBaseline,
           tableSize,
           false,
@@ -326,8 +341,9 @@ function drawFooter(pen: PagePen, context: DrawingContext, index: number): void 
     x += runsWidth(runs, creditSize, false, fonts);
   });
   for (const piece of pieces) {
-    const width = runsWidth(piece.runs, piece.size, false, fonts);
-    const runs = placedLine(piece.runs.map((run) => run.text).join(''), piece.size, false, fonts, width, style.rtl);
+    const text = piece.runs.map((run) => run.text).join('');
+    const runs = placedLine(text, piece.size, false, fonts, style.rtl ? 'rtl' : 'ltr');
+    const width = pen.lineWidth(runs, piece.size, false);
     const atX = style.rtl ? right - piece.x - width : g.marginLeft + piece.x;
     pen.line(runs, atX, baseline, piece.size, false, piece.color);
   }

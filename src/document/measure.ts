@@ -2,7 +2,8 @@
 // plain heights.
 import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from '../engine/index.ts';
 import type { DayTableColumns } from '../engine/types.ts';
-import { rightToLeftLine } from './bidi.ts';
+import { type ParagraphDirection, RIGHT_TO_LEFT } from './bidi.ts';
+import { type DocumentLanguage, hijriCellText } from './documentTexts.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
 import {
   AFTER_PARAGRAPH,
@@ -18,8 +19,17 @@ import { type TypesetLine, typesetParagraph } from './paragraph.ts';
 import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 
 /** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
-export function dayRow(columns: DayTableColumns, k: number, clock: ClockFormat): string[] {
-  return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) => shownCellText(columns, key, k, clock) + cellEnd);
+export function dayRow(
+  columns: DayTableColumns,
+  k: number,
+  clock: ClockFormat,
+  language: DocumentLanguage = 'en',
+): string[] {
+  return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) => {
+    const text =
+      key === 'IslamicDates' ? hijriCellText(language, columns.IslamicDates[k]) : shownCellText(columns, key, k, clock);
+    return text + cellEnd;
+  });
 }
 
 /** A table as the measuring step reads it: its headings and a cell text for every row and column. */
@@ -50,26 +60,31 @@ function singleLine(runs: readonly TextRun[], size: number, bold: boolean, fonts
   });
 }
 
-/** A one-line text placed within `width`: at its left, or right to left at its right in a right-to-left document. */
+/**
+ * A one-line text from x = 0, its pieces in the order the eye meets them: right to left in a paragraph that
+ * runs right to left, and wherever it has right-to-left text.
+ */
 export function placedLine(
   text: string,
   size: number,
   bold: boolean,
   fonts: Fonts,
-  width: number,
-  rtl: boolean,
+  direction: ParagraphDirection,
 ): TypesetLine {
-  if (!rtl) return singleLine(textRuns(text), size, bold, fonts);
-  // Set word by word, so that a colon or a full stop after a word stays with it and apart from the number after it.
+  if (direction !== 'rtl' && !RIGHT_TO_LEFT.test(text)) return singleLine(textRuns(text), size, bold, fonts);
   const measure = (run: TextRun) => fonts.measure(run, size, bold);
-  const [line = []] = typesetParagraph(text, Number.POSITIVE_INFINITY, measure);
-  return rightToLeftLine(line, width, measure);
+  const [line = []] = typesetParagraph(text, Number.POSITIVE_INFINITY, measure, direction);
+  return line;
 }
 
-/** The lines of a cell too wide for one line, left-aligned (a justified paragraph's words, set close). */
+/**
+ * The lines of a cell too wide for one line, each from x = 0 (a justified paragraph's words, set close). A cell
+ * runs in the direction of its first letter: a time or a date left to right in any document.
+ */
 function wrappedCell(text: string, innerWidth: number, size: number, bold: boolean, fonts: Fonts): TypesetLine[] {
   const blank = fonts.measure({ text: ' ', font: undefined }, size, bold);
-  return typesetParagraph(text, innerWidth, (run) => fonts.measure(run, size, bold)).map((line) => {
+  return typesetParagraph(text, innerWidth, (run) => fonts.measure(run, size, bold), 'auto').map((justified) => {
+    const line = [...justified].sort((a, b) => a.x - b.x);
     let x = 0;
     return line.map((run, i) => {
       const previous = line[i - 1];
@@ -83,9 +98,13 @@ function wrappedCell(text: string, innerWidth: number, size: number, bold: boole
 
 /** The document measured: the heights the pagination needs, and the lines the drawing sets. */
 export interface MeasuredDocument extends MeasuredHeights {
-  /** The width of each column, its padding included. */
+  /** The width of each column, its padding included, from the left: a right-to-left table begins at the right. */
   widths: number[];
   tableSize: number;
+  /** The headings' size: the table's, or smaller where a word of a heading would not fit its column. */
+  headerSize: number;
+  /** Whether cells stand at the right of their columns, as in a right-to-left table. */
+  rtl: boolean;
   padding: number;
   headerCells: TypesetLine[][];
   /** The cells of day row k; computed when asked, as a long period has tens of thousands. */
@@ -100,7 +119,9 @@ export interface MeasuredDocument extends MeasuredHeights {
  *
  * Each column is as wide as its widest text, the rest of the text width shared out. Every row height is
  * known: one line plus the padding, more only for a cell that must wrap. A table set to fit takes the
- * largest size at which its widest texts stand on one line; its headings may wrap at their blanks.
+ * largest size at which its widest texts stand on one line. Headings wrap at their blanks only; where a word
+ * of one is wider than its column, the headings are set smaller. A right-to-left document mirrors the table:
+ * its first column at the right.
  */
 export function measureDocument(
   table: TableSource,
@@ -110,8 +131,13 @@ export function measureDocument(
   options: { geometry: PageGeometry; style?: TableStyle; rtl?: boolean; lead?: boolean },
 ): MeasuredDocument {
   const { geometry, style = RAMAZAN_TABLE_STYLE, rtl = false } = options;
-  const { headings, rowCount } = table;
-  const columnCount = headings.length;
+  const { rowCount } = table;
+  const columnCount = table.headings.length;
+  // Columns counted from the left of the page.
+  const headings = rtl ? [...table.headings].reverse() : table.headings;
+  const cellOf = rtl
+    ? (k: number, c: number) => table.cell(k, columnCount - 1 - c)
+    : (k: number, c: number) => table.cell(k, c);
   const { padding } = style;
   const textWidth = geometry.textWidth;
   // Widths at size 1: a text's width grows with its size, so one pass finds the widths at any size.
@@ -119,7 +145,7 @@ export function measureDocument(
   const widest = new Float64Array(columnCount);
   for (let k = 0; k < rowCount; k++) {
     for (let c = 0; c < columnCount; c++) {
-      const text = table.cell(k, c);
+      const text = cellOf(k, c);
       // Tens of thousands of cells: the common one is measured without cutting it into runs.
       const width = baseFontHasAll(text) ? fonts.regular.width(text, 1) : runsWidth(textRuns(text), 1, false, fonts);
       unitWidths[k * columnCount + c] = width;
@@ -127,10 +153,11 @@ export function measureDocument(
     }
   }
   const headerRuns = headings.map((text) => textRuns(text));
+  const widestWords = headings.map((text) =>
+    Math.max(0, ...text.split(' ').map((word) => runsWidth(textRuns(word), 1, true, fonts))),
+  );
   const headingWidth = (text: string, c: number) =>
-    style.size === 'fit'
-      ? Math.max(...text.split(' ').map((word) => runsWidth(textRuns(word), 1, true, fonts)))
-      : runsWidth(headerRuns[c], 1, true, fonts);
+    style.size === 'fit' ? widestWords[c] : runsWidth(headerRuns[c], 1, true, fonts);
   const unitNatural = headings.map((text, c) => Math.max(widest[c], headingWidth(text, c)));
   const unitTotal = unitNatural.reduce((sum, width) => sum + width, 0);
   const size =
@@ -147,29 +174,29 @@ export function measureDocument(
       : wanted.map((width) => (width * textWidth) / wantedTotal);
   const innerWidths = widths.map((width) => width - 2 * padding);
 
-  const cellLines = (text: string, width: number, c: number, bold: boolean): TypesetLine[] => {
-    const lines =
-      width <= innerWidths[c] + 0.001
-        ? [singleLine(textRuns(text), size, bold, fonts)]
-        : wrappedCell(text, innerWidths[c], size, bold, fonts);
-    if (!rtl) return lines;
-    return lines.map((line) => {
-      const last = line[line.length - 1];
-      const lineWidth = last ? last.x + fonts.measure(last, size, bold) : 0;
-      return rightToLeftLine(line, lineWidth, (run) => fonts.measure(run, size, bold));
-    });
-  };
-  const rowHeight = (cells: TypesetLine[][]) =>
-    2 * padding + Math.max(...cells.map((lines) => lines.length)) * lineHeight(size);
-  const headerCells = headings.map((text, c) => cellLines(text, runsWidth(headerRuns[c], size, true, fonts), c, true));
+  // A hair below the size at which the widest word fills its column, so that no rounding cuts it.
+  const headerSize = Math.min(
+    size,
+    ...widestWords.map((width, c) => (width > 0 ? (innerWidths[c] / width) * 0.999 : size)),
+  );
+
+  const cellLines = (text: string, width: number, c: number, bold: boolean, cellSize: number): TypesetLine[] =>
+    width <= innerWidths[c] + 0.001
+      ? [placedLine(text, cellSize, bold, fonts, 'auto')]
+      : wrappedCell(text, innerWidths[c], cellSize, bold, fonts);
+  const rowHeight = (cells: TypesetLine[][], cellSize: number) =>
+    2 * padding + Math.max(...cells.map((lines) => lines.length)) * lineHeight(cellSize);
+  const headerCells = headings.map((text, c) =>
+    cellLines(text, runsWidth(headerRuns[c], headerSize, true, fonts), c, true, headerSize),
+  );
   const dayCells = (k: number) => {
     const cells: TypesetLine[][] = [];
     for (let c = 0; c < columnCount; c++)
-      cells.push(cellLines(table.cell(k, c), unitWidths[k * columnCount + c] * size, c, false));
+      cells.push(cellLines(cellOf(k, c), unitWidths[k * columnCount + c] * size, c, false, size));
     return cells;
   };
   const plainCell = (k: number, c: number) => {
-    const text = table.cell(k, c);
+    const text = cellOf(k, c);
     return unitWidths[k * columnCount + c] * size <= innerWidths[c] + 0.001 && baseFontHasAll(text) ? text : undefined;
   };
   const singleLineHeight = 2 * padding + lineHeight(size);
@@ -178,20 +205,19 @@ export function measureDocument(
     let oneLine = true;
     for (let c = 0; c < columnCount; c++)
       if (unitWidths[k * columnCount + c] * size > innerWidths[c] + 0.001) oneLine = false;
-    dayHeights[k] = oneLine ? singleLineHeight : rowHeight(dayCells(k));
+    dayHeights[k] = oneLine ? singleLineHeight : rowHeight(dayCells(k), size);
   }
 
   const measureRun = (run: TextRun) => fonts.measure(run, BASE_SIZE, false);
-  const paragraphLines = paragraphs.map((text) => {
-    const lines = typesetParagraph(text, textWidth, measureRun);
-    return rtl ? lines.map((line) => rightToLeftLine(line, textWidth, measureRun)) : lines;
-  });
+  const paragraphLines = paragraphs.map((text) => typesetParagraph(text, textWidth, measureRun, rtl ? 'rtl' : 'ltr'));
   return {
     widths,
     tableSize: size,
+    headerSize,
+    rtl,
     padding,
     headerCells,
-    headerHeight: rowHeight(headerCells),
+    headerHeight: rowHeight(headerCells, headerSize),
     dayCells,
     plainCell,
     dayHeights,

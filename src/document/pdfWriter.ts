@@ -132,6 +132,7 @@ function utf16HexString(text: string): string {
  * graphics state, it would have no extent and each span would read as a line of its own.
  */
 export function textAsTyped(doc: PdfDocument, text: string, x: number, baseline: number): void {
+  layoutDirection = 'ltr';
   const internals = doc as unknown as { addContent(content: string): unknown };
   const addContent = internals.addContent;
   internals.addContent = function (this: unknown, content: string) {
@@ -144,6 +145,23 @@ export function textAsTyped(doc: PdfDocument, text: string, x: number, baseline:
     doc.text(text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
   } finally {
     internals.addContent = addContent;
+    layoutDirection = undefined;
+  }
+}
+
+/**
+ * The direction the next run is laid out in: the font would take it from the script, and Arabic-script digits
+ * are of the Arabic script but run left to right.
+ */
+let layoutDirection: 'ltr' | 'rtl' | undefined;
+
+/** Draws a run in the current font from right to left, shaped by pdfkit, its glyphs saying their own letters. */
+export function drawRightToLeft(doc: PdfDocument, text: string, x: number, baseline: number): void {
+  layoutDirection = 'rtl';
+  try {
+    doc.text(text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
+  } finally {
+    layoutDirection = undefined;
   }
 }
 
@@ -155,6 +173,15 @@ interface GlyphPosition {
 
 /** What a font embedded by pdfkit keeps of the glyphs it has written, and how it writes a text's glyphs. */
 interface EmbeddedFontInternals {
+  font: {
+    layout(
+      text: string,
+      features: unknown,
+      script: undefined,
+      language: undefined,
+      direction: 'ltr' | 'rtl',
+    ): { glyphs: { id: number; codePoints: number[]; advanceWidth: number }[]; positions: GlyphPosition[] };
+  };
   layout(
     text: string,
     features?: unknown,
@@ -166,7 +193,17 @@ interface EmbeddedFontInternals {
   encode(text: string, features?: unknown): [string[], GlyphPosition[]];
 }
 
-const RIGHT_TO_LEFT_TEXT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+/** A run laid out in the direction given, in pdfkit's units, as pdfkit lays out a run in the script's. */
+function directedLayout(font: EmbeddedFontInternals, text: string, features: unknown, direction: 'ltr' | 'rtl') {
+  const run = font.font.layout(text, features, undefined, undefined, direction);
+  const positions = run.positions.map((position, i) => {
+    const scaled: Record<string, number> = {};
+    for (const [key, value] of Object.entries(position as unknown as Record<string, number>))
+      scaled[key] = value * font.scale;
+    return { ...scaled, advanceWidth: run.glyphs[i].advanceWidth * font.scale } as unknown as GlyphPosition;
+  });
+  return { glyphs: run.glyphs, positions };
+}
 
 /**
  * Registers an embedded font whose glyphs read back as the letters they were drawn for.
@@ -202,10 +239,13 @@ export function registerFontWithGlyphTexts(doc: PdfDocument, name: string, file:
     return gid;
   };
   font.encode = function (this: EmbeddedFontInternals, text, features) {
-    const { glyphs, positions } = this.layout(text, features);
+    const direction = layoutDirection;
+    const { glyphs, positions } = direction
+      ? directedLayout(this, text, features, direction)
+      : this.layout(text, features);
     const order = glyphs.map((_, i) => i);
     const placed = positions.slice();
-    if (RIGHT_TO_LEFT_TEXT.test(text)) {
+    if (direction === 'rtl') {
       for (let i = 0; i + 1 < order.length; i++) {
         const mark = glyphs[order[i]];
         const letter = glyphs[order[i + 1]];

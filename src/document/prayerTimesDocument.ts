@@ -19,7 +19,7 @@ import {
 } from '../engine/index.ts';
 import { type Paper } from '../paper.ts';
 import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './documentPlace.ts';
-import { type DocumentLanguage, type DocumentText, documentText, monthTitle } from './documentTexts.ts';
+import { type DocumentLanguage, type DocumentText, documentText, hijriCellText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
 import type { TableStyle } from './measure.ts';
@@ -108,6 +108,7 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
     const rowCount = Math.min(days.length, table.Date.length);
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
+      if (key === 'IslamicDates') return hijriCellText(language, table.IslamicDates[k]);
       if (!prayer) return shownCellText(table, key, k, clock);
       const seconds = table[prayer][k];
       const rule = jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>;

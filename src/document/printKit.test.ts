@@ -52,6 +52,7 @@ function reader(bytes: Uint8Array) {
     fonts: () => run('pdffonts'),
     pages: () => Number(/^Pages:\s+(\d+)/m.exec(run('pdfinfo'))?.[1]),
     page: (n: number) => run('pdftotext', '-layout', '-f', String(n), '-l', String(n)).replace(/[ \t]+$/gm, ''),
+    text: (n: number) => run('pdftotext', '-f', String(n), '-l', String(n)),
     words: (): { width: number; words: Word[] } => {
       const xml = run('pdftotext', '-bbox');
       const width = Number(/<page width="([\d.]+)"/.exec(xml)?.[1]);
@@ -256,20 +257,36 @@ describe('many places in the prayer-times document', () => {
 
 describe("the document's language", () => {
   it.each([
-    { language: 'en' as const, embedded: [] as string[], title: /^Ramazan Time Table: 2027$/m },
-    { language: 'hi' as const, embedded: ['NotoSansDevanagari'], title: /^रमज़ान समय सारणी: 2027$/m },
-    { language: 'ur' as const, embedded: ['NotoNaskhArabic'], title: /^\s+2027 :\u202bرمضان کا نظام الاوقات\u202c$/m },
+    {
+      language: 'en' as const,
+      embedded: [] as string[],
+      title: /^Ramazan Time Table: 2027$/m,
+      row: /1-Ramazan-1448\s+08-02-27\s+5:32:1\d\s+17:51:\d\d/,
+    },
+    {
+      language: 'hi' as const,
+      embedded: ['NotoSansDevanagari'],
+      title: /^रमज़ान समय सारणी: 2027$/m,
+      row: /1 रमज़ान 1448\s+08-02-27\s+5:32:1\d\s+17:51:\d\d/,
+    },
+    {
+      language: 'ur' as const,
+      embedded: ['NotoNaskhArabic'],
+      title: /^\s+رمضان کا نظام الاوقات\s*2027 :$/m,
+      // The table mirrored: the Hijri date at the right, the times to its left.
+      row: /17:51:\d\d\s+5:32:1\d\s+08-02-27\s+1\s*رمضان\s*1448/,
+    },
   ])(
     'sets the texts in $language, embedding only the fonts it needs, times and dates in Western digits',
-    async ({ language, embedded, title }) => {
+    async ({ language, embedded, title, row }) => {
       const document = reader(await ramazan({ language }));
       const fonts = document.fonts();
       for (const font of ['NotoSansDevanagari', 'NotoNaskhArabic', 'NotoSansLatin']) {
         expect(fonts.includes(font), font).toBe(embedded.includes(font));
       }
-      const first = document.page(1);
+      const first = document.page(1).replace(/[\u202a-\u202e]/g, '');
       expect(first).toMatch(title);
-      expect(first).toMatch(/1-Ramazan-1448\s+08-02-27\s+5:32:1\d\s+17:51:\d\d/);
+      expect(first).toMatch(row);
     },
   );
 
@@ -294,7 +311,7 @@ describe('the text a reader copies', () => {
   /** The words of a text as a reader compares them: without the direction marks and the punctuation between words. */
   const words = (text: string) =>
     text
-      .replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+      .replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, ' ')
       .replace(/[:،।,.·()]/g, ' ')
       .split(/\s+/)
       .filter((word) => word !== '');
@@ -314,11 +331,13 @@ describe('the text a reader copies', () => {
         places: [{ ...lucknow(from, to), locationAddress: PLACE }],
         jamaat: { Fajr: { at: 360 }, Magrib: { after: 5 }, Isha: { after: 15 } },
       });
-      const lines = reader(bytes)
+      const document = reader(bytes);
+      const lines = document
         .page(1)
         .split('\n')
         .map((line) => words(line).join(' '));
-      const all = new Set(lines.flatMap((line) => line.split(' ')));
+      // The words as the reader takes them apart, not as it spaces them in columns on a page of narrow ones.
+      const all = new Set(words(document.text(1)));
       const t = documentText(language);
       // The title and the place each on a line of their own, word after word as they are read.
       expect(lines).toContain(words(t('document.timetable.title', { month: `${month} 2025` })).join(' '));
@@ -348,5 +367,36 @@ describe('the text a reader copies', () => {
       for (const word of words(t(`document.ramazan.heading.${key}` as DocumentKey))) expect(all, key).toContain(word);
     }
     expect(new TextDecoder('latin1').decode(bytes)).toContain(`/Lang (${language})`);
+  });
+});
+
+describe('text that runs right to left', () => {
+  const plain = (text: string) => text.replace(/[\u200e\u200f\u202a-\u202e]/g, '');
+
+  it.each([
+    // Digits of both Arabic-script blocks run left to right inside Urdu.
+    { language: 'ur' as const, address: 'مسجد ۱۲۳', reads: 'مسجد ۱۲۳', digits: '۱۲۳' },
+    { language: 'ur' as const, address: 'مسجد ١٢٣', reads: 'مسجد ١٢٣', digits: '١٢٣' },
+    // Urdu in a document of another language still runs from the right, its first word rightmost.
+    { language: 'en' as const, address: 'جامع مسجد لکھنؤ', reads: 'جامع مسجد لکھنؤ', first: 'عماج', last: 'ؤ' },
+    { language: 'hi' as const, address: 'جامع مسجد ۱۲۳', reads: 'جامع مسجد', first: 'عماج', digits: '۱۲۳' },
+    // Brackets pair: a Latin stretch in brackets stays whole between Urdu words, its brackets facing it.
+    { language: 'ur' as const, address: 'مسجد (Pin 226001) لکھنؤ', reads: 'مسجد', bracketed: ['(Pin', '226001)'] },
+  ])('sets the address $address in a $language document as it is read', async ({ language, address, ...seen }) => {
+    const document = reader(await ramazan({ language, locationAddress: address }));
+    expect(plain(document.text(2))).toContain(seen.reads);
+    const { words } = document.words();
+    const onPage = words.filter((word) => word.page === 2);
+    if (seen.bracketed) {
+      const [left, right] = seen.bracketed.map((text) => onPage.find((word) => word.text === text) as Word);
+      expect(left.xMax).toBeLessThan(right.xMin);
+    }
+    if (seen.digits) expect(onPage.map((word) => word.text)).toContain(seen.digits);
+    if (seen.first) {
+      // The glyphs from the left: the first word typed stands at the right of the others.
+      const first = onPage.find((word) => word.text === seen.first) as Word;
+      const others = onPage.filter((word) => Math.abs(word.yMin - first.yMin) < 3 && /[\u0600-\u06ff]/.test(word.text));
+      expect(Math.max(...others.map((word) => word.xMax))).toBe(first.xMax);
+    }
   });
 });

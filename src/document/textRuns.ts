@@ -1,4 +1,5 @@
-// Which characters the standard Helvetica can print, and how a text is cut into runs of one font.
+// Which characters the standard Helvetica can print, and how a text is cut into runs of one font and direction.
+import { BIDI_CONTROL } from './bidi.ts';
 
 /** Unicode characters outside Latin-1 and their codes in WinAnsiEncoding (the hyphens and the narrow blank as pdfkit maps them). */
 const WIN_ANSI_EXTRA = new Map<number, number>([
@@ -138,10 +139,14 @@ export const FALLBACK_FONTS: readonly FallbackFont[] = [
   },
 ];
 
-/** A piece of text printed in one font: the base font (`font` undefined) or a fallback. */
+/**
+ * A piece of text printed in one font, the base font (`font` undefined) or a fallback, at one embedding level:
+ * an odd `level` is drawn right to left; none is 0, left to right.
+ */
 export interface TextRun {
   text: string;
   font: FallbackFont | undefined;
+  level?: number;
 }
 
 /**
@@ -159,7 +164,7 @@ const printable = (codePoint: number) =>
  * The text without the combining marks no font of the document has: "Tulsi̇̄pur" (an i with a dot above and a
  * macron, as the list of places spells it) is "Tulsīpur", its letter whole, rather than "Tulsi?̄pur".
  */
-function withoutUnprintableMarks(text: string): string {
+export function withoutUnprintableMarks(text: string): string {
   // A letter written with a combining mark ("u" and U+0304) becomes the one letter the fonts have ("ū").
   const composed = text.normalize('NFC');
   let kept = '';
@@ -172,12 +177,21 @@ function withoutUnprintableMarks(text: string): string {
  * Cuts a text into runs of one font each. Characters of the base font go to Helvetica, others to the
  * first fallback that covers them; a combining mark no font covers is left out, and any other character
  * no font covers becomes `MISSING_CHARACTER`. The marks of a script go to its font with the letters before
- * them, so that a syllable is shaped whole.
+ * them, so that a syllable is shaped whole. The marks that steer the direction of text are not printed.
+ *
+ * With the embedding levels of the paragraph the text stands in (from `offset` on), a run also ends where the
+ * level changes; the text must then be printable already (`withoutUnprintableMarks`), so that its characters
+ * are the paragraph's.
  */
-export function textRuns(text: string): TextRun[] {
-  if (baseFontHasAll(text)) return text === '' ? [] : [{ text, font: undefined }];
+export function textRuns(text: string, levels?: Uint8Array, offset = 0): TextRun[] {
+  if (baseFontHasAll(text) && (!levels || levels.subarray(offset, offset + text.length).every((level) => level === 0)))
+    return text === '' ? [] : [{ text, font: undefined }];
   const runs: TextRun[] = [];
-  for (const char of withoutUnprintableMarks(text)) {
+  let at = offset;
+  for (const char of levels ? text : withoutUnprintableMarks(text)) {
+    const level = levels ? levels[at] : 0;
+    at += char.length;
+    if (BIDI_CONTROL.test(char)) continue;
     const codePoint = char.codePointAt(0) as number;
     let font: FallbackFont | undefined;
     let printed = char;
@@ -186,8 +200,8 @@ export function textRuns(text: string): TextRun[] {
       if (!font) printed = MISSING_CHARACTER;
     }
     const last = runs[runs.length - 1];
-    if (last && last.font === font) last.text += printed;
-    else runs.push({ text: printed, font });
+    if (last && last.font === font && (last.level ?? 0) === level) last.text += printed;
+    else runs.push(level === 0 ? { text: printed, font } : { text: printed, font, level });
   }
   return runs;
 }

@@ -1,12 +1,18 @@
-// The calendar events of a period: one event per day and chosen time, at the instant the timetable
-// gives, for the calendar file that `orvanel ics` writes and the timetable screen shares.
+// The calendar events of a period: one event per day and chosen time, at the minute the card shows
+// it and lasting until the end of its window, for the calendar file that `orvanel ics` writes and the
+// timetable screen shares.
+import { LAST_SUPPORTED_YEAR } from './calendar.ts';
+import { shownMinute, timeEdge } from './clockFormat.ts';
+import { type DayTableOptions, periodDayRecords } from './dayTable.ts';
 import { DAY_TABLE_COLUMNS } from './dayTableColumns.ts';
 import { RAMAZAN } from './hijri.ts';
 import { indiaInstant } from './indiaClock.ts';
+import { addDays } from './period.ts';
 import {
   type CalendarDate,
   type DayHijriDate,
   type DayRecord,
+  type DaySeconds,
   type DayTableColumns,
   type HijriDate,
   PRAYER_TIME_KEYS,
@@ -45,6 +51,16 @@ export interface CalendarChoice {
   times?: readonly PrayerTimeKey[];
   /** The names in the summaries; English without them. */
   names?: CalendarNames;
+  /**
+   * Each event at the exact second the timetable gives instead of at the minute the card shows; a calendar
+   * drops the seconds, so without this its minute can differ from the card's.
+   */
+  exactSeconds?: boolean;
+  /**
+   * The Subha Sadiq of the day after the last one, which ends that day's Isha; undefined where it cannot be
+   * made (past the supported years). Without it the last day's own Subha Sadiq a day later stands for it.
+   */
+  dayAfterSubhaSadiq?: (lastDay: CalendarDate) => DaySeconds | undefined;
 }
 
 export interface CalendarRequest extends CalendarChoice {
@@ -59,8 +75,10 @@ export interface CalendarEvent {
   uid: string;
   key: PrayerTimeKey;
   date: CalendarDate;
-  /** The instant of the time, in milliseconds since 1970 UTC. */
+  /** The instant of the time, in milliseconds since 1970 UTC: at the shown minute, or the exact second. */
   start: number;
+  /** Where the event ends, at the shown minute of the end of its window; `start` for a moment. */
+  end: number;
   /** "Magrib — Lucknow". */
   summary: string;
   /** The day's Hijri date, as the timetable writes it ("2-Ramazan-1446"). */
@@ -87,35 +105,99 @@ function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: Calenda
   return `${compactDate(date)}-${identifierPart(key)}-${identifierPart(place.key)}@orvanel`;
 }
 
-/** The maker of one day's events for the choice, each pushed onto `events`. */
+/** A day's times as the day table holds them. */
+type DayTimes = PrayerTimes;
+
+/**
+ * What ends each time's event: a prayer lasts until the next time of its window (Isha until the next day's
+ * Subha Sadiq), Zawal until Duhur (the noon pause); the others are moments, events of no length. Saheri is
+ * the end of eating: its event is that minute itself, so that no calendar shows the meal running past it.
+ */
+const EVENT_ENDS: Record<PrayerTimeKey, PrayerTimeKey | 'next Subha_Sadiq' | undefined> = {
+  Saheri_Time: undefined,
+  Subha_Sadiq: undefined,
+  Fajr: 'Sunrise',
+  Sunrise: undefined,
+  Zawal: 'Duhur',
+  Duhur: 'Asar',
+  Asar: 'Sunset',
+  Sunset: undefined,
+  Magrib: 'Isha',
+  Isha: 'next Subha_Sadiq',
+};
+
+const MS_PER_DAY = 86_400_000;
+
+/**
+ * The instant of a time of a day as the calendar gets it: at the minute the card shows it (an ending time cut
+ * down, a beginning time raised), or at its exact second; undefined for a time that does not exist that day.
+ */
+function eventInstant(date: CalendarDate, seconds: DaySeconds, key: PrayerTimeKey, exact: boolean): number | undefined {
+  if (Number.isNaN(seconds)) return undefined;
+  if (exact) return indiaInstant(date, seconds);
+  const minutes = shownMinute(seconds, timeEdge(key));
+  return minutes === undefined ? undefined : indiaInstant(date, minutes * 60);
+}
+
+/** The maker of one day's events for the choice, each pushed onto `events`; `next` is the day after's times. */
 function dayEventMaker(
   choice: CalendarChoice,
-): (date: CalendarDate, day: PrayerTimes, hijri: DayHijriDate, events: CalendarEvent[]) => void {
+): (
+  date: CalendarDate,
+  day: DayTimes,
+  next: Pick<DayTimes, 'Subha_Sadiq'> | undefined,
+  hijri: DayHijriDate,
+  events: CalendarEvent[],
+) => void {
   const { place } = choice;
+  const exact = choice.exactSeconds ?? false;
   const names = choice.names ?? ENGLISH_CALENDAR_NAMES;
   const chosen = choice.times && new Set(choice.times);
   const everyDay = new Set(EVERY_DAY_CALENDAR_TIMES);
   const ramazanDay = new Set([...EVERY_DAY_CALENDAR_TIMES, ...RAMAZAN_CALENDAR_TIMES]);
-  return (date, day, hijri, events) => {
+  return (date, day, next, hijri, events) => {
     const inRamazan = hijri.month === RAMAZAN;
     const times = chosen ?? (inRamazan ? ramazanDay : everyDay);
     for (const key of PRAYER_TIME_KEYS) {
       if (!times.has(key)) continue;
-      const seconds = day[key];
-      if (Number.isNaN(seconds)) continue;
-      const start = indiaInstant(date, seconds);
+      const start = eventInstant(date, day[key], key, exact);
+      if (start === undefined) continue;
+      const endKey = EVENT_ENDS[key];
+      let end: number | undefined;
+      if (endKey === 'next Subha_Sadiq') {
+        end =
+          next === undefined
+            ? nextDayEstimate(eventInstant(date, day.Subha_Sadiq, 'Subha_Sadiq', exact))
+            : eventInstant(dayAfter(date), next.Subha_Sadiq, 'Subha_Sadiq', exact);
+      } else if (endKey !== undefined) {
+        end = eventInstant(date, day[endKey], endKey, exact);
+      }
+      // A window whose end has no time that day (no sunrise far north), or that the rounding closes, is a moment.
+      if (end === undefined || end < start) end = start;
       const name = key === 'Sunset' && inRamazan ? names.Iftar : names[key];
       events.push({
         uid: calendarEventUid(date, key, place),
         key,
         date,
         start,
+        end,
         summary: `${name} — ${place.name}`,
         description: hijri.text,
         location: place.key,
       });
     }
   };
+}
+
+/** A day's Subha Sadiq a day later: within a minute of the next day's, for the one day past the supported years. */
+const nextDayEstimate = (instant: number | undefined) => (instant === undefined ? undefined : instant + MS_PER_DAY);
+
+const dayAfter = (date: CalendarDate): CalendarDate => addDays(date, 1);
+
+/** The day after a period's last day as its Subha Sadiq is asked of the choice; undefined without one. */
+function lastDayAfter(choice: CalendarChoice, last: CalendarDate): Pick<DayTimes, 'Subha_Sadiq'> | undefined {
+  const seconds = choice.dayAfterSubhaSadiq?.(last);
+  return seconds === undefined ? undefined : { Subha_Sadiq: seconds };
 }
 
 /**
@@ -128,11 +210,13 @@ function dayEventMaker(
  */
 export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
   const { columns, hijriDates } = request;
+  const days = columns.Date;
   const makeDay = dayEventMaker(request);
   const events: CalendarEvent[] = [];
-  columns.Date.forEach((date, k) => {
-    const day = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes;
-    makeDay(date, day, hijriDates[k], events);
+  days.forEach((date, k) => {
+    const day = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as DayTimes;
+    const next = k + 1 < days.length ? { Subha_Sadiq: columns.Subha_Sadiq[k + 1] } : lastDayAfter(request, date);
+    makeDay(date, day, next, hijriDates[k], events);
   });
   return events;
 }
@@ -147,11 +231,37 @@ export function* periodCalendarEvents(
 ): Generator<CalendarEvent, void, undefined> {
   const makeDay = dayEventMaker(choice);
   const events: CalendarEvent[] = [];
-  for (const { record, hijri } of days) {
-    makeDay(record.Date, record, { ...hijri, text: record.IslamicDates }, events);
+  // Each day is made once the next has come, whose Subha Sadiq ends its Isha.
+  let held: { record: DayRecord; hijri: HijriDate } | undefined;
+  const flush = (next: Pick<DayTimes, 'Subha_Sadiq'> | undefined) => {
+    if (held === undefined) return;
+    makeDay(held.record.Date, held.record, next, { ...held.hijri, text: held.record.IslamicDates }, events);
+  };
+  for (const today of days) {
+    flush(today.record);
     yield* events;
     events.length = 0;
+    held = today;
   }
+  if (held !== undefined) flush(lastDayAfter(choice, held.record.Date));
+  yield* events;
+}
+
+/**
+ * The Subha Sadiq of the day after a period at a place, as the day table would give it with the same options:
+ * what `CalendarChoice.dayAfterSubhaSadiq` asks for. Past the supported years there is none.
+ */
+export function dayAfterSubhaSadiqAt(
+  latitude: number,
+  longitude: number,
+  options: DayTableOptions = {},
+): (lastDay: CalendarDate) => DaySeconds | undefined {
+  return (lastDay) => {
+    const next = dayAfter(lastDay);
+    if (next.year > LAST_SUPPORTED_YEAR) return undefined;
+    for (const { record } of periodDayRecords(next, next, latitude, longitude, options)) return record.Subha_Sadiq;
+    return undefined;
+  };
 }
 
 /** The place of an address line ("Lucknow, Uttar Pradesh, India"), or of the coordinates where none is known. */

@@ -26,13 +26,13 @@ const DEG_PER_RAD = 180 / Math.PI;
 const MS_PER_DAY = 86_400_000;
 const SYNODIC_MONTH_DAYS = 29.530588853;
 /** The elongation below which no crescent has ever been seen (the Danjon limit of the paper's data). */
-const DANJON_LIMIT_DEG = 6.4;
+export const DANJON_LIMIT_DEG = 6.4;
 
 /**
  * Odeh's zones: A seen by the naked eye, B seen with optical aid and perhaps by the naked eye, C seen
  * with optical aid only, D not seen even with optical aid.
  */
-type CrescentZone = 'A' | 'B' | 'C' | 'D';
+export type CrescentZone = 'A' | 'B' | 'C' | 'D';
 
 /**
  * The criterion's visibility value: V = ARCV − (7.1651 − 6.3226 W + 0.7319 W² − 0.1018 W³).

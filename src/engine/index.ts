@@ -1,10 +1,34 @@
 // The engine: plain functions of dates and places. It never reads the clock and touches no platform.
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
 export type { CalendarChoice, CalendarEvent, CalendarNames, CalendarPlace } from './calendarEvents.ts';
-export { calendarEvents, calendarPlace, ENGLISH_CALENDAR_NAMES, periodCalendarEvents } from './calendarEvents.ts';
+export {
+  calendarEvents,
+  calendarPlace,
+  dayAfterSubhaSadiqAt,
+  ENGLISH_CALENDAR_NAMES,
+  periodCalendarEvents,
+} from './calendarEvents.ts';
 export type { TimeEdge } from './clockFormat.ts';
 export { cardTimeText, shownClockText, shownEdgeText, shownMinute, timeEdge, twelveHourText } from './clockFormat.ts';
 export { coordinateText, dateText, dayTableDateText, eventDateText, parseDateText } from './dateText.ts';
+export type { DayOfWorship, Eid, FastChoices, VoluntaryFast } from './dayOfWorship.ts';
+export {
+  dayOfWorship,
+  DEFAULT_FASTS,
+  eidOf,
+  EIDS,
+  fastChoicesUnreadable,
+  fastingForbidden,
+  isFastingDay,
+  isFriday,
+  isTashreeq,
+  readFastChoices,
+  SHAWWAL_FAST_DAYS,
+  shawwalFastDays,
+  VOLUNTARY_FASTS,
+  voluntaryFastsOn,
+  weekday,
+} from './dayOfWorship.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
 export { buildDayTable, checkPosition, periodDayRecords } from './dayTable.ts';
 export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
@@ -36,7 +60,7 @@ export {
   NO_TIME,
   NO_TIME_TEXT,
 } from './indiaClock.ts';
-export type { JamaatPrayer, JamaatTimes } from './jamaat.ts';
+export type { JamaatPrayer, JamaatRule, JamaatTimes } from './jamaat.ts';
 export {
   isJamaatPrayer,
   isJamaatRule,
@@ -52,10 +76,42 @@ export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
-export type { CardReading, Countdown, CurrentPrayer, DayTimes, NextTime } from './nextTime.ts';
-export { countdown, countedTimes, readCard } from './nextTime.ts';
+export type {
+  CountdownTarget,
+  DayJamaat,
+  EidJamaats,
+  JamaatInstant,
+  JumuahTimes,
+  MosqueDay,
+  MosqueTimeKind,
+  MosqueTimes,
+} from './mosqueTimes.ts';
+export {
+  countdownTarget,
+  dayJamaats,
+  isEidJamaats,
+  isJumuahTimes,
+  jamaatMinutes,
+  khutbahMinutes,
+  MAX_JUMUAH_JAMAATS,
+  nextJamaat,
+  NO_JUMUAH,
+  parseEidJamaat,
+} from './mosqueTimes.ts';
+export type {
+  CardReading,
+  CardReadingOptions,
+  Countdown,
+  CurrentPrayer,
+  DayTimes,
+  NextTime,
+  PrayerWindow,
+} from './nextTime.ts';
+export { cardInstant, countdown, countedTimes, prayerWindows, readCard } from './nextTime.ts';
 export { addDays, eachPeriodDay, periodDates, periodDays } from './period.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
+export type { Prayer } from './prayerWindows.ts';
+export { endsNextDay, isPrayer, PRAYER_WINDOW_END, PRAYERS } from './prayerWindows.ts';
 export type { QiblaWay } from './qibla.ts';
 export { KAABA, kaabaDistanceKm, qiblaBearing, qiblaWay, sunDirection, sunInQiblaInstant, turnAngle } from './qibla.ts';
 export type { DayPeriod, HijriDateOf, RamazanPeriod } from './quickPeriods.ts';
@@ -64,6 +120,7 @@ export type { MinutesBefore, ReminderChoices, ReminderTime, YearDay, YearDayChoi
 export {
   DEFAULT_REMINDERS,
   DEFAULT_YEAR_DAYS,
+  JAMAAT_REMINDER_TIMES,
   MINUTES_BEFORE,
   readReminderChoices,
   readYearDayChoices,
@@ -76,6 +133,7 @@ export {
 export type {
   HandedReminders,
   Reminder,
+  ReminderAbout,
   ReminderKind,
   ReminderPlace,
   ReminderWording,

@@ -2,11 +2,12 @@
 // of minutes after the prayer's time on each day.
 import { shownMinute } from './clockFormat.ts';
 import { type ClockFormat, minuteText, minuteTextMinutes, NO_TIME_TEXT, prayerClockMinuteText } from './indiaClock.ts';
-import type { DaySeconds, PrayerTimeKey, PrayerTimes } from './types.ts';
+import { type Prayer, PRAYER_WINDOW_END, PRAYERS } from './prayerWindows.ts';
+import type { DaySeconds, PrayerTimes } from './types.ts';
 
-/** The prayers that have a jamaat, in the order of the day. */
-export const JAMAAT_PRAYERS = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'] as const satisfies readonly PrayerTimeKey[];
-export type JamaatPrayer = (typeof JAMAAT_PRAYERS)[number];
+/** The prayers that have a jamaat, in the order of the day: the five. */
+export const JAMAAT_PRAYERS = PRAYERS;
+export type JamaatPrayer = Prayer;
 
 /** A jamaat at a clock time (minutes after midnight), or a number of minutes after the prayer's time. */
 export type JamaatRule = { at: number } | { after: number };
@@ -71,17 +72,8 @@ export function jamaatText(rule: JamaatRule, prayerTime: DaySeconds, clock: Cloc
   return prayerClockMinuteText(begins + rule.after, clock);
 }
 
-/**
- * Where each prayer's time ends: Fajr's at Sunrise, Duhur's when Asar begins, Asar's at Sunset, Magrib's
- * when Isha begins, and Isha's at the next dawn (Subha Sadiq a day later).
- */
-export const JAMAAT_WINDOW_END = {
-  Fajr: 'Sunrise',
-  Duhur: 'Asar',
-  Asar: 'Sunset',
-  Magrib: 'Isha',
-  Isha: 'Subha_Sadiq',
-} as const satisfies Record<JamaatPrayer, PrayerTimeKey>;
+/** Where each prayer's time ends, as the windows of the prayers have it. */
+export const JAMAAT_WINDOW_END = PRAYER_WINDOW_END;
 
 /** The times of a day that bound the prayers. */
 export type JamaatDayTimes = Pick<PrayerTimes, JamaatPrayer | (typeof JAMAAT_WINDOW_END)[JamaatPrayer]>;

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { secondsOf } from './fixtures/clockTexts.ts';
 import { WORKED_SECONDS } from './fixtures/workedDay.ts';
 import { NO_TIME } from './indiaClock.ts';
-import { countdown, type DayTimes, readCard } from './nextTime.ts';
-import type { PrayerTimes } from './types.ts';
+import { countdown, type DayTimes, prayerWindows, readCard } from './nextTime.ts';
+import type { PrayerTimeKey, PrayerTimes } from './types.ts';
 
 // Ahmedabad on 25 and 26 April 2020 by the fixed offsets, as the day table writes them.
 const today: DayTimes = {
@@ -13,65 +13,160 @@ const today: DayTimes = {
 };
 const tomorrow: DayTimes = {
   date: { year: 2020, month: 4, day: 26 },
-  times: { ...today.times, Saheri_Time: secondsOf('4:53:49') },
+  times: { ...today.times, Saheri_Time: secondsOf('4:53:49'), Subha_Sadiq: secondsOf('4:58:49') },
 };
+const yesterday: DayTimes = { ...today, date: { year: 2020, month: 4, day: 24 } };
 
 /** An instant on the UTC+5:30 clock, to the millisecond. */
 const at = (date: string, time: string) => Date.parse(`${date}T${time}+05:30`);
+const on25 = (time: string) => at('2020-04-25', time);
 
-describe('readCard', () => {
-  const yesterday: DayTimes = { ...today, date: { year: 2020, month: 4, day: 24 } };
-  const days = (ramazan: boolean) => ({
-    yesterday: { ...yesterday, ramazan },
-    today: { ...today, ramazan },
-    tomorrow: { ...tomorrow, ramazan },
-  });
+const MINUTES = { seconds: false };
+const SECONDS = { seconds: true };
+
+const days = (ramazan: boolean) => ({
+  yesterday: { ...yesterday, ramazan },
+  today: { ...today, ramazan },
+  tomorrow: { ...tomorrow, ramazan },
+});
+
+describe('the card on the minutes it shows', () => {
+  // Each counted time of the worked day, its exact second and the minute the card shows: an ending cut down,
+  // a beginning raised. Sunset and Saheri are counted in Ramazan only.
+  const shown: { key: PrayerTimeKey; minute: string; then: PrayerTimeKey; ramazanOnly?: true }[] = [
+    { key: 'Saheri_Time', minute: '04:54:00', then: 'Fajr', ramazanOnly: true },
+    { key: 'Fajr', minute: '05:05:00', then: 'Sunrise' },
+    { key: 'Sunrise', minute: '06:11:00', then: 'Duhur' },
+    { key: 'Duhur', minute: '12:44:00', then: 'Asar' },
+    { key: 'Asar', minute: '17:13:00', then: 'Sunset', ramazanOnly: true },
+    { key: 'Sunset', minute: '19:05:00', then: 'Magrib', ramazanOnly: true },
+    { key: 'Magrib', minute: '19:10:00', then: 'Isha' },
+  ];
+  const secondBefore = (time: string) => new Date(on25(time) - 1000).toISOString();
+
+  it.each(shown)(
+    '$key, shown $minute: a minute away a second before it, come at it and a second after',
+    ({ key, minute, then }) => {
+      const reading = (instant: number) => readCard(days(true), instant, MINUTES);
+      const before = reading(on25(minute) - 1000);
+      expect([before.next?.key, before.next?.left], secondBefore(minute)).toEqual([key, { hours: 0, minutes: 1 }]);
+      expect(before.next?.at).toBe(on25(minute));
+      for (const instant of [on25(minute), on25(minute) + 1000]) {
+        const after = reading(instant);
+        expect(after.next?.key).toBe(then);
+        // "since" names the minute the clock has just reached, never a later one.
+        if (after.current?.key === key) expect(after.current.at).toBe(on25(minute));
+      }
+    },
+  );
+
+  it.each(shown.filter((time) => !time.ramazanOnly))(
+    'outside Ramazan $key too comes at its shown minute',
+    ({ key, minute, then }) => {
+      expect(readCard(days(false), on25(minute) - 1000, MINUTES).next?.key).toBe(key);
+      expect(readCard(days(false), on25(minute), MINUTES).next?.key).toBe(then);
+    },
+  );
 
   it.each([
-    // In Ramazan the end of Saheri and Iftar are counted down to; Zawal never is.
-    [true, 'before Saheri, Isha of the evening before still in progress', '00:30:00', 'Saheri_Time', 'Isha', 4, 25],
-    [true, 'at the end of Saheri, which leaves no prayer in progress', '04:54:35', 'Fajr', undefined, 0, 10],
-    [true, 'at Fajr', '05:04:35', 'Sunrise', 'Fajr', 1, 7],
-    [true, 'at Sunrise, the end of Fajr', '06:11:35', 'Duhur', undefined, 6, 33],
-    [true, 'at Zawal, passed over for Duhur', '12:37:49', 'Duhur', undefined, 0, 6],
-    [true, 'at Duhur', '12:43:49', 'Asar', 'Duhur', 4, 30],
-    [true, 'at Asar, with Iftar next', '17:12:59', 'Sunset', 'Asar', 1, 52],
-    [true, 'at Iftar', '19:04:04', 'Magrib', undefined, 0, 5],
-    [true, 'a second before Magrib, a minute away at most', '19:09:03', 'Magrib', undefined, 0, 1],
-    [true, 'at Magrib', '19:09:04', 'Isha', 'Magrib', 1, 12],
-    // Outside Ramazan Saheri, Subha Sadiq, Zawal and Sunset are passed over.
-    [false, 'before Fajr, Isha of the evening before in progress', '00:30:00', 'Fajr', 'Isha', 4, 35],
-    [false, 'at the second of Saheri', '04:54:35', 'Fajr', 'Isha', 0, 10],
-    [false, 'at the second of Subha Sadiq', '04:59:35', 'Fajr', 'Isha', 0, 5],
-    [false, 'between Sunrise and Duhur', '10:00:00', 'Duhur', undefined, 2, 44],
-    [false, 'at Asar, with Magrib next', '17:12:59', 'Magrib', 'Asar', 1, 57],
-    [false, 'at Sunset, Asar still in progress', '19:04:04', 'Magrib', 'Asar', 0, 5],
-  ] as const)('Ramazan %s, %s: %s next, %s in progress', (ramazan, _, time, next, current, hours, minutes) => {
-    const reading = readCard(days(ramazan), at('2020-04-25', time));
-    expect([reading.next?.key, reading.next?.tomorrow, reading.current?.key]).toEqual([next, false, current]);
-    expect(reading.next?.left).toEqual({ hours, minutes });
+    // The exact second: an ending comes after its shown minute, a beginning before it.
+    { case: 'Saheri ends at 4:54:35', time: '04:54:20', minutes: 'Fajr', seconds: 'Saheri_Time' },
+    { case: 'Fajr begins at 5:04:35', time: '05:04:40', minutes: 'Fajr', seconds: 'Sunrise' },
+    { case: 'Sunrise at 6:11:35', time: '06:11:20', minutes: 'Duhur', seconds: 'Sunrise' },
+    { case: 'Magrib begins at 19:09:04', time: '19:09:30', minutes: 'Magrib', seconds: 'Isha' },
+  ] as const)('with the seconds shown the card works on them: $case', ({ time, minutes, seconds }) => {
+    expect(readCard(days(true), on25(time), MINUTES).next?.key).toBe(minutes);
+    expect(readCard(days(true), on25(time), SECONDS).next?.key).toBe(seconds);
   });
 
+  it('makes the clock plus the countdown the shown time, at every second of a day', () => {
+    const start = on25('00:00:00');
+    for (let instant = start; instant < start + 86_400_000; instant += 7_000) {
+      const { next, current } = readCard(days(true), instant, MINUTES);
+      if (!next) throw new Error('nothing next');
+      const clockMinute = Math.floor(instant / 60_000);
+      expect(clockMinute + next.left.hours * 60 + next.left.minutes).toBe(next.at / 60_000);
+      if (current) expect(current.at).toBeLessThanOrEqual(instant);
+    }
+  });
+});
+
+describe('the prayer in progress follows the windows', () => {
   it.each([
-    [true, '20:21:04', 'Saheri_Time', '4:53:49', { hours: 8, minutes: 33 }],
-    [true, '23:59:30', 'Saheri_Time', '4:53:49', { hours: 4, minutes: 55 }],
-    [false, '20:21:04', 'Fajr', '5:04:35', { hours: 8, minutes: 44 }],
+    // In Ramazan Isha's window runs on past the end of Saheri to Subha Sadiq (shown 5:00).
+    { ramazan: true, time: '04:57:00', prayer: 'Isha', yesterday: true },
+    { ramazan: true, time: '05:00:00', prayer: undefined },
+    { ramazan: true, time: '05:05:00', prayer: 'Fajr' },
+    { ramazan: false, time: '04:59:59', prayer: 'Isha', yesterday: true },
+    { ramazan: false, time: '05:00:00', prayer: undefined },
+    { ramazan: false, time: '06:10:59', prayer: 'Fajr' },
+    { ramazan: false, time: '06:11:00', prayer: undefined },
+    { ramazan: false, time: '12:43:59', prayer: undefined },
+    { ramazan: false, time: '12:44:00', prayer: 'Duhur' },
+    { ramazan: false, time: '17:12:59', prayer: 'Duhur' },
+    { ramazan: false, time: '17:13:00', prayer: 'Asar' },
+    // Asar's window closes at Sunset, in Ramazan and outside it; Magrib's opens five minutes later.
+    { ramazan: false, time: '19:04:59', prayer: 'Asar' },
+    { ramazan: false, time: '19:05:00', prayer: undefined },
+    { ramazan: true, time: '19:05:00', prayer: undefined },
+    { ramazan: false, time: '19:10:00', prayer: 'Magrib' },
+    { ramazan: false, time: '20:21:59', prayer: 'Magrib' },
+    { ramazan: false, time: '20:22:00', prayer: 'Isha', yesterday: false },
+    { ramazan: true, time: '23:59:59', prayer: 'Isha', yesterday: false },
+  ] as const)('Ramazan $ramazan, at $time: $prayer', ({ ramazan, time, prayer, ...rest }) => {
+    const { current } = readCard(days(ramazan), on25(time), MINUTES);
+    expect(current?.key).toBe(prayer);
+    if ('yesterday' in rest) expect(current?.yesterday).toBe(rest.yesterday);
+  });
+
+  it('opens and closes each window at the shown minutes of its two times, Isha’s at the next dawn', () => {
+    const windows = prayerWindows({ today: today, tomorrow }, MINUTES).map((window) => [
+      window.prayer,
+      new Date(window.from).toISOString().slice(11, 16),
+      new Date(window.to).toISOString().slice(11, 16),
+    ]);
+    // On UTC: 5:05 IST is 23:35 UTC the day before.
+    expect(windows.slice(0, 5)).toEqual([
+      ['Fajr', '23:35', '00:41'],
+      ['Duhur', '07:14', '11:43'],
+      ['Asar', '11:43', '13:35'],
+      ['Magrib', '13:40', '14:52'],
+      ['Isha', '14:52', '23:29'],
+    ]);
+  });
+
+  it('lets a window whose end is missing run to the next prayer, and leaves out one that never opens', () => {
+    const noSunrise: DayTimes = { ...today, times: { ...today.times, Sunrise: NO_TIME, Isha: NO_TIME } };
+    const windows = prayerWindows({ today: noSunrise }, SECONDS).map((window) => window.prayer);
+    // Fajr runs to Duhur; Magrib, whose end is the missing Isha, has no prayer after it on the one day given.
+    expect(windows).toEqual(['Fajr', 'Duhur', 'Asar']);
+    expect(readCard({ today: noSunrise }, on25('10:00:00'), SECONDS).current?.key).toBe('Fajr');
+    expect(readCard({ today: noSunrise }, on25('22:00:00'), SECONDS).current).toBeUndefined();
+  });
+});
+
+describe('the card over three days', () => {
+  it.each([
+    [true, '20:22:00', 'Saheri_Time', '4:53:49', { hours: 8, minutes: 31 }],
+    [true, '23:59:30', 'Saheri_Time', '4:53:49', { hours: 4, minutes: 54 }],
+    [false, '20:22:00', 'Fajr', '5:04:35', { hours: 8, minutes: 43 }],
   ] as const)(
     'after Isha (Ramazan %s, %s) keeps today with Isha in progress and counts down to tomorrow’s %s',
     (ramazan, time, key, text, left) => {
-      const reading = readCard(days(ramazan), at('2020-04-25', time));
+      const reading = readCard(days(ramazan), on25(time), MINUTES);
       expect(reading.current).toEqual({
         key: 'Isha',
         seconds: secondsOf('20:21:04'),
-        at: at('2020-04-25', '20:21:04'),
+        at: on25('20:22:00'),
         yesterday: false,
+        tomorrow: false,
       });
-      expect(reading.next).toMatchObject({ key, seconds: secondsOf(text), tomorrow: true, left });
+      expect(reading.next).toMatchObject({ key, seconds: secondsOf(text), tomorrow: true, yesterday: false, left });
     },
   );
 
   it('counts down to the same Saheri on both sides of midnight, Isha in progress throughout', () => {
-    const evening = readCard(days(true), at('2020-04-25', '23:59:30'));
+    const evening = readCard(days(true), on25('23:59:30'), MINUTES);
     // After midnight the 26th is today, and the 25th the day before.
     const night = readCard(
       {
@@ -80,55 +175,130 @@ describe('readCard', () => {
         tomorrow: { ...tomorrow, date: { year: 2020, month: 4, day: 27 }, ramazan: true },
       },
       at('2020-04-26', '00:00:30'),
+      MINUTES,
     );
-    expect(night.next).toMatchObject({ at: evening.next?.at, tomorrow: false, left: { hours: 4, minutes: 54 } });
+    expect(night.next).toMatchObject({ at: evening.next?.at, tomorrow: false, left: { hours: 4, minutes: 53 } });
     expect(night.current).toEqual({ ...evening.current, yesterday: true });
   });
 
   it('aims at tomorrow’s Saheri only when tomorrow is a day of Ramazan', () => {
     // The last evening of Ramazan: Eid has no Saheri, so Fajr follows Isha.
-    const eve = readCard({ ...days(true), tomorrow: { ...tomorrow, ramazan: false } }, at('2020-04-25', '21:00:00'));
+    const eve = readCard({ ...days(true), tomorrow: { ...tomorrow, ramazan: false } }, on25('21:00:00'), MINUTES);
     expect(eve.next?.key).toBe('Fajr');
     // The evening before the first fast.
-    const first = readCard({ ...days(false), tomorrow: { ...tomorrow, ramazan: true } }, at('2020-04-25', '21:00:00'));
+    const first = readCard({ ...days(false), tomorrow: { ...tomorrow, ramazan: true } }, on25('21:00:00'), MINUTES);
     expect(first.next?.key).toBe('Saheri_Time');
   });
 
   it('without the day before has no prayer in progress at night, and without the next day nothing after Isha', () => {
     const { today: day, tomorrow: next } = days(false);
-    expect(readCard({ today: day, tomorrow: next }, at('2020-04-25', '00:30:00')).current).toBeUndefined();
-    expect(readCard({ yesterday, today: day }, at('2020-04-25', '21:00:00'))).toEqual({
-      current: { key: 'Isha', seconds: secondsOf('20:21:04'), at: at('2020-04-25', '20:21:04'), yesterday: false },
-    });
+    expect(readCard({ today: day, tomorrow: next }, on25('00:30:00'), MINUTES).current).toBeUndefined();
+    const last = readCard({ yesterday, today: day }, on25('21:00:00'), MINUTES);
+    expect([last.next, last.current?.key]).toEqual([undefined, 'Isha']);
   });
 
-  it('wakes when the minutes left drop, and at the time itself in its last minute', () => {
-    // Duhur at 12:43:49 is 163 min 49 s away: "2 h 44 min" until 163 minutes are left.
-    expect(readCard(days(false), at('2020-04-25', '10:00:00')).changesAt).toBe(at('2020-04-25', '10:00:49'));
-    expect(readCard(days(false), at('2020-04-25', '12:43:10')).changesAt).toBe(at('2020-04-25', '12:43:49'));
-  });
-
-  // Tromsø at midsummer by the fixed offsets: the sun never sets, so only Zawal and Duhur exist.
-  const polar = (day: number): DayTimes => ({
-    date: { year: 2020, month: 6, day },
+  // London in late June on India's clock: the evening runs past 24:00 of its India day.
+  const london = (day: number): DayTimes => ({
+    date: { year: 2025, month: 6, day },
     times: {
-      ...(Object.fromEntries(Object.keys(today.times).map((key) => [key, NO_TIME])) as PrayerTimes),
-      Zawal: secondsOf('16:15:44'),
-      Duhur: secondsOf('16:21:44'),
+      Saheri_Time: secondsOf('7:56:41'),
+      Subha_Sadiq: secondsOf('8:01:41'),
+      Fajr: secondsOf('8:06:41'),
+      Sunrise: secondsOf('9:13:41'),
+      Zawal: secondsOf('17:32:45'),
+      Duhur: secondsOf('17:38:45'),
+      Asar: secondsOf('23:03:59'),
+      Sunset: secondsOf('25:51:49'),
+      Magrib: secondsOf('25:56:49'),
+      Isha: secondsOf('27:08:49'),
     },
   });
+  const londonDays = { yesterday: london(24), today: london(25), tomorrow: london(26) };
 
+  it.each([
+    // The day before's Asar runs to its Sunset, shown 1:52 of this India day.
+    { time: '01:50:00', next: 'Magrib', yesterday: true, left: { hours: 0, minutes: 7 }, current: 'Asar' },
+    { time: '01:55:00', next: 'Magrib', yesterday: true, left: { hours: 0, minutes: 2 }, current: undefined },
+    { time: '02:30:00', next: 'Isha', yesterday: true, left: { hours: 0, minutes: 39 }, current: 'Magrib' },
+    { time: '03:30:00', next: 'Fajr', yesterday: false, left: { hours: 4, minutes: 37 }, current: 'Isha' },
+    { time: '23:30:00', next: 'Magrib', yesterday: false, left: { hours: 2, minutes: 27 }, current: 'Asar' },
+  ] as const)('far west at $time IST counts the day before’s evening where it falls', (expected) => {
+    const reading = readCard(londonDays, at('2025-06-25', expected.time), MINUTES);
+    expect({
+      time: expected.time,
+      next: reading.next?.key,
+      yesterday: reading.next?.yesterday,
+      left: reading.next?.left,
+      current: reading.current?.key,
+    }).toEqual(expected);
+  });
+
+  it.each([
+    { time: '23:00:00', next: 'Fajr', left: { hours: 0, minutes: 30 }, current: 'Isha', currentTomorrow: false },
+    { time: '23:25:00', next: 'Fajr', left: { hours: 0, minutes: 5 }, current: undefined, currentTomorrow: undefined },
+    { time: '23:35:00', next: 'Sunrise', left: { hours: 1, minutes: 29 }, current: 'Fajr', currentTomorrow: true },
+  ] as const)('far east at $time IST counts the next day’s times that fall before midnight', (expected) => {
+    // A day whose dawn falls before 00:00 of its India day: Subha Sadiq at 23:20 and Fajr at 23:30 the day before.
+    const east = (day: number): DayTimes => ({
+      date: { year: 2025, month: 6, day },
+      times: {
+        Saheri_Time: -45 * 60,
+        Subha_Sadiq: -40 * 60,
+        Fajr: -30 * 60,
+        Sunrise: secondsOf('1:04:12'),
+        Zawal: secondsOf('5:53:12'),
+        Duhur: secondsOf('5:59:12'),
+        Asar: secondsOf('9:39:59'),
+        Sunset: secondsOf('10:42:12'),
+        Magrib: secondsOf('10:47:12'),
+        Isha: secondsOf('11:59:12'),
+      },
+    });
+    const reading = readCard({ today: east(25), tomorrow: east(26) }, at('2025-06-25', expected.time), MINUTES);
+    expect(reading.next).toMatchObject({ key: expected.next, tomorrow: true, left: expected.left });
+    expect([reading.current?.key, reading.current?.tomorrow]).toEqual([expected.current, expected.currentTomorrow]);
+  });
+});
+
+describe('when the card changes', () => {
+  it('wakes when the minutes left drop, and at the time itself in its last minute', () => {
+    // Duhur, shown 12:44, is 164 minutes away at 10:00: "2 h 44 min" until 10:01.
+    expect(readCard(days(false), on25('10:00:00'), MINUTES).changesAt).toBe(on25('10:01:00'));
+    expect(readCard(days(false), on25('12:43:10'), MINUTES).changesAt).toBe(on25('12:44:00'));
+    // With the seconds, on the time's own second.
+    expect(readCard(days(false), on25('10:00:00'), SECONDS).changesAt).toBe(on25('10:00:49'));
+  });
+
+  it('wakes when a window closes between two turns of the countdown', () => {
+    const dawn: DayTimes = { ...today, times: { ...today.times, Subha_Sadiq: secondsOf('4:59:50') } };
+    const reading = readCard({ yesterday, today: dawn, tomorrow }, on25('04:59:40'), SECONDS);
+    expect([reading.current?.key, reading.changesAt]).toEqual(['Isha', on25('04:59:50')]);
+    expect(readCard({ yesterday, today: dawn, tomorrow }, on25('04:59:50'), SECONDS).current).toBeUndefined();
+  });
+});
+
+// Tromsø at midsummer by the fixed offsets: the sun never sets, so only Zawal and Duhur exist.
+const polar = (day: number): DayTimes => ({
+  date: { year: 2020, month: 6, day },
+  times: {
+    ...(Object.fromEntries(Object.keys(today.times).map((key) => [key, NO_TIME])) as PrayerTimes),
+    Zawal: secondsOf('16:15:44'),
+    Duhur: secondsOf('16:21:44'),
+  },
+});
+
+describe('days without some times', () => {
   it.each([
     ['before Duhur', '10:00:00', 'Duhur', false, undefined],
     ['after Duhur, the day’s last time', '17:00:00', 'Duhur', true, 'Duhur'],
   ] as const)('on a polar day counts down only to times that exist: %s', (_, time, key, tomorrowsTime, current) => {
-    const reading = readCard({ today: polar(21), tomorrow: polar(22) }, at('2020-06-21', time));
+    const reading = readCard({ today: polar(21), tomorrow: polar(22) }, at('2020-06-21', time), MINUTES);
     expect([reading.next?.key, reading.next?.tomorrow, reading.current?.key]).toEqual([key, tomorrowsTime, current]);
   });
 
   it('has nothing to count down to when neither day has a time', () => {
     const none: DayTimes = { date: today.date, times: { ...polar(21).times, Zawal: NO_TIME, Duhur: NO_TIME } };
-    expect(readCard({ today: none, tomorrow: { ...none, date: tomorrow.date } }, at('2020-04-25', '10:00:00'))).toEqual(
+    expect(readCard({ today: none, tomorrow: { ...none, date: tomorrow.date } }, on25('10:00:00'), MINUTES)).toEqual(
       {},
     );
   });

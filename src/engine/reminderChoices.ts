@@ -4,8 +4,8 @@
 import type { PrayerTimeKey } from './types.ts';
 
 /**
- * The times a reminder can be set for, in the order of the day. Saheri rings for the end of eating; Iftar
- * rings at Sunset, on the days of Ramazan only.
+ * The times a reminder can be set for, in the order of the day. Saheri rings for the end of eating and Iftar
+ * at Sunset, on the days of fasting only: those of Ramazan and of the voluntary fasts the user keeps.
  */
 export const REMINDER_TIMES = ['Saheri_Time', 'Fajr', 'Duhur', 'Asar', 'Iftar', 'Magrib', 'Isha'] as const;
 export type ReminderTime = (typeof REMINDER_TIMES)[number];
@@ -28,7 +28,21 @@ export type MinutesBefore = (typeof MINUTES_BEFORE)[number];
 export interface ReminderChoice {
   on: boolean;
   minutesBefore: MinutesBefore;
+  /**
+   * The minutes are counted back from the mosque's jamaat of the prayer, on the days it has one (on Fridays
+   * the first Jumu'ah jamaat), instead of from the prayer's beginning. Left out by earlier versions: false.
+   */
+  beforeJamaat?: boolean;
 }
+
+/** The times whose reminder can ring before the mosque's jamaat instead. */
+export const JAMAAT_REMINDER_TIMES = [
+  'Fajr',
+  'Duhur',
+  'Asar',
+  'Magrib',
+  'Isha',
+] as const satisfies readonly ReminderTime[];
 
 export type ReminderChoices = Record<ReminderTime, ReminderChoice>;
 
@@ -89,7 +103,8 @@ function isReminderChoice(value: unknown): value is ReminderChoice {
   return (
     choice !== undefined &&
     typeof choice.on === 'boolean' &&
-    MINUTES_BEFORE.includes(choice.minutesBefore as MinutesBefore)
+    MINUTES_BEFORE.includes(choice.minutesBefore as MinutesBefore) &&
+    (choice.beforeJamaat === undefined || typeof choice.beforeJamaat === 'boolean')
   );
 }
 
@@ -110,6 +125,7 @@ export function readReminderChoices(stored: unknown): ReminderChoices {
       minutesBefore: MINUTES_BEFORE.includes(kept.minutesBefore as MinutesBefore)
         ? (kept.minutesBefore as MinutesBefore)
         : DEFAULT_REMINDERS[time].minutesBefore,
+      ...(kept.beforeJamaat === true ? { beforeJamaat: true } : {}),
     };
   }
   if (s.Iftar === undefined && isReminderChoice(s.Magrib)) choices.Iftar = { ...s.Magrib };

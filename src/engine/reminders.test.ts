@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { crescentCalendar } from './crescentCalendar.ts';
+import { DEFAULT_FASTS } from './dayOfWorship.ts';
 import { hijriLabel } from './hijri.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
 import {
@@ -75,8 +76,10 @@ describe('reminderSchedule', () => {
     [150, 30, '2025-12-31 23:41', 'Saheri_Time 0:11'],
   ])('takes Saheri across midnight at longitude %d, %d minutes before', (longitude, before, rings, text) => {
     const place = { name: 'Pacific', latitude: 0, longitude };
+    // 1 January 2026 is a Thursday, a day of fasting for one who keeps Mondays and Thursdays.
     const [reminder] = reminderSchedule(choose({ Saheri_Time: before }), place, [{ year: 2026, month: 1, day: 1 }], {
       wording,
+      fasts: { ...DEFAULT_FASTS, mondaysThursdays: true },
     });
     expect(onIndianClock(reminder.instant)).toBe(rings);
     expect(reminder.text).toBe(`${text} — Pacific`);
@@ -85,7 +88,10 @@ describe('reminderSchedule', () => {
   it('gives no reminder for a Saheri that would fall before the day began (longitude 155°)', () => {
     const place = { name: 'Pacific', latitude: 0, longitude: 155 };
     expect(
-      reminderSchedule(choose({ Saheri_Time: 0 }), place, [{ year: 2026, month: 1, day: 1 }], { wording }),
+      reminderSchedule(choose({ Saheri_Time: 0 }), place, [{ year: 2026, month: 1, day: 1 }], {
+        wording,
+        fasts: { ...DEFAULT_FASTS, mondaysThursdays: true },
+      }),
     ).toEqual([]);
   });
 
@@ -124,13 +130,13 @@ describe('reminderSchedule', () => {
 
   it('keeps the ids apart for the same time of different days and different times of a day', () => {
     const schedule = reminderSchedule(
-      choose({ Saheri_Time: 0, Isha: 0 }),
+      choose({ Fajr: 0, Isha: 0 }),
       LUCKNOW,
       daysFrom({ year: 2026, month: 12, day: 30 }, 3),
       { wording },
     );
     expect(schedule.map((reminder) => reminder.id)).toEqual([
-      202612301, 202612306, 202612311, 202612316, 202701011, 202701016,
+      202612302, 202612306, 202612312, 202612316, 202701012, 202701016,
     ]);
   });
 });
@@ -347,5 +353,68 @@ describe('comingReminders', () => {
       wording,
     });
     expect(schedule.map((reminder) => onIndianClock(reminder.instant).slice(0, 10))).toEqual(['2026-03-20']);
+  });
+});
+
+describe('the reminders of the days of fasting and of the mosque', () => {
+  const about: ReminderWording = {
+    ...wording,
+    title: (time, minutes, what) =>
+      `${what?.jumuah ? "Jumu'ah" : time}${what?.jamaat ? ' jamaat' : ''} in ${minutes} minutes`,
+  };
+  const saheriAndIftar = choose({ Saheri_Time: 15, Iftar: 0 });
+  const kinds = (date: CalendarDate, fasts = { ...DEFAULT_FASTS, mondaysThursdays: true }) =>
+    reminderSchedule(saheriAndIftar, LUCKNOW, [date], { wording, fasts }).map((reminder) => reminder.kind);
+
+  it.each([
+    ['a day of Ramazan', { year: 2025, month: 3, day: 30 }, ['Saheri_Time', 'Iftar']],
+    ['an ordinary Wednesday', { year: 2025, month: 7, day: 2 }, []],
+    ['a Thursday', { year: 2025, month: 7, day: 3 }, ['Saheri_Time', 'Iftar']],
+    ['Eid ul Fitr, a Monday', { year: 2025, month: 3, day: 31 }, []],
+    ['a day of Tashreeq, a Monday', { year: 2025, month: 6, day: 9 }, []],
+  ])('Saheri and Iftar on %s with the Monday and Thursday fasts kept: %o', (_, date, expected) => {
+    expect(kinds(date)).toEqual(expected);
+  });
+
+  it('rings Saheri on a Thursday only while its fasts are kept', () => {
+    expect(kinds({ year: 2025, month: 7, day: 3 }, DEFAULT_FASTS)).toEqual([]);
+  });
+
+  const mosque = {
+    jamaat: { Duhur: { at: 810 }, Isha: { after: 15 } },
+    jumuah: { jamaats: [{ at: 795 }, { at: 840 }] },
+    eid: {},
+  };
+  const beforeJamaat = {
+    ...DEFAULT_REMINDERS,
+    Duhur: { on: true, minutesBefore: 15, beforeJamaat: true },
+    Asar: { on: true, minutesBefore: 5, beforeJamaat: true },
+  } as const;
+
+  it.each([
+    // Friday 4 April 2025: the first Jumu'ah jamaat, 13:15, less 15 minutes.
+    [
+      'a Friday',
+      { year: 2025, month: 4, day: 4 },
+      mosque,
+      ["Jumu'ah jamaat in 15 minutes at 13:00", 'Asar in 5 minutes'],
+    ],
+    [
+      'a Saturday',
+      { year: 2025, month: 4, day: 5 },
+      mosque,
+      ['Duhur jamaat in 15 minutes at 13:15', 'Asar in 5 minutes'],
+    ],
+    [
+      "a Friday without Jumu'ah times, from Duhur's beginning",
+      { year: 2025, month: 4, day: 4 },
+      { ...mosque, jumuah: { jamaats: [] } },
+      ["Jumu'ah in 15 minutes", 'Asar in 5 minutes'],
+    ],
+  ])('before the jamaat on %s', (_, date, times, expected) => {
+    const schedule = reminderSchedule(beforeJamaat, LUCKNOW, [date], { wording: about, mosque: times });
+    const at = (reminder: Reminder) =>
+      reminder.title.includes('jamaat') ? ` at ${onIndianClock(reminder.instant).slice(11)}` : '';
+    expect(schedule.map((reminder) => reminder.title + at(reminder))).toEqual(expected);
   });
 });

@@ -2,11 +2,12 @@
 // the list; the phone's alarm service and the browser's timers only carry it out.
 import { epochDay } from './calendar.ts';
 import { shownMinute, timeEdge } from './clockFormat.ts';
+import { DEFAULT_FASTS, eidOf, type FastChoices, isFastingDay, isFriday } from './dayOfWorship.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
 import { lookupEvent } from './events.ts';
-import { isRamazan } from './hijri.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
 import { type ClockFormat, indiaClockAt, indiaDayStart, minuteText } from './indiaClock.ts';
+import { dayJamaats, type MosqueTimes } from './mosqueTimes.ts';
 import { addDays, periodDates } from './period.ts';
 import {
   type MinutesBefore,
@@ -19,7 +20,14 @@ import {
   type YearDay,
   type YearDayChoices,
 } from './reminderChoices.ts';
-import type { CalendarDate, DayTableColumns, HijriDate, PrayerTimeKey } from './types.ts';
+import {
+  type CalendarDate,
+  type DayTableColumns,
+  type HijriDate,
+  PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
+  type PrayerTimes,
+} from './types.ts';
 
 /** One notification to ring. */
 export interface Reminder {
@@ -41,12 +49,20 @@ export interface ScheduledReminder extends Reminder {
   minutesBefore: MinutesBefore;
 }
 
+/** What a reminder of a time rings for beyond the time itself. */
+export interface ReminderAbout {
+  /** A Friday's Duhur, which is Jumu'ah. */
+  jumuah?: boolean;
+  /** The mosque's jamaat of the prayer, rather than the prayer's beginning. */
+  jamaat?: boolean;
+}
+
 /** The words of a reminder in the app's language. */
 export interface ReminderWording {
-  /** "Magrib in 10 minutes", "Time for Iftar". */
-  title(time: ReminderTime, minutesBefore: MinutesBefore): string;
+  /** "Magrib in 10 minutes", "Time for Iftar", "Jumu'ah jamaat in 15 minutes". */
+  title(time: ReminderTime, minutesBefore: MinutesBefore, about?: ReminderAbout): string;
   /** "Magrib 18:16 — Lucknow": `clock` is the time as the chosen clock shows it, to the minute. */
-  text(time: ReminderTime, clock: string, place: string): string;
+  text(time: ReminderTime, clock: string, place: string, about?: ReminderAbout): string;
   /** The day's name; `event` is what the event table files under the day, "" where it files nothing. */
   yearDayTitle(day: YearDay, event: string): string;
   /** `sunset` is the day's Sunset as the chosen clock shows it (the Iftar of the first of Ramazan). */
@@ -65,6 +81,10 @@ export interface ReminderOptions {
   times?: DayTableOptions;
   clock?: ClockFormat;
   wording: ReminderWording;
+  /** The voluntary fasts kept, on whose days Saheri and Iftar ring as in Ramazan; none when left out. */
+  fasts?: FastChoices;
+  /** The mosque's times, for the reminders that ring before a jamaat; none when left out. */
+  mosque?: MosqueTimes;
 }
 
 const MS_PER_MINUTE = 60_000;
@@ -138,8 +158,11 @@ const byInstant = (a: Reminder, b: Reminder) => a.instant - b.instant || a.id - 
  *
  * A reminder rings at the minute its time is shown at (the seconds left out, rounded to the safe side:
  * Saheri down, the prayers and Iftar up), less the chosen minutes, which may take it into the day before.
- * Iftar rings at Sunset on the days of Ramazan of the chosen calendar, Magrib at Magrib on every day. A day
- * on which a time does not exist (polar day or night) has no reminder for it.
+ * Saheri and Iftar (at Sunset) ring on the days of fasting only: those of Ramazan by the chosen calendar and
+ * those of the voluntary fasts kept, never on the Eids or the days of Tashreeq; Magrib rings on every day. A
+ * prayer's reminder chosen before the jamaat is counted back from the mosque's jamaat on the days it has one
+ * (on a Friday the first Jumu'ah jamaat), and from the prayer's beginning on the others. On a Friday the Duhur
+ * reminder is Jumu'ah's. A day on which a time does not exist (polar day or night) has no reminder for it.
  *
  * @example
  * reminderSchedule({ ...DEFAULT_REMINDERS, Magrib: { on: true, minutesBefore: 0 } },
@@ -155,22 +178,34 @@ export function reminderSchedule(
   if (wanted.length === 0) return [];
   const clock = options.clock ?? '24';
   const calendar = options.times?.hijriCalendar ?? tabularCalendar(options.times?.hijriOffset ?? 0);
+  const fasts = options.fasts ?? DEFAULT_FASTS;
   const schedule: ScheduledReminder[] = [];
   for (const day of days) {
     const columns = dayColumns(day, place, options.times);
-    const inRamazan = isRamazan(calendar.dateOf(day));
+    const hijri = calendar.dateOf(day);
+    const fasting = isFastingDay(day, hijri, fasts);
+    const friday = isFriday(day);
     const dayStart = indiaDayStart(day);
+    const jamaats =
+      options.mosque &&
+      dayJamaats(
+        Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][0]])) as PrayerTimes,
+        options.mosque,
+        { friday, eid: eidOf(hijri) },
+      );
     for (const time of wanted) {
-      if (time === 'Iftar' && !inRamazan) continue;
+      if ((time === 'Iftar' || time === 'Saheri_Time') && !fasting) continue;
       const key = REMINDER_TIME_KEYS[time];
-      const minutes = shownMinute(columns[key][0], timeEdge(key));
+      const { minutesBefore, beforeJamaat } = reminders[time];
+      const jamaat = beforeJamaat ? jamaats?.find((found) => found.prayer === time) : undefined;
+      const minutes = jamaat ? jamaat.minutes : shownMinute(columns[key][0], timeEdge(key));
       if (minutes === undefined) continue;
-      const { minutesBefore } = reminders[time];
+      const about = { ...(friday && time === 'Duhur' ? { jumuah: true } : {}), ...(jamaat ? { jamaat: true } : {}) };
       schedule.push({
         id: reminderId(day, time),
         instant: dayStart + (minutes - minutesBefore) * MS_PER_MINUTE,
-        title: options.wording.title(time, minutesBefore),
-        text: options.wording.text(time, minuteText(minutes, clock), place.name),
+        title: options.wording.title(time, minutesBefore, about),
+        text: options.wording.text(time, minuteText(minutes, clock), place.name, about),
         kind: time,
         minutesBefore,
       });

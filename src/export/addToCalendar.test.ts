@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { day } from '../engine/fixtures/clockTexts.ts';
-import { buildDayTable, ENGLISH_CALENDAR_NAMES, NO_TIME } from '../engine/index.ts';
+import { buildDayTable, cardTimeText, ENGLISH_CALENDAR_NAMES, NO_TIME } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import { addToCalendar, type CalendarTexts } from './addToCalendar.ts';
 import type { DayListScreen } from './dayListScreen.ts';
@@ -92,6 +92,24 @@ describe('addToCalendar', () => {
     expect(events).toHaveLength(table.columns.Date.length * 7);
     expect(events.filter((event) => event.summary === 'Iftar — Lucknow')).toHaveLength(30);
     expect([saved.size, dialogs]).toEqual([0, []]);
+  });
+
+  it('gives each event the alarm asked for, and ends the last Isha at the Subha Sadiq of the day after the period', async () => {
+    const { screen, shared } = screenFor({ from: '02-09-2020', to: '03-09-2020', sharing: 'able' });
+    await addToCalendar(screen, texts, 5);
+    const { events } = readCalendarFile(text(shared[0].bytes));
+    expect(events.map((event) => event.alarmsBefore)).toEqual(events.map(() => [300]));
+    const isha = events[events.length - 1];
+    const [h, m] = cardTimeText(
+      buildDayTable(day('04-09-2020'), day('04-09-2020'), 26.839, 80.923).columns.Subha_Sadiq[0],
+      'begins',
+      '24',
+      false,
+    ).split(':');
+    expect([isha.summary, isha.end]).toEqual([
+      'Isha — 26.839°N 80.923°E',
+      Date.parse(`2020-09-04T${h.padStart(2, '0')}:${m}:00+05:30`),
+    ]);
   });
 
   it.each([

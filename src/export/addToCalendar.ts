@@ -1,6 +1,7 @@
 // "Add to calendar" on the timetable screen: the period's prayer times as a calendar file, handed to
 // the share sheet (a calendar app takes it from there), or saved where the platform has no sheet for it.
-import { calendarEvents, calendarPlace } from '../engine/index.ts';
+import { dayTableOptions } from '../choices.ts';
+import { calendarEvents, calendarPlace, dayAfterSubhaSadiqAt } from '../engine/index.ts';
 import { describeError } from '../errorDescription.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
@@ -21,35 +22,42 @@ let running = false;
 
 /**
  * Makes the calendar file of the screen's period with the default times (the five prayers, and Saheri
- * and Iftar on the days of Ramazan) at the screen's place and hands it on: to the share sheet where
+ * and Iftar on the days of Ramazan) at the screen's place, with a display alarm `alarmMinutes` before each
+ * event where one is asked for, and hands it on: to the share sheet where
  * the platform can share such a file, otherwise (or when the sheet fails) into the shared storage,
  * announced by a dialog. A period in which no time occurs is refused by a dialog, and a file that
  * cannot be written is told of by one.
  */
-export async function addToCalendar(screen: DayListScreen, texts: CalendarTexts): Promise<void> {
+export async function addToCalendar(screen: DayListScreen, texts: CalendarTexts, alarmMinutes?: number): Promise<void> {
   // A second press while the first file is on its way would only open a second sheet.
   if (running) return;
   running = true;
   try {
-    await makeAndHandOn(screen, texts);
+    await makeAndHandOn(screen, texts, alarmMinutes);
   } finally {
     running = false;
   }
 }
 
-async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts): Promise<void> {
+async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts, alarmMinutes?: number): Promise<void> {
   const { storage, fileShare, clock, console } = screen.platform;
   const { request: asked, table, locationAddress } = requestOf(screen);
-  const place = calendarPlace(locationAddress, asked.place.latitude, asked.place.longitude);
+  const { latitude, longitude } = asked.place;
+  const place = calendarPlace(locationAddress, latitude, longitude);
   const request = { columns: table.columns, hijriDates: table.hijriDates, place };
-  const events = calendarEvents({ ...request, names: texts.names });
+  const events = calendarEvents({
+    ...request,
+    names: texts.names,
+    // The times alone end the last Isha: the Hijri calendar has no part in them.
+    dayAfterSubhaSadiq: dayAfterSubhaSadiqAt(latitude, longitude, asked.choices && dayTableOptions(asked.choices)),
+  });
   if (events.length === 0) {
     await screen.showDialog(texts.noEventsTitle, texts.noEventsMessage);
     return;
   }
   const title = texts.calendarName(place.name);
   const fileName = calendarFileName(table.columns.Date, request.hijriDates, place);
-  const bytes = new TextEncoder().encode(calendarFileText(events, { name: title, stamp: clock.now() }));
+  const bytes = new TextEncoder().encode(calendarFileText(events, { name: title, stamp: clock.now(), alarmMinutes }));
   try {
     const path = await storage.writeCacheFile(fileName, bytes);
     const file: FileToShare = { title, fileName, mimeType: CALENDAR_TYPE, bytes, path };

@@ -4,6 +4,7 @@ import ICAL from 'ical.js';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { day } from '../engine/fixtures/clockTexts.ts';
+import type { CalendarEvent } from '../engine/index.ts';
 import {
   buildDayTable,
   calendarEvents,
@@ -50,6 +51,48 @@ describe('the calendar file', () => {
     expect(text).toContain(
       '\r\nNAME:Prayer\\; times\\, here\\\\there\r\nX-WR-CALNAME:Prayer\\; times\\, here\\\\there\r\n',
     );
+  });
+
+  /** Every control character, C0 (tab and line feed too), DEL, C1, the Unicode line breaks and a lone half of a letter. */
+  const CONTROLS = [
+    ...Array.from({ length: 0x20 }, (_, code) => code),
+    ...Array.from({ length: 0x21 }, (_, k) => 0x7f + k),
+    0x2028,
+    0x2029,
+    0xd800,
+  ].map((code) => String.fromCharCode(code));
+
+  it('lets no control character of a text through, so a name cannot end a line and begin an event of its own', () => {
+    const events: CalendarEvent[] = CONTROLS.map((c, n) => ({
+      uid: `event-${n}@orvanel`,
+      key: 'Magrib',
+      date: { year: 2025, month: 3, day: 1 },
+      start: Date.UTC(2025, 2, 1, 13, 1),
+      end: Date.UTC(2025, 2, 1, 14, 13),
+      summary: `X${c}BEGIN:VEVENT${c}UID:injected${c}END:VEVENT`,
+      description: `a${c}b`,
+      location: `Lucknow${c}, India`,
+    }));
+    const text = calendarFileText(events, { name: `Prayer${CONTROLS.join('')}times`, stamp: OPTIONS.stamp });
+
+    // Each line ends in CRLF and no other control character than the tab stands in it.
+    const lines = text.slice(0, -2).split('\r\n');
+    const forbidden = CONTROLS.filter((c) => c !== '\t');
+    expect(lines.filter((line) => forbidden.some((c) => line.includes(c)))).toEqual([]);
+    const read = readCalendarFile(text);
+    expect(read.events.map((event) => event.uid)).toEqual(events.map((event) => event.uid));
+    // The calendar's name is read as the file writes it, escaped.
+    expect(read.name).toBe('Prayer\t\\n\\n\\n\\n\\ntimes');
+    read.events.forEach((event, n) => {
+      const c = CONTROLS[n];
+      // A line break is kept as the one escaped break, a tab as it is; anything else is gone.
+      const kept = '\r\n\u0085\u2028\u2029'.includes(c) ? '\n' : c === '\t' ? '\t' : '';
+      expect([event.summary, event.description, event.location]).toEqual([
+        `X${kept}BEGIN:VEVENT${kept}UID:injected${kept}END:VEVENT`,
+        `a${kept}b`,
+        `Lucknow${kept}, India`,
+      ]);
+    });
   });
 
   it('goes out piece by piece while the days are still being made, each day made only when asked for', () => {

@@ -40,12 +40,30 @@ function componentText(component: ICAL.Component): string {
   }
 }
 
+/** Every way of breaking a line: CRLF, a bare CR or LF, NEL and the Unicode line and paragraph separators. */
+const LINE_BREAKS = /\r\n|[\r\n\u0085\u2028\u2029]/g;
+/**
+ * The control characters that a text value may not hold (every C0 but the tab, DEL and the C1 set), and
+ * halves of letters that UTF-8 cannot write.
+ */
+// eslint-disable-next-line no-control-regex
+const CONTROLS = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]|\p{Cs}/gu;
+
+/**
+ * A text as a calendar may carry it: each line break the one break that the library writes escaped ("\n"),
+ * every other control character dropped. The library passes a bare CR as it is, which a calendar app reads as
+ * the end of the line: "X\rBEGIN:VEVENT\rUID:…" in a name would begin an event of its own.
+ */
+export function calendarText(value: string): string {
+  return value.replace(LINE_BREAKS, '\n').replace(CONTROLS, '');
+}
+
 /**
  * NAME and X-WR-CALNAME are text, escaped like every other: the library writes a property it has no
  * type for as given, so it is given the text as the library escapes it.
  */
 function escapedText(value: string): string {
-  return ICAL.design.icalendar.value.text.toICAL!(value) as string;
+  return ICAL.design.icalendar.value.text.toICAL!(calendarText(value)) as string;
 }
 
 /**
@@ -53,7 +71,8 @@ function escapedText(value: string): string {
  * has been taken: the events are asked for one at a time, so a caller that writes each piece out holds one
  * piece however long the period.
  *
- * Each event is at its instant in UTC, without an end (a prayer time is a moment) and transparent, so that
+ * Each event is at its instants in UTC, with its end (DTEND, or a DURATION of nothing for a moment, since
+ * an end may not equal the start and a missing one is taken as an hour or a day) and transparent, so that
  * it never shows the user as busy. A calendar app that meets a known UID takes the event of the higher
  * SEQUENCE; counting it in minutes of the export time makes a later export of the same days replace the
  * earlier one. Every content line ends in CRLF, the last one too.
@@ -78,19 +97,25 @@ export function* calendarFilePieces(
   let piece = envelope.slice(0, end);
   for (const event of events) {
     const vevent = new ICAL.Component('vevent');
-    vevent.addPropertyWithValue('uid', event.uid);
+    const summary = calendarText(event.summary);
+    vevent.addPropertyWithValue('uid', calendarText(event.uid));
     vevent.addPropertyWithValue('sequence', sequence);
     vevent.addPropertyWithValue('dtstamp', stamp);
     vevent.addPropertyWithValue('dtstart', ICAL.Time.fromJSDate(new Date(event.start), true));
-    vevent.addPropertyWithValue('summary', event.summary);
+    if (event.end > event.start) {
+      vevent.addPropertyWithValue('dtend', ICAL.Time.fromJSDate(new Date(event.end), true));
+    } else {
+      vevent.addPropertyWithValue('duration', ICAL.Duration.fromSeconds(0));
+    }
+    vevent.addPropertyWithValue('summary', summary);
     vevent.addPropertyWithValue('transp', 'TRANSPARENT');
-    vevent.addPropertyWithValue('location', event.location);
-    vevent.addPropertyWithValue('description', event.description);
+    vevent.addPropertyWithValue('location', calendarText(event.location));
+    vevent.addPropertyWithValue('description', calendarText(event.description));
     if (trigger) {
       const alarm = new ICAL.Component('valarm');
       alarm.addPropertyWithValue('action', 'DISPLAY');
       alarm.addPropertyWithValue('trigger', trigger);
-      alarm.addPropertyWithValue('description', event.summary);
+      alarm.addPropertyWithValue('description', summary);
       vevent.addSubcomponent(alarm);
     }
     piece += componentText(vevent);

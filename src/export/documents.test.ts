@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { day } from '../engine/fixtures/clockTexts.ts';
 import type { CalendarDate } from '../engine/index.ts';
 import { buildDayTable, calendarPlace } from '../engine/index.ts';
-import { calendarFileName } from './documents.ts';
+import { calendarFileName, PLACE_NAME_OCTETS } from './documents.ts';
 
 const LUCKNOW = calendarPlace('Lucknow, Uttar Pradesh, India', 26.839, 80.923);
 
@@ -32,5 +32,18 @@ describe('calendarFileName', () => {
     expect(calendarFileName(columns.Date, days, calendarPlace(undefined, -33.9249, 18.4241))).toBe(
       'Prayer-times-2020-06-01-33.925-S-18.424-E.ics',
     );
+  });
+
+  it.each([
+    { kind: 'Latin', name: 'Lucknow'.repeat(1500), cut: 'Lucknow'.repeat(10).slice(0, PLACE_NAME_OCTETS) },
+    // Devanagari letters are three octets; a letter keeps its nukta: ten whole ढ़ of six octets, not an eleventh ढ.
+    { kind: 'Devanagari', name: 'ढ़'.repeat(2000), cut: 'ढ़'.repeat(10) },
+    // A name that ends in bidi controls, as one would hide "…cod.ics" behind "…sci.doc".
+    { kind: 'bidi', name: 'Lucknow\u202egpj.exe\u2066\u200f\u061c', cut: 'Lucknowgpj.exe' },
+  ])('cuts a long $kind name between letters, leaving out the bidi controls', ({ name, cut }) => {
+    const { columns, hijriDates } = table(day('01-06-2020'), day('01-06-2020'));
+    const file = calendarFileName(columns.Date, hijriDates, { name, key: name });
+    expect(file).toBe(`Prayer-times-2020-06-01-${cut}.ics`);
+    expect(new TextEncoder().encode(cut).length).toBeLessThanOrEqual(PLACE_NAME_OCTETS);
   });
 });

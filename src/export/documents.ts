@@ -56,10 +56,37 @@ export const CALENDAR_FOLDER = 'Orvanel-Calendar';
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const isoDate = (date: CalendarDate) => `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
 
-/** A name as part of a file name: the signs that file systems or share sheets refuse become hyphens. */
+/**
+ * The most UTF-8 octets of a place's name in a file name: file systems take 255 for the whole name, and a
+ * share sheet shows only its start.
+ */
+export const PLACE_NAME_OCTETS = 64;
+
+/**
+ * The marks that turn the direction of what follows (U+202E among them): in a file name they would show
+ * "Lucknow.ics" where the name ends in something else.
+ */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A name as part of a file name: the signs that file systems or share sheets refuse become hyphens, the bidi
+ * controls go, and a long name is cut to `PLACE_NAME_OCTETS` between letters (a letter with its marks stays whole).
+ */
 function fileNamePart(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[\s/\\:*?"<>|\u0000-\u001f°]+/g, '-').replace(/^-+|-+$/g, '');
+  const part = text
+    .replace(BIDI_CONTROLS, '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\s/\\:*?"<>|\u0000-\u001f\u007f-\u009f°]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  const encoder = new TextEncoder();
+  let cut = '';
+  let octets = 0;
+  for (const { segment } of new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(part)) {
+    octets += encoder.encode(segment).length;
+    if (octets > PLACE_NAME_OCTETS) break;
+    cut += segment;
+  }
+  return cut.replace(/-+$/, '');
 }
 
 /**

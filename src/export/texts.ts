@@ -59,6 +59,23 @@ export interface CalendarTexts {
   notSavedMessage: string;
 }
 
+/** One answer to "Add an alarm?": its words, and the minutes before each time (undefined: no alarm). */
+export interface CalendarAlarmChoice {
+  text: string;
+  minutes: number | undefined;
+}
+
+/** The alarms that "Add to calendar" offers, as `orvanel ics --alarm` sets them: none, at the time, 5, 10 or 15 minutes before. */
+export function calendarAlarmChoices(
+  t: (key: MessageKey, values?: Record<string, string>) => string,
+): CalendarAlarmChoice[] {
+  return [
+    { text: t('calendar.alarm.none'), minutes: undefined },
+    { text: t('calendar.alarm.atTime'), minutes: 0 },
+    ...[5, 10, 15].map((minutes) => ({ text: t('calendar.alarm.before', { minutes: String(minutes) }), minutes })),
+  ];
+}
+
 /** The folders that the storage names in its own words; file and folder names stay as they are written. */
 const STORAGE_WORDS: Record<string, MessageKey> = {
   'Phone Storage': 'storage.phone',

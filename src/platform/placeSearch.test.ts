@@ -137,6 +137,90 @@ describe('the place search', () => {
     expect((await labels(query))[0]).toBe(first);
   });
 
+  describe('names typed in Devanagari and the Urdu script, and their Latin spellings', () => {
+    // Each row: the town, then the query in Devanagari, in the Urdu script and a Latin spelling other than the
+    // list's; each finds the town first.
+    it.each([
+      ['Kohima, Nagaland', 'कोहिमा', 'کوہیما', 'Kohima'],
+      ['Vijayawada, Andhra Pradesh', 'विजयवाड़ा', 'وجے واڑہ', 'Bezwada'],
+      ['Leh, Ladakh', 'लेह', 'لیہ', 'Leh'],
+      ['Ayodhya, Uttar Pradesh', 'अयोध्या', 'ایودھیا', 'Ayodhya'],
+      ['Bahraich, Uttar Pradesh', 'बहराइच', 'بہرائچ', 'Bahraich'],
+      ['Jammu, Jammu and Kashmir', 'जम्मू', 'جموں', 'Jammoo'],
+      ['Burhānpur, Madhya Pradesh', 'बुरहानपुर', 'برہان پور', 'Burhanpur'],
+      ['Nanded, Maharashtra', 'नांदेड़', 'ناندیڑ', 'Nanded'],
+      ['Nūh, Haryana', 'नूह', 'نوح', 'Nuh'],
+      ['Mau, Uttar Pradesh', 'मऊ', 'مئو', 'Mau'],
+      ['Morādābād, Uttar Pradesh', 'मुरादाबाद', 'مرادآباد', 'Muradabad'],
+      ['Ahmedabad, Gujarat', 'अहमदाबाद', 'احمد آباد', 'Ahmadabad'],
+      ['Shahjahanpur, Uttar Pradesh', 'शाहजहाँपुर', 'شاہجہاں پور', 'Shahjahanpur'],
+      ['Prayagraj, Uttar Pradesh', 'इलाहाबाद', 'الہ آباد', 'Allahabad'],
+      ['Varanasi, Uttar Pradesh', 'बनारस', 'بنارس', 'Benares'],
+      ['Pune, Maharashtra', 'पुणे', 'پونے', 'Poona'],
+      ['Vadodara, Gujarat', 'वडोदरा', 'بڑودہ', 'Baroda'],
+      ['Tiruchirappalli, Tamil Nadu', 'तिरुचिरापल्ली', 'تروچراپلی', 'Trichy'],
+      ['Kanpur, Uttar Pradesh', 'कानपुर', 'کانپور', 'Cawnpore'],
+    ])('%s first for "%s", "%s" and "%s"', async (first, devanagari, urdu, latin) => {
+      for (const query of [devanagari, urdu, latin]) expect([query, (await labels(query))[0]]).toEqual([query, first]);
+    });
+
+    // The vowel signs and conjuncts carried over letter by letter: a sign dropped finds another town.
+    it.each([
+      ['कृष्णानगर', 'Krishnanagar, West Bengal'],
+      ['वृंदावन', 'Vrindāvan, Uttar Pradesh'],
+      ['त्रिवेंद्रम', 'Thiruvananthapuram, Kerala'],
+      ['श्रीनगर', 'Srinagar, Jammu and Kashmir'],
+      ['ज्ञानपुर', 'Gyānpur, Uttar Pradesh'],
+    ])('reads the vowel signs and conjuncts of "%s": %s first', async (query, first) => {
+      expect((await labels(query))[0]).toBe(first);
+    });
+
+    it.each([
+      ['the Arabic comma', 'حیدرآباد، سندھ', 'Hyderabad, Sindh, Pakistan'],
+      ['the Arabic comma', 'لکھنؤ، اتر پردیش', 'Lucknow, Uttar Pradesh'],
+      ['"और" for "and"', 'जम्मू, जम्मू और कश्मीर', 'Jammu, Jammu and Kashmir'],
+      ['"اور" for "and"', 'جموں، جموں اور کشمیر', 'Jammu, Jammu and Kashmir'],
+    ])('narrows by a region typed in the script after %s: "%s"', async (_, query, first) => {
+      expect((await labels(query))[0]).toBe(first);
+    });
+
+    it.each([
+      // A nukta letter reads as itself or as the letter without it.
+      ['नांदेड़', 'नांदेड', 'Nanded, Maharashtra'],
+      ['विजयवाड़ा', 'विजयवाडा', 'Vijayawada, Andhra Pradesh'],
+      ['ग़ाज़ियाबाद', 'गाजियाबाद', 'Ghāziābād, Uttar Pradesh'],
+      ['फ़िरोज़ाबाद', 'फिरोजाबाद', 'Fīrozābād, Uttar Pradesh'],
+      // Anusvara and candrabindu as a nasal, as the "m" before b, or as nothing.
+      ['झांसी', 'झाँसी', 'Jhānsi, Uttar Pradesh'],
+      ['मुंबई', 'मुम्बई', 'Mumbai, Maharashtra'],
+      ['मालेगांव', 'मालेगाँव', 'Malegaon, Maharashtra'],
+      // A final schwa, a short final vowel, a noon ghunna.
+      ['जम्मू', 'जम्मु', 'Jammu, Jammu and Kashmir'],
+      ['पुरी', 'पुरि', 'Puri, Odisha'],
+      ['جموں', 'جمو', 'Jammu, Jammu and Kashmir'],
+    ])('finds one town for "%s" and "%s": %s', async (a, b, first) => {
+      expect([(await labels(a))[0], (await labels(b))[0]]).toEqual([first, first]);
+    });
+
+    it('ranks a town of India above a foreign place of the same sound, unless the query names its country', async () => {
+      expect((await labels('हैदराबाद'))[0]).toBe('Hyderabad, Telangana');
+      expect((await labels('Ahmadabad', 2))[0]).toBe('Ahmedabad, Gujarat');
+      expect((await labels('हैदराबाद, पाकिस्तान'))[0]).toBe('Hyderabad, Sindh, Pakistan');
+    });
+
+    it('ranks a town above a village of the same name', async () => {
+      expect(await labels('Shahjahanpur', 2)).toEqual(['Shahjahanpur, Uttar Pradesh', 'Shāhjahānpur, Rajasthan']);
+      expect((await labels('सागर', 2))[0]).toBe('Sagar, Madhya Pradesh');
+    });
+
+    it('lists no foreign village for a query in a script', async () => {
+      for (const query of ['बहराइच', 'بہرائچ', 'जम्मू', 'جموں']) {
+        const found = await places.search(query, 10);
+        expect(found.filter((place) => place.country !== 'India').map(placeLabel)).toEqual([]);
+      }
+    });
+  });
+
   it('lists no far-fetched typo matches where a name matches as typed', async () => {
     const found = await labels('Lucknow', 20);
     expect(found[0]).toBe('Lucknow, Uttar Pradesh');
@@ -191,6 +275,21 @@ describe('places by their exact name', () => {
     ['Rajpur, Madhya Pradesh', ['Rajpur, Madhya Pradesh']],
   ])('"%s" names %j', async (text, expected) => {
     expect((await places.named(text)).map(placeLabel)).toEqual(expected);
+  });
+
+  it.each([
+    ['Shahjahanpur, Uttar Pradesh', 'Shahjahanpur, Uttar Pradesh'],
+    ['Bahraich', 'Bahraich, Uttar Pradesh'],
+    // The list's spelling of a corrected name still names the town.
+    ['Bahraigh', 'Bahraich, Uttar Pradesh'],
+    ['Saugor', 'Sagar, Madhya Pradesh'],
+  ])('"%s" names the corrected town %s', async (text, label) => {
+    expect((await places.named(text)).map(placeLabel)).toEqual([label]);
+  });
+
+  it('lists no name with a letter lost as "?"', async () => {
+    expect(await places.named('Mar?S?')).toEqual([]);
+    expect(await labels('Survepalle Bit', 5)).not.toContain('Survepalle Bit ? II, Andhra Pradesh');
   });
 
   it('offers close names for a misspelt one', async () => {

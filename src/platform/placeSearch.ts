@@ -4,9 +4,18 @@
 import { placeLabel } from '../choices.ts';
 import { HOME_COUNTRY, type Place } from '../place.ts';
 import { loadGazetteer } from './gazetteer/gazetteer.ts';
-import { boundedPrefixDistance, soundKey, soundSkeleton } from './placeSpelling.ts';
+import {
+  boundedPrefixDistance,
+  foldName,
+  soundKey,
+  soundSkeleton,
+  spokenDistance,
+  spokenKey,
+} from './placeSpelling.ts';
 import type { PlaceSearch } from './ports.ts';
-import { isIndicScript, toLatinLetters } from './transliteration.ts';
+import { isIndicScript, readings } from './transliteration.ts';
+
+export { foldName };
 
 /**
  * A result's score is its size, in decades of population, less what the match costs: a name that only begins
@@ -19,14 +28,31 @@ const COST = {
   /** Each typo corrected; a name found through a typo also costs `prefix`. */
   edit: 1.5,
   /**
-   * A name typed in Devanagari or the Urdu script whose consonants are the name's: what the letters cannot
-   * tell (the vowels, the breath of an aspirate) leaves it behind a name typed as the list spells it.
+   * Each vowel typed otherwise where the consonants are the name's ("Muradabad" for Moradabad, "Ahmadabad" for
+   * Ahmedabad): a spelling of the same sound, which keeps the place among the names found as typed.
    */
-  skeleton: 0.5,
+  vowel: 0.5,
+  /**
+   * Each unit of `spokenDistance` between a name typed in Devanagari or the Urdu script and the list's: a
+   * consonant that differs costs a decade, a vowel or an aspirate's breath half of one.
+   */
+  spoken: 1,
+  /**
+   * A name typed in a script that only begins the name: more than `prefix`, since a name of one or two
+   * consonants ("मऊ", "مئو" for Mau) begins the names of many larger towns (Mumbai).
+   */
+  scriptPrefix: 2,
+  /** Each letter read otherwise than the likeliest way: a nasal sign as nothing, a nukta letter without it. */
+  departure: 0.5,
   /** A former or other name, a little behind a place's own name of the same size. */
   alternate: 0.25,
 } as const;
 const HOME_BONUS = 0.5;
+/**
+ * A name typed in Hindi or Urdu is most likely a town of India: a place abroad is put a further half decade
+ * behind, so that "लेह" lists Leh before Lahore, whose name begins with the same sounds.
+ */
+const SCRIPT_ABROAD_COST = 0.5;
 /** The size given to a place of under 1,000 people or of unknown size: below every place of known size. */
 const UNKNOWN_SIZE = 2.5;
 
@@ -50,23 +76,13 @@ interface Entry {
   /** The same in tenths of a decade, a whole number, for comparing sizes exactly. */
   sizeClass: number;
   alternate: boolean;
+  home: boolean;
+  /** The folded name as `spokenDistance` compares it. */
+  spoken: string;
   /** The name with the town that tells it apart, as the place's label has it ("udaipur near nawalgarh"). */
   fullKey: string;
   /** The place's label, which orders places of one score. */
   label: string;
-}
-
-/**
- * Lower case without accents, so that "Srinagar" finds "Srīnagar" and "SRINAGAR" alike.
- * Apostrophes, hyphens and commas separate words, as a person typing treats them.
- */
-export function foldName(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/[\s'’‘`\-.,()/]+/g, ' ')
-    .trim();
 }
 
 function wordStartsOf(key: string): number[] {
@@ -122,6 +138,8 @@ function loadEntries(): Promise<Entries> {
           countryKey: foldName(place.country),
           regionSkeleton: soundSkeleton(foldName(place.region)),
           countrySkeleton: soundSkeleton(foldName(place.country)),
+          home,
+          spoken: spokenKey(key),
           size: size + (home ? HOME_BONUS : 0),
           sizeClass: Math.round(10 * size) + (home ? 10 * HOME_BONUS : 0),
           alternate,
@@ -142,13 +160,22 @@ function loadEntries(): Promise<Entries> {
   return entries;
 }
 
-/** A query "name" or "name, region": the part after the first comma narrows the region. */
-function splitQuery(query: string): { name: string; region: string } {
-  const comma = query.indexOf(',');
-  return comma < 0
-    ? { name: foldName(query), region: '' }
-    : { name: foldName(query.slice(0, comma)), region: foldName(query.slice(comma + 1)) };
+/**
+ * A query "name" or "name, region": the part after the first comma (or the Arabic comma "،", as Urdu writes
+ * it) narrows the region.
+ */
+function splitText(query: string): { name: string; region: string } {
+  const comma = query.search(/[,،]/);
+  return comma < 0 ? { name: query, region: '' } : { name: query.slice(0, comma), region: query.slice(comma + 1) };
 }
+
+function splitQuery(query: string): { name: string; region: string } {
+  const { name, region } = splitText(query);
+  return { name: foldName(name), region: foldName(region) };
+}
+
+/** "and" in a region's name ("Jammu and Kashmir") as Hindi and Urdu write it. */
+const AND_IN_SCRIPT = /(^|\s)(और|اور)(?=\s|$)/gu;
 
 /**
  * How many typos a query may carry: none in three letters or fewer, which begin too many names; one from four
@@ -162,18 +189,24 @@ function typosAllowed(name: string): number {
 interface Query {
   name: string;
   sound: string;
+  /** The consonants of the query (see soundSkeleton). */
+  skeleton: string;
   typos: number;
-  /** The query's consonants, when it was typed in Devanagari or the Urdu script and is compared by them alone. */
-  skeleton?: string;
+}
+
+/** A reading of a query typed in Devanagari or the Urdu script, compared by its consonants, then as spoken. */
+interface Reading {
+  skeleton: string;
+  spoken: string;
+  /** What reading a letter otherwise than the likeliest way costs (see COST.departure). */
+  cost: number;
+  /** Whether the reading stands only for the beginning of a longer name. */
+  prefixOnly: boolean;
 }
 
 /** What matching the query costs this entry (see COST); undefined when it does not match. */
 function matchCost(entry: Entry, query: Query): number | undefined {
-  const { name, skeleton } = query;
-  if (skeleton !== undefined) {
-    if (entry.skeleton === skeleton) return COST.skeleton;
-    return entry.skeleton.startsWith(skeleton) ? COST.skeleton + COST.prefix : undefined;
-  }
+  const { name } = query;
   if (entry.key === name || entry.fullKey === name) return 0;
   if (entry.key.startsWith(name) || entry.fullKey.startsWith(name)) return COST.prefix;
   for (const start of entry.wordStarts) if (entry.key.startsWith(name, start)) return COST.laterWord;
@@ -183,7 +216,28 @@ function matchCost(entry: Entry, query: Query): number | undefined {
     boundedPrefixDistance(name, entry.key, query.typos),
     boundedPrefixDistance(query.sound, entry.sound, query.typos),
   );
-  return edits <= query.typos ? COST.prefix + COST.edit * edits : undefined;
+  if (edits > query.typos) return undefined;
+  // The same consonants: the typos can only be in the vowels, a spelling of the same sound.
+  if (entry.skeleton.startsWith(query.skeleton)) return COST.prefix + COST.vowel * edits;
+  return COST.prefix + COST.edit * edits;
+}
+
+/**
+ * What matching a query typed in a script costs this entry: the consonants must be the name's or begin it, and
+ * the name as spoken is weighed against the reading (see spokenDistance). Undefined when it does not match.
+ */
+function scriptCost(entry: Entry, readings: readonly Reading[], urdu: boolean): number | undefined {
+  let best: number | undefined;
+  for (const { skeleton, spoken, cost: readingCost, prefixOnly } of readings) {
+    if (!entry.skeleton.startsWith(skeleton) || (prefixOnly && entry.skeleton.length === skeleton.length)) continue;
+    let cost =
+      readingCost + COST.scriptPrefix + COST.spoken * spokenDistance(spoken, entry.spoken, { prefix: true, urdu });
+    if (entry.skeleton.length === skeleton.length) {
+      cost = Math.min(cost, readingCost + COST.spoken * spokenDistance(spoken, entry.spoken, { prefix: false, urdu }));
+    }
+    if (best === undefined || cost < best) best = cost;
+  }
+  return best;
 }
 
 /** `regionSkeleton` is given for a region typed in Devanagari or the Urdu script, compared by its consonants. */
@@ -201,36 +255,85 @@ function byCodePoint(a: string, b: string): number {
 }
 
 /**
+ * The smallest place outside India that a query typed in Devanagari or the Urdu script lists when it names no
+ * region: below it, the villages abroad whose consonants happen to be a town's of India only pad the list.
+ */
+const SCRIPT_ABROAD_MIN_CLASS = 40;
+const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/** A query typed in a script, as the readings of its name and the consonants of its region. */
+function scriptQuery(query: string): { readings: Reading[]; region: string; regionSkeleton: string } {
+  const parts = splitText(query);
+  const region = foldName(readings(parts.region.replace(AND_IN_SCRIPT, '$1and'))[0].text);
+  const seen = new Set<string>();
+  const found: Reading[] = [];
+  for (const reading of readings(parts.name)) {
+    const folded = foldName(reading.text);
+    const cost = COST.departure * reading.departures;
+    const spoken = spokenKey(folded);
+    // Hindi and Urdu often write a name's parts apart ("برہان پور") where the list writes one word: a "v" or
+    // "h" that begins such a part counts as at the start of a word one way and not the other.
+    const skeletons = [soundSkeleton(folded), soundSkeleton(folded.replace(/ /g, ''))];
+    for (const skeleton of skeletons) {
+      if (skeleton === '' || seen.has(`${skeleton} ${spoken}`)) continue;
+      seen.add(`${skeleton} ${spoken}`);
+      found.push({ skeleton, spoken, cost, prefixOnly: false });
+      // A name still being typed that ends in "n" may go on with a b, p or m, which make it the "m" of the
+      // name's consonants ("कान" is on the way to Kanpur, "kmpr").
+      if (skeleton.length > 1 && skeleton.endsWith('n')) {
+        found.push({ skeleton: `${skeleton.slice(0, -1)}m`, spoken, cost, prefixOnly: true });
+      }
+    }
+  }
+  return { readings: found, region, regionSkeleton: soundSkeleton(region) };
+}
+
+/**
  * The places that match, each once (by its best-matching name), the best first. Where some name matches as
  * typed, or as the beginning of what is typed, the names found only through typos are left out: whoever types
  * "Lucknow" wants no Lamno.
  */
 async function ranked(query: string, limit: number): Promise<Place[]> {
-  const script = isIndicScript(query);
-  const { name, region } = splitQuery(script ? toLatinLetters(query) : query);
+  if (isIndicScript(query)) return rankedScript(query, limit);
+  const { name, region } = splitQuery(query);
   if (name === '') return [];
   const typos = typosAllowed(name);
   const { all, longestKey } = await loadEntries();
   // Longer than every name by more than its typos, a query (a pasted paragraph, a line of a file that is no list
   // of names) is near none: its sound key, its doubled letters made single, could otherwise begin many.
   if (name.length > longestKey + typos) return [];
-  const q: Query = { name, sound: soundKey(name), typos };
-  if (script) q.skeleton = soundSkeleton(name);
-  if (q.skeleton === '') return [];
-  const regionSkeleton = script ? soundSkeleton(region) : undefined;
+  const q: Query = { name, sound: soundKey(name), skeleton: soundSkeleton(name), typos };
+  return best(all, limit, (entry) => (regionMatches(entry, region) ? matchCost(entry, q) : undefined));
+}
+
+async function rankedScript(query: string, limit: number): Promise<Place[]> {
+  const { readings: read, region, regionSkeleton } = scriptQuery(query);
+  if (read.length === 0) return [];
+  const { all, longestKey } = await loadEntries();
+  if (read[0].spoken.length > 2 * longestKey) return [];
+  const urdu = ARABIC_LETTER.test(query);
+  return best(all, limit, (entry) => {
+    if (!regionMatches(entry, region, regionSkeleton)) return undefined;
+    if (entry.home) return scriptCost(entry, read, urdu);
+    if (region === '' && entry.sizeClass < SCRIPT_ABROAD_MIN_CLASS) return undefined;
+    const cost = scriptCost(entry, read, urdu);
+    return cost === undefined || region !== '' ? cost : cost + SCRIPT_ABROAD_COST;
+  });
+}
+
+function best(all: readonly Entry[], limit: number, costOf: (entry: Entry) => number | undefined): Place[] {
   const asTyped = new Map<Place, { score: number; label: string }>();
   const throughTypos = new Map<Place, { score: number; label: string }>();
   for (const entry of all) {
-    if (!regionMatches(entry, region, regionSkeleton)) continue;
-    const cost = matchCost(entry, q);
+    const cost = costOf(entry);
     if (cost === undefined) continue;
     const score = entry.size - cost - (entry.alternate ? COST.alternate : 0);
     const found = cost < COST.prefix + COST.edit ? asTyped : throughTypos;
     const earlier = found.get(entry.place);
     if (earlier === undefined || score > earlier.score) found.set(entry.place, { score, label: entry.label });
   }
-  const best = asTyped.size > 0 ? asTyped : throughTypos;
-  return [...best]
+  const chosen = asTyped.size > 0 ? asTyped : throughTypos;
+  return [...chosen]
     .sort(([, a], [, b]) => b.score - a.score || byCodePoint(a.label, b.label))
     .slice(0, limit)
     .map(([place]) => place);

@@ -46,6 +46,109 @@ export function soundKey(folded: string): string {
   return singleLetters(key).replace(/h\b/g, '');
 }
 
+/**
+ * Lower case without accents, so that "Srinagar" finds "Srīnagar" and "SRINAGAR" alike.
+ * Apostrophes, hyphens and commas separate words, as a person typing treats them.
+ */
+export function foldName(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[\s'’‘`\-.,()/]+/g, ' ')
+    .trim();
+}
+
+/**
+ * The spellings of one sound made one, as `soundKey` does, but the "h" of an aspirate kept and the spaces
+ * dropped: the form in which a name read from Devanagari or the Urdu script ("bahraich") is weighed against
+ * the list's names by `spokenDistance`, where the "h" tells Bahraich from Bharuch.
+ */
+const SPOKEN_RULES: readonly [RegExp, string][] = [
+  [/ /g, ''],
+  ...SOUND_RULES.filter(([pattern]) => pattern.source !== '([bcdgjkst])h'),
+];
+
+/** A folded name as `spokenDistance` compares it. */
+export function spokenKey(folded: string): string {
+  let key = folded;
+  for (const [pattern, replacement] of SPOKEN_RULES) key = key.replace(pattern, replacement);
+  return singleLetters(key);
+}
+
+const VOWELS = new Set(['a', 'e', 'i', 'o', 'u']);
+/** An "n" and an "m" differ by a quarter: the nasal before a b or p is written either way ("Champaran"). */
+const NASALS = new Set(['n', 'm']);
+/** The short vowels, which the Urdu script leaves unwritten. */
+const SHORT_VOWELS = new Set(['a', 'i', 'u']);
+
+/**
+ * How far a name read from a script is from one of the list's, both as `spokenKey` gives them, in units of a
+ * changed consonant: a vowel changed, left out or added, or an "h" (an aspirate's breath) left out or added,
+ * costs half; a vowel at the end of a name a quarter, since Hindi leaves the last "a" unsaid and the list's
+ * spellings disagree on the last vowel ("Jammu", "Jammoo"); a short vowel that a query in the Urdu script
+ * leaves out, as that script does, a tenth, and so its e for an i, its o for a u (one letter each in it).
+ *
+ * @param prefix Whether the query may match the beginning of the name only (a name still being typed).
+ */
+export function spokenDistance(query: string, target: string, options: { prefix: boolean; urdu: boolean }): number {
+  const m = query.length;
+  const n = target.length;
+  const width = n + 1;
+  if (spokenRow.length < 2 * width) spokenRow = new Float64Array(4 * width);
+  const previous = spokenRow;
+  const current = spokenRow.subarray(width);
+  /** The cost of adding target[j - 1] to the query after its first `i` letters. */
+  const insertCost = (i: number, j: number): number => {
+    const letter = target[j - 1];
+    if (VOWELS.has(letter)) {
+      // Urdu writes the vowel that begins a word, with an alif.
+      if (options.urdu && i > 0 && SHORT_VOWELS.has(letter)) return 0.1;
+      return j === n ? 0.25 : 0.5;
+    }
+    return letter === 'h' && j > 1 && !VOWELS.has(target[j - 2]) ? 0.5 : 1;
+  };
+  const deleteCost = (i: number): number => {
+    const letter = query[i - 1];
+    if (VOWELS.has(letter)) return i === m ? 0.25 : 0.5;
+    // Only an aspirate's "h", after a consonant, is a breath that spellings leave out; after a vowel it is a
+    // consonant as any other ("نوح" is Nuh, not Unnao).
+    return letter === 'h' && i > 1 && !VOWELS.has(query[i - 2]) ? 0.5 : 1;
+  };
+  previous[0] = 0;
+  for (let j = 1; j <= n; j++) previous[j] = previous[j - 1] + insertCost(0, j);
+  let prevRow = previous;
+  let row = current;
+  for (let i = 1; i <= m; i++) {
+    row[0] = prevRow[0] + deleteCost(i);
+    const q = query[i - 1];
+    const qVowel = VOWELS.has(q);
+    for (let j = 1; j <= n; j++) {
+      const t = target[j - 1];
+      let change = 0;
+      if (q !== t) {
+        if (qVowel && VOWELS.has(t)) change = vowelChange(q, t, i === m && j === n, options.urdu);
+        else change = NASALS.has(q) && NASALS.has(t) ? 0.25 : 1;
+      }
+      row[j] = Math.min(prevRow[j - 1] + change, prevRow[j] + deleteCost(i), row[j - 1] + insertCost(i, j));
+    }
+    [prevRow, row] = [row, prevRow];
+  }
+  if (!options.prefix) return prevRow[n];
+  let best = Infinity;
+  for (let j = 0; j <= n; j++) if (prevRow[j] < best) best = prevRow[j];
+  return best;
+}
+let spokenRow = new Float64Array(128);
+
+/** The Urdu script writes e and i with one letter (ی), o and u with another (و). */
+const URDU_ONE_LETTER: Record<string, string> = { e: 'i', i: 'i', o: 'u', u: 'u' };
+
+function vowelChange(query: string, target: string, atEnd: boolean, urdu: boolean): number {
+  if (urdu && URDU_ONE_LETTER[query] !== undefined && URDU_ONE_LETTER[query] === URDU_ONE_LETTER[target]) return 0.1;
+  return atEnd ? 0.25 : 0.5;
+}
+
 let rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
 
 /**

@@ -87,10 +87,40 @@ const DEVANAGARI_VOWEL_SIGNS: Record<string, string> = {
   'ौ': 'au',
 };
 
+/**
+ * The readings of a letter that a name may be spelt with: a nukta letter reads as itself or as the letter
+ * without the nukta (नांदेड़ is Nanded, अलीगढ़ Aligarh); a nasal sign as a nasal or as nothing (the list writes
+ * "Jhansi" for झांसी but drops the nasal of some names), a nasal before b, p or m as the "m" it is said as.
+ * Each stands in the reading for a character of the private use area, which `readings` spells out.
+ */
+const ALTERNATIVES: readonly (readonly string[])[] = [
+  ['r', 'd'],
+  ['rh', 'dh'],
+  ['gh', 'g'],
+  ['zh', 'jh'],
+  ['n', '', 'm'],
+  // The Urdu he that ends a word is often the silent mark of a final vowel ("بڑودہ" is Baroda).
+  ['h', 'a'],
+  // The hamza's seat between two vowels carries no sound of its own ("مئو" is Mau).
+  ['i', ''],
+];
+const alternative = (index: number) => String.fromCharCode(0xe000 + index);
+const NUKTA_ALTERNATIVES: Record<string, string> = {
+  ड: alternative(0),
+  ढ: alternative(1),
+  ग: alternative(2),
+  झ: alternative(3),
+};
+const NASAL = alternative(4);
+const URDU_FINAL_HE = alternative(5);
+const URDU_HAMZA_SEAT = alternative(6);
+
 const VIRAMA = '्';
 const NUKTA = '़';
-/** The nasal signs (anusvara, chandrabindu) read "n"; the visarga "h". */
-const DEVANAGARI_SIGNS: Record<string, string> = { 'ं': 'n', 'ँ': 'n', 'ः': 'h' };
+/** The nasal signs (anusvara, chandrabindu) read as a nasal or nothing; the visarga "h". */
+const DEVANAGARI_SIGNS: Record<string, string> = { 'ं': NASAL, 'ँ': NASAL, 'ः': 'h' };
+/** The conjunct ज्ञ, which Hindi says "gy" (ज्ञानपुर is Gyanpur). */
+const GYA = ['ज', VIRAMA, 'ञ'];
 
 /**
  * The letters of the Urdu script as names are spelt in Latin letters. The short vowels are not written in Urdu,
@@ -116,7 +146,7 @@ const URDU_LETTERS: Record<string, string> = {
   ڈ: 'd',
   ذ: 'z',
   ر: 'r',
-  ڑ: 'r',
+  ڑ: alternative(0),
   ز: 'z',
   ژ: 'zh',
   س: 's',
@@ -135,7 +165,8 @@ const URDU_LETTERS: Record<string, string> = {
   ل: 'l',
   م: 'm',
   ن: 'n',
-  ں: 'n',
+  // The noon ghunna marks the vowel before it as nasal; it is no "n" ("جموں" is Jammu).
+  ں: NASAL,
   و: 'o',
   ؤ: 'o',
   ہ: 'h',
@@ -148,7 +179,7 @@ const URDU_LETTERS: Record<string, string> = {
   ی: 'i',
   ي: 'i',
   ى: 'i',
-  ئ: 'i',
+  ئ: URDU_HAMZA_SEAT,
   ے: 'e',
   ۓ: 'e',
   ء: '',
@@ -172,11 +203,15 @@ function devanagariToLatin(word: string): string {
   const letters = [...word];
   for (let i = 0; i < letters.length; i++) {
     const letter = letters[i];
-    const consonant = DEVANAGARI_CONSONANTS[letter];
+    let consonant = DEVANAGARI_CONSONANTS[letter];
+    if (GYA.every((part, k) => letters[i + k] === part)) {
+      consonant = 'gy';
+      i += 2;
+    }
     if (consonant !== undefined) {
       let sound = consonant;
       if (letters[i + 1] === NUKTA) {
-        sound = DEVANAGARI_NUKTA[letter] ?? consonant;
+        sound = NUKTA_ALTERNATIVES[letter] ?? DEVANAGARI_NUKTA[letter] ?? consonant;
         i++;
       }
       const next = letters[i + 1];
@@ -200,9 +235,48 @@ function urduToLatin(word: string): string {
   let latin = '';
   const letters = [...word];
   letters.forEach((letter, i) => {
-    latin += (i === 0 ? URDU_WORD_START[letter] : undefined) ?? URDU_LETTERS[letter] ?? '';
+    if (i > 0 && i === letters.length - 1 && (letter === 'ہ' || letter === 'ه')) latin += URDU_FINAL_HE;
+    else latin += (i === 0 ? URDU_WORD_START[letter] : undefined) ?? URDU_LETTERS[letter] ?? '';
   });
   return latin;
+}
+
+function carriedOver(text: string): string {
+  // The presentation forms of Arabic letters become the letters themselves.
+  return text
+    .normalize('NFKC')
+    .replace(SCRIPT_RUN, (word) => (DEVANAGARI.test(word) ? devanagariToLatin(word) : urduToLatin(word)));
+}
+
+/** At most this many readings of one query, whatever the number of letters read two ways. */
+const MAX_READINGS = 8;
+
+/**
+ * The ways a place name typed in Devanagari or the Urdu script may be spelt in Latin letters: one for each
+ * reading of its nukta letters, nasal signs and the like (see ALTERNATIVES), each with the number of its
+ * letters read otherwise than the likeliest way, the likeliest reading first.
+ *
+ * @example readings('नांदेड़')[1] // { text: 'nanded', departures: 1 }
+ */
+export function readings(text: string): { text: string; departures: number }[] {
+  let spelt = [{ text: '', departures: 0 }];
+  for (const character of carriedOver(text)) {
+    const index = character.charCodeAt(0) - 0xe000;
+    const choices = index >= 0 && index < ALTERNATIVES.length ? ALTERNATIVES[index] : [character];
+    const next = new Map<string, number>();
+    choices.forEach((choice, k) => {
+      for (const start of spelt) {
+        const departures = start.departures + (k > 0 ? 1 : 0);
+        const known = next.get(start.text + choice);
+        if (known === undefined || departures < known) next.set(start.text + choice, departures);
+      }
+    });
+    spelt = [...next]
+      .map(([spelling, departures]) => ({ text: spelling, departures }))
+      .sort((a, b) => a.departures - b.departures)
+      .slice(0, MAX_READINGS);
+  }
+  return spelt;
 }
 
 /**
@@ -213,8 +287,5 @@ function urduToLatin(word: string): string {
  * toLatinLetters('لکھنؤ') // 'lkhno'
  */
 export function toLatinLetters(text: string): string {
-  // The presentation forms of Arabic letters become the letters themselves.
-  return text
-    .normalize('NFKC')
-    .replace(SCRIPT_RUN, (word) => (DEVANAGARI.test(word) ? devanagariToLatin(word) : urduToLatin(word)));
+  return readings(text)[0].text;
 }

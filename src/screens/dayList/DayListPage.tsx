@@ -20,7 +20,7 @@ import {
 import { describeError } from '../../errorDescription.ts';
 import type { DayListScreen, DayListState } from '../../export/dayListScreen.ts';
 import { exportActivity } from '../../export/exportActivity.ts';
-import { calendarTexts, exportTexts } from '../../export/texts.ts';
+import { calendarAlarmChoices, calendarTexts, exportTexts } from '../../export/texts.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { isNamedPlace, type PeriodRequest } from '../../request.ts';
 import { cellLabels } from '../cellLabels.ts';
@@ -127,9 +127,36 @@ export function DayListPage({ request }: DayListPageProps) {
   };
   const logFailure = (error: unknown) => platform.console.log(describeError(error));
 
+  /** Asks which alarm each event gets; undefined when the user cancels. */
+  const askAlarm = () =>
+    new Promise<{ minutes: number | undefined } | undefined>((resolve) => {
+      const choices = calendarAlarmChoices(t);
+      let chosen: { minutes: number | undefined } | undefined;
+      presentAlert({
+        header: t('calendar.alarm.header'),
+        cssClass: 'calendar-alarm',
+        inputs: choices.map((choice, k) => ({ type: 'radio', label: choice.text, value: k, checked: k === 0 })),
+        buttons: [
+          { text: t('common.cancel'), role: 'cancel' },
+          {
+            text: t('common.ok'),
+            handler: (k: number) => {
+              chosen = { minutes: choices[k]?.minutes };
+            },
+          },
+        ],
+        onDidDismiss: () => resolve(chosen),
+      }).catch((error: unknown) => {
+        logFailure(error);
+        resolve(undefined);
+      });
+    });
+
   const exportCalendar = async () => {
+    const alarm = await askAlarm();
+    if (!alarm) return;
     const { addToCalendar } = await import('../../export/addToCalendar.ts');
-    await addToCalendar(screen, calendarTexts(t));
+    await addToCalendar(screen, calendarTexts(t), alarm.minutes);
   };
 
   const shown = built !== undefined && (addressSettled || waited);

@@ -1,12 +1,14 @@
 // The one owner of the reminders while the app runs: it reads the notification permission and the exact-alarm
 // setting on start and each time the app comes back to the front, and sets the reminders again then, on every
 // change of the choices and of the language. What it set and what the phone allows are there for Settings to
-// show. The schedule and the day table it needs are fetched after start-up, so the first screen does not wait.
+// show. The ringer, the schedule and the day table it needs are fetched once home is drawn, so the first screen
+// does not wait for them.
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { coordinateText, type ReminderPlace, type ScheduledReminder } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
+import { afterFirstScreen } from '../../platform/firstScreen.ts';
 import type { ExactAlarmAllowance, NotificationAllowance } from '../../platform/ports.ts';
 import { useChoices } from '../ChoicesContext.tsx';
 import { usePlatform } from '../PlatformContext.ts';
@@ -62,9 +64,17 @@ export function ReminderKeeper({ children }: { children?: ReactNode }) {
   }, [platform]);
 
   // A permission or the exact-alarm setting changed in the system's settings is seen when the app comes back.
+  // The first reading waits for home to be drawn: it fetches the ringer and, after it, the schedule's code.
   useEffect(() => {
-    recheck();
-    return platform.resume.onResume(recheck);
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) recheck();
+    });
+    const stop = platform.resume.onResume(recheck);
+    return () => {
+      live = false;
+      stop();
+    };
   }, [platform, recheck]);
 
   useEffect(() => {

@@ -28,7 +28,14 @@ type MessageText = (key: MessageKey, values?: Record<string, string | number>) =
 /** The reminders' words in the app's language. */
 export function reminderWording(t: MessageText): ReminderWording {
   return {
-    title(time, minutesBefore) {
+    title(time, minutesBefore, about) {
+      if (about?.jumuah || about?.jamaat) {
+        const name = about.jumuah ? t('today.name.Jumuah') : t(`reminders.label.${time}`);
+        const what = about.jamaat ? t('today.jamaatOf', { name }) : name;
+        return minutesBefore === 0
+          ? t('reminders.title.now', { name: what })
+          : t('reminders.title.soon', { name: what, minutes: minutesBefore });
+      }
       const name = t(`reminders.label.${time}`);
       if (time === 'Saheri_Time')
         return minutesBefore === 0
@@ -38,9 +45,10 @@ export function reminderWording(t: MessageText): ReminderWording {
         ? t('reminders.title.now', { name })
         : t('reminders.title.soon', { name, minutes: minutesBefore });
     },
-    text(time, clock, place) {
+    text(time, clock, place, about) {
       if (time === 'Saheri_Time') return t('reminders.text.saheri', { time: clock, place });
-      return t('reminders.text', { name: t(`reminders.name.${time}`), time: clock, place });
+      const name = about?.jumuah ? t('today.name.Jumuah') : t(`reminders.name.${time}`);
+      return t('reminders.text', { name: about?.jamaat ? t('today.jamaatOf', { name }) : name, time: clock, place });
     },
     yearDayTitle(day, event) {
       return yearDayName(t, day, event);
@@ -89,6 +97,8 @@ export async function wantedReminders(
     times: dayTableOptions(choices, calendar),
     clock: choices.clock,
     wording,
+    fasts: choices.fasts,
+    mosque: { jamaat: choices.jamaat, jumuah: choices.jumuah, eid: choices.eidJamaat },
   });
 }
 

@@ -120,3 +120,22 @@ describe('the reminders in a browser', () => {
     expect(within(reminders()).queryByText(/Battery savers/)).toBeNull();
   });
 });
+
+describe('the voluntary fasts', () => {
+  it('turn the Saheri reminder on with them, which then rings on their days only', async () => {
+    const { phone, ringer } = androidPhone('granted', 'granted');
+    // Wednesday 2 July 2025, 16:00 in India, 6 Muharram 1447.
+    const s = await renderScreen(<SettingsPage />, {
+      kept: { place: LUCKNOW },
+      now: new Date('2025-07-02T16:00:00+05:30'),
+      reminders: ringer,
+    });
+    await s.user.click(within(reminders()).getByRole('switch', { name: 'Mondays and Thursdays' }));
+    await waitFor(() => expect(s.platform.choices.current.reminders.Saheri_Time.on).toBe(true));
+    expect(s.platform.choices.current.fasts.mondaysThursdays).toBe(true);
+    // Thursday 3 July; then Friday 4 July, Tasu'a and Ashura (5 and 6 July) are not kept, and Monday 7 July is.
+    await waitFor(() => expect(statusLines()).toEqual(['Next: Saheri tomorrow at 3:44 (15 min before)']));
+    const days = [...phone.held.values()].map((reminder) => new Date(reminder.instant + 5.5 * 3_600_000).getUTCDate());
+    expect(days.sort()).toEqual([3, 7]);
+  });
+});

@@ -14,11 +14,17 @@ import { IonSelectOption } from '../../components/lateIonic/IonSelectOption.ts';
 import { IonToggle } from '../../components/lateIonic/IonToggle.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import {
+  type FastChoices,
+  JAMAAT_REMINDER_TIMES,
+  type JamaatPrayer,
   lookupEvent,
   MINUTES_BEFORE,
   type MinutesBefore,
   REMINDER_TIMES,
   type ReminderTime,
+  SHAWWAL_FAST_DAYS,
+  VOLUNTARY_FASTS,
+  type VoluntaryFast,
   YEAR_DAY_RULES,
   YEAR_DAYS,
   type YearDay,
@@ -60,6 +66,110 @@ function NextReminder({ clock, someOn }: Pick<Choices, 'clock'> & { someOn: bool
     <p className="settings-example reminders-next" role="status">
       {line}
     </p>
+  );
+}
+
+/** The minutes select's value: "10" before the time, "jamaat-10" before the jamaat. */
+function minutesValue(minutes: MinutesBefore, beforeJamaat: boolean): string {
+  return beforeJamaat ? `jamaat-${minutes}` : String(minutes);
+}
+
+function readMinutesValue(value: string): { minutesBefore: MinutesBefore; beforeJamaat: boolean } {
+  const beforeJamaat = value.startsWith('jamaat-');
+  return { minutesBefore: Number(beforeJamaat ? value.slice('jamaat-'.length) : value) as MinutesBefore, beforeJamaat };
+}
+
+/** Whether a time's reminder can ring before a jamaat: the mosque has one for its prayer (Duhur's or Jumu'ah's). */
+function hasJamaat(choices: Choices, time: ReminderTime): boolean {
+  if (!(JAMAAT_REMINDER_TIMES as readonly string[]).includes(time)) return false;
+  return choices.jamaat[time as JamaatPrayer] !== undefined || (time === 'Duhur' && choices.jumuah.jamaats.length > 0);
+}
+
+const SHAWWAL_DAYS = Array.from(
+  { length: SHAWWAL_FAST_DAYS.last - SHAWWAL_FAST_DAYS.first + 1 },
+  (_, k) => SHAWWAL_FAST_DAYS.first + k,
+);
+
+/**
+ * The voluntary fasts: a switch each, and for the six of Shawwal the days picked (none picked is the six after
+ * Eid). A fast turned on asks for the permission as a reminder does, since its Saheri and Iftar ring.
+ */
+function FastsList({
+  choices,
+  disabled,
+  withPermission,
+}: {
+  choices: Choices;
+  disabled: boolean;
+  withPermission(switchedOn: () => void, what: string): Promise<void>;
+}) {
+  const { t } = useTexts();
+  const { update } = useChoices();
+  const [tooMany, setTooMany] = useState(false);
+  const setFast = (change: Partial<FastChoices>) => update(({ fasts }) => ({ fasts: { ...fasts, ...change } }));
+  // A fast is reminded by its Saheri: turned on, it turns the Saheri reminder on with it.
+  const turnOn = (fast: VoluntaryFast) =>
+    update(({ fasts, reminders }) => ({
+      fasts: { ...fasts, [fast]: true },
+      reminders: reminders.Saheri_Time.on
+        ? reminders
+        : { ...reminders, Saheri_Time: { ...reminders.Saheri_Time, on: true } },
+    }));
+  return (
+    <>
+      <h3 className="settings-subheading" id="reminders-fasts">
+        {t('reminders.fasts')}
+      </h3>
+      <p className="settings-example">{t('reminders.fasts.hint')}</p>
+      <IonList className="reminders-list reminders-fasts" aria-labelledby="reminders-fasts">
+        {VOLUNTARY_FASTS.map((fast) => {
+          const name = t(`reminders.fast.${fast}`);
+          return (
+            <IonItem key={fast} className={`reminder-fast-${fast}`}>
+              <div className="reminder-row">
+                <span className="reminder-name">{name}</span>
+                <IonToggle
+                  aria-label={name}
+                  checked={choices.fasts[fast]}
+                  disabled={disabled}
+                  onIonChange={(event) => {
+                    if (event.detail.checked) void withPermission(() => turnOn(fast), 'Fast not switched on: ');
+                    else setFast({ [fast]: false });
+                  }}
+                />
+              </div>
+            </IonItem>
+          );
+        })}
+        {choices.fasts.shawwal && (
+          <IonItem className="reminder-shawwal-days">
+            <IonSelect
+              label={t('reminders.fast.shawwalDays')}
+              labelPlacement="stacked"
+              multiple
+              placeholder={t('reminders.fast.shawwalAfterEid')}
+              value={choices.fasts.shawwalDays.map(String)}
+              onIonChange={(event: CustomEvent<{ value: string[] | null }>) => {
+                const picked = (event.detail.value ?? []).map(Number).sort((a, b) => a - b);
+                setTooMany(picked.length > SHAWWAL_FAST_DAYS.count);
+                setFast({ shawwalDays: picked.slice(0, SHAWWAL_FAST_DAYS.count) });
+              }}
+            >
+              {SHAWWAL_DAYS.map((day) => (
+                <IonSelectOption key={day} value={String(day)}>
+                  {`${day} ${t('hijri.month.10' as MessageKey)}`}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </IonItem>
+        )}
+      </IonList>
+      {tooMany && (
+        <p className="settings-example" role="status">
+          {t('reminders.fast.shawwalTooMany')}
+        </p>
+      )}
+    </>
   );
 }
 
@@ -176,30 +286,38 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
         {REMINDER_TIMES.map((time) => {
           const choice = choices.reminders[time];
           const label = t(`reminders.label.${time}`);
+          const withJamaat = hasJamaat(choices, time);
           return (
             <IonItem key={`${time}-${rowKey}`} className={`reminder-${time}`}>
               <div className="reminder-row">
                 <span className="reminder-name">
                   {label}
                   {time === 'Iftar' && <span className="reminder-when">{t('reminders.iftarWhen')}</span>}
+                  {time === 'Saheri_Time' && <span className="reminder-when">{t('reminders.saheriWhen')}</span>}
                 </span>
                 <IonSelect
                   className="reminder-minutes"
                   aria-label={t('reminders.minutesLabel', { name: label })}
                   interface="popover"
                   // The values travel as texts: the element also writes them as attributes, which read back as texts.
-                  value={String(choice.minutesBefore)}
+                  value={minutesValue(choice.minutesBefore, withJamaat && choice.beforeJamaat === true)}
                   onIonChange={(event: CustomEvent<{ value: string }>) =>
-                    setChoice(time, { minutesBefore: Number(event.detail.value) as MinutesBefore })
+                    setChoice(time, readMinutesValue(event.detail.value))
                   }
                 >
                   {MINUTES_BEFORE.map((minutes) => (
-                    <IonSelectOption key={minutes} value={String(minutes)}>
+                    <IonSelectOption key={minutes} value={minutesValue(minutes, false)}>
                       {minutes === 0
                         ? t(time === 'Saheri_Time' ? 'reminders.atEnd' : 'reminders.atTime')
                         : t('reminders.before', { minutes })}
                     </IonSelectOption>
                   ))}
+                  {withJamaat &&
+                    MINUTES_BEFORE.map((minutes) => (
+                      <IonSelectOption key={`jamaat-${minutes}`} value={minutesValue(minutes, true)}>
+                        {minutes === 0 ? t('reminders.atJamaat') : t('reminders.beforeJamaat', { minutes })}
+                      </IonSelectOption>
+                    ))}
                 </IonSelect>
                 <IonToggle
                   aria-label={label}
@@ -250,6 +368,7 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
           );
         })}
       </IonList>
+      <FastsList choices={choices} disabled={allowance === 'unavailable'} withPermission={withPermission} />
       {ringer.ringsWhenClosed && someOn && (
         <details className="reminders-battery">
           <summary>{t('reminders.battery.summary')}</summary>

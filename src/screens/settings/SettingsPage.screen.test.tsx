@@ -270,6 +270,39 @@ describe('the Settings screen', () => {
       );
     });
 
+    it("keeps the Friday's khutbah and Jumu'ah jamaats and each Eid's jamaat, refusing what does not read", async () => {
+      const s = await renderScreen(<SettingsPage />, { kept: { ...KEPT, language: 'en' } });
+      const kept = s.platform.choices.current;
+      // Each prayer's example is a jamaat of that prayer.
+      expect(field('Fajr').placeholder).toBe('5:30 / +20');
+      expect(field('Isha').placeholder).toBe('20:30 / +15');
+      await s.user.type(field('Khutbah'), '25:00');
+      await s.user.tab();
+      expect(await within(section('Jamaat times')).findByText(/“25:00” is neither a time/)).toBeTruthy();
+      expect(s.platform.choices.current).toEqual(kept);
+      // A jamaat left empty between two others closes the gap.
+      await s.user.type(field('Jamaat 1'), '13:15');
+      await s.user.tab();
+      await s.user.type(field('Jamaat 3'), '+45');
+      await s.user.tab();
+      await waitFor(() => expect(s.platform.choices.current.jumuah).toEqual({ jamaats: [{ at: 795 }, { after: 45 }] }));
+      // The Eid prayer has no time of the table to count from: only a clock time reads.
+      await s.user.type(field('Eid ul Fitr'), '+20');
+      await s.user.tab();
+      expect(
+        await within(section('Jamaat times')).findByText('“+20” is not a time such as 7:30, and is not kept.'),
+      ).toBeTruthy();
+      await s.user.clear(field('Eid ul Fitr'));
+      await s.user.type(field('Eid ul Fitr'), '7:45');
+      await s.user.tab();
+      await waitFor(() => expect(s.platform.choices.current.eidJamaat).toEqual({ eidUlFitr: { at: 465 } }));
+      expect(s.platform.choices.current).toEqual({
+        ...kept,
+        jumuah: { jamaats: [{ at: 795 }, { after: 45 }] },
+        eidJamaat: { eidUlFitr: { at: 465 } },
+      });
+    });
+
     it("names the days of the coming year on which a jamaat falls outside its prayer's time", async () => {
       // Fajr at 6:00 at Lucknow is after Sunrise from spring to autumn.
       const s = await renderScreen(<SettingsPage />, {

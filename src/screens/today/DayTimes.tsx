@@ -41,13 +41,17 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
   const sentence = nextSentence(day, t, clock);
   const shown = (seconds: DaySeconds, key: PrayerTimeKey) => shownTime(seconds, key, clock);
   // Today's row of the prayer in progress; after midnight the Isha in progress is the day before's, not listed.
-  const inProgress = current && !current.yesterday ? current.key : undefined;
+  const inProgress = current && !current.yesterday && !current.tomorrow ? current.key : undefined;
+  // The time counted down when it is not one of today's rows: the next day's, or the day before's run past its
+  // midnight (far west of India).
+  const apartRow = (name: string) =>
+    next && <TimeRow name={name} time={shown(next.seconds, next.key)} next countdown={countdown} sentence={sentence} />;
   const row = (key: PrayerTimeKey, name: string, className?: string) => (
     <TimeRow
       key={key}
       name={name}
       time={shown(day.times[key], key)}
-      next={next?.key === key && !next.tomorrow}
+      next={next?.key === key && !next.tomorrow && !next.yesterday}
       inProgress={inProgress === key}
       countdown={countdown}
       sentence={sentence}
@@ -60,6 +64,9 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
   const listed = inRamazan ? PRAYER_TIME_KEYS.filter((key) => !RAMAZAN_APART.includes(key)) : PRAYER_TIME_KEYS;
   return (
     <>
+      {next?.yesterday && (
+        <ul className="today-before">{apartRow(t('today.yesterdayTime', { name: timeName(next.key, t) }))}</ul>
+      )}
       {current && (
         <p className="today-current">
           {t('today.current', {
@@ -79,15 +86,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
       )}
       <ul className="today-times">{listed.map((key) => row(key, t(`today.name.${key}` as MessageKey)))}</ul>
       {next?.tomorrow && (
-        <ul className="today-after">
-          <TimeRow
-            name={t('today.tomorrowTime', { name: timeName(next.key, t) })}
-            time={shown(next.seconds, next.key)}
-            next
-            countdown={countdown}
-            sentence={sentence}
-          />
-        </ul>
+        <ul className="today-after">{apartRow(t('today.tomorrowTime', { name: timeName(next.key, t) }))}</ul>
       )}
       {!next && day.nextDayOutside && (
         <p className="today-message today-beyond">

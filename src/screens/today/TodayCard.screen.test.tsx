@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import type { Choices } from '../../choices.ts';
+import type { Position } from '../../place.ts';
 import { AHMEDABAD, type FakePlatformOptions } from '../../testing/fakePlatform.ts';
 import { getButton } from '../../testing/queries.ts';
 import { type RenderedScreen, renderScreen } from '../../testing/renderScreen.tsx';
@@ -12,12 +13,12 @@ const ahmedabad = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude
 
 async function openCard(
   options: FakePlatformOptions,
-  props: { positionState?: 'seeking' | 'known' | 'failed'; withPosition?: boolean } = {},
+  props: { positionState?: 'seeking' | 'known' | 'failed'; withPosition?: boolean; position?: Position } = {},
 ): Promise<RenderedScreen & { card: HTMLElement }> {
   const opened = { place: 0, method: 0, month: 0 };
   const s = await renderScreen(
     <TodayCard
-      position={props.withPosition === false ? undefined : ahmedabad}
+      position={props.withPosition === false ? undefined : (props.position ?? ahmedabad)}
       positionState={props.positionState ?? 'known'}
       onChoosePlace={() => (opened.place += 1)}
       onChooseMethod={() => (opened.method += 1)}
@@ -67,12 +68,50 @@ describe('the Today card', () => {
     });
   });
 
+  it.each([
+    {
+      case: 'on the minutes shown, Saheri has ended at 4:54 though its second is 4:54:35',
+      time: '2020-04-25T04:54:20',
+      kept: {},
+      next: 'Next: Fajr at 5:05, in 11 min',
+      current: 'Isha, since 20:21',
+    },
+    {
+      case: 'with the seconds shown, on the seconds',
+      time: '2020-04-25T04:54:20',
+      kept: { showSeconds: true },
+      next: 'Next: Saheri ends at 4:54:35, in 1 min',
+      current: 'Isha, since 20:20:39',
+    },
+    {
+      case: 'at Subha Sadiq, shown 5:00, Isha’s time is over and nothing is in progress',
+      time: '2020-04-25T05:00:00',
+      kept: {},
+      next: 'Next: Fajr at 5:05, in 5 min',
+      current: undefined,
+    },
+  ])('counts $case', async ({ time, kept, next, current }) => {
+    const { card } = await openCard({ now: at(time), kept });
+    expect(reading(card)).toMatchObject({ next, current });
+  });
+
+  it('far west after India’s midnight counts down to the evening before, where it falls', async () => {
+    const london = { latitude: 51.5074, longitude: -0.1278 };
+    const { card } = await openCard({ now: at('2025-06-25T01:50:00') }, { position: london });
+    expect(reading(card)).toEqual({
+      next: 'Next: Magrib, the day before at 1:57, in 7 min',
+      current: 'Asar, since 23:04',
+      marked: undefined,
+    });
+    expect(card.querySelector('.today-before .today-time-name')?.textContent).toBe('Magrib, the day before');
+  });
+
   it('in Ramazan sets Saheri and Iftar apart under the roza of the day', async () => {
     const { card } = await openCard({ now: at('2020-04-25T04:00:00') });
     expect(within(card).getByText('Roza 2')).toBeTruthy();
     const apart = [...card.querySelectorAll('.today-apart .today-time')].map((row) => row.textContent);
-    expect(apart).toEqual(['Saheri ends4:54in 55 min', 'Iftar (Sunset)19:05']);
-    expect(reading(card).next).toBe('Next: Saheri ends at 4:54, in 55 min');
+    expect(apart).toEqual(['Saheri ends4:54in 54 min', 'Iftar (Sunset)19:05']);
+    expect(reading(card).next).toBe('Next: Saheri ends at 4:54, in 54 min');
     const listed = [...card.querySelectorAll('.today-times .today-time-name')].map((name) => name.textContent);
     expect(listed).not.toContain('Saheri');
     expect(listed).not.toContain('Sunset');

@@ -144,7 +144,7 @@ export function TodayCard({
       <ChangeAnnouncer
         target={
           day?.next &&
-          `${day.date.year}-${day.date.month}-${day.date.day} ${day.next.key}${day.next.tomorrow ? ' tomorrow' : ''}`
+          `${day.date.year}-${day.date.month}-${day.date.day} ${day.next.key}${day.next.tomorrow ? ' tomorrow' : ''}${day.next.yesterday ? ' yesterday' : ''}`
         }
         sentence={day && nextSentence(day, t, clock)}
       />

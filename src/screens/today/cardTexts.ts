@@ -52,6 +52,7 @@ export function shownTime(seconds: DaySeconds, key: PrayerTimeKey, clock: CardCl
 /** The name of the time counted down, as its row on the card names it. */
 function nextName(next: NextTime, inRamazan: boolean, t: Translate): string {
   if (next.tomorrow) return t('today.tomorrowTime', { name: timeName(next.key, t) });
+  if (next.yesterday) return t('today.yesterdayTime', { name: timeName(next.key, t) });
   return inRamazan && RAMAZAN_APART.includes(next.key)
     ? timeName(next.key, t)
     : t(`today.name.${next.key}` as MessageKey);

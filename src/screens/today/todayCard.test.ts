@@ -3,12 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../../choices.ts';
 import { secondsOf } from '../../engine/fixtures/clockTexts.ts';
+import { minuteText } from '../../engine/index.ts';
 import { messages as en } from '../../i18n/locales/en.json?lingui';
 import { messages as hi } from '../../i18n/locales/hi.json?lingui';
 import { messages as ur } from '../../i18n/locales/ur.json?lingui';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import { formattingLocale, type Language } from '../../language.ts';
-import { countdownText } from './cardTexts.ts';
+import { countdownText, shownTime } from './cardTexts.ts';
 import { todayCardDay } from './todayCardDays.ts';
 
 const compiled = { en, hi, ur };
@@ -129,5 +130,59 @@ describe('the day the card shows', () => {
   it('refuses a clock whose day on India’s clock is outside the years', () => {
     // 31 December 2100 at 20:00 in New York is already 2101 in India.
     expect(() => todayCardDay(new Date('2101-01-01T06:30:00+05:30'), SRINAGAR, DEFAULT_CHOICES)).toThrow(RangeError);
+  });
+});
+
+describe('the card against the phone’s clock', () => {
+  const AHMEDABAD = { latitude: 23.0225, longitude: 72.5714 };
+  // Far west of India: London's evening runs past 24:00 of its India day.
+  const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+  /** What the phone's clock reads at an instant, set to India's time, on the chosen clock. */
+  const clockReads = (instant: number, minutesLater: number, clock: '24' | '12') =>
+    minuteText(Math.floor((instant + 330 * 60_000) / 60_000) + minutesLater, clock);
+
+  it.each([
+    { place: 'Ahmedabad in Ramazan', position: AHMEDABAD, day: '2020-04-25', clock: '24' },
+    { place: 'Ahmedabad in Ramazan', position: AHMEDABAD, day: '2020-04-25', clock: '12' },
+    { place: 'London in June', position: LONDON, day: '2025-06-25', clock: '24' },
+    { place: 'London in June', position: LONDON, day: '2025-06-25', clock: '12' },
+  ] as const)(
+    '$place, $clock-hour clock: the clock plus the countdown is the time shown',
+    ({ position, day, clock }) => {
+      const choices = { ...DEFAULT_CHOICES, clock, showSeconds: false };
+      const start = Date.parse(`${day}T00:00:00+05:30`);
+      let instants = 0;
+      // Every 61 seconds, so that each second of the minute is met, and a second each side of every change.
+      const moments: number[] = [];
+      for (let instant = start; instant < start + 86_400_000; instant += 61_000) moments.push(instant);
+      for (const change of new Set(
+        moments.map((instant) => todayCardDay(new Date(instant), position, choices).changesAt),
+      )) {
+        if (change !== undefined) moments.push(change - 1000, change, change + 1000);
+      }
+      for (const instant of moments) {
+        const card = todayCardDay(new Date(instant), position, choices);
+        const { next, current } = card;
+        if (!next) continue;
+        instants += 1;
+        const left = next.left.hours * 60 + next.left.minutes;
+        expect(clockReads(instant, left, clock), new Date(instant).toISOString()).toBe(
+          shownTime(next.seconds, next.key, choices),
+        );
+        // "since" names a minute the clock has reached.
+        if (current) expect(current.at).toBeLessThanOrEqual(instant);
+      }
+      expect(instants).toBeGreaterThan(1400);
+    },
+  );
+
+  it('in London after India’s midnight counts to the evening before’s Magrib, minutes away', () => {
+    const card = todayCardDay(new Date('2025-06-25T01:50:00+05:30'), LONDON, DEFAULT_CHOICES);
+    expect(card.next).toMatchObject({
+      key: 'Magrib',
+      yesterday: true,
+      seconds: secondsOf('25:56:49'),
+      left: { hours: 0, minutes: 7 },
+    });
   });
 });

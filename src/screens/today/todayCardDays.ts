@@ -40,7 +40,7 @@ export interface TodayCardDay {
   borderline: boolean;
 }
 
-type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset'>;
+type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'showSeconds'>;
 
 const datable = (date: CalendarDate) => date.year >= FIRST_SUPPORTED_YEAR && date.year <= LAST_SUPPORTED_YEAR;
 
@@ -80,7 +80,9 @@ export function todayCardDay(
   const shown = dayOf(today, k);
   const before = first === today ? undefined : dayOf(yesterday, 0);
   const after = last === today ? undefined : dayOf(tomorrow, k + 1);
-  const reading = readCard({ yesterday: before, today: shown, tomorrow: after }, now.getTime());
+  const reading = readCard({ yesterday: before, today: shown, tomorrow: after }, now.getTime(), {
+    seconds: choices.showSeconds,
+  });
   const hijri = hijriOf(today);
   return {
     date: today,
