@@ -1,6 +1,12 @@
 // The place search as a user types: every keystroke of a few names searches the whole list, on a phone some
 // five times slower than a developer's machine. Goal: each keystroke under 4 ms here (a 60 Hz frame on the
-// phone), and the first search, which loads and indexes the list, under 300 ms.
+// phone), and the first search, which loads and indexes the list, under 300 ms. Then a command given
+// --place: a name found whole costs a command at most 10 ms more than --lat/--lon, and one day of
+// `timetable --place Lucknow` stays within 1.3× of the same with --lat/--lon, whole processes in turns.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { openSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 import { createPlaceSearch } from '../src/platform/placeSearch.ts';
 import { aimed } from './summary.ts';
 
@@ -57,3 +63,43 @@ console.log(
 );
 if (firstMs >= FIRST_SEARCH_GOAL_MS || worst.ms >= KEYSTROKE_GOAL_MS)
   console.log('place search: OVER THE GOAL on this run');
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BIN = `${ROOT}bin/orvanel.js`;
+const PLACE_ADDS_AIM_MS = 10;
+const PLACE_RATIO_AIM = 1.3;
+const DEV_NULL = openSync('/dev/null', 'w');
+
+function commandMs(args: string[]): number {
+  const start = performance.now();
+  const result = spawnSync(process.execPath, [BIN, ...args], { stdio: ['ignore', DEV_NULL, 'inherit'] });
+  if (result.status !== 0) throw new Error(`orvanel ${args.join(' ')} ended with status ${result.status}`);
+  return performance.now() - start;
+}
+
+execFileSync(process.execPath, ['scripts/build-cli.mjs', '--if-stale'], { cwd: ROOT, stdio: 'inherit' });
+const day = ['timetable', '--from', '01-03-2025', '--to', '01-03-2025'];
+const byName = [...day, '--place', 'Lucknow'];
+// Lucknow's coordinates in the list, so that both commands compute the same day.
+const byPosition = [...day, '--lat', '26.83928', '--lon', '80.92313'];
+const times: [number[], number[]] = [[], []];
+for (let warm = 0; warm < 2; warm++) [byName, byPosition].forEach(commandMs);
+for (let run = 0; run < 21; run++) [byName, byPosition].forEach((args, i) => times[i].push(commandMs(args)));
+const [nameMs, positionMs] = times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
+const addedMs = nameMs - positionMs;
+const ratio = nameMs / positionMs;
+const addedVerdict = aimed({
+  figure: 'place search: --place Lucknow adds to a command',
+  measured: `${addedMs.toFixed(1)} ms`,
+  aim: `at most ${PLACE_ADDS_AIM_MS} ms`,
+  met: addedMs <= PLACE_ADDS_AIM_MS,
+});
+const ratioVerdict = aimed({
+  figure: 'place search: timetable --place Lucknow, one day, against --lat/--lon',
+  measured: `${ratio.toFixed(2)}×`,
+  aim: `at most ${PLACE_RATIO_AIM}×`,
+  met: ratio <= PLACE_RATIO_AIM,
+});
+console.log(
+  `place search: timetable one day --place Lucknow ${nameMs.toFixed(0)} ms, --lat/--lon ${positionMs.toFixed(0)} ms: adds ${addedMs.toFixed(1)} ms (aim at most ${PLACE_ADDS_AIM_MS} ms: ${addedVerdict}), ${ratio.toFixed(2)}× (aim at most ${PLACE_RATIO_AIM}×: ${ratioVerdict})`,
+);

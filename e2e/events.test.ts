@@ -63,11 +63,17 @@ describe('the events screen', () => {
     expect(await nextButton(s.page).count()).toBe(0);
   });
 
-  it('lists the days without an event too, and shares them one tap at a time in date order', async () => {
-    const s = await openEvents(new Date(2020, 4, 23), new Date(2020, 4, 25));
+  it('lists the days without an event too, and shares only those with one, one tap at a time in date order', async () => {
+    const s = await openEvents(new Date(2020, 4, 23), new Date(2020, 4, 27));
     const table = await rows(s.page);
-    expect(table.slice(1).map((row) => row[0])).toEqual(['\n 23-5-20\n', '\n 24-5-20\n', '\n 25-5-20\n']);
-    expect(table[1]).toEqual(['\n 23-5-20\n', '\n 30-Ramazan-1441\n', expect.stringMatching(/^\n/)]);
+    expect(table.slice(1).map((row) => row[0])).toEqual([
+      '\n 23-5-20\n',
+      '\n 24-5-20\n',
+      '\n 25-5-20\n',
+      '\n 26-5-20\n',
+      '\n 27-5-20\n',
+    ]);
+    expect(table[1]).toEqual(['\n 23-5-20\n', '\n 30-Ramazan-1441\n', '\n']);
     await shareButton(s.page).click();
     await expect.poll(() => nextButton(s.page).textContent()).toBe('Share day 2 of 3');
     expect(await shared(s.page)).toHaveLength(1);
@@ -76,13 +82,21 @@ describe('the events screen', () => {
     await nextButton(s.page).click();
     await expect.poll(() => nextButton(s.page).count()).toBe(0);
     const texts = (await shared(s.page)).map((m) => m.text);
+    const withEvent = table.slice(1).filter((row) => row[2] !== '\n');
+    expect(withEvent.map((row) => row[0])).toEqual(['\n 24-5-20\n', '\n 26-5-20\n', '\n 27-5-20\n']);
     expect(texts).toEqual(
-      table.slice(1).map((row) => message(row[0]!.slice(2, -1), row[1]!.slice(2, -1), row[2]!.slice(1))),
+      withEvent.map((row) => message(row[0]!.slice(2, -1), row[1]!.slice(2, -1), row[2]!.slice(1))),
     );
-    // A day without an event keeps the two asterisks with nothing between them.
-    const plainDays = table.slice(1).filter((row) => row[2] === '\n');
-    expect(plainDays.length).toBeGreaterThan(0);
-    expect(texts.some((text) => text.includes(' \n ** \n\n'))).toBe(true);
+  });
+
+  it('says so when no day of the period has an event, and sends nothing', async () => {
+    const s = await openEvents(new Date(2020, 4, 25), new Date(2020, 4, 25));
+    await shareButton(s.page).click();
+    expect(await alertTitle(s.page)).toBe('Nothing to share');
+    expect(await s.page.locator('ion-alert .alert-message').textContent()).toBe(
+      'No day of this period has a commemoration or festival.',
+    );
+    expect(await shared(s.page)).toEqual([]);
   });
 
   it('shows only the heading row for a reversed period and shares nothing', async () => {
@@ -95,9 +109,10 @@ describe('the events screen', () => {
   });
 
   it('asks before sharing more than a month of messages', async () => {
-    const s = await openEvents(new Date(2020, 0, 1), new Date(2020, 1, 1));
+    // 128 days of 2020 have an event.
+    const s = await openEvents(new Date(2020, 0, 1), new Date(2020, 11, 31));
     await shareButton(s.page).click();
-    expect(await alertTitle(s.page)).toBe('Share 32 messages?');
+    expect(await alertTitle(s.page)).toBe('Share 128 messages?');
     await s.page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => s.page.locator('ion-alert').count()).toBe(0);
     expect(await shared(s.page)).toEqual([]);
@@ -105,7 +120,7 @@ describe('the events screen', () => {
     await alertTitle(s.page);
     await s.page.locator('ion-alert').getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => shared(s.page).then((m) => m.length)).toBe(1);
-    expect(await nextButton(s.page).textContent()).toBe('Share day 2 of 32');
+    expect(await nextButton(s.page).textContent()).toBe('Share day 2 of 128');
   });
 
   it('draws only the rows in view of the longest period, with the full height reserved from the start', async () => {
@@ -138,13 +153,14 @@ describe('the events screen', () => {
   });
 
   it('offers the messages for copying where the browser cannot share', async () => {
-    const s = await openEvents(new Date(2020, 4, 24), new Date(2020, 4, 25), { share: 'absent' });
+    const s = await openEvents(new Date(2020, 4, 24), new Date(2020, 4, 26), { share: 'absent' });
     await shareButton(s.page).click();
     const box = s.page.locator('ion-modal ion-textarea textarea');
     await box.waitFor();
     const value = await box.inputValue();
+    // 25 May has no event, and no message.
     expect(value).toContain(
-      message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') + '\n\n' + 'अस्सलामुअलैकुम : *Date: 25-5-20',
+      message('24-5-20', '1-Shawwal-1441', 'Eid ul Fitra') + '\n\n' + 'अस्सलामुअलैकुम : *Date: 26-5-20',
     );
   });
 
@@ -165,7 +181,7 @@ describe('the events screen', () => {
   });
 
   it('asks once when Share is tapped again while its question is open', async () => {
-    const s = await openEvents(new Date(2020, 0, 1), new Date(2020, 1, 1));
+    const s = await openEvents(new Date(2020, 0, 1), new Date(2020, 11, 31));
     await shareButton(s.page).click();
     await alertTitle(s.page);
     await s.page.locator('.muslim-dates ion-header ion-button[aria-label="Share"]').dispatchEvent('click');

@@ -75,10 +75,15 @@ describe('for a screen reader', () => {
     await s.page.getByRole('button', { name: 'Select From Date' }).click();
     const field = s.page.getByLabel('From date: type it, or pick it below');
     await field.waitFor();
-    expect(await field.inputValue()).toBe('2020-04-25');
-    await field.fill('2020-05-10');
+    // Day-month-year as every date of the app, whatever the phone's locale (03/10/2025 on en-US).
+    expect(await field.inputValue()).toBe('25-04-2020');
+    await field.fill('10-05-2020');
     await s.page.locator('ion-modal.date-picker-dialog').getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => s.page.locator('.home-text').first().textContent()).toBe('From Date: 10-05-2020');
+    // Opened again, the field shows the day kept, the same way.
+    await s.page.getByRole('button', { name: 'Select From Date' }).click();
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('10-05-2020');
   });
 
   it('keeps the Qibla sentence in a polite live region', async () => {

@@ -39,7 +39,7 @@ import {
 } from './engine/index.ts';
 import { isLanguage, type Language } from './language.ts';
 import { isPaper, type Paper } from './paper.ts';
-import { HOME_COUNTRY, type Place } from './place.ts';
+import type { Place } from './place.ts';
 import { isTheme, type Theme } from './theme.ts';
 
 /** The user's choices, kept between runs. Every default is the app's behaviour before there were choices. */
@@ -105,7 +105,7 @@ export type DayTableChoices = Omit<
   | 'crescentOfferAnswered'
   | 'theme'
 > &
-  Partial<Pick<Choices, 'paper' | 'jamaat'>> & {
+  Partial<Pick<Choices, 'paper' | 'jamaat' | 'jumuah' | 'eidJamaat'>> & {
     /** The tabular calendar when absent. */
     hijri?: Choices['hijri'];
   };
@@ -230,37 +230,8 @@ export function isListedPlace(place: Place, sameName: readonly Place[]): boolean
   );
 }
 
-/** How a name and the larger town that tells it apart are joined: "Udaipur near Nawalgarh" in English. */
-export type NameWithTown = (name: string, town: string) => string;
-
-const englishNameWithTown: NameWithTown = (name, town) => `${name} near ${town}`;
-
-/** "Udaipur near Nawalgarh": the name with the town that tells it apart from another of its region. */
-function placeName(place: Place, nameWithTown: NameWithTown): string {
-  return place.near === undefined ? place.name : nameWithTown(place.name, place.near);
-}
-
-/**
- * "Lucknow, Uttar Pradesh": how a search result and the home screen name a place, and how --place takes it. A
- * place outside India also names its country ("Kalutara, Western Province, Sri Lanka"). The screens join the
- * name to its town in their own language.
- */
-export function placeLabel(place: Place): string {
-  return placeLabelWith(place, englishNameWithTown);
-}
-
-/** The label of a place with its name and town joined as the screen's language joins them. */
-export function placeLabelWith(place: Place, nameWithTown: NameWithTown): string {
-  const name = placeName(place, nameWithTown);
-  if (!place.region) return `${name}, ${place.country}`;
-  return place.country === HOME_COUNTRY ? `${name}, ${place.region}` : `${name}, ${place.region}, ${place.country}`;
-}
-
-/** "Lucknow, Uttar Pradesh, India": the address of a chosen place. */
-export function placeAddress(place: Place): string {
-  const name = placeName(place, englishNameWithTown);
-  return place.region ? `${name}, ${place.region}, ${place.country}` : `${name}, ${place.country}`;
-}
+// The labels of places live beside the place, so that the place search needs none of the choices' imports.
+export { type NameWithTown, placeAddress, placeLabel, placeLabelWith } from './place.ts';
 
 /**
  * What the day table needs of the choices; `hijriCalendar` is the calendar made from them for the request's

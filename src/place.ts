@@ -18,3 +18,35 @@ export interface Place extends Position {
 
 /** The country the app is made for: its places are named without it, and come first among places of one size. */
 export const HOME_COUNTRY = 'India';
+
+/** How a name and the larger town that tells it apart are joined: "Udaipur near Nawalgarh" in English. */
+export type NameWithTown = (name: string, town: string) => string;
+
+const englishNameWithTown: NameWithTown = (name, town) => `${name} near ${town}`;
+
+/** "Udaipur near Nawalgarh": the name with the town that tells it apart from another of its region. */
+function placeName(place: Place, nameWithTown: NameWithTown): string {
+  return place.near === undefined ? place.name : nameWithTown(place.name, place.near);
+}
+
+/**
+ * "Lucknow, Uttar Pradesh": how a search result and the home screen name a place, and how --place takes it. A
+ * place outside India also names its country ("Kalutara, Western Province, Sri Lanka"). The screens join the
+ * name to its town in their own language.
+ */
+export function placeLabel(place: Place): string {
+  return placeLabelWith(place, englishNameWithTown);
+}
+
+/** The label of a place with its name and town joined as the screen's language joins them. */
+export function placeLabelWith(place: Place, nameWithTown: NameWithTown): string {
+  const name = placeName(place, nameWithTown);
+  if (!place.region) return `${name}, ${place.country}`;
+  return place.country === HOME_COUNTRY ? `${name}, ${place.region}` : `${name}, ${place.region}, ${place.country}`;
+}
+
+/** "Lucknow, Uttar Pradesh, India": the address of a chosen place. */
+export function placeAddress(place: Place): string {
+  const name = placeName(place, englishNameWithTown);
+  return place.region ? `${name}, ${place.region}, ${place.country}` : `${name}, ${place.country}`;
+}

@@ -261,7 +261,13 @@ describe("orvanel with the user's choices", () => {
         (where) => where.place,
         () => undefined,
       );
-      if (chosen !== place) missed.push(label);
+      if (
+        chosen === undefined ||
+        placeLabel(chosen) !== label ||
+        chosen.latitude !== place.latitude ||
+        chosen.longitude !== place.longitude
+      )
+        missed.push(label);
     }
     expect(missed).toEqual([]);
   });

@@ -13,6 +13,9 @@ import {
   type JamaatPrayer,
   jamaatRuleText,
   type JamaatTimes,
+  MAX_JUMUAH_JAMAATS,
+  type MosqueTimes,
+  parseEidJamaat,
   parseJamaatRule,
 } from '../engine/index.ts';
 import { type Paper, PAPERS } from '../paper.ts';
@@ -54,29 +57,61 @@ export function languageOption(value: string | undefined): DocumentLanguage {
 }
 
 const PRAYERS_BY_NAME = new Map(JAMAAT_PRAYERS.map((prayer) => [prayer.toLowerCase(), prayer]));
+/** The names of the mosque's Friday and Eid times, in any case, the apostrophe of Jumu'ah optional. */
+const OTHER_NAMES = new Map([
+  ['khutbah', 'Khutbah'],
+  ['jumuah', 'Jumuah'],
+  ["jumu'ah", 'Jumuah'],
+  ['eidulfitr', 'EidUlFitr'],
+  ['eiduladha', 'EidUlAdha'],
+] as const);
+const NAMES_TEXT = `${JAMAAT_PRAYERS.join(', ')}, Khutbah, Jumuah (up to ${MAX_JUMUAH_JAMAATS} times), EidUlFitr, EidUlAdha`;
 
 /**
- * --jamaat "Fajr=6:00,Duhur=13:30,Asar=+20": for each named prayer a time of the 24-hour clock or the minutes
- * after the prayer's time. An entry that is not one of these is refused, quoted.
+ * --jamaat "Fajr=6:00,Duhur=13:30,Asar=+20,Khutbah=13:00,Jumuah=13:15,Jumuah=+60": for each named prayer a
+ * time of the 24-hour clock or the minutes after the prayer's time; the khutbah and up to three Jumu'ah jamaats
+ * likewise, counted from Duhur, in the order given; each Eid's jamaat at a time. An entry that is not one of
+ * these is refused, quoted.
  */
-export function jamaatOption(value: string | undefined): JamaatTimes {
-  if (value === undefined) return {};
-  const jamaat: JamaatTimes = {};
+export function mosqueOption(value: string | undefined): MosqueTimes {
+  const mosque: MosqueTimes = { jamaat: {}, jumuah: { jamaats: [] }, eid: {} };
+  if (value === undefined) return mosque;
+  if (value.trim() === '') throw new UsageError('--jamaat: empty; give times such as Isha=20:30');
   for (const entry of value.split(',')) {
     const equals = entry.indexOf('=');
     // In any case, as --times takes its names: "fajr=6:00" and "FAJR=6:00" are Fajr's.
-    const name = PRAYERS_BY_NAME.get((equals < 0 ? entry : entry.slice(0, equals)).trim().toLowerCase());
-    const rule = equals < 0 ? undefined : parseJamaatRule(entry.slice(equals + 1));
+    const key = (equals < 0 ? entry : entry.slice(0, equals)).trim().toLowerCase();
+    const prayer = PRAYERS_BY_NAME.get(key);
+    const other = OTHER_NAMES.get(key as never);
+    const ruleText = equals < 0 ? '' : entry.slice(equals + 1);
     const refuse = (why: string) => new UsageError(`--jamaat: ${quoteArgument(entry)} ${why}`);
-    if (name === undefined) throw refuse(`names no prayer of ${JAMAAT_PRAYERS.join(', ')}`);
+    if (prayer === undefined && other === undefined) throw refuse(`names no prayer of ${NAMES_TEXT}`);
+    if (other === 'EidUlFitr' || other === 'EidUlAdha') {
+      const rule = parseEidJamaat(ruleText);
+      if (!rule) throw refuse('is not a time such as EidUlFitr=7:30 (0:00 to 23:59)');
+      const eid = other === 'EidUlFitr' ? 'eidUlFitr' : 'eidUlAdha';
+      if (mosque.eid[eid]) throw refuse(`names ${other} a second time`);
+      mosque.eid[eid] = rule;
+      continue;
+    }
+    const rule = equals < 0 ? undefined : parseJamaatRule(ruleText);
     if (!rule)
       throw refuse(
         'is neither a time such as Fajr=6:00 (0:00 to 23:59) nor minutes after the time such as Asar=+20 (up to +180)',
       );
-    if (jamaat[name]) throw refuse(`names ${name} a second time`);
-    jamaat[name] = rule;
+    if (other === 'Jumuah') {
+      if (mosque.jumuah.jamaats.length === MAX_JUMUAH_JAMAATS)
+        throw refuse(`names a Jumu'ah jamaat more than ${MAX_JUMUAH_JAMAATS} times`);
+      mosque.jumuah.jamaats.push(rule);
+    } else if (other === 'Khutbah') {
+      if (mosque.jumuah.khutbah) throw refuse('names Khutbah a second time');
+      mosque.jumuah.khutbah = rule;
+    } else if (prayer) {
+      if (mosque.jamaat[prayer]) throw refuse(`names ${prayer} a second time`);
+      mosque.jamaat[prayer] = rule;
+    }
   }
-  return jamaat;
+  return mosque;
 }
 
 /** One place of the document: where it is and, for a place of the built-in list, the place itself. */

@@ -357,6 +357,17 @@ describe('orvanel ics', () => {
       message: '--alarm: "1441" is not a whole number of minutes from 0 to 1440',
     },
     {
+      problem: 'a jamaat at no time',
+      argv: ['--jamaat', 'Isha=25:00'],
+      message: /^--jamaat: "Isha=25:00" is neither a time/,
+    },
+    { problem: 'an empty --jamaat', argv: ['--jamaat', ''], message: '--jamaat: empty; give times such as Isha=20:30' },
+    {
+      problem: "a fourth Jumu'ah jamaat",
+      argv: ['--jamaat', 'Jumuah=13:00,Jumuah=13:30,Jumuah=14:00,Jumuah=14:30'],
+      message: /^--jamaat: "Jumuah=14:30" names a Jumu'ah jamaat more than 3 times/,
+    },
+    {
       problem: '--clock, which a calendar has no use for',
       argv: ['--clock', '12'],
       message: 'unknown option "--clock"',
@@ -390,5 +401,77 @@ describe('orvanel ics', () => {
     );
     expect(stdout()).toBe('');
     expect(readdirSync(dir)).toEqual([]);
+  });
+
+  describe('with --jamaat', () => {
+    const MOSQUE = 'Fajr=+20,Duhur=13:30,Magrib=+5,Isha=20:30,Khutbah=13:00,Jumuah=13:15,Jumuah=14:00,EidUlFitr=7:30';
+    /** An instant as India's clock reads it: "2025-04-04 13:15". */
+    const india = (instant: number) => new Date(instant + 5.5 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
+
+    it("writes a mosque's year of jamaat times alone, each lasting until its prayer's window ends, read back whole", async () => {
+      const { status, text } = await ics([
+        '--from',
+        '01-01-2025',
+        '--to',
+        '31-12-2025',
+        '--place',
+        'Lucknow',
+        '--jamaat',
+        MOSQUE,
+      ]);
+      expect(status).toBe(0);
+      const { events, name } = readCalendarFile(text);
+      expect(name).toBe('Jamaat times — Lucknow');
+      // 365 days of Fajr, Magrib and Isha; Duhur on the 313 days that are not Fridays, the khutbah and two
+      // Jumu'ah jamaats on the 52 that are; and the Eid prayer on Eid ul Fitr.
+      expect(events).toHaveLength(365 * 3 + 313 + 52 * 3 + 1);
+      expect(new Set(events.map((event) => event.uid)).size).toBe(events.length);
+      expect(events.every((event) => event.hasEnd && event.end >= event.start)).toBe(true);
+      const { columns } = buildDayTable(day('04-04-2025'), day('05-04-2025'), LUCKNOW.latitude, LUCKNOW.longitude);
+      const friday = events
+        .filter((event) => india(event.start).startsWith('2025-04-04'))
+        .map(
+          (event) =>
+            `${event.summary.replace(' — Lucknow', '')} ${india(event.start).slice(11)}–${india(event.end).slice(11)}`,
+        );
+      const shown = (key: PrayerTimeKey, k = 0) =>
+        cardTimeText(columns[key][k], timeEdge(key), '24', false).padStart(5, '0');
+      expect(friday).toEqual([
+        `Fajr jamaat ${india(instantOf(0, columns.Fajr[0], '04-04-2025') + 20 * 60_000 + 59_999).slice(11)}–${shown('Sunrise')}`,
+        `Khutbah 13:00–13:15`,
+        `Jumu'ah jamaat 1 13:15–${shown('Asar')}`,
+        `Jumu'ah jamaat 2 14:00–${shown('Asar')}`,
+        `Magrib jamaat ${india(instantOf(0, columns.Magrib[0], '04-04-2025') + 5 * 60_000 + 59_999).slice(11)}–${shown('Isha')}`,
+        // Isha's window ends at the next day's Subha Sadiq.
+        `Isha jamaat 20:30–${shown('Subha_Sadiq', 1)}`,
+      ]);
+      // 31 March 2025 is Eid ul Fitr by the tabular calendar: the Eid prayer until Zawal, before Duhur's jamaat.
+      const eid = events.find((event) => event.summary.startsWith('Eid ul Fitr jamaat'));
+      expect(eid && india(eid.start)).toBe('2025-03-31 07:30');
+      expect(events.filter((event) => event.summary.startsWith('Eid'))).toHaveLength(1);
+    });
+
+    it('adds the times that --times names beside the jamaats, in the order of the day', async () => {
+      const { text } = await ics([
+        '--from',
+        '04-04-2025',
+        '--to',
+        '04-04-2025',
+        '--place',
+        'Lucknow',
+        '--times',
+        'duhur,isha',
+        '--jamaat',
+        'Isha=20:30,Jumuah=+30',
+      ]);
+      const { events, name } = readCalendarFile(text);
+      expect(name).toBe('Prayer times — Lucknow');
+      expect(events.map((event) => event.summary)).toEqual([
+        'Duhur — Lucknow',
+        "Jumu'ah jamaat — Lucknow",
+        'Isha — Lucknow',
+        'Isha jamaat — Lucknow',
+      ]);
+    });
   });
 });

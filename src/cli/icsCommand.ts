@@ -18,12 +18,13 @@ import {
   TIMES_REQUEST_OPTIONS,
   timesChoiceOptions,
 } from './choiceOptions.ts';
+import { mosqueOption } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, quoteArgument, UsageError } from './options.ts';
 import { meansStandardOutput, replaceFileWith } from './safeWrite.ts';
 
 const help = `Usage: orvanel ics --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
                   [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent] [--hijri-offset N]
-                  [--times LIST] [--alarm MIN] [--seconds] [--out FILE|-]
+                  [--times LIST] [--jamaat LIST] [--alarm MIN] [--seconds] [--out FILE|-]
 
 Writes the prayer times of every day from --from to --to as a calendar file (iCalendar,
 .ics) that any calendar app imports: one event per day and time, at the minute the app
@@ -48,6 +49,14 @@ ${METHOD_HELP}${HIJRI_HELP}  --hijri-offset N    move the Hijri dates, and so th
                       ${PRAYER_TIME_KEYS.join(', ')}.
                       Without it: Fajr, Duhur, Asar, Magrib and Isha, and on the days of
                       Ramazan Saheri_Time and Sunset (as "Iftar") too
+  --jamaat LIST       the mosque's jamaat times as events, as pdf --jamaat takes them:
+                      "Fajr=+20,Duhur=13:30,Asar=+15,Magrib=+5,Isha=20:30", a time of the
+                      24-hour clock or +minutes after the prayer's time (up to +180); on
+                      Fridays Khutbah=13:00 and up to three Jumuah=13:15 (or +minutes after
+                      Duhur) in place of Duhur's; EidUlFitr=7:30 and EidUlAdha=7:00 on the
+                      day of each Eid. Each jamaat lasts until the end of its prayer's
+                      window (the Eid prayer's until Zawal). With --jamaat the file holds
+                      only the jamaat times, unless --times names times to add
   --alarm MIN         a reminder MIN minutes before each event (0 to 1440)
   --seconds           the events at the exact second the timetable gives instead
   --out FILE          the calendar file, or - for standard output (the default). An
@@ -96,6 +105,7 @@ function alarmOption(value: string | undefined): number | undefined {
 const ICS_OPTIONS = {
   ...(({ clock: _clockFormat, ...request }) => request)(TIMES_REQUEST_OPTIONS),
   times: 'string',
+  jamaat: 'string',
   alarm: 'string',
   seconds: 'boolean',
   out: 'string',
@@ -113,7 +123,9 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       }
       const { from, to } = periodOptions(values);
       const choices = timesChoiceOptions(values);
-      const times = timesOption(values.times);
+      const mosque = values.jamaat === undefined ? undefined : mosqueOption(values.jamaat);
+      // A mosque's calendar is its jamaat times alone, unless times are asked for beside them.
+      const times = timesOption(values.times) ?? (mosque ? [] : undefined);
       const alarmMinutes = alarmOption(values.alarm);
       if (values.out === '') throw new UsageError('--out: empty; give a file name, or - for standard output');
       const { latitude, longitude, place } = await placeOrPositionOptions(values);
@@ -129,11 +141,12 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
         times,
         exactSeconds: values.seconds ?? false,
         dayAfterSubhaSadiq: dayAfterSubhaSadiqAt(latitude, longitude, options),
+        ...(mosque ? { mosque } : {}),
       });
       const first = events.next();
       if (first.done) {
         throw new UsageError(
-          `no event: none of the chosen times occurs from ${values.from} to ${values.to} at ${where.name}; no calendar written`,
+          `no event: none of the chosen times${mosque ? ' or jamaats' : ''} occurs from ${values.from} to ${values.to} at ${where.name}; no calendar written`,
         );
       }
       // The calendar writer is loaded only by the command that writes calendars.
@@ -143,7 +156,11 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
           yield first.value;
           yield* events;
         })(),
-        { name: `Prayer times — ${where.name}`, stamp: clock.now(), alarmMinutes },
+        {
+          name: `${times?.length === 0 ? 'Jamaat times' : 'Prayer times'} — ${where.name}`,
+          stamp: clock.now(),
+          alarmMinutes,
+        },
       );
       const out = values.out ?? '-';
       if (meansStandardOutput(out)) {

@@ -11,7 +11,7 @@ import { buildRamazanSheet } from '../document/ramazanSheet.ts';
 import { day } from '../engine/fixtures/clockTexts.ts';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
-import { jamaatOption } from './documentOptions.ts';
+import { mosqueOption } from './documentOptions.ts';
 import { main } from './main.ts';
 import type { CliIO } from './options.ts';
 import { createPdfCommand } from './pdfCommand.ts';
@@ -189,13 +189,24 @@ describe('orvanel pdf', () => {
     expect(readdirSync(dir)).toEqual([]);
   });
 
-  it('takes the --jamaat prayer names in any case, as --times takes its names', () => {
-    expect(jamaatOption('fajr=6:00, DUHUR=13:30,iSHA=+5')).toEqual({
-      Fajr: { at: 360 },
-      Duhur: { at: 810 },
-      Isha: { after: 5 },
+  it("takes the --jamaat names in any case, as --times takes its names, Jumu'ah's in the order given", () => {
+    expect(
+      mosqueOption("fajr=6:00, DUHUR=13:30,iSHA=+5,khutbah=13:00,Jumu'ah=13:15,JUMUAH=+60,EidUlFitr=7:30"),
+    ).toEqual({
+      jamaat: { Fajr: { at: 360 }, Duhur: { at: 810 }, Isha: { after: 5 } },
+      jumuah: { khutbah: { at: 780 }, jamaats: [{ at: 795 }, { after: 60 }] },
+      eid: { eidUlFitr: { at: 450 } },
     });
-    expect(() => jamaatOption('Fajr=6:00,FAJR=6:30')).toThrow('"FAJR=6:30" names Fajr a second time');
+  });
+
+  it.each([
+    ['Fajr=6:00,FAJR=6:30', '"FAJR=6:30" names Fajr a second time'],
+    ['Jumuah=13:00,Jumuah=13:30,Jumuah=14:00,Jumuah=14:30', '"Jumuah=14:30" names a Jumu\'ah jamaat more than 3 times'],
+    ['Khutbah=13:00,khutbah=13:05', '"khutbah=13:05" names Khutbah a second time'],
+    ['EidUlAdha=+20', '"EidUlAdha=+20" is not a time such as EidUlFitr=7:30'],
+    ['Jumma=13:30', '"Jumma=13:30" names no prayer of Fajr, Duhur, Asar, Magrib, Isha, Khutbah, Jumuah'],
+  ])('refuses --jamaat %s', (value, message) => {
+    expect(() => mosqueOption(value)).toThrow(message);
   });
 
   it('writes the prayer times of several places, from --place and --places FILE, a part each', async () => {

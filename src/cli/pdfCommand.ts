@@ -9,10 +9,10 @@ import {
   DOCUMENT_OPTIONS,
   documentKindOption,
   documentPlacesOptions,
-  jamaatOption,
   jamaatWarning,
   languageOption,
   MAX_PLACES,
+  mosqueOption,
   paperOption,
 } from './documentOptions.ts';
 import { type Command, parseOptions, periodOptions, required, UsageError } from './options.ts';
@@ -85,11 +85,17 @@ export function createPdfCommand(): Command {
       const { from, to } = periodOptions(values);
       const document = documentKindOption(values.document);
       const language = languageOption(values.language);
-      const jamaat = jamaatOption(values.jamaat);
+      const mosque = mosqueOption(values.jamaat);
+      const { jamaat } = mosque;
       if (values.jamaat !== undefined && document !== 'timetable') {
         throw new UsageError('--jamaat: the jamaat columns are in the prayer-times document; add --document timetable');
       }
-      const choices: DayTableChoices = { ...timesChoiceOptions(values), paper: paperOption(values.paper), jamaat };
+      const choices: DayTableChoices = {
+        ...timesChoiceOptions(values),
+        paper: paperOption(values.paper),
+        jamaat,
+        ...(mosque.jumuah.jamaats.length > 0 ? { jumuah: mosque.jumuah } : {}),
+      };
       const wheres = await documentPlacesOptions(values);
       const out = required(values.out, 'out');
       if (values.address !== undefined && values['no-address'])

@@ -5,6 +5,7 @@ import { useTexts } from '../i18n/useTexts.ts';
 import { formattingLocale } from '../language.ts';
 import { IonDatetime } from './lateIonic/IonDatetime.ts';
 import { IonModal } from './lateIonic/IonModal.ts';
+import { fieldText, typedDay } from './typedDay.ts';
 
 /** The range the pickers offer: 1 January 2015 to 1 January 2050, both ends included. */
 const FIRST_PICKABLE_DAY = '2015-01-01';
@@ -27,8 +28,10 @@ function dayFromIso(value: string): Date {
 }
 
 /**
- * The picker's day as a date field that follows the calendar and moves it. It keeps its own state: the calendar
- * element takes its value again from every render of its own, which would undo the user's pick.
+ * The picker's day as a text field that follows the calendar and moves it, written day-month-year as every other
+ * date of the app (a field of the browser's own date kind would follow the phone's locale: 03/10/2025 on en-US).
+ * It keeps its own state: the calendar element takes its value again from every render of its own, which would
+ * undo the user's pick.
  */
 function DayField({
   datetime,
@@ -40,32 +43,37 @@ function DayField({
   label: string;
 }) {
   const id = useId();
-  const [day, setDay] = useState(initial);
+  const [text, setText] = useState(() => fieldText(initial));
   useEffect(() => {
     const calendar = datetime.current;
     if (!calendar) return;
     const follow = (event: Event) => {
       const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
-      if (typeof value === 'string') setDay(value.slice(0, 10));
+      if (typeof value === 'string') setText(fieldText(value));
     };
     calendar.addEventListener('ionChange', follow);
     return () => calendar.removeEventListener('ionChange', follow);
   }, [datetime]);
+  const typed = typedDay(text);
+  const pickable = typed !== undefined && typed >= FIRST_PICKABLE_DAY && typed <= LAST_PICKABLE_DAY;
   return (
     <div className="date-picker-field">
       <label htmlFor={id}>{label}</label>
       <input
         id={id}
-        type="date"
-        min={FIRST_PICKABLE_DAY}
-        max={LAST_PICKABLE_DAY}
-        value={day}
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder="DD-MM-YYYY"
+        aria-invalid={!pickable}
+        value={text}
         onChange={(event) => {
           const value = event.target.value;
-          setDay(value);
+          setText(value);
+          const day = typedDay(value);
           // A day outside the range, or one half typed, leaves the calendar where it was.
-          if (value >= FIRST_PICKABLE_DAY && value <= LAST_PICKABLE_DAY && datetime.current) {
-            datetime.current.value = value;
+          if (day !== undefined && day >= FIRST_PICKABLE_DAY && day <= LAST_PICKABLE_DAY && datetime.current) {
+            datetime.current.value = day;
           }
         }}
       />

@@ -83,8 +83,8 @@ const WORLD_CITIES: City[] = [
   { key: 'crescent.city.newYork', latitude: 40.71, longitude: -74.01 },
 ];
 
-const MAP_WIDTH = 600;
-const LEGEND_ROW = 26;
+const MAP_WIDTH = 400;
+const LEGEND_ROW = 24;
 
 /** The land of the region: the finer outline for India, the coarser one for the world. */
 async function landOf(region: CrescentMap['region']['name']) {
@@ -250,9 +250,15 @@ export async function mapPicture(map: CrescentMap, options: MapPictureOptions): 
     })
     .join('');
   const cities = (map.region.name === 'india' ? INDIA_CITIES : WORLD_CITIES)
+    // The user's own mark takes the place of a city beside it.
+    .filter(
+      (city) =>
+        !options.place ||
+        Math.hypot(city.latitude - options.place.latitude, city.longitude - options.place.longitude) > 0.5,
+    )
     .map((city) => {
       const [px, py] = projection([city.longitude, city.latitude])!;
-      return `<circle cx="${f1(px)}" cy="${f1(py)}" r="3" fill="${ink.text}" stroke="${ink.halo}" stroke-width="1"/>${labelText(px + 5, py - 4, t(city.key), 12)}`;
+      return `<circle cx="${f1(px)}" cy="${f1(py)}" r="3" fill="${ink.text}" stroke="${ink.halo}" stroke-width="1"/>${labelText(px + 4, py - 4, t(city.key), 11)}`;
     })
     .join('');
   let place = '';
@@ -272,13 +278,13 @@ export async function mapPicture(map: CrescentMap, options: MapPictureOptions): 
       const textX = rtl ? MAP_WIDTH - 38 : 38;
       const pattern =
         zone === 'A' ? '' : `<rect x="${boxX}" y="${y - 14}" width="20" height="18" fill="url(#zone-${zone})"/>`;
-      return `<rect x="${boxX}" y="${y - 14}" width="20" height="18" fill="${colour}" stroke="${ink.coast}" stroke-width="0.5"/>${pattern}<text x="${textX}" y="${y}" font-size="14" fill="${ink.text}"${rtl ? ' text-anchor="end" direction="rtl"' : ''}>${escapeXml(text)}</text>`;
+      return `<rect x="${boxX}" y="${y - 14}" width="20" height="18" fill="${colour}" stroke="${ink.coast}" stroke-width="0.5"/>${pattern}<text x="${textX}" y="${y}" font-size="14" fill="${ink.text}"${rtl ? ' direction="rtl"' : ''}>${escapeXml(text)}</text>`;
     })
     .join('');
-  const legendTitle = `<text x="${rtl ? MAP_WIDTH - 10 : 10}" y="${legendTop + 2}" font-size="14" font-weight="bold" fill="${ink.text}"${rtl ? ' text-anchor="end" direction="rtl"' : ''}>${escapeXml(t('crescent.map.legend'))}</text>`;
+  const legendTitle = `<text x="${rtl ? MAP_WIDTH - 10 : 10}" y="${legendTop + 2}" font-size="14" font-weight="bold" fill="${ink.text}"${rtl ? ' direction="rtl"' : ''}>${escapeXml(t('crescent.map.legend'))}</text>`;
   const total = legendTop + 22 + legendRows.length * LEGEND_ROW;
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${MAP_WIDTH} ${total}" width="${MAP_WIDTH}" height="${total}" role="img" aria-labelledby="crescent-map-title" font-family="'Noto Sans', 'Noto Sans Devanagari', 'Noto Naskh Arabic', sans-serif">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${MAP_WIDTH} ${total}" width="${MAP_WIDTH}" height="${total}" role="img" aria-labelledby="crescent-map-title" direction="ltr" font-family="'Noto Sans', 'Noto Sans Devanagari', 'Noto Naskh Arabic', sans-serif">`,
     `<title id="crescent-map-title">${escapeXml(label)}</title>`,
     `<defs>${patterns(theme)}<clipPath id="map-frame"><rect width="${MAP_WIDTH}" height="${height}"/></clipPath></defs>`,
     `<rect width="${MAP_WIDTH}" height="${total}" fill="${ink.sea}"/>`,

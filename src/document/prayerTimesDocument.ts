@@ -7,6 +7,7 @@ import {
   DAY_TABLE_COLUMNS,
   type DayRecordKey,
   type DayTableColumns,
+  isFriday,
   JAMAAT_PRAYERS,
   JAMAAT_WINDOW_END,
   jamaatDaysOutside,
@@ -14,6 +15,8 @@ import {
   type JamaatPrayer,
   jamaatText,
   type JamaatTimes,
+  type JumuahTimes,
+  NO_JUMUAH,
   periodDates,
   shownCellText,
 } from '../engine/index.ts';
@@ -54,6 +57,8 @@ export interface PrayerTimesInput {
   language?: DocumentLanguage;
   /** A jamaat column after each prayer named here. */
   jamaat?: JamaatTimes;
+  /** The mosque's Jumu'ah jamaats, in the Duhur jamaat column of Fridays (which has one with them). */
+  jumuah?: JumuahTimes;
 }
 
 /**
@@ -68,13 +73,17 @@ type Column = { key: DayRecordKey; jamaat?: JamaatPrayer };
 /** Follows a jamaat that falls outside its prayer's time that day; a line after the table explains it. */
 const JAMAAT_MARK = '*';
 
-/** The date, the Hijri date and the ten times, each prayer with a jamaat followed by its jamaat column. */
-function columnsOf(jamaat: JamaatTimes): Column[] {
+/**
+ * The date, the Hijri date and the ten times, each prayer with a jamaat followed by its jamaat column; Duhur
+ * has one too where the mosque has Jumu'ah jamaats.
+ */
+function columnsOf(jamaat: JamaatTimes, jumuah: JumuahTimes): Column[] {
   const columns: Column[] = [{ key: 'Date' }, { key: 'IslamicDates' }];
   for (const { key } of DAY_TABLE_COLUMNS.slice(1)) {
     columns.push({ key });
     const prayer = JAMAAT_PRAYERS.find((name) => name === key);
-    if (prayer && jamaat[prayer]) columns.push({ key, jamaat: prayer });
+    if (prayer && (jamaat[prayer] || (prayer === 'Duhur' && jumuah.jamaats.length > 0)))
+      columns.push({ key, jamaat: prayer });
   }
   return columns;
 }
@@ -95,7 +104,8 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
   const t: DocumentText = documentText(language);
   const clock = input.clock ?? '24';
   const jamaat = input.jamaat ?? {};
-  const columns = columnsOf(jamaat);
+  const jumuah = input.jumuah ?? NO_JUMUAH;
+  const columns = columnsOf(jamaat, jumuah);
   const headings = columns.map(({ key, jamaat: prayer }) => {
     const heading = t(`document.timetable.heading.${key}` as Parameters<DocumentText>[0]);
     return prayer ? t('document.timetable.jamaat', { prayer: heading }) : heading;
@@ -109,9 +119,16 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
       if (key === 'IslamicDates') return hijriCellText(language, table.IslamicDates[k]);
-      if (!prayer) return shownCellText(table, key, k, clock);
+      // On a Friday Duhur is Jumu'ah, and its jamaats are the mosque's Jumu'ah jamaats.
+      const jumuahRow = key === 'Duhur' && isFriday(days[k]);
+      if (!prayer) {
+        const shown = shownCellText(table, key, k, clock);
+        return jumuahRow ? t('document.timetable.jumuah', { time: shown }) : shown;
+      }
       const seconds = table[prayer][k];
-      const rule = jamaat[prayer] as NonNullable<JamaatTimes[JamaatPrayer]>;
+      if (jumuahRow) return jumuah.jamaats.map((rule) => jamaatText(rule, seconds, clock)).join(' / ');
+      const rule = jamaat[prayer];
+      if (!rule) return '';
       const end = JAMAAT_WINDOW_END[prayer];
       const day = { [prayer]: seconds, [end]: table[end][k] } as Parameters<typeof jamaatOutside>[2];
       // The mosque's time stands; the mark sends the reader to the line that explains it.

@@ -142,7 +142,11 @@ describe('the prayer-times document', () => {
       'Magrib',
       'Isha',
     ] as const;
-    const row = (k: number) => new RegExp(`^\\s*${keys.map((key) => columns[key][k]).join('\\s+')}$`, 'm');
+    // 26 February and 5 March 2027 are Fridays, whose Duhur is Jumu'ah.
+    const fridays = new Set([6, 13]);
+    const cell = (key: (typeof keys)[number], k: number) =>
+      key === 'Duhur' && fridays.has(k) ? `Jumu'ah ${columns[key][k]}` : columns[key][k];
+    const row = (k: number) => new RegExp(`^\\s*${keys.map((key) => cell(key, k)).join('\\s+')}$`, 'm');
     expect(first).toMatch(row(0));
     expect(first).toMatch(row(8));
     expect(first).not.toMatch(row(9));
@@ -176,6 +180,32 @@ describe('the prayer-times document', () => {
     expect(text).toMatch(
       /\s5:46 AM\s+6:00 AM\s+6:52 AM\s.*\s4:25 PM\s+4:45 PM\s.*\s5:52 PM\s+5:57 PM\s+7:04 PM\s+8:30 PM$/m,
     );
+  });
+});
+
+describe("the prayer-times document's Fridays", () => {
+  it("reads Jumu'ah in the Duhur column of a Friday, with the mosque's Jumu'ah jamaats beside it", async () => {
+    // Thursday 4 to Saturday 6 February 2027.
+    const from = day('04-02-2027');
+    const to = day('06-02-2027');
+    const document = reader(
+      await prayerTimes(from, to, {
+        jamaat: { Duhur: { at: 810 } },
+        jumuah: { jamaats: [{ at: 795 }, { after: 60 }] },
+      }),
+    );
+    const rows = document
+      .page(1)
+      .split('\n')
+      .filter((line) => /^\s*0[4-6]-02-27/.test(line));
+    expect(rows).toHaveLength(3);
+    // The heading stays Duhur's; only Friday's row names Jumu'ah, and its jamaats are Jumu'ah's, not Duhur's.
+    expect(document.page(1)).toMatch(/Duhur\s+Duhur\s+Asar/);
+    expect(rows[0]).toMatch(/\s12:25:54\s+13:30\s/);
+    // Duhur at 12:26:02 is shown at 12:27 for a jamaat counted from it: an hour later is 13:27.
+    expect(rows[1]).toMatch(/\sJumu'ah 12:26:02\s+13:15 \/ 13:27\s/);
+    expect(rows[1]).not.toContain('13:30');
+    expect(rows[2]).not.toContain("Jumu'ah");
   });
 });
 

@@ -3,10 +3,13 @@
 // timetable screen shares.
 import { LAST_SUPPORTED_YEAR } from './calendar.ts';
 import { shownMinute, timeEdge } from './clockFormat.ts';
+import { type Eid, eidOf, isFriday } from './dayOfWorship.ts';
 import { type DayTableOptions, periodDayRecords } from './dayTable.ts';
 import { DAY_TABLE_COLUMNS } from './dayTableColumns.ts';
 import { RAMAZAN } from './hijri.ts';
 import { indiaInstant } from './indiaClock.ts';
+import type { JamaatPrayer } from './jamaat.ts';
+import { dayJamaats, khutbahMinutes, type MosqueTimes } from './mosqueTimes.ts';
 import { addDays } from './period.ts';
 import {
   type CalendarDate,
@@ -17,7 +20,6 @@ import {
   type HijriDate,
   PRAYER_TIME_KEYS,
   type PrayerTimeKey,
-  type PrayerTimes,
 } from './types.ts';
 
 /** The times a calendar gets on every day unless others are chosen. */
@@ -61,7 +63,29 @@ export interface CalendarChoice {
    * made (past the supported years). Without it the last day's own Subha Sadiq a day later stands for it.
    */
   dayAfterSubhaSadiq?: (lastDay: CalendarDate) => DaySeconds | undefined;
+  /** The mosque's jamaat times, each an event of its own beside the chosen times; none without them. */
+  mosque?: MosqueTimes;
+  /** The names of the jamaat events; English without them. */
+  jamaatNames?: JamaatEventNames;
 }
+
+/** What the jamaat events are called. */
+export interface JamaatEventNames {
+  /** "Isha jamaat". */
+  jamaat(prayer: JamaatPrayer): string;
+  /** "Jumu'ah jamaat", "Jumu'ah jamaat 2" where the mosque holds more than one. */
+  jumuah(number: number, count: number): string;
+  khutbah: string;
+  /** "Eid ul Fitr jamaat". */
+  eid(eid: Eid): string;
+}
+
+export const ENGLISH_JAMAAT_NAMES: JamaatEventNames = {
+  jamaat: (prayer) => `${prayer} jamaat`,
+  jumuah: (number, count) => (count > 1 ? `Jumu'ah jamaat ${number}` : "Jumu'ah jamaat"),
+  khutbah: 'Khutbah',
+  eid: (eid) => (eid === 'eidUlFitr' ? 'Eid ul Fitr jamaat' : 'Eid ul Adha jamaat'),
+};
 
 export interface CalendarRequest extends CalendarChoice {
   /** The period's day table. */
@@ -100,13 +124,17 @@ function identifierPart(text: string): string {
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const compactDate = (date: CalendarDate) => pad(date.year, 4) + pad(date.month, 2) + pad(date.day, 2);
 
-/** The UID of the event of a day, a time and a place: "20250302-magrib-lucknow-uttar-pradesh-india@orvanel". */
-function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: CalendarPlace): string {
-  return `${compactDate(date)}-${identifierPart(key)}-${identifierPart(place.key)}@orvanel`;
+/**
+ * The UID of the event of a day, a time and a place: "20250302-magrib-lucknow-uttar-pradesh-india@orvanel";
+ * a jamaat's names what it is after the time: "20250404-duhur-jumuah-2-lucknow-uttar-pradesh-india@orvanel".
+ */
+function calendarEventUid(date: CalendarDate, key: PrayerTimeKey, place: CalendarPlace, what?: string): string {
+  const time = what === undefined ? identifierPart(key) : `${identifierPart(key)}-${what.toLowerCase()}`;
+  return `${compactDate(date)}-${time}-${identifierPart(place.key)}@orvanel`;
 }
 
-/** A day's times as the day table holds them. */
-type DayTimes = PrayerTimes;
+/** A day's times as the timetable writes them. */
+type DayTimes = Pick<DayRecord, PrayerTimeKey>;
 
 /**
  * What ends each time's event: a prayer lasts until the next time of its window (Isha until the next day's
@@ -155,13 +183,13 @@ function dayEventMaker(
   const chosen = choice.times && new Set(choice.times);
   const everyDay = new Set(EVERY_DAY_CALENDAR_TIMES);
   const ramazanDay = new Set([...EVERY_DAY_CALENDAR_TIMES, ...RAMAZAN_CALENDAR_TIMES]);
+  const mosque = choice.mosque;
+  const jamaatNames = choice.jamaatNames ?? ENGLISH_JAMAAT_NAMES;
   return (date, day, next, hijri, events) => {
     const inRamazan = hijri.month === RAMAZAN;
     const times = chosen ?? (inRamazan ? ramazanDay : everyDay);
-    for (const key of PRAYER_TIME_KEYS) {
-      if (!times.has(key)) continue;
-      const start = eventInstant(date, day[key], key, exact);
-      if (start === undefined) continue;
+    /** Where the window of a time that begins at `start` ends, at the latest `start` itself. */
+    const endOf = (key: PrayerTimeKey, start: number): number => {
       const endKey = EVENT_ENDS[key];
       let end: number | undefined;
       if (endKey === 'next Subha_Sadiq') {
@@ -173,19 +201,69 @@ function dayEventMaker(
         end = eventInstant(date, day[endKey], endKey, exact);
       }
       // A window whose end has no time that day (no sunrise far north), or that the rounding closes, is a moment.
-      if (end === undefined || end < start) end = start;
+      return end === undefined || end < start ? start : end;
+    };
+    const first = events.length;
+    for (const key of PRAYER_TIME_KEYS) {
+      if (!times.has(key)) continue;
+      const start = eventInstant(date, day[key], key, exact);
+      if (start === undefined) continue;
       const name = key === 'Sunset' && inRamazan ? names.Iftar : names[key];
       events.push({
         uid: calendarEventUid(date, key, place),
         key,
         date,
         start,
-        end,
+        end: endOf(key, start),
         summary: `${name} — ${place.name}`,
         description: hijri.text,
         location: place.key,
       });
     }
+    if (!mosque) return;
+    const friday = isFriday(date);
+    const jamaats = dayJamaats(day, mosque, { friday, eid: eidOf(hijri) });
+    const jumuahCount = jamaats.filter((jamaat) => jamaat.kind === 'jumuah').length;
+    const push = (what: string, key: PrayerTimeKey, name: string, start: number, end: number) =>
+      events.push({
+        uid: calendarEventUid(date, key, place, what),
+        key,
+        date,
+        start,
+        end: Math.max(start, end),
+        summary: `${name} — ${place.name}`,
+        description: hijri.text,
+        location: place.key,
+      });
+    const khutbah = friday ? khutbahMinutes(day, mosque.jumuah) : undefined;
+    if (khutbah !== undefined) {
+      const start = indiaInstant(date, khutbah * 60);
+      const firstJumuah = jamaats.find((jamaat) => jamaat.kind === 'jumuah');
+      // The khutbah lasts until the first jamaat, or where there is none until Duhur's time ends.
+      const end = firstJumuah ? indiaInstant(date, firstJumuah.minutes * 60) : endOf('Duhur', start);
+      push('khutbah', 'Duhur', jamaatNames.khutbah, start, end);
+    }
+    for (const jamaat of jamaats) {
+      const start = indiaInstant(date, jamaat.minutes * 60);
+      if (jamaat.kind === 'eid') {
+        // The Eid prayer's time runs from after Sunrise until Zawal.
+        const zawal = eventInstant(date, day.Zawal, 'Zawal', exact);
+        push(`jamaat-${jamaat.eid}`, 'Sunrise', jamaatNames.eid(jamaat.eid), start, zawal ?? start);
+      } else if (jamaat.kind === 'jumuah') {
+        push(
+          `jumuah-${jamaat.number}`,
+          'Duhur',
+          jamaatNames.jumuah(jamaat.number, jumuahCount),
+          start,
+          endOf('Duhur', start),
+        );
+      } else {
+        push('jamaat', jamaat.prayer, jamaatNames.jamaat(jamaat.prayer), start, endOf(jamaat.prayer, start));
+      }
+    }
+    // Within a day in the order of the day; a time and its jamaat at the same minute, the time first.
+    const ofDay = events.splice(first).sort((a, b) => a.start - b.start);
+    events.push(...ofDay);
   };
 }
 

@@ -1,11 +1,18 @@
 // The engine: plain functions of dates and places. It never reads the clock and touches no platform.
 export { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from './calendar.ts';
-export type { CalendarChoice, CalendarEvent, CalendarNames, CalendarPlace } from './calendarEvents.ts';
+export type {
+  CalendarChoice,
+  CalendarEvent,
+  CalendarNames,
+  CalendarPlace,
+  JamaatEventNames,
+} from './calendarEvents.ts';
 export {
   calendarEvents,
   calendarPlace,
   dayAfterSubhaSadiqAt,
   ENGLISH_CALENDAR_NAMES,
+  ENGLISH_JAMAAT_NAMES,
   periodCalendarEvents,
 } from './calendarEvents.ts';
 export type { TimeEdge } from './clockFormat.ts';
@@ -139,6 +146,13 @@ export type {
   ReminderWording,
   ScheduledReminder,
 } from './reminders.ts';
-export { comingReminders, indiaDaysAhead, indiaMinuteText, planReminders, TEST_REMINDER_ID } from './reminders.ts';
+export {
+  comingReminders,
+  indiaDaysAhead,
+  indiaMinuteText,
+  planReminders,
+  remindersPastSupportedYears,
+  TEST_REMINDER_ID,
+} from './reminders.ts';
 export { computeSolarDay } from './solar.ts';
 export * from './types.ts';

@@ -11,6 +11,7 @@ import {
   type ReminderTime,
   YEAR_DAYS,
   type YearDay,
+  type YearDayChoices,
 } from './reminderChoices.ts';
 import {
   comingReminders,
@@ -18,6 +19,7 @@ import {
   planReminders,
   type Reminder,
   reminderSchedule,
+  remindersPastSupportedYears,
   type ReminderWording,
   yearDayReminders,
 } from './reminders.ts';
@@ -353,6 +355,81 @@ describe('comingReminders', () => {
       wording,
     });
     expect(schedule.map((reminder) => onIndianClock(reminder.instant).slice(0, 10))).toEqual(['2026-03-20']);
+  });
+});
+
+describe('reminders at the end of the supported years', () => {
+  const fajr = choose({ Fajr: 0 });
+  const eid = { ...DEFAULT_YEAR_DAYS, eidUlFitr: true };
+  /** The India days of the Fajr reminders, and those of the days of the year. */
+  const daysOf = (now: string, times: ReminderChoices, yearDays: YearDayChoices) => {
+    const schedule = comingReminders(times, yearDays, LUCKNOW, Date.parse(now), { wording });
+    const days = (kind: string) =>
+      schedule.filter((reminder) => reminder.kind === kind).map((r) => onIndianClock(r.instant).slice(0, 10));
+    return { fajr: days('Fajr'), eid: days('eidUlFitr') };
+  };
+
+  it.each([
+    {
+      when: 'a year and a week before the end, with both kinds on',
+      now: '2099-12-01T06:00:00+05:30',
+      times: fajr,
+      yearDays: eid,
+      fajr: 7,
+      eid: ['2099-12-14'],
+      past: false,
+    },
+    {
+      when: 'on 1 January 2100 with a day of the year on',
+      now: '2100-01-01T06:00:00+05:30',
+      times: fajr,
+      yearDays: eid,
+      fajr: 7,
+      eid: ['2100-12-03'],
+      past: true,
+    },
+    {
+      when: 'on 1 January 2100 with the times alone',
+      now: '2100-01-01T06:00:00+05:30',
+      times: fajr,
+      yearDays: DEFAULT_YEAR_DAYS,
+      fajr: 7,
+      eid: [],
+      past: false,
+    },
+    {
+      when: 'on 26 December 2100 with the times alone',
+      now: '2100-12-26T06:00:00+05:30',
+      times: fajr,
+      yearDays: DEFAULT_YEAR_DAYS,
+      fajr: 6,
+      eid: [],
+      past: true,
+    },
+    {
+      when: 'on the last day',
+      now: '2100-12-31T06:00:00+05:30',
+      times: fajr,
+      yearDays: eid,
+      fajr: 1,
+      eid: [],
+      past: true,
+    },
+    {
+      when: 'with nothing on',
+      now: '2100-12-31T06:00:00+05:30',
+      times: DEFAULT_REMINDERS,
+      yearDays: DEFAULT_YEAR_DAYS,
+      fajr: 0,
+      eid: [],
+      past: false,
+    },
+  ])('sets what falls within the years $when, and tells whether some cannot be set', (row) => {
+    const days = daysOf(row.now, row.times, row.yearDays);
+    expect(days.fajr).toHaveLength(row.fajr);
+    expect(days.fajr.every((day) => day <= '2100-12-31')).toBe(true);
+    expect(days.eid).toEqual(row.eid);
+    expect(remindersPastSupportedYears(row.times, row.yearDays, Date.parse(row.now))).toBe(row.past);
   });
 });
 

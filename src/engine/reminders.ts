@@ -1,6 +1,6 @@
 // The reminders of the coming days: which times ring, when, and with what words. Plain functions make
 // the list; the phone's alarm service and the browser's timers only carry it out.
-import { epochDay } from './calendar.ts';
+import { epochDay, LAST_SUPPORTED_YEAR } from './calendar.ts';
 import { shownMinute, timeEdge } from './clockFormat.ts';
 import { DEFAULT_FASTS, eidOf, type FastChoices, isFastingDay, isFriday } from './dayOfWorship.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
@@ -8,7 +8,7 @@ import { lookupEvent } from './events.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
 import { type ClockFormat, indiaClockAt, indiaDayStart, minuteText } from './indiaClock.ts';
 import { dayJamaats, type MosqueTimes } from './mosqueTimes.ts';
-import { addDays, periodDates } from './period.ts';
+import { addDays } from './period.ts';
 import {
   type MinutesBefore,
   REMINDER_TIME_KEYS,
@@ -143,7 +143,8 @@ export function indiaMinuteText(instant: number, clock: ClockFormat): string {
 
 /** The days from `today` on, `count` of them. */
 export function daysFrom(today: CalendarDate, count: number): CalendarDate[] {
-  return count > 0 ? periodDates(today, addDays(today, count - 1)) : [];
+  // Past the supported years too: the caller tells which of them it can set.
+  return Array.from({ length: count }, (_, k) => addDays(today, k));
 }
 
 /** One day's times at the place, by the chosen method. */
@@ -262,10 +263,16 @@ export function yearDayReminders(
   return schedule.sort(byInstant);
 }
 
+/** The days from `today` on, `count` of them, those past the supported years left out. */
+function supportedDaysFrom(today: CalendarDate, count: number): CalendarDate[] {
+  return daysFrom(today, count).filter((day) => day.year <= LAST_SUPPORTED_YEAR);
+}
+
 /**
  * Every reminder wanted from an instant on: the day's times of the coming days and the year's days of the
  * coming year, counted from the day the instant falls on by the India clock, whatever the phone's own
- * time zone, earliest first.
+ * time zone, earliest first. Days past the supported years have no times and no Hijri date: what falls
+ * within them is set, the rest left out (`remindersPastSupportedYears` tells when).
  */
 export function comingReminders(
   reminders: ReminderChoices,
@@ -276,9 +283,26 @@ export function comingReminders(
 ): ScheduledReminder[] {
   const { date: today } = indiaClockAt(now);
   return [
-    ...reminderSchedule(reminders, place, daysFrom(today, REMINDER_DAYS), options),
-    ...yearDayReminders(yearDays, place, daysFrom(today, YEAR_DAY_REMINDER_DAYS), options),
+    ...reminderSchedule(reminders, place, supportedDaysFrom(today, REMINDER_DAYS), options),
+    ...yearDayReminders(yearDays, place, supportedDaysFrom(today, YEAR_DAY_REMINDER_DAYS), options),
   ].sort(byInstant);
+}
+
+/**
+ * Whether the reminders switched on would reach past the last supported day from an instant on, so that some
+ * of them cannot be set: from 1 January 2100 with a day of the year on, from 26 December 2100 with times alone.
+ */
+export function remindersPastSupportedYears(
+  reminders: ReminderChoices,
+  yearDays: YearDayChoices,
+  now: number,
+): boolean {
+  const { date: today } = indiaClockAt(now);
+  const reachesPast = (count: number) => daysFrom(today, count)[count - 1].year > LAST_SUPPORTED_YEAR;
+  return (
+    (REMINDER_TIMES.some((time) => reminders[time].on) && reachesPast(REMINDER_DAYS)) ||
+    (YEAR_DAYS.some((day) => yearDays[day]) && reachesPast(YEAR_DAY_REMINDER_DAYS))
+  );
 }
 
 /** What has been handed to the ringer: each reminder's id with the instant it was set to ring at. */

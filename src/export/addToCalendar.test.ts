@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { DEFAULT_CHOICES } from '../choices.ts';
 import { day } from '../engine/fixtures/clockTexts.ts';
-import { buildDayTable, cardTimeText, ENGLISH_CALENDAR_NAMES, NO_TIME } from '../engine/index.ts';
+import { buildDayTable, cardTimeText, ENGLISH_CALENDAR_NAMES, ENGLISH_JAMAAT_NAMES, NO_TIME } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import { addToCalendar, type CalendarTexts } from './addToCalendar.ts';
 import type { DayListScreen } from './dayListScreen.ts';
@@ -10,6 +11,7 @@ import { readCalendarFile } from './fixtures/readCalendarFile.ts';
 
 const texts: CalendarTexts = {
   names: ENGLISH_CALENDAR_NAMES,
+  jamaatNames: ENGLISH_JAMAAT_NAMES,
   calendarName: (place) => `Prayer times — ${place}`,
   noEventsTitle: 'No times to add',
   noEventsMessage: 'None occurs.',
@@ -31,6 +33,7 @@ function screenFor(
     address?: string;
     sharing?: Sharing;
     storage?: 'fails';
+    choices?: typeof DEFAULT_CHOICES;
   } = {},
 ) {
   const { latitude = 26.839, longitude = 80.923, sharing = 'unable' } = options;
@@ -58,7 +61,11 @@ function screenFor(
     },
   };
   const screen: DayListScreen = {
-    state: () => ({ request: { from, to, place: { latitude, longitude } }, table, locationAddress: options.address }),
+    state: () => ({
+      request: { from, to, place: { latitude, longitude }, ...(options.choices ? { choices: options.choices } : {}) },
+      table,
+      locationAddress: options.address,
+    }),
     showDialog: async (header, message) => void dialogs.push(message === undefined ? [header] : [header, message]),
     platform: {
       storage,
@@ -110,6 +117,34 @@ describe('addToCalendar', () => {
       'Isha — 26.839°N 80.923°E',
       Date.parse(`2020-09-04T${h.padStart(2, '0')}:${m}:00+05:30`),
     ]);
+  });
+
+  it("puts the user's jamaat times beside the prayers', Jumu'ah's on a Friday", async () => {
+    const { screen, shared } = screenFor({
+      from: '24-04-2020',
+      to: '25-04-2020',
+      sharing: 'able',
+      choices: {
+        ...DEFAULT_CHOICES,
+        jamaat: { Duhur: { at: 810 }, Isha: { after: 15 } },
+        jumuah: { khutbah: { at: 780 }, jamaats: [{ at: 795 }] },
+      },
+    });
+    await addToCalendar(screen, texts);
+    const summaries = readCalendarFile(text(shared[0].bytes)).events.map((event) => event.summary.split(' — ')[0]);
+    // Friday 24 April 2020, 1 Ramazan 1441 by the tabular calendar; then Saturday.
+    const ramazanDay = (duhur: string[]) => [
+      'Saheri',
+      'Fajr',
+      'Duhur',
+      ...duhur,
+      'Asar',
+      'Iftar',
+      'Magrib',
+      'Isha',
+      'Isha jamaat',
+    ];
+    expect(summaries).toEqual([...ramazanDay(['Khutbah', "Jumu'ah jamaat"]), ...ramazanDay(['Duhur jamaat'])]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // "Add to calendar" on the timetable screen: the period's prayer times as a calendar file, handed to
 // the share sheet (a calendar app takes it from there), or saved where the platform has no sheet for it.
 import { dayTableOptions } from '../choices.ts';
-import { calendarEvents, calendarPlace, dayAfterSubhaSadiqAt } from '../engine/index.ts';
+import { calendarEvents, calendarPlace, dayAfterSubhaSadiqAt, NO_JUMUAH } from '../engine/index.ts';
 import { describeError } from '../errorDescription.ts';
 import type { FileToShare } from '../platform/ports.ts';
 import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
@@ -45,9 +45,17 @@ async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts, alarmM
   const { latitude, longitude } = asked.place;
   const place = calendarPlace(locationAddress, latitude, longitude);
   const request = { columns: table.columns, hijriDates: table.hijriDates, place };
+  const { choices } = asked;
   const events = calendarEvents({
     ...request,
     names: texts.names,
+    // The mosque's jamaat times beside the prayers', where the user has set any.
+    ...(choices
+      ? {
+          mosque: { jamaat: choices.jamaat ?? {}, jumuah: choices.jumuah ?? NO_JUMUAH, eid: choices.eidJamaat ?? {} },
+          jamaatNames: texts.jamaatNames,
+        }
+      : {}),
     // The times alone end the last Isha: the Hijri calendar has no part in them.
     dayAfterSubhaSadiq: dayAfterSubhaSadiqAt(latitude, longitude, asked.choices && dayTableOptions(asked.choices)),
   });

@@ -4,7 +4,7 @@
 import type { Choices } from '../choices.ts';
 import { type DocumentLanguage, documentText, listSeparator } from '../document/documentTexts.ts';
 import type { RamazanSheetInput } from '../document/ramazanSheet.ts';
-import type { CalculationMethodName, JamaatTimes } from '../engine/index.ts';
+import type { CalculationMethodName, JamaatTimes, JumuahTimes } from '../engine/index.ts';
 import { crescentPlaceName } from '../request.ts';
 import type { DocumentRequest } from './documentRequest.ts';
 
@@ -57,9 +57,13 @@ export function choicesNote(
 }
 
 /** The document's share of the request's choices; nothing at all with the defaults, so the document stays as it was. */
-export function documentChoices(
-  document: Pick<DocumentRequest, 'request' | 'language' | 'crescentPlace'>,
-): Pick<RamazanSheetInput, 'clock' | 'choicesNote' | 'paper' | 'language'> & { jamaat?: JamaatTimes } {
+export function documentChoices(document: Pick<DocumentRequest, 'request' | 'language' | 'crescentPlace'>): Pick<
+  RamazanSheetInput,
+  'clock' | 'choicesNote' | 'paper' | 'language'
+> & {
+  jamaat?: JamaatTimes;
+  jumuah?: JumuahTimes;
+} {
   const { request, language = 'en' } = document;
   const { choices } = request;
   const documentLanguage = language !== 'en' ? { language } : {};
@@ -70,6 +74,7 @@ export function documentChoices(
     ...(note !== undefined ? { choicesNote: note } : {}),
     ...(choices.paper !== undefined && choices.paper !== 'letter' ? { paper: choices.paper } : {}),
     ...(choices.jamaat !== undefined && Object.keys(choices.jamaat).length > 0 ? { jamaat: choices.jamaat } : {}),
+    ...(choices.jumuah !== undefined && choices.jumuah.jamaats.length > 0 ? { jumuah: choices.jumuah } : {}),
     ...documentLanguage,
   };
 }

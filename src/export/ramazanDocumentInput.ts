@@ -51,8 +51,9 @@ export function planRamazanDocument(
 }
 
 /** The choices as the Ramazan document takes them: it has no jamaat columns. */
-function ramazanChoices(document: DocumentRequest): Omit<ReturnType<typeof documentChoices>, 'jamaat'> {
+function ramazanChoices(document: DocumentRequest): Omit<ReturnType<typeof documentChoices>, 'jamaat' | 'jumuah'> {
   const choices = documentChoices(document);
   delete choices.jamaat;
+  delete choices.jumuah;
   return choices;
 }

@@ -1,6 +1,6 @@
 // What the exports say: the dialogs of the Ramazan timetable, the prayer times and the calendar file (in
 // English, and in the screen's language from its catalogue), and their console lines.
-import { type CalendarNames, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
+import { type CalendarNames, type JamaatEventNames, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../engine/index.ts';
 import type { MessageKey } from '../i18n/useTexts.ts';
 
 const NO_RAMAZAN_TITLE = 'No Ramazan';
@@ -48,6 +48,8 @@ export const ERROR_LINE = 'Error in ';
 export interface CalendarTexts {
   /** The events' names: the times', and Iftar. */
   names: CalendarNames;
+  /** The names of the mosque's jamaat events. */
+  jamaatNames: JamaatEventNames;
   /** The calendar's name and the share sheet's title, "Prayer times — Lucknow". */
   calendarName(place: string): string;
   noEventsTitle: string;
@@ -113,6 +115,13 @@ export function calendarTexts(t: (key: MessageKey, values?: Record<string, strin
   const names = Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, heading(key)])) as Record<PrayerTimeKey, string>;
   return {
     names: { ...names, Iftar: t('calendar.iftar') } satisfies CalendarNames,
+    jamaatNames: {
+      jamaat: (prayer) => t('today.jamaatOf', { name: t(`today.name.${prayer}`) }),
+      jumuah: (number, count) =>
+        count > 1 ? t('calendar.jumuahNumbered', { number: String(number) }) : t('calendar.jumuah'),
+      khutbah: t('settings.jumuah.khutbah'),
+      eid: (eid) => t(`calendar.eidJamaat.${eid}`),
+    },
     calendarName: (place) => t('calendar.name', { place }),
     noEventsTitle: t('calendar.noEvents.title'),
     noEventsMessage: t('calendar.noEvents.message'),

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { placeAddress, placeLabel } from '../choices.ts';
+import { loadGazetteer, loadPlaceData, placeAt } from './gazetteer/gazetteer.ts';
+import { keys } from './gazetteer/placeKeys.ts';
+import { sounds } from './gazetteer/placeSounds.ts';
 import { createPlaceSearch, foldName } from './placeSearch.ts';
+import { soundKey, soundSkeleton, spokenKey } from './placeSpelling.ts';
 
 const places = createPlaceSearch();
 const labels = async (query: string, limit = 5) => (await places.search(query, limit)).map(placeLabel);
@@ -298,5 +302,34 @@ describe('places by their exact name', () => {
       'Hyderabad, Telangana',
       'Hyderabad, Sindh, Pakistan',
     ]);
+  });
+});
+
+describe('the forms of the names shipped with the list', () => {
+  // Made by scripts/build-gazetteer.ts: a change of the spelling rules without a new build would leave the
+  // search comparing the query of the new rules with names of the old.
+  it('are those that the spelling rules make of every name', async () => {
+    const { places, alternateNames } = await loadGazetteer();
+    const names = [...places.map((place) => place.name), ...alternateNames.map(({ name }) => name)];
+    const shippedKeys = keys.split('|');
+    const shippedSounds = sounds.split('|');
+    const stale = names.flatMap((name, i) => {
+      const key = foldName(name);
+      const sound = soundKey(key);
+      const spoken = spokenKey(key);
+      const expected = [sound === key ? '' : sound, soundSkeleton(key), spoken === sound ? '' : spoken].join(',');
+      return shippedKeys[i] === key && shippedSounds[i] === expected ? [] : [name];
+    });
+    expect(stale).toEqual([]);
+    expect([shippedKeys.length, shippedSounds.length]).toEqual([names.length, names.length]);
+  });
+
+  it('decode one place as the whole list decodes it', async () => {
+    const [{ places }, data] = await Promise.all([loadGazetteer(), loadPlaceData()]);
+    // Every 97th place, the first and last of the list, and those named after a town.
+    const sample = places.flatMap((place, i) =>
+      i % 97 === 0 || i === places.length - 1 || place.near !== undefined ? [i] : [],
+    );
+    expect(sample.map((i) => placeAt(data, i))).toEqual(sample.map((i) => places[i]));
   });
 });

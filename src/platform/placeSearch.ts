@@ -1,9 +1,8 @@
 // Finds places of the built-in gazetteer by what people type, offline: for the place chosen in Settings, where
 // it runs at every keystroke, and for the command line's --place. The data is loaded on the first search only.
 
-import { placeLabel } from '../choices.ts';
-import { HOME_COUNTRY, type Place } from '../place.ts';
-import { loadGazetteer } from './gazetteer/gazetteer.ts';
+import { HOME_COUNTRY, type Place, placeLabel } from '../place.ts';
+import { type Gazetteer, loadGazetteer, loadPlaceData, placeAt, type PlaceData } from './gazetteer/gazetteer.ts';
 import {
   boundedPrefixDistance,
   foldName,
@@ -91,69 +90,165 @@ function wordStartsOf(key: string): number[] {
   return starts;
 }
 
-interface Entries {
-  all: Entry[];
-  /** The entries of the places' own names, by folded name and by folded name with its town. */
-  byName: Map<string, Entry[]>;
-  /** The entries of former and other names, by folded name. */
-  byAlternate: Map<string, Entry[]>;
-  /** The length of the longest folded name. */
-  longestKey: number;
+/** A region's or a country's name folded, and its consonants, each worked out once. */
+const foldedRegions = new Map<string, { key: string; skeleton: string }>();
+function foldedRegion(name: string): { key: string; skeleton: string } {
+  let folded = foldedRegions.get(name);
+  if (folded === undefined) {
+    const key = foldName(name);
+    folded = { key, skeleton: soundSkeleton(key) };
+    foldedRegions.set(name, folded);
+  }
+  return folded;
 }
 
-function indexed(all: Entry[]): Entries {
-  const byName = new Map<string, Entry[]>();
-  const byAlternate = new Map<string, Entry[]>();
-  const add = (map: Map<string, Entry[]>, key: string, entry: Entry) => {
-    const list = map.get(key);
-    if (list) list.push(entry);
-    else map.set(key, [entry]);
-  };
-  for (const entry of all) {
-    if (entry.alternate) add(byAlternate, entry.key, entry);
-    else {
-      add(byName, entry.key, entry);
-      if (entry.fullKey !== entry.key) add(byName, entry.fullKey, entry);
-    }
+/**
+ * The names of the list by their exact keys, for a name given whole (the command line's --place, a kept place
+ * checked against the list): looked up in the folded names shipped with the list, and only the places found
+ * decoded, without the index of every name. The names are numbered as the shipped keys are: the places' own
+ * names, then the other names.
+ */
+interface ExactNames {
+  data: PlaceData;
+  /** The shipped folded names, "|"-separated, with a "|" before the first and after the last. */
+  keys: string;
+  /** The number of places; the names numbered from here on are other names. */
+  count: number;
+  /** Each place decoded once, so that a place found by two names is one object. */
+  decoded: Map<number, Place>;
+  /** Where each separator of `keys` stands, found at the first lookup. */
+  separators?: Int32Array;
+}
+
+let exactNames: Promise<ExactNames> | undefined;
+
+function loadExactNames(): Promise<ExactNames> {
+  exactNames ??= Promise.all([loadPlaceData(), import('./gazetteer/placeKeys.ts')])
+    .then(([data, shipped]) => ({
+      data,
+      keys: `|${shipped.keys}|`,
+      count: data.latitudeSteps.length,
+      decoded: new Map<number, Place>(),
+    }))
+    .catch((error: unknown) => {
+      // A chunk that failed to load may load at the next search.
+      exactNames = undefined;
+      throw error;
+    });
+  return exactNames;
+}
+
+/** The numbers of the names whose folded form is `key`. */
+function numbersOf(exact: ExactNames, key: string): number[] {
+  const numbers: number[] = [];
+  const wanted = `|${key}|`;
+  for (let at = exact.keys.indexOf(wanted); at >= 0; at = exact.keys.indexOf(wanted, at + 1)) {
+    numbers.push(separatorNumber(exact, at));
   }
-  return { all, byName, byAlternate, longestKey: Math.max(...all.map((entry) => entry.fullKey.length)) };
+  return numbers;
+}
+
+/** The number of the name that begins after the separator at `at`: the count of the separators before it. */
+function separatorNumber(exact: ExactNames, at: number): number {
+  const separators = separatorsOf(exact);
+  let low = 0;
+  let high = separators.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (separators[middle] < at) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function separatorsOf(exact: ExactNames): Int32Array {
+  if (exact.separators === undefined) {
+    const separators: number[] = [];
+    for (let k = exact.keys.indexOf('|'); k >= 0; k = exact.keys.indexOf('|', k + 1)) separators.push(k);
+    exact.separators = Int32Array.from(separators);
+  }
+  return exact.separators;
+}
+
+/** What `namedEntries` weighs of a name. */
+type NamedEntry = Pick<Entry, 'place' | 'fullKey' | 'regionKey' | 'countryKey' | 'size' | 'sizeClass' | 'label'>;
+
+function namedEntryOf(exact: ExactNames, number: number): NamedEntry {
+  const alternate = number >= exact.count;
+  const index = alternate ? exact.data.alternateOf[number - exact.count] : number;
+  let place = exact.decoded.get(index);
+  if (place === undefined) {
+    place = placeAt(exact.data, index);
+    exact.decoded.set(index, place);
+  }
+  const separators = separatorsOf(exact);
+  const key = exact.keys.slice(separators[number] + 1, separators[number + 1]);
+  return {
+    place,
+    fullKey: alternate || place.near === undefined ? key : foldName(`${place.name} near ${place.near}`),
+    regionKey: foldedRegion(place.region).key,
+    countryKey: foldedRegion(place.country).key,
+    ...sizeOf(exact.data.populationClasses[index], place.country === HOME_COUNTRY),
+    label: placeLabel(place),
+  };
+}
+
+function sizeOf(populationClass: number, home: boolean): { size: number; sizeClass: number } {
+  const size = populationClass > 0 ? populationClass / 10 : UNKNOWN_SIZE;
+  return {
+    size: size + (home ? HOME_BONUS : 0),
+    sizeClass: Math.round(10 * size) + (home ? 10 * HOME_BONUS : 0),
+  };
+}
+
+/** The entry of a name numbered as the shipped keys are; `sounds` is that name's "sound,skeleton,spoken". */
+function entryOf(gazetteer: Gazetteer, number: number, key: string, sounds: string): Entry {
+  const { places, populationClasses, alternateNames } = gazetteer;
+  const alternate = number >= places.length;
+  const index = alternate ? alternateNames[number - places.length].place : number;
+  const place = places[index];
+  const home = place.country === HOME_COUNTRY;
+  const region = foldedRegion(place.region);
+  const country = foldedRegion(place.country);
+  const [sound, skeleton, spoken] = sounds.split(',');
+  return {
+    place,
+    key,
+    sound: sound || key,
+    skeleton,
+    wordStarts: wordStartsOf(key),
+    regionKey: region.key,
+    countryKey: country.key,
+    regionSkeleton: region.skeleton,
+    countrySkeleton: country.skeleton,
+    home,
+    spoken: spoken || sound || key,
+    ...sizeOf(populationClasses[index], home),
+    alternate,
+    fullKey: alternate || place.near === undefined ? key : foldName(`${place.name} near ${place.near}`),
+    label: placeLabel(place),
+  };
+}
+
+/** Every name of the list, for the search by what people type: built at the first search that needs it. */
+interface Entries {
+  all: Entry[];
+  /** The length of the longest folded name. */
+  longestKey: number;
 }
 
 let entries: Promise<Entries> | undefined;
 
 function loadEntries(): Promise<Entries> {
-  entries ??= loadGazetteer()
-    .then(({ places, populationClasses, alternateNames }) => {
-      const entryOf = (place: Place, index: number, name: string, alternate: boolean): Entry => {
-        const key = foldName(name);
-        const size = populationClasses[index] > 0 ? populationClasses[index] / 10 : UNKNOWN_SIZE;
-        const home = place.country === HOME_COUNTRY;
-        return {
-          place,
-          key,
-          sound: soundKey(key),
-          skeleton: soundSkeleton(key),
-          wordStarts: wordStartsOf(key),
-          regionKey: foldName(place.region),
-          countryKey: foldName(place.country),
-          regionSkeleton: soundSkeleton(foldName(place.region)),
-          countrySkeleton: soundSkeleton(foldName(place.country)),
-          home,
-          spoken: spokenKey(key),
-          size: size + (home ? HOME_BONUS : 0),
-          sizeClass: Math.round(10 * size) + (home ? 10 * HOME_BONUS : 0),
-          alternate,
-          fullKey: alternate || place.near === undefined ? key : foldName(`${name} near ${place.near}`),
-          label: placeLabel(place),
-        };
-      };
-      return indexed([
-        ...places.map((place, index) => entryOf(place, index, place.name, false)),
-        ...alternateNames.map(({ name, place }) => entryOf(places[place], place, name, true)),
-      ]);
+  entries ??= Promise.all([loadGazetteer(), import('./gazetteer/placeKeys.ts'), import('./gazetteer/placeSounds.ts')])
+    .then(([gazetteer, { keys }, { sounds }]) => {
+      const folded = keys.split('|');
+      const all = sounds.split('|').map((forms, number) => entryOf(gazetteer, number, folded[number], forms));
+      let longestKey = 0;
+      for (const entry of all) longestKey = Math.max(longestKey, entry.fullKey.length);
+      return { all, longestKey };
     })
     .catch((error: unknown) => {
-      // A chunk that failed to load may load at the next search.
       entries = undefined;
       throw error;
     });
@@ -340,28 +435,35 @@ function best(all: readonly Entry[], limit: number, costOf: (entry: Entry) => nu
 }
 
 /** Larger places first; places of one size by their labels. */
-function bySize(a: Entry, b: Entry): number {
+function bySize(a: NamedEntry, b: NamedEntry): number {
   return b.size - a.size || byCodePoint(a.label, b.label);
 }
 
 /** The entries of the places called exactly so, each place once, the largest first. */
-async function namedEntries(text: string): Promise<Entry[]> {
+async function namedEntries(text: string): Promise<NamedEntry[]> {
   const { name, region } = splitQuery(text);
   if (name === '') return [];
   // The region may be given with its country, as the labels of places outside India have it.
-  const inRegion = (entry: Entry) =>
+  const inRegion = (entry: NamedEntry) =>
     region === '' ||
     entry.regionKey === region ||
     entry.countryKey === region ||
     `${entry.regionKey} ${entry.countryKey}` === region;
-  const { byName, byAlternate } = await loadEntries();
-  const own = (byName.get(name) ?? []).filter(inRegion);
+  const exact = await loadExactNames();
+  const entriesOf = (numbers: number[]) => numbers.map((number) => namedEntryOf(exact, number)).filter(inRegion);
+  // "Udaipur near Nawalgarh" is looked up as "Udaipur", then told apart by its town.
+  const near = name.lastIndexOf(' near ');
+  const named = numbersOf(exact, name);
+  const candidates = [...named, ...(near > 0 ? numbersOf(exact, name.slice(0, near)) : [])];
+  const own = entriesOf(candidates.filter((number) => number < exact.count)).filter(
+    (entry) => entry.fullKey === name || foldName(entry.place.name) === name,
+  );
   // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
   // "Udaipur" alone names every Udaipur.
   const plain = own.filter((entry) => entry.fullKey === name);
   const found = region !== '' && plain.length > 0 ? plain : own;
   if (found.length > 0) return found.sort(bySize);
-  const former = (byAlternate.get(name) ?? []).filter(inRegion).sort(bySize);
+  const former = entriesOf(named.filter((number) => number >= exact.count)).sort(bySize);
   return former.filter((entry, i) => former.findIndex((other) => other.place === entry.place) === i);
 }
 

@@ -4,18 +4,25 @@ export const SHARE_TITLE = 'Event / Festival Share';
 /** Above this many messages the user is asked first: a month's worth goes out without a question. */
 export const SHARE_WITHOUT_ASKING = 31;
 
-/** One message per day of the period, in date order, days without an event included. */
+/**
+ * One message per day of the period that has an event, in date order; none for a day without one, which
+ * would only send an empty pair of asterisks.
+ */
 export function shareMessages(events: EventColumns, storeLink: string): string[] {
-  return events.Date.map(
-    (date, k) =>
+  const messages: string[] = [];
+  events.Date.forEach((date, k) => {
+    if (events.EventName[k] === '') return;
+    messages.push(
       'अस्सलामुअलैकुम : *Date: ' +
-      date +
-      ' /  Islamic Dates: ' +
-      events.IslamicDates[k] +
-      '* के दिन इस्लामिक तवारीख / त्योहार इस प्रकार है \n ' +
-      ' \n *' +
-      events.EventName[k] +
-      '* \n\n Download the app from Google play store \n ' +
-      storeLink,
-  );
+        date +
+        ' /  Islamic Dates: ' +
+        events.IslamicDates[k] +
+        '* के दिन इस्लामिक तवारीख / त्योहार इस प्रकार है \n ' +
+        ' \n *' +
+        events.EventName[k] +
+        '* \n\n Download the app from Google play store \n ' +
+        storeLink,
+    );
+  });
+  return messages;
 }

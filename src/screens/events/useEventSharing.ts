@@ -87,7 +87,16 @@ export function useEventSharing(events: EventColumns) {
 
   const shareAll = async () => {
     const messages = shareMessages(events, storeLink);
-    if (messages.length === 0) return;
+    if (messages.length === 0) {
+      // A period without a single event says so, rather than leaving the tap without an answer.
+      if (events.Date.length > 0)
+        await presentAlert({
+          header: t('events.nothingToShare.title'),
+          message: t('events.nothingToShare.message'),
+          buttons: [t('common.ok')],
+        });
+      return;
+    }
     if (messages.length > SHARE_WITHOUT_ASKING && !(await confirmMany(messages.length))) return;
     if (!(await platform.share.canShare())) {
       setCopyStatus(null);

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { LazyDatePickerDialog as DatePickerDialog } from '../../components/LazyDatePickerDialog.tsx';
 import { useScreenStore } from '../../components/useScreenStore.ts';
-import { coordinateText, indiaClockAt, monthPeriod } from '../../engine/index.ts';
+import { type CalendarDate, coordinateText, indiaClockAt, monthPeriod } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
@@ -12,6 +12,7 @@ import { firstScreenDrawn } from '../../platform/firstScreen.ts';
 import type { PeriodRequest, RequestPlace } from '../../request.ts';
 import { feedbackEmail, mailLink } from '../../settings.ts';
 import { useChoices } from '../ChoicesContext.tsx';
+import type { CrescentPageProps } from '../crescent/CrescentPage.tsx';
 import { calendarDateOf, clockToday, formatDateText, pickedDay } from '../formatDateText.ts';
 import { useScreenStack } from '../navigation.tsx';
 import { usePlatform } from '../PlatformContext.ts';
@@ -24,7 +25,7 @@ import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { customLaunch, dayListRefusal, NO_POSITION_TEXT } from './homeRequests.ts';
 import { type HomeState, homeStep } from './homeStore.ts';
-import { loadDayListPage, loadEventsPage, loadQiblaPage, loadSettingsPage } from './lazyScreens.ts';
+import { loadCrescentPage, loadDayListPage, loadEventsPage, loadQiblaPage, loadSettingsPage } from './lazyScreens.ts';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
 import { useHomeDialogs } from './useHomeDialogs.ts';
 import { usePeriodPicks } from './usePeriodPicks.ts';
@@ -87,6 +88,18 @@ export function HomePage() {
     };
     const SettingsPage = await loadSettingsPage();
     await stack.push((p: SettingsPageProps) => <SettingsPage {...p} />, props);
+  };
+
+  const openCrescent = async (date: CalendarDate) => {
+    const props: CrescentPageProps = {
+      place: choices.place,
+      position: home.read().position,
+      town: choices.place ? undefined : town,
+      date,
+      choices: { clock: choices.clock, hijri: choices.hijri, hijriOffset: choices.hijriOffset },
+    };
+    const CrescentPage = await loadCrescentPage();
+    await stack.push((p: CrescentPageProps) => <CrescentPage {...p} />, props);
   };
 
   const openQibla = async () => {
@@ -217,6 +230,7 @@ export function HomePage() {
             onChoosePlace={() => void oneAtATime(() => openSettings(true))()}
             onChooseMethod={() => void oneAtATime(() => openSettings(false, 'method'))()}
             onOpenMonth={() => void oneAtATime(requestMonth)()}
+            onOpenCrescent={(date) => void oneAtATime(() => openCrescent(date))()}
           />
           <p className="home-text">{t('home.fromDate', { date: formatDateText(shown.from) })}</p>
           <IonButton fill="outline" shape="round" onClick={() => void pickFrom()}>

@@ -6,3 +6,4 @@ export const loadEventsPage = () => import('../events/EventsPage.tsx').then((mod
 
 export const loadSettingsPage = () => import('../settings/SettingsPage.tsx').then((module) => module.SettingsPage);
 export const loadQiblaPage = () => import('../qibla/QiblaPage.tsx').then((module) => module.QiblaPage);
+export const loadCrescentPage = () => import('../crescent/CrescentPage.tsx').then((module) => module.CrescentPage);

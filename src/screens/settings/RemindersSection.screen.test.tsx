@@ -106,6 +106,35 @@ describe('the reminders on an Android phone', () => {
     await waitFor(() => expect(statusLines()).toEqual(['Next: Eid ul Fitra on 31-03-2025 at 5:58']));
     expect(within(reminders()).getByText('10 Zil Hijjah, in the morning')).toBeTruthy();
   });
+  it.each([
+    {
+      what: 'a day of the year from 1 January 2100',
+      now: '2100-01-01T16:00:00+05:30',
+      kept: { place: LUCKNOW, yearDayReminders: { ...DEFAULT_YEAR_DAYS, eidUlFitr: true } },
+      next: 'Next: Eid ul Fitra on 03-12-2100 at 6:38',
+      held: 1,
+    },
+    {
+      what: 'the times from 26 December 2100',
+      now: '2100-12-27T16:00:00+05:30',
+      kept: {
+        place: LUCKNOW,
+        reminders: { ...DEFAULT_CHOICES.reminders, Fajr: { on: true, minutesBefore: 0 as const } },
+      },
+      next: 'Next: Fajr tomorrow at 5:47',
+      held: 4,
+    },
+  ])('set what can be set of $what, and say in words that the rest cannot be', async ({ now, kept, next, held }) => {
+    const { phone, ringer } = androidPhone('granted', 'granted');
+    await renderScreen(<SettingsPage />, { kept, now: new Date(now), reminders: ringer });
+    await waitFor(() =>
+      expect(statusLines()).toEqual([
+        next,
+        "Reminders beyond 2100 cannot be set: Orvanel's times and dates end with the year 2100. What falls within it is set.",
+      ]),
+    );
+    expect(phone.held.size).toBe(held);
+  });
 });
 
 describe('the reminders in a browser', () => {

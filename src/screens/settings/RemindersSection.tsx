@@ -17,10 +17,12 @@ import {
   type FastChoices,
   JAMAAT_REMINDER_TIMES,
   type JamaatPrayer,
+  LAST_SUPPORTED_YEAR,
   lookupEvent,
   MINUTES_BEFORE,
   type MinutesBefore,
   REMINDER_TIMES,
+  remindersPastSupportedYears,
   type ReminderTime,
   SHAWWAL_FAST_DAYS,
   VOLUNTARY_FASTS,
@@ -266,6 +268,12 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
         </div>
       )}
       <NextReminder clock={choices.clock} someOn={someOn} />
+      {someOn &&
+        remindersPastSupportedYears(choices.reminders, choices.yearDayReminders, platform.clock.now().getTime()) && (
+          <p className="settings-example reminders-past-years" role="status">
+            {t('reminders.pastYears', { year: String(LAST_SUPPORTED_YEAR) })}
+          </p>
+        )}
       <div className="reminders-test">
         <IonButton
           fill="outline"

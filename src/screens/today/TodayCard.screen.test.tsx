@@ -15,7 +15,7 @@ async function openCard(
   options: FakePlatformOptions,
   props: { positionState?: 'seeking' | 'known' | 'failed'; withPosition?: boolean; position?: Position } = {},
 ): Promise<RenderedScreen & { card: HTMLElement }> {
-  const opened = { place: 0, method: 0, month: 0 };
+  const opened = { place: 0, method: 0, month: 0, crescent: [] as string[] };
   const s = await renderScreen(
     <TodayCard
       position={props.withPosition === false ? undefined : (props.position ?? ahmedabad)}
@@ -23,6 +23,7 @@ async function openCard(
       onChoosePlace={() => (opened.place += 1)}
       onChooseMethod={() => (opened.method += 1)}
       onOpenMonth={() => (opened.month += 1)}
+      onOpenCrescent={(date) => opened.crescent.push(`${date.day}-${date.month}-${date.year}`)}
     />,
     options,
   );

@@ -5,7 +5,7 @@ import './TodayCard.css';
 import { IonButton } from '@ionic/react';
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
 
-import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
+import { type CalendarDate, coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import { formattingLocale } from '../../language.ts';
@@ -18,6 +18,7 @@ import { useLocalNames } from '../useLocalNames.ts';
 import { CardHeading } from './CardHeading.tsx';
 import { nextSentence } from './cardTexts.ts';
 import { ChangeAnnouncer } from './ChangeAnnouncer.tsx';
+import { CrescentLine } from './CrescentLine.tsx';
 import { CrescentOffer } from './CrescentOffer.tsx';
 import { DayTimes } from './DayTimes.tsx';
 import { FixedMethodNote } from './FixedMethodNote.tsx';
@@ -36,6 +37,8 @@ interface TodayCardProps {
   onChoosePlace(): void;
   onChooseMethod(): void;
   onOpenMonth(): void;
+  /** Opens the guide to the crescent of the evening of a day. */
+  onOpenCrescent(date: CalendarDate): void;
 }
 
 /** A tap anywhere on the card opens the month, except on the card's own buttons, fold and notes. */
@@ -52,6 +55,7 @@ export function TodayCard({
   onChoosePlace,
   onChooseMethod,
   onOpenMonth,
+  onOpenCrescent,
 }: TodayCardProps) {
   const platform = usePlatform();
   const { choices, update, droppedPlace, loaded } = useChoices();
@@ -131,6 +135,16 @@ export function TodayCard({
       onClick={(event) => day && opensMonth(event) && onOpenMonth()}
     >
       <CardHeading day={day} placeText={placeText} onOpenMonth={onOpenMonth} />
+      {day && position && calendar && (
+        <CrescentLine
+          calendar={calendar}
+          place={position}
+          date={day.date}
+          hijri={day.hijri}
+          clock={choices.clock}
+          onOpen={() => onOpenCrescent(day.date)}
+        />
+      )}
       {day && offersCrescent && named && <CrescentOffer place={named} update={update} />}
       {droppedPlace && !choices.place && (
         <div className="today-gone">
