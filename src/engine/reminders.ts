@@ -8,7 +8,7 @@ import { lookupEvent } from './events.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
 import { type ClockFormat, indiaClockAt, indiaDayStart, minuteText } from './indiaClock.ts';
 import { dayJamaats, type MosqueTimes } from './mosqueTimes.ts';
-import { addDays } from './period.ts';
+import { dateAfter } from './period.ts';
 import {
   type MinutesBefore,
   REMINDER_TIME_KEYS,
@@ -144,7 +144,7 @@ export function indiaMinuteText(instant: number, clock: ClockFormat): string {
 /** The days from `today` on, `count` of them. */
 export function daysFrom(today: CalendarDate, count: number): CalendarDate[] {
   // Past the supported years too: the caller tells which of them it can set.
-  return Array.from({ length: count }, (_, k) => addDays(today, k));
+  return Array.from({ length: count }, (_, k) => dateAfter(today, k));
 }
 
 /** One day's times at the place, by the chosen method. */

@@ -36,7 +36,7 @@ const KeptRemindersContext = createContext<KeptReminders | null>(null);
 export function ReminderKeeper({ children }: { children?: ReactNode }) {
   const platform = usePlatform();
   const { choices, loaded } = useChoices();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const [allowances, setAllowances] = useState<ReminderAllowances | undefined>(undefined);
   // Counts the readings of the allowances; each one sets the reminders again.
   const [checked, setChecked] = useState(0);
@@ -102,7 +102,7 @@ export function ReminderKeeper({ children }: { children?: ReactNode }) {
       const wanted = anyReminderOn(choices) ? choices : undefined;
       const place = !wanted ? undefined : choices.place ? namedPlace(choices.place) : await devicePlace();
       const now = platform.clock.now();
-      const reminders = wanted && place ? await wantedReminders(wanted, place, now, reminderWording(t)) : [];
+      const reminders = wanted && place ? await wantedReminders(wanted, place, now, reminderWording(t, language)) : [];
       const set = await syncReminders(platform.reminders, platform.reminderLedger, reminders, now.getTime());
       if (!live) return;
       setScheduled(set);
@@ -114,7 +114,7 @@ export function ReminderKeeper({ children }: { children?: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [loaded, choices, t, checked, platform]);
+  }, [loaded, choices, t, language, checked, platform]);
 
   const kept = useMemo(
     () => ({ allowances, scheduled, waitingForPlace, recheck }),

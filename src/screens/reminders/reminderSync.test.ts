@@ -97,9 +97,9 @@ describe('the reminders in the app language', () => {
 
   const RAMAZAN_1 = { year: 1446, month: 9, day: 1 };
   it.each([
-    // The days the event table names keep its words in every language, as the events screen writes them.
+    // The days the event table names are named as the events screen writes them, in the language's script.
     ['en', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '1-Ramazan-1446 — Lucknow'],
-    ['ur', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '\u20681 رمضان 1446\u2069 — Lucknow'],
+    ['ur', 'eidUlFitr', 'Eid ul Fitra', 'عید الفطر', '\u20681 رمضان 1446\u2069 — Lucknow'],
     [
       'en',
       'ramazanFirst',
@@ -122,7 +122,7 @@ describe('the reminders in the app language', () => {
       '1-Ramazan-1446: look for the new crescent after sunset, 18:08; if it is seen, Ramazan begins tomorrow — Lucknow',
     ],
   ] as const)('in %s names %s "%s" as "%s", with the text "%s"', (language, day, event, title, text) => {
-    const wording = reminderWording(translator(language, language === 'en' ? messages : urdu));
+    const wording = reminderWording(translator(language, language === 'en' ? messages : urdu), language);
     expect(wording.yearDayTitle(day, event)).toBe(title);
     expect(wording.yearDayText(day, RAMAZAN_1, '18:08', 'Lucknow')).toBe(text);
   });

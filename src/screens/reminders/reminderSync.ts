@@ -14,7 +14,9 @@ import {
   type YearDay,
 } from '../../engine/index.ts';
 import { loadHijriCalendar } from '../../hijriCalendarChoice.ts';
+import { localEventName } from '../../i18n/eventNames.ts';
 import type { MessageKey } from '../../i18n/useTexts.ts';
+import type { Language } from '../../language.ts';
 import type { ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
 import { localHijriDate } from '../useLocalNames.ts';
 
@@ -25,8 +27,8 @@ export const TEST_REMINDER_DELAY_MS = 10_000;
 
 type MessageText = (key: MessageKey, values?: Record<string, string | number>) => string;
 
-/** The reminders' words in the app's language. */
-export function reminderWording(t: MessageText): ReminderWording {
+/** The reminders' words in the app's language, the events' names too. */
+export function reminderWording(t: MessageText, language: Language = 'en'): ReminderWording {
   return {
     title(time, minutesBefore, about) {
       if (about?.jumuah || about?.jamaat) {
@@ -51,7 +53,7 @@ export function reminderWording(t: MessageText): ReminderWording {
       return t('reminders.text', { name: about?.jamaat ? t('today.jamaatOf', { name }) : name, time: clock, place });
     },
     yearDayTitle(day, event) {
-      return yearDayName(t, day, event);
+      return yearDayName(t, day, event, language);
     },
     yearDayText(day, date, sunset, place) {
       const values = { date: localHijriDate(t, date), time: sunset, place };
@@ -63,11 +65,14 @@ export function reminderWording(t: MessageText): ReminderWording {
 }
 
 /**
- * A day of the year's name: as the events screen writes it, from the event table, where the table files an
- * event under the day; the crescent's evening and the first of Ramazan, which it does not, in the app's words.
+ * A day of the year's name: as the events screen writes it, from the event table in the language's script, where
+ * the table files an event under the day; the crescent's evening and the first of Ramazan, which it does not, in
+ * the app's words.
  */
-export function yearDayName(t: MessageText, day: YearDay, event: string): string {
-  return day === 'ramazanCrescent' || day === 'ramazanFirst' ? t(`reminders.yearDay.name.${day}`) : event;
+export function yearDayName(t: MessageText, day: YearDay, event: string, language: Language = 'en'): string {
+  return day === 'ramazanCrescent' || day === 'ramazanFirst'
+    ? t(`reminders.yearDay.name.${day}`)
+    : localEventName(event, language);
 }
 
 /** Whether any time or day of the year has its reminder switched on. */

@@ -348,7 +348,7 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
       <IonList className="reminders-list reminders-year-days" aria-labelledby="reminders-year-days">
         {YEAR_DAYS.map((day) => {
           const rule = YEAR_DAY_RULES[day];
-          const name = yearDayName(t, day, lookupEvent(rule.month, rule.day));
+          const name = yearDayName(t, day, lookupEvent(rule.month, rule.day), language);
           return (
             <IonItem key={`${day}-${rowKey}`} className={`reminder-${day}`}>
               <div className="reminder-row">

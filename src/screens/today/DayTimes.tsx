@@ -75,6 +75,13 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
           })}
         </p>
       )}
+      {/* On a short phone the list can run below the fold: the time counted down is said above it as well. The
+      row below says it to screen readers. */}
+      {sentence && !next?.yesterday && (
+        <p className="today-next-line" aria-hidden="true">
+          {sentence}
+        </p>
+      )}
       {inRamazan && (
         <div className="today-ramazan">
           <p className="today-roza">{t('today.roza', { day: day.rozaDay ?? 0 })}</p>

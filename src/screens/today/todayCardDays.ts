@@ -3,10 +3,10 @@
 // of the phone.
 import { type Choices, dayTableOptions, hijriCalendarOf } from '../../choices.ts';
 import {
-  addDays,
   buildDayTable,
   type CalendarDate,
   type CurrentPrayer,
+  dateAfter,
   FIRST_SUPPORTED_YEAR,
   type HijriCalendar,
   type HijriDate,
@@ -59,8 +59,8 @@ export function todayCardDay(
   calendar?: HijriCalendar,
 ): TodayCardDay {
   const today = indiaClockAt(now.getTime()).date;
-  const yesterday = addDays(today, -1);
-  const tomorrow = addDays(today, 1);
+  const yesterday = dateAfter(today, -1);
+  const tomorrow = dateAfter(today, 1);
   const first = datable(yesterday) ? yesterday : today;
   const last = datable(tomorrow) ? tomorrow : today;
   const { columns } = buildDayTable(
