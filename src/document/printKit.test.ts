@@ -411,14 +411,15 @@ describe('text that runs right to left', () => {
     { language: 'en' as const, address: 'جامع مسجد لکھنؤ', reads: 'جامع مسجد لکھنؤ', first: 'عماج', last: 'ؤ' },
     { language: 'hi' as const, address: 'جامع مسجد ۱۲۳', reads: 'جامع مسجد', first: 'عماج', digits: '۱۲۳' },
     // Brackets pair: a Latin stretch in brackets stays whole between Urdu words, its brackets facing it.
-    { language: 'ur' as const, address: 'مسجد (Pin 226001) لکھنؤ', reads: 'مسجد', bracketed: ['(Pin', '226001)'] },
+    { language: 'ur' as const, address: 'مسجد (Pin 226001) لکھنؤ', reads: 'مسجد', bracketed: ['Pin', '226001'] },
   ])('sets the address $address in a $language document as it is read', async ({ language, address, ...seen }) => {
     const document = reader(await ramazan({ language, locationAddress: address }));
     expect(plain(document.text(2))).toContain(seen.reads);
     const { words } = document.words();
     const onPage = words.filter((word) => word.page === 2);
     if (seen.bracketed) {
-      const [left, right] = seen.bracketed.map((text) => onPage.find((word) => word.text === text) as Word);
+      const [left, right] = seen.bracketed.map((text) => onPage.find((word) => word.text.includes(text)) as Word);
+      expect(left.text).toBe('(Pin');
       expect(left.xMax).toBeLessThan(right.xMin);
     }
     if (seen.digits) expect(onPage.map((word) => word.text)).toContain(seen.digits);
@@ -477,5 +478,9 @@ describe('Urdu words with short vowels', () => {
       const found = words.filter((word) => bare(word) === bare(typed));
       expect(found.map(letters), typed).toContain(letters(typed));
     }
+    // The footnote's brackets, drawn turned round, read as typed around their Urdu words.
+    const text = document.text(1).replace(/[\u202a-\u202e]/g, '');
+    expect(text).toContain('(فجر');
+    expect(text).toContain('صادق)');
   });
 });

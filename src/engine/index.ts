@@ -209,6 +209,7 @@ export {
   comingReminders,
   indiaDaysAhead,
   indiaMinuteText,
+  laterTimeReminder,
   planReminders,
   remindersPastSupportedYears,
   TEST_REMINDER_ID,

@@ -164,4 +164,34 @@ describe('the reminders in the app language', () => {
       new Date(instant + 5.5 * 3_600_000).toISOString().slice(5, 10).split('-').reverse().join('-');
     expect(wanted.map((reminder) => day(reminder.instant))).toEqual(days);
   });
+
+  it('rings the crescent of every month at the best time, with where to look and the verdict, in English and Urdu', async () => {
+    const choices = {
+      ...DEFAULT_CHOICES,
+      yearDayReminders: { ...DEFAULT_CHOICES.yearDayReminders, everyCrescent: true },
+    };
+    const place = { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 };
+    const now = new Date('2025-02-26T09:00:00+05:30');
+    const [english] = await wantedReminders(choices, place, now, reminderWording(translator('en', messages)));
+    const [inUrdu] = await wantedReminders(choices, place, now, reminderWording(translator('ur', urdu)));
+    // 28 February, 29 Shaban by the tabular calendar: the crescent too close to the Sun; the best time 18:18:31.
+    expect([new Date(english.instant + 5.5 * 3_600_000).toISOString().slice(0, 16), english.title]).toEqual([
+      '2025-02-28T18:19',
+      'The crescent of every month',
+    ]);
+    expect(english.text).toBe(
+      '29-Shaban-1446: the crescent will not be visible tonight (too close to the Sun) — Lucknow',
+    );
+    expect(inUrdu.text).toBe('\u206829 شعبان 1446\u2069: آج رات ہلال نظر نہیں آئے گا (سورج کے بہت قریب) — Lucknow');
+    const [seen] = await wantedReminders(
+      choices,
+      place,
+      new Date('2025-06-25T09:00:00+05:30'),
+      reminderWording(translator('en', messages)),
+    );
+    // 26 June 2025, 29 Zil Hijjah: easily seen, low in the north-west.
+    expect(seen.text).toMatch(
+      /^29-Zil Hijjah-1446: look north-west at 19:\d\d, \d+° above the horizon \(easily seen\) — Lucknow$/,
+    );
+  });
 });

@@ -2,7 +2,9 @@
 // change of place, method, calendar or choice, the coming days are set again and what is no longer wanted goes.
 import { type Choices, dayTableOptions, placeLabel } from '../../choices.ts';
 import {
+  type CalendarDate,
   comingReminders,
+  laterTimeReminder,
   planReminders,
   type Reminder,
   REMINDER_TIMES,
@@ -57,9 +59,24 @@ export function reminderWording(t: MessageText, language: Language = 'en'): Remi
     },
     yearDayText(day, date, sunset, place) {
       const values = { date: localHijriDate(t, date), time: sunset, place };
-      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst')
+      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst' || day === 'everyCrescent')
         return t(`reminders.yearDay.text.${day}`, values);
       return t('reminders.yearDay.text.plain', values);
+    },
+    crescentText(date, guide, time, place) {
+      const values = { date: localHijriDate(t, date), place };
+      if (guide.zone === 'D' || guide.bestTime === null)
+        return t('crescent.reminder.none', {
+          ...values,
+          reason: t(`crescent.shortReason.${guide.reason ?? 'tooCloseToSun'}` as MessageKey),
+        });
+      return t('crescent.reminder', {
+        ...values,
+        time,
+        direction: t(`crescent.compass.${guide.towards}` as MessageKey),
+        altitude: Math.round(guide.moonAltitude),
+        verdict: t(`crescent.short.${guide.zone}` as MessageKey),
+      });
     },
   };
 }
@@ -70,7 +87,7 @@ export function reminderWording(t: MessageText, language: Language = 'en'): Remi
  * the app's words.
  */
 export function yearDayName(t: MessageText, day: YearDay, event: string, language: Language = 'en'): string {
-  return day === 'ramazanCrescent' || day === 'ramazanFirst'
+  return day === 'ramazanCrescent' || day === 'ramazanFirst' || day === 'everyCrescent'
     ? t(`reminders.yearDay.name.${day}`)
     : localEventName(event, language);
 }
@@ -97,14 +114,42 @@ export async function wantedReminders(
   now: Date,
   wording: ReminderWording,
 ): Promise<ScheduledReminder[]> {
+  const options = await reminderOptions(choices, place, wording);
+  return comingReminders(choices.reminders, choices.yearDayReminders, place, now.getTime(), options);
+}
+
+/**
+ * The next reminder of a time of the day beyond the days set, when none of the `wanted` ones is a time's (only
+ * Iftar on, outside Ramazan), for Settings to name; undefined when a time's reminder is among them or none is on.
+ */
+export async function laterReminder(
+  choices: Choices,
+  place: ReminderPlace,
+  now: Date,
+  wording: ReminderWording,
+  wanted: readonly ScheduledReminder[],
+): Promise<ScheduledReminder | undefined> {
+  const timesOn = REMINDER_TIMES.some((time) => choices.reminders[time].on);
+  const timeSet = wanted.some((reminder) => (REMINDER_TIMES as readonly string[]).includes(reminder.kind));
+  if (!timesOn || timeSet) return undefined;
+  return laterTimeReminder(choices.reminders, place, now.getTime(), await reminderOptions(choices, place, wording));
+}
+
+/** The reminders' options for the choices at a place, the days dated by the chosen calendar. */
+async function reminderOptions(choices: Choices, place: ReminderPlace, wording: ReminderWording) {
   const calendar = await loadHijriCalendar(choices, place);
-  return comingReminders(choices.reminders, choices.yearDayReminders, place, now.getTime(), {
+  // The astronomy of the crescent's evenings is fetched only when their reminder is on.
+  const crescentGuide = choices.yearDayReminders.everyCrescent
+    ? (await import('../../engine/crescentGuide.ts')).crescentGuide
+    : undefined;
+  return {
+    crescentGuide: crescentGuide && ((day: CalendarDate) => crescentGuide(place, day)),
     times: dayTableOptions(choices, calendar),
     clock: choices.clock,
     wording,
     fasts: choices.fasts,
     mosque: { jamaat: choices.jamaat, jumuah: choices.jumuah, eid: choices.eidJamaat },
-  });
+  };
 }
 
 /** The reminder that the Test reminder button rings, a few seconds from `now`. */
