@@ -371,6 +371,12 @@ function byCodePoint(a: string, b: string): number {
  * region: below it, the villages abroad whose consonants happen to be a town's of India only pad the list.
  */
 const SCRIPT_ABROAD_MIN_CLASS = 40;
+/**
+ * At most so many names weighed by sound against a reading, for one query typed in a script: a query that sounds
+ * like no name (a row of vowels and one consonant) would otherwise weigh thousands at every keystroke; a name
+ * that sounds like one is listed long before.
+ */
+const MAX_WEIGHINGS = 3000;
 const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
 /** A query typed in a script, as the readings of its name and the consonants of its region. */
@@ -440,16 +446,24 @@ async function rankedScript(query: string, limit: number): Promise<Place[]> {
   candidates.sort((a, b) => b.bound - a.bound);
   const found = new Map<Place, { score: number; label: string }>();
   let listedAtLeast = -Infinity;
-  for (const { entry, bound } of candidates) {
-    if (bound < listedAtLeast) break;
+  const topScores: number[] = [];
+  for (const [weighed, { entry, bound }] of candidates.entries()) {
+    if (bound < listedAtLeast || weighed * read.length >= MAX_WEIGHINGS) break;
     const cost = scriptCost(entry, read, urdu)!;
     const score = entry.size - cost - (entry.alternate ? COST.alternate : 0) - (entry.home ? 0 : abroadCost);
     const earlier = found.get(entry.place);
     if (earlier !== undefined && earlier.score >= score) continue;
     found.set(entry.place, { score, label: entry.label });
-    if (found.size >= limit) {
-      listedAtLeast = [...found.values()].map((f) => f.score).sort((a, b) => b - a)[limit - 1];
+    // The best scores of the places found, best first, as many as are listed.
+    if (earlier !== undefined) {
+      const at = topScores.indexOf(earlier.score);
+      if (at >= 0) topScores.splice(at, 1);
     }
+    let at = topScores.length;
+    while (at > 0 && topScores[at - 1] < score) at--;
+    topScores.splice(at, 0, score);
+    if (topScores.length > limit) topScores.pop();
+    if (topScores.length === limit) listedAtLeast = topScores[limit - 1];
   }
   return [...found]
     .sort(([, a], [, b]) => b.score - a.score || byCodePoint(a.label, b.label))
