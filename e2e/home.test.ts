@@ -214,6 +214,7 @@ describe('the home screen', () => {
       ['Orvanel', 'none'],
       ['Events/Festival', 'none'],
       ['Qibla', 'none'],
+      ['Prayer log', 'none'],
     ]);
   });
 

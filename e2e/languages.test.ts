@@ -92,7 +92,7 @@ describe('the app in the device language', () => {
     expect(await homeTexts(s.page)).toEqual([
       'Razoz Aduzi',
       ['From Date: 25-04-2020', 'To Date: 25-04-2020'],
-      ['Select From Date', 'Select To Date', 'Qibla'],
+      ['Select From Date', 'Select To Date', 'Qibla', 'Prayer log'],
       ['Orvanel', 'Events/Festival'],
       'Your Location is: Ahmedabad, Gujarat\n Latitude 23.0225 and Longitude 72.5714 ',
     ]);
@@ -111,7 +111,7 @@ describe('the app in the device language', () => {
     expect(await homeTexts(s.page)).toEqual([
       'Razoz Aduzi',
       ['शुरू की तारीख़: 25-04-2020', 'आख़िरी तारीख़: 25-04-2020'],
-      ['शुरू की तारीख़ चुनें', 'आख़िरी तारीख़ चुनें', 'क़िबला'],
+      ['शुरू की तारीख़ चुनें', 'आख़िरी तारीख़ चुनें', 'क़िबला', 'नमाज़ का रोज़नामचा'],
       ['Orvanel', 'ख़ास दिन/त्योहार'],
       'आपका स्थान: Ahmedabad, Gujarat\n अक्षांश 23.0225 और देशांतर 72.5714 ',
     ]);
@@ -152,6 +152,7 @@ describe('the app in the device language', () => {
         'काग़ज़',
         'जमात के समय',
         'याद-दिहानी',
+        'नमाज़ का रोज़नामचा',
       ],
       'हिन्दी',
     ]);
@@ -171,7 +172,7 @@ describe('the app in the device language', () => {
     expect([title, dates, pickers, actions]).toEqual([
       'Razoz Aduzi',
       ['ابتدائی تاریخ: \u206625-04-2020\u2069', 'آخری تاریخ: \u206625-04-2020\u2069'],
-      ['ابتدائی تاریخ منتخب کریں', 'آخری تاریخ منتخب کریں', 'قبلہ'],
+      ['ابتدائی تاریخ منتخب کریں', 'آخری تاریخ منتخب کریں', 'قبلہ', 'نماز کا روزنامچہ'],
       ['Orvanel', 'خاص دن/تہوار'],
     ]);
     expect(location).toContain('\u206623.0225\u2069');
@@ -228,6 +229,7 @@ describe('the app in the device language', () => {
         'کاغذ',
         'جماعت کے اوقات',
         'یاد دہانی',
+        'نماز کا روزنامچہ',
       ],
       'اردو',
     ]);
@@ -248,6 +250,39 @@ describe('the app in the device language', () => {
     const [date, hijri] = await headings.evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().left));
     expect(date).toBeGreaterThan(hijri);
     expect(await s.page.locator('.muslim-dates [role=cell]').nth(1).textContent()).toContain('2 رمضان 1441');
+  });
+
+  it('names the events in Hindi script on the events list and in the share message', async () => {
+    const s = await start({ locale: 'hi-IN', share: 'capture' });
+    // From 24 April 2020, the first of Ramazan 1441, to the home screen's 25 April.
+    await s.page.getByRole('button', { name: 'शुरू की तारीख़ चुनें' }).click();
+    const picker = s.page.locator('ion-modal.date-picker-dialog');
+    await picker.locator('ion-datetime').waitFor();
+    await picker.locator('ion-datetime').evaluate((element) => {
+      (element as HTMLIonDatetimeElement).value = '2020-04-24';
+    });
+    await picker.locator('ion-buttons ion-button').nth(1).click();
+    await expect.poll(() => picker.evaluate((m) => m.classList.contains('overlay-hidden'))).toBe(true);
+    await s.page.locator('.home-actions ion-button').nth(1).click();
+    await s.page.locator('.muslim-dates').waitFor();
+    await settled(s.page);
+    const name = 'विलादत-ए-हज़रत ग़ौस-ए-आज़म शैख़ अब्दुल क़ादिर जीलानी (जीलान)';
+    await expect.poll(() => s.page.locator('.muslim-dates [role=cell]').nth(2).textContent()).toBe('\n' + name);
+    await s.page.locator('.muslim-dates ion-header ion-button').last().click();
+    await expect
+      .poll(() =>
+        s.page.evaluate(() => (window as unknown as { __shared: Array<{ text: string }> }).__shared.map((m) => m.text)),
+      )
+      .toEqual([expect.stringContaining(`*${name}*`)]);
+  });
+
+  it('writes the weekdays of the Urdu calendar in Urdu', async () => {
+    const s = await start({ locale: 'ur-IN' });
+    await s.page.getByRole('button', { name: 'ابتدائی تاریخ منتخب کریں' }).click();
+    const weekdays = s.page.locator('ion-modal.date-picker-dialog ion-datetime .calendar-days-of-week .day-of-week');
+    await expect
+      .poll(() => weekdays.allTextContents())
+      .toEqual(['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ']);
   });
 
   it('refuses in Hindi with a Hindi OK', async () => {
@@ -276,6 +311,7 @@ describe('the language chosen in Settings', () => {
         'Paper',
         'Jamaat times',
         'Reminders',
+        'Prayer log',
       ],
       'English',
     ]);

@@ -115,6 +115,20 @@ describe('the Settings screen', () => {
       .toBe('Times for Udaipur near Nawalgarh, Rajasthan, India (27.723, 75.472)');
   });
 
+  it('keeps every letter typed into the place search on a slow phone', async () => {
+    const s = await openSession({ position: null });
+    await passSplash(s);
+    await openSettings(s.page, 'Choose a place');
+    // A phone four times slower than this machine, and a user typing a letter every 50 ms.
+    const cdp = await s.page.context().newCDPSession(s.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const search = s.page.locator('ion-searchbar input');
+    await search.pressSequentially('Hyderabad', { delay: 50 });
+    const first = s.page.locator('.place-results ion-item').first();
+    await expect.poll(() => first.textContent(), { timeout: 10_000 }).toBe('Hyderabad, Telangana');
+    expect(await search.inputValue()).toBe('Hyderabad');
+  });
+
   it('finds a city typed in Devanagari or in the Urdu script', async () => {
     const s = await openSession({ position: null });
     await passSplash(s);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { day, secondsOf } from '../engine/fixtures/clockTexts.ts';
-import { addDays, type DayTableColumns, NO_TIME_TEXT, type PrayerTimeKey } from '../engine/index.ts';
+import { dateAfter, type DayTableColumns, NO_TIME_TEXT, type PrayerTimeKey } from '../engine/index.ts';
 import { jamaatWarning } from './documentOptions.ts';
 
 /** A table of days that all have the same times, with `changes` on the days they name. */
@@ -29,7 +29,7 @@ function table(
   for (let k = 0; k < days; k++)
     for (const [key, text] of Object.entries({ ...times, ...changes[k] }))
       columns[key as PrayerTimeKey].push(secondsOf(text));
-  const dates = Array.from({ length: days }, (_, k) => addDays(day(first), k));
+  const dates = Array.from({ length: days }, (_, k) => dateAfter(day(first), k));
   return { ...columns, Date: dates, IslamicDates: dates.map(() => '') };
 }
 

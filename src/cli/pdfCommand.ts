@@ -44,7 +44,8 @@ Options:
   --document NAME     ramazan (the default) or timetable, as above
   --paper NAME        letter (US Letter, the default) or a4
   --language CODE     the document's own texts in en (English, the default), hi (Hindi) or
-                      ur (Urdu, right to left); times and dates keep Western digits
+                      ur (Urdu, right to left, the table mirrored); times and dates keep
+                      Western digits, Hijri dates are written in the language's script
 ${METHOD_HELP}  --hijri NAME        tabular: the arithmetical calendar (the default); crescent: each month
                       begins the day after its new crescent can be seen by the naked eye at
                       the place (Odeh's criterion); the document's note names the place

@@ -119,7 +119,7 @@ export function addTextContent(doc: PdfDocument, resources: FontResources, conte
 }
 
 /** A PDF text string of any characters: UTF-16BE with its byte-order mark, in hexadecimal. */
-function utf16HexString(text: string): string {
+export function utf16HexString(text: string): string {
   let hex = 'FEFF';
   for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0').toUpperCase();
   return `<${hex}>`;
@@ -213,8 +213,9 @@ function directedLayout(font: EmbeddedFontInternals, text: string, features: unk
  * other letters than before is written again as a glyph of its own, with its own letters.
  *
  * Set from right to left, a letter's marks come before the letter itself, to its right, and readers that put
- * letters together by their places took the letter after its dot for a new word ("فج ر"). Each such mark is
- * written after its letter instead, at the same place. The pages look the same.
+ * letters together by their places took the letter after its dot for a new word ("فج ر") and its short vowel for
+ * one of its own ("غرو ِب"). Each such mark is written after its letter instead, at the same place. The pages
+ * look the same.
  */
 export function registerFontWithGlyphTexts(doc: PdfDocument, name: string, file: Uint8Array): void {
   doc.registerFont(name, file as unknown as Buffer);
@@ -246,16 +247,20 @@ export function registerFontWithGlyphTexts(doc: PdfDocument, name: string, file:
     const order = glyphs.map((_, i) => i);
     const placed = positions.slice();
     if (direction === 'rtl') {
-      for (let i = 0; i + 1 < order.length; i++) {
-        const mark = glyphs[order[i]];
-        const letter = glyphs[order[i + 1]];
-        if (mark.codePoints.length > 0 || letter.codePoints.length === 0 || placed[i].xAdvance !== 0) continue;
-        // The letter is drawn first, where the mark stood; the mark then stands where it stood, back by the
-        // letter's advance.
-        const markPosition = { ...placed[i], xOffset: placed[i].xOffset - placed[i + 1].xAdvance };
-        [order[i], order[i + 1]] = [order[i + 1], order[i]];
-        [placed[i], placed[i + 1]] = [placed[i + 1], markPosition];
-        i++;
+      for (let i = 0; i < order.length; i++) {
+        // The marks drawn before a letter (no advance of their own) are its dots and short vowels.
+        let j = i;
+        while (j < order.length && placed[j].xAdvance === 0) j++;
+        if (j === i || j === order.length || glyphs[order[j]].codePoints.length === 0) {
+          i = j;
+          continue;
+        }
+        // The letter is drawn first, where its marks stood; they then stand where they stood, back by its advance.
+        const letter = placed[j];
+        const marks = placed.slice(i, j).map((mark) => ({ ...mark, xOffset: mark.xOffset - letter.xAdvance }));
+        order.splice(i, j - i + 1, order[j], ...order.slice(i, j));
+        placed.splice(i, j - i + 1, letter, ...marks);
+        i = j;
       }
     }
     return [order.map((k) => gidOf(glyphs[k]).toString(16).padStart(4, '0')), placed];

@@ -411,14 +411,15 @@ describe('text that runs right to left', () => {
     { language: 'en' as const, address: 'جامع مسجد لکھنؤ', reads: 'جامع مسجد لکھنؤ', first: 'عماج', last: 'ؤ' },
     { language: 'hi' as const, address: 'جامع مسجد ۱۲۳', reads: 'جامع مسجد', first: 'عماج', digits: '۱۲۳' },
     // Brackets pair: a Latin stretch in brackets stays whole between Urdu words, its brackets facing it.
-    { language: 'ur' as const, address: 'مسجد (Pin 226001) لکھنؤ', reads: 'مسجد', bracketed: ['(Pin', '226001)'] },
+    { language: 'ur' as const, address: 'مسجد (Pin 226001) لکھنؤ', reads: 'مسجد', bracketed: ['Pin', '226001'] },
   ])('sets the address $address in a $language document as it is read', async ({ language, address, ...seen }) => {
     const document = reader(await ramazan({ language, locationAddress: address }));
     expect(plain(document.text(2))).toContain(seen.reads);
     const { words } = document.words();
     const onPage = words.filter((word) => word.page === 2);
     if (seen.bracketed) {
-      const [left, right] = seen.bracketed.map((text) => onPage.find((word) => word.text === text) as Word);
+      const [left, right] = seen.bracketed.map((text) => onPage.find((word) => word.text.includes(text)) as Word);
+      expect(left.text).toBe('(Pin');
       expect(left.xMax).toBeLessThan(right.xMin);
     }
     if (seen.digits) expect(onPage.map((word) => word.text)).toContain(seen.digits);
@@ -428,5 +429,58 @@ describe('text that runs right to left', () => {
       const others = onPage.filter((word) => Math.abs(word.yMin - first.yMin) < 3 && /[\u0600-\u06ff]/.test(word.text));
       expect(Math.max(...others.map((word) => word.xMax))).toBe(first.xMax);
     }
+  });
+});
+
+describe('the Urdu table', () => {
+  it('is mirrored, and reads back a row to a line, in date order, each mark beside its time', async () => {
+    const from = day('01-03-2025');
+    const to = day('03-03-2025');
+    // Lucknow in early March: Sunrise near 6:30 and Isha near 19:24, so both jamaats are marked.
+    const document = reader(
+      await prayerTimes(from, to, { language: 'ur', jamaat: { Fajr: { at: 420 }, Isha: { at: 1140 } } }),
+    );
+    const { width, words } = document.words();
+    const date = words.find((word) => word.text === '01-03-25') as Word;
+    expect(date.xMax).toBeCloseTo(width - 38, 0);
+    expect(Math.min(...words.filter((word) => word.text === '19:00*').map((word) => word.xMin))).toBeCloseTo(38, 0);
+    for (const text of [document.page(1), document.text(1)]) {
+      const lines = text.replace(/[\u202a-\u202e]/g, '').split('\n');
+      const rows = [1, 2, 3].map((day) =>
+        lines.findIndex((line) =>
+          new RegExp(`0${day}-03-25.*19:00\\* (\\d+:\\d\\d:\\d\\d ){7}7:00\\* (\\d+:\\d\\d:\\d\\d ?){3}`).test(line),
+        ),
+      );
+      expect(rows.every((row) => row >= 0)).toBe(true);
+      expect([...rows].sort((a, b) => a - b)).toEqual(rows);
+    }
+  });
+});
+
+describe('Urdu words with short vowels', () => {
+  it('come back from the reader as one word each, the vowel inside it', async () => {
+    const document = reader(
+      await prayerTimes(day('01-03-2025'), day('01-03-2025'), {
+        language: 'ur',
+        jamaat: { Fajr: { at: 420 } },
+        places: [{ ...lucknow(day('01-03-2025'), day('01-03-2025')), locationAddress: 'مُحَمَّد علی روڈ' }],
+      }),
+    );
+    const words = document
+      .text(1)
+      .replace(/[\u202a-\u202e]/g, ' ')
+      .split(/[\s،)(]+/);
+    // The footnote's izafat ("طلوعِ آفتاب", "غروبِ آفتاب") and an address written with its vowels. The reader gives
+    // a mark before the letter it sits on, as it reverses a line of right-to-left text; the word stays whole.
+    const letters = (word: string) => [...word].sort().join('');
+    const bare = (word: string) => word.replace(/[\u064b-\u0652]/g, '');
+    for (const typed of ['طلوعِ', 'غروبِ', 'مُحَمَّد']) {
+      const found = words.filter((word) => bare(word) === bare(typed));
+      expect(found.map(letters), typed).toContain(letters(typed));
+    }
+    // The footnote's brackets, drawn turned round, read as typed around their Urdu words.
+    const text = document.text(1).replace(/[\u202a-\u202e]/g, '');
+    expect(text).toContain('(فجر');
+    expect(text).toContain('صادق)');
   });
 });

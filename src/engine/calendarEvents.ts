@@ -10,7 +10,7 @@ import { RAMAZAN } from './hijri.ts';
 import { indiaInstant } from './indiaClock.ts';
 import type { JamaatPrayer } from './jamaat.ts';
 import { dayJamaats, khutbahMinutes, type MosqueTimes } from './mosqueTimes.ts';
-import { addDays } from './period.ts';
+import { dateAfter } from './period.ts';
 import {
   type CalendarDate,
   type DayHijriDate,
@@ -270,7 +270,7 @@ function dayEventMaker(
 /** A day's Subha Sadiq a day later: within a minute of the next day's, for the one day past the supported years. */
 const nextDayEstimate = (instant: number | undefined) => (instant === undefined ? undefined : instant + MS_PER_DAY);
 
-const dayAfter = (date: CalendarDate): CalendarDate => addDays(date, 1);
+const dayAfter = (date: CalendarDate): CalendarDate => dateAfter(date, 1);
 
 /** The day after a period's last day as its Subha Sadiq is asked of the choice; undefined without one. */
 function lastDayAfter(choice: CalendarChoice, last: CalendarDate): Pick<DayTimes, 'Subha_Sadiq'> | undefined {

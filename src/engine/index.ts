@@ -79,6 +79,16 @@ export {
   jamaatText,
   parseJamaatRule,
 } from './jamaat.ts';
+export type { BackupReading, BackupRefusal, LogMerge } from './logBackup.ts';
+export {
+  daysLost,
+  LOG_FORMAT,
+  LOG_FORMAT_VERSION,
+  logBackupText,
+  logCsvText,
+  mergeLogs,
+  readLogBackup,
+} from './logBackup.ts';
 export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './methods.ts';
 export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
@@ -115,7 +125,56 @@ export type {
   PrayerWindow,
 } from './nextTime.ts';
 export { cardInstant, countdown, countedTimes, prayerWindows, readCard } from './nextTime.ts';
-export { addDays, eachPeriodDay, periodDates, periodDays } from './period.ts';
+export { dateAfter, eachPeriodDay, periodDates, periodDays } from './period.ts';
+export type {
+  Balance,
+  DayKey,
+  ExcusedRange,
+  ExcuseReason,
+  FastCell,
+  FastMark,
+  LogContents,
+  LogDay,
+  LogMoment,
+  LogPrayer,
+  LogSettings,
+  MadeUpEntry,
+  MarkCounts,
+  MonthFigures,
+  OwedKind,
+  PrayerCell,
+  PrayerMark,
+  TickWindow,
+} from './prayerLog.ts';
+export {
+  addDays,
+  balanceFromDate,
+  countedPrayers,
+  dayKey,
+  daysBetween,
+  daysByKey,
+  EXCUSE_REASONS,
+  excusedOn,
+  FAST_MARKS,
+  fastCell,
+  isBlankDay,
+  LOG_PRAYERS,
+  logMoment,
+  monthDays,
+  monthFigures,
+  onTimeRun,
+  onTimeShare,
+  owed,
+  OWED_KINDS,
+  PRAYER_MARKS,
+  prayerCell,
+  readDayKey,
+  tickKind,
+  tickWindows,
+  windowPassed,
+  withMark,
+  ZERO_BALANCE,
+} from './prayerLog.ts';
 export { computePrayerTimes } from './prayerTimes.ts';
 export type { Prayer } from './prayerWindows.ts';
 export { endsNextDay, isPrayer, PRAYER_WINDOW_END, PRAYERS } from './prayerWindows.ts';
@@ -150,6 +209,7 @@ export {
   comingReminders,
   indiaDaysAhead,
   indiaMinuteText,
+  laterTimeReminder,
   planReminders,
   remindersPastSupportedYears,
   TEST_REMINDER_ID,

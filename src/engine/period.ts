@@ -16,7 +16,7 @@ export function periodDays(from: CalendarDate, to: CalendarDate): number {
 }
 
 /** The day `days` after `date` (before it for a negative count). */
-export function addDays(date: CalendarDate, days: number): CalendarDate {
+export function dateAfter(date: CalendarDate, days: number): CalendarDate {
   let { year, month, day } = date;
   day += days;
   while (day > daysInMonth(year, month)) {

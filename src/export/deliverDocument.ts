@@ -22,10 +22,10 @@ async function shareDocument(fileShare: FileShareService, file: FileToShare, con
  * an error is logged as "Error in " and ends the export without a dialog.
  */
 export async function saveAndAnnounce(
-  screen: DayListScreen,
+  screen: Pick<DayListScreen, 'platform' | 'showDialog'>,
   bytes: Uint8Array,
   names: ExportedFiles,
-  dialog: { title: string; message(place: string): string; shareButton: string },
+  dialog: { title: string; message(place: string): string; shareButton: string; mimeType?: string },
 ): Promise<void> {
   const { console, storage, fileShare } = screen.platform;
   await storage.writeAppFile(names.appFile, bytes);
@@ -37,7 +37,7 @@ export async function saveAndAnnounce(
     }
     const path = await storage.writeSharedFile(folder, fileName, bytes);
     console.log(SAVED_LINE + `File: '${path}'`);
-    const file: FileToShare = { title: dialog.title, fileName, mimeType: PDF_TYPE, bytes, path };
+    const file: FileToShare = { title: dialog.title, fileName, mimeType: dialog.mimeType ?? PDF_TYPE, bytes, path };
     // Where the platform cannot hand the file on, the button is left out: the saved copy is there.
     const buttons: DialogButton[] = (await fileShare.canShare(file).catch(() => false))
       ? [{ text: dialog.shareButton, handler: () => void shareDocument(fileShare, file, console) }]

@@ -51,7 +51,10 @@ function androidStorage(): DocumentStorage {
 
 /** The types of the files the app hands out, by the end of their names; a document unless named otherwise. */
 function typeOfFile(fileName: string): string {
-  return fileName.endsWith('.ics') ? 'text/calendar' : 'application/pdf';
+  if (fileName.endsWith('.ics')) return 'text/calendar';
+  if (fileName.endsWith('.json')) return 'application/json';
+  if (fileName.endsWith('.csv')) return 'text/csv';
+  return 'application/pdf';
 }
 
 /** The shared copy in a browser: the file the user finds among the downloads, under the same name. */

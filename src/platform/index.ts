@@ -12,6 +12,7 @@ import { createBrowserCompass } from './compass.ts';
 import { createDebugConsole } from './debugConsole.ts';
 import { createDeviceLanguages } from './deviceLanguages.ts';
 import { createDocumentStorage } from './documentStorage.ts';
+import { createFilePicker } from './filePicker.ts';
 import { afterFirstScreen } from './firstScreen.ts';
 import { createLocationService } from './location.ts';
 import { createOrientationLock } from './orientation.ts';
@@ -27,11 +28,13 @@ import type {
   DebugConsole,
   DeviceLanguages,
   DocumentStorage,
+  FilePicker,
   FileShareService,
   LocationService,
   OrientationLock,
   PermissionService,
   PlaceSearch,
+  PrayerLogStore,
   ReminderLedger,
   ReminderRinger,
   ReverseGeocoder,
@@ -70,6 +73,10 @@ export interface AppPlatform {
   reminderLedger: ReminderLedger;
   resume: AppResume;
   colourScheme: ColourScheme;
+  /** The private log of prayers and fasts, in the phone's own database. */
+  prayerLog: PrayerLogStore;
+  /** The picking of a file to open (a log's backup). */
+  filePicker: FilePicker;
 }
 
 /**
@@ -124,6 +131,26 @@ function lazyPlaceSearch(): PlaceSearch {
   };
 }
 
+/** The log's database with Dexie, fetched when the log is first read or marked. */
+function lazyPrayerLog(): PrayerLogStore {
+  let store: Promise<PrayerLogStore> | undefined;
+  const get = () => {
+    store ??= import('./prayerLogStore.ts').then((module) => module.createPrayerLogStore());
+    return store;
+  };
+  return {
+    load: async () => (await get()).load(),
+    period: async (from, to) => (await get()).period(from, to),
+    mark: async (date, which, mark, begin) => (await get()).mark(date, which, mark, begin),
+    saveSettings: async (settings) => (await get()).saveSettings(settings),
+    addExcused: async (range, begin) => (await get()).addExcused(range, begin),
+    removeExcused: async (id) => (await get()).removeExcused(id),
+    addMadeUp: async (entry, begin) => (await get()).addMadeUp(entry, begin),
+    replace: async (contents) => (await get()).replace(contents),
+    clear: async () => (await get()).clear(),
+  };
+}
+
 export function createPlatform(): AppPlatform {
   const clock = createSystemClock();
   return {
@@ -148,5 +175,7 @@ export function createPlatform(): AppPlatform {
     reminderLedger: createReminderLedger(),
     resume: createAppResume(),
     colourScheme: createColourScheme(),
+    prayerLog: lazyPrayerLog(),
+    filePicker: createFilePicker(),
   };
 }

@@ -312,8 +312,9 @@ function matchCost(entry: Entry, query: Query): number | undefined {
     boundedPrefixDistance(query.sound, entry.sound, query.typos),
   );
   if (edits > query.typos) return undefined;
-  // The same consonants: the typos can only be in the vowels, a spelling of the same sound.
-  if (entry.skeleton.startsWith(query.skeleton)) return COST.prefix + COST.vowel * edits;
+  // The same consonants, all of them: the typos can only be in the vowels, a spelling of the same sound. (Only
+  // the beginning of a name would let "Bhoom" find Bombay.)
+  if (entry.skeleton === query.skeleton) return COST.prefix + COST.vowel * edits;
   return COST.prefix + COST.edit * edits;
 }
 
@@ -335,13 +336,29 @@ function scriptCost(entry: Entry, readings: readonly Reading[], urdu: boolean): 
   return best;
 }
 
+/** The least that `scriptCost` can come to for this entry, without weighing a sound; undefined for no match. */
+function scriptCostAtLeast(entry: Entry, readings: readonly Reading[]): number | undefined {
+  let least: number | undefined;
+  for (const { skeleton, cost: readingCost, prefixOnly } of readings) {
+    if (!entry.skeleton.startsWith(skeleton) || (prefixOnly && entry.skeleton.length === skeleton.length)) continue;
+    const cost = readingCost + (entry.skeleton.length === skeleton.length ? 0 : COST.scriptPrefix);
+    if (least === undefined || cost < least) least = cost;
+  }
+  return least;
+}
+
 /** `regionSkeleton` is given for a region typed in Devanagari or the Urdu script, compared by its consonants. */
 function regionMatches(entry: Entry, region: string, regionSkeleton?: string): boolean {
   if (region === '') return true;
   if (regionSkeleton !== undefined) {
     return entry.regionSkeleton.startsWith(regionSkeleton) || entry.countrySkeleton.startsWith(regionSkeleton);
   }
-  return entry.regionKey.startsWith(region) || entry.countryKey.startsWith(region);
+  // A place abroad may be given with its region and country, as its label has them.
+  return (
+    entry.regionKey.startsWith(region) ||
+    entry.countryKey.startsWith(region) ||
+    (region.startsWith(entry.regionKey) && `${entry.regionKey} ${entry.countryKey}`.startsWith(region))
+  );
 }
 
 /** Unlike localeCompare, the same on every machine whatever its locale. */
@@ -402,18 +419,42 @@ async function ranked(query: string, limit: number): Promise<Place[]> {
 }
 
 async function rankedScript(query: string, limit: number): Promise<Place[]> {
+  const { all, longestKey } = await loadEntries();
+  // Far longer than every name (a pasted paragraph), a query is near none; its readings would take long to make.
+  if (splitText(query).name.length > 2 * longestKey) return [];
   const { readings: read, region, regionSkeleton } = scriptQuery(query);
   if (read.length === 0) return [];
-  const { all, longestKey } = await loadEntries();
-  if (read[0].spoken.length > 2 * longestKey) return [];
   const urdu = ARABIC_LETTER.test(query);
-  return best(all, limit, (entry) => {
-    if (!regionMatches(entry, region, regionSkeleton)) return undefined;
-    if (entry.home) return scriptCost(entry, read, urdu);
-    if (region === '' && entry.sizeClass < SCRIPT_ABROAD_MIN_CLASS) return undefined;
-    const cost = scriptCost(entry, read, urdu);
-    return cost === undefined || region !== '' ? cost : cost + SCRIPT_ABROAD_COST;
-  });
+  // A name of one or two consonants begins thousands of names: each is given the best score it could reach, and
+  // the sounds are weighed from the best down, only while one could still be among the places listed.
+  const abroadCost = region === '' ? SCRIPT_ABROAD_COST : 0;
+  const candidates: { entry: Entry; bound: number }[] = [];
+  for (const entry of all) {
+    if (!regionMatches(entry, region, regionSkeleton)) continue;
+    if (!entry.home && region === '' && entry.sizeClass < SCRIPT_ABROAD_MIN_CLASS) continue;
+    const least = scriptCostAtLeast(entry, read);
+    if (least === undefined) continue;
+    const bound = entry.size - least - (entry.alternate ? COST.alternate : 0) - (entry.home ? 0 : abroadCost);
+    candidates.push({ entry, bound });
+  }
+  candidates.sort((a, b) => b.bound - a.bound);
+  const found = new Map<Place, { score: number; label: string }>();
+  let listedAtLeast = -Infinity;
+  for (const { entry, bound } of candidates) {
+    if (bound < listedAtLeast) break;
+    const cost = scriptCost(entry, read, urdu)!;
+    const score = entry.size - cost - (entry.alternate ? COST.alternate : 0) - (entry.home ? 0 : abroadCost);
+    const earlier = found.get(entry.place);
+    if (earlier !== undefined && earlier.score >= score) continue;
+    found.set(entry.place, { score, label: entry.label });
+    if (found.size >= limit) {
+      listedAtLeast = [...found.values()].map((f) => f.score).sort((a, b) => b - a)[limit - 1];
+    }
+  }
+  return [...found]
+    .sort(([, a], [, b]) => b.score - a.score || byCodePoint(a.label, b.label))
+    .slice(0, limit)
+    .map(([place]) => place);
 }
 
 function best(all: readonly Entry[], limit: number, costOf: (entry: Entry) => number | undefined): Place[] {

@@ -1,5 +1,17 @@
 import type { Choices, KeptChoices } from '../choices.ts';
-import type { HandedReminders, Reminder } from '../engine/index.ts';
+import type {
+  DayKey,
+  ExcusedRange,
+  FastMark,
+  HandedReminders,
+  LogContents,
+  LogDay,
+  LogPrayer,
+  LogSettings,
+  MadeUpEntry,
+  PrayerMark,
+  Reminder,
+} from '../engine/index.ts';
 import type { Place, Position } from '../place.ts';
 
 // The facilities the app takes from its platform. Screens, the export and the command-line tool
@@ -190,4 +202,49 @@ export interface ColourScheme {
 export interface AppResume {
   /** Registers the handler; returns the function that removes it. */
   onResume(handler: () => void): () => void;
+}
+
+/** Part of the log: its settings and excused ranges, with the days of a period. */
+export interface LogPeriod {
+  settings: LogSettings;
+  excused: ExcusedRange[];
+  /** The days of the period that hold a mark, in order. */
+  days: LogDay[];
+}
+
+/**
+ * The private log of prayers and fasts, kept in the phone's own database. Each change is one transaction: once
+ * its promise resolves the change is kept, and a change that fails leaves the log as it was.
+ */
+export interface PrayerLogStore {
+  /** Everything the log holds; undefined before the log is begun. */
+  load(): Promise<LogContents | undefined>;
+  /** The log's settings, excused ranges and the days from `from` to `to` (both included); undefined before it is begun. */
+  period(from: DayKey, to: DayKey): Promise<LogPeriod | undefined>;
+  /** Marks a prayer or the fast of a day (undefined clears it), beginning the log with `begin` where there is none. */
+  mark(
+    date: DayKey,
+    which: LogPrayer | 'fast',
+    mark: PrayerMark | FastMark | undefined,
+    begin: LogSettings,
+  ): Promise<void>;
+  saveSettings(settings: LogSettings): Promise<void>;
+  addExcused(range: ExcusedRange, begin: LogSettings): Promise<void>;
+  removeExcused(id: number): Promise<void>;
+  addMadeUp(entry: MadeUpEntry, begin: LogSettings): Promise<void>;
+  /** Puts these contents in place of the log's, in one transaction. */
+  replace(contents: LogContents): Promise<void>;
+  /** Deletes the log, all of it. */
+  clear(): Promise<void>;
+}
+
+/** A file the user picks to open (a log's backup). */
+export interface PickedFile {
+  name: string;
+  text: string;
+}
+
+export interface FilePicker {
+  /** Lets the user pick a file of the given types; undefined when none is picked. */
+  pickText(accept: string): Promise<PickedFile | undefined>;
 }

@@ -1,10 +1,20 @@
 // An in-memory platform for the screens' component tests: every facility answers at once, from what the test
 // set, and keeps what the screen asked of it for the test to read.
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+
 import type { Choices, KeptChoices } from '../choices.ts';
 import { DEFAULT_CHOICES } from '../choices.ts';
 import type { Place, Position } from '../place.ts';
 import type { AppPlatform } from '../platform/index.ts';
-import type { ChoicesStore, FileToShare, PlaceSearch, ReminderRinger, ShareMessage } from '../platform/ports.ts';
+import type {
+  ChoicesStore,
+  FileToShare,
+  PickedFile,
+  PlaceSearch,
+  ReminderRinger,
+  ShareMessage,
+} from '../platform/ports.ts';
+import { createPrayerLogStore } from '../platform/prayerLogStore.ts';
 
 export const LUCKNOW: Place = {
   name: 'Lucknow',
@@ -136,6 +146,8 @@ export interface FakePlatformOptions {
   reminders?: ReminderRinger;
   /** Whether the system is in its dark mode; light unless given. */
   systemDark?: boolean;
+  /** The file the user picks when asked for one; none unless given. */
+  pickedFile?: PickedFile;
 }
 
 /** The platform with what the test reads back: the store of choices, the debug lines, the requests made. */
@@ -270,6 +282,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       for (const handler of [...resumeHandlers]) handler();
     },
     colourScheme: { prefersDark: () => options.systemDark ?? false, onChange: () => () => undefined },
+    // The real database on an IndexedDB of the test's own, as a fresh phone has it.
+    prayerLog: createPrayerLogStore({ indexedDB: new IDBFactory(), IDBKeyRange }),
+    filePicker: { pickText: async () => options.pickedFile },
   };
   return platform;
 }

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo } from 'react';
 
-import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
+import { CollapsingHeader, headerHeightFor, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
 import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
@@ -15,6 +15,7 @@ import {
   type HijriCalendar,
   periodDates,
 } from '../../engine/index.ts';
+import { localEventName } from '../../i18n/eventNames.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { EventsRequest } from '../../request.ts';
 import { cellLabels } from '../cellLabels.ts';
@@ -63,7 +64,8 @@ export function EventsPage({ request }: EventsPageProps) {
   const { t, language } = useTexts();
   const { hijriDate } = useLocalNames();
   const columns = useMemo(() => tableColumns(t), [t]);
-  const headerRefs = useCollapsingHeader();
+  // On a short phone the picture gives way to the list, which is what the screen is for.
+  const headerRefs = useCollapsingHeader(headerHeightFor(window.innerHeight));
   const calendarChoices = useMemo(() => ({ hijri, hijriOffset }), [hijri, hijriOffset]);
   const { calendar, failed } = useHijriCalendar(calendarChoices, place, platform.console);
   const computed = useMemo(() => {
@@ -89,9 +91,9 @@ export function EventsPage({ request }: EventsPageProps) {
         : column === 1
           ? '\n ' + (hijriDates ? hijriDate(hijriDates[row]) : events.IslamicDates[row]) + '\n'
           : '\n' +
-            events.EventName[row] +
+            localEventName(events.EventName[row], language) +
             (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
-    [events, borderline, t, hijriDates, hijriDate],
+    [events, borderline, t, hijriDates, hijriDate, language],
   );
   const spoken = useMemo(
     () =>
@@ -118,7 +120,7 @@ export function EventsPage({ request }: EventsPageProps) {
   }, [failed, presentAlert, t]);
 
   return (
-    <IonPage className="muslim-dates">
+    <IonPage className="muslim-dates" style={{ '--collapsing-extent': `${headerRefs.expanded}px` } as CSSProperties}>
       <CollapsingHeader
         title={t('events.title')}
         picture="asset/image.jpg"
@@ -130,7 +132,7 @@ export function EventsPage({ request }: EventsPageProps) {
         }
       />
       <IonContent ref={content}>
-        <div style={{ height: EXPANDED_HEADER_HEIGHT }} aria-hidden="true" />
+        <div style={{ height: headerRefs.expanded }} aria-hidden="true" />
         {computed ? (
           <WrappingTable
             className="events"

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { type Choices, DEFAULT_CHOICES } from '../../choices.ts';
 import { day } from '../../engine/fixtures/clockTexts.ts';
+import type { Position } from '../../place.ts';
 import { AHMEDABAD, type FakePlatformOptions, LUCKNOW } from '../../testing/fakePlatform.ts';
 import { dialogOpen, findDialog, getButton, pickDay } from '../../testing/queries.ts';
 import { type RenderedScreen, renderScreen } from '../../testing/renderScreen.tsx';
@@ -58,7 +59,6 @@ describe('the home screen', () => {
         period: { from: '2020-05-01', to: '2020-04-30' },
         refusal: WRONG_ORDER,
       },
-      { case: 'the phone gave no position', options: { position: null }, refusal: LOCATION_OFF, answer: 'Try again' },
       {
         case: 'a place is chosen and To lies before From',
         options: { kept: { place: LUCKNOW }, serviceOn: false },
@@ -70,6 +70,41 @@ describe('the home screen', () => {
       await tap(s, 'Orvanel');
       await dismiss(s, refusal, answer);
       expect(s.stack.pushed).toEqual([]);
+    });
+
+    describe('Try again after the phone gave no position', () => {
+      /** Opens the refusal and taps Try again, the phone's next answer held until `answer` is called. */
+      async function tryAgain(answer: Position | undefined) {
+        const s = await openHome({ position: null });
+        await tap(s, 'Orvanel');
+        let give: () => void = () => undefined;
+        s.platform.location.currentPosition = () =>
+          new Promise((resolve, reject) => {
+            give = () => (answer ? resolve(answer) : reject(new Error('User denied Geolocation')));
+          });
+        const dialog = await findDialog(LOCATION_OFF);
+        await s.user.click(within(dialog).getByRole('button', { name: 'Try again' }));
+        // The dialog stays, and says that the phone is being asked.
+        await waitFor(() => expect(within(dialog).getByText("Finding the phone's position…")).toBeTruthy());
+        give();
+        return { s, dialog };
+      }
+
+      it('says so when the phone still gives none, and offers both ways again', async () => {
+        const { s, dialog } = await tryAgain(undefined);
+        await waitFor(() => expect(within(dialog).getByText(/The phone still did not give its position/)).toBeTruthy());
+        expect(within(dialog).getByRole('button', { name: 'Try again' })).toBeTruthy();
+        expect(within(dialog).getByRole('button', { name: 'Choose a place' })).toBeTruthy();
+        expect(s.stack.pushed).toEqual([]);
+      });
+
+      it('says that the position was found once the phone gives it', async () => {
+        const { s, dialog } = await tryAgain({ latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude });
+        await waitFor(() =>
+          expect(within(dialog).getByText('The phone gave its position: 23.0225, 72.5714.')).toBeTruthy(),
+        );
+        await dismiss(s, 'Position found');
+      });
     });
 
     it('opens the timetable of the period at the position, with the choices', async () => {

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { calendarOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
+import { calendarOutline, checkboxOutline, compassOutline, settingsOutline, timerOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
 import { LazyDatePickerDialog as DatePickerDialog } from '../../components/LazyDatePickerDialog.tsx';
@@ -14,6 +14,7 @@ import { feedbackEmail, mailLink } from '../../settings.ts';
 import { useChoices } from '../ChoicesContext.tsx';
 import type { CrescentPageProps } from '../crescent/CrescentPage.tsx';
 import { calendarDateOf, clockToday, formatDateText, pickedDay } from '../formatDateText.ts';
+import type { LogPageProps } from '../log/LogPage.tsx';
 import { useScreenStack } from '../navigation.tsx';
 import { usePlatform } from '../PlatformContext.ts';
 import type { QiblaPageProps } from '../qibla/QiblaPage.tsx';
@@ -25,7 +26,14 @@ import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { customLaunch, dayListRefusal, NO_POSITION_TEXT } from './homeRequests.ts';
 import { type HomeState, homeStep } from './homeStore.ts';
-import { loadCrescentPage, loadDayListPage, loadEventsPage, loadQiblaPage, loadSettingsPage } from './lazyScreens.ts';
+import {
+  loadCrescentPage,
+  loadDayListPage,
+  loadEventsPage,
+  loadLogPage,
+  loadQiblaPage,
+  loadSettingsPage,
+} from './lazyScreens.ts';
 import { UnreadableChoicesNote } from './UnreadableChoicesNote.tsx';
 import { useHomeDialogs } from './useHomeDialogs.ts';
 import { usePeriodPicks } from './usePeriodPicks.ts';
@@ -118,6 +126,11 @@ export function HomePage() {
     };
     const QiblaPage = await loadQiblaPage();
     await stack.push((p: QiblaPageProps) => <QiblaPage {...p} />, props);
+  };
+
+  const openLog = async () => {
+    const LogPage = await loadLogPage();
+    await stack.push((p: LogPageProps) => <LogPage {...p} />, { position: home.read().position });
   };
 
   // One screen per tap: a second tap while a request is on its way (a double tap) is ignored, so that one
@@ -263,6 +276,10 @@ export function HomePage() {
           <IonButton className="home-qibla" fill="outline" shape="round" onClick={() => void oneAtATime(openQibla)()}>
             <IonIcon slot="start" icon={compassOutline} aria-hidden="true" />
             {t('home.qibla')}
+          </IonButton>
+          <IonButton className="home-log" fill="outline" shape="round" onClick={() => void oneAtATime(openLog)()}>
+            <IonIcon slot="start" icon={checkboxOutline} aria-hidden="true" />
+            {t('log.open')}
           </IonButton>
           <p className="home-location">{locationLine(named && placeLabel(named), choices.place ?? position, t)}</p>
           {/* The place names of the address line come from GeoNames, whose licence (CC BY 4.0) asks for this credit. */}

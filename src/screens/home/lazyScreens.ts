@@ -6,4 +6,5 @@ export const loadEventsPage = () => import('../events/EventsPage.tsx').then((mod
 
 export const loadSettingsPage = () => import('../settings/SettingsPage.tsx').then((module) => module.SettingsPage);
 export const loadQiblaPage = () => import('../qibla/QiblaPage.tsx').then((module) => module.QiblaPage);
+export const loadLogPage = () => import('../log/LogPage.tsx').then((module) => module.LogPage);
 export const loadCrescentPage = () => import('../crescent/CrescentPage.tsx').then((module) => module.CrescentPage);

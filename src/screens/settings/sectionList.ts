@@ -8,6 +8,7 @@ import { HijriAdjustmentSection } from './HijriAdjustmentSection.tsx';
 import { HijriCalendarSection } from './HijriCalendarSection.tsx';
 import { JamaatSection } from './JamaatSection.tsx';
 import { LanguageSection } from './LanguageSection.tsx';
+import { LogSection } from './LogSection.tsx';
 import { MethodSection } from './MethodSection.tsx';
 import { PaperSection } from './PaperSection.tsx';
 import { PlaceSection } from './PlaceSection.tsx';
@@ -32,4 +33,5 @@ export const SETTINGS_SECTIONS: SettingsSection[] = [
   { id: 'paper', title: 'settings.paper', Body: PaperSection },
   { id: 'jamaat', title: 'settings.jamaat', Body: JamaatSection },
   { id: 'reminders', title: 'settings.reminders', Body: RemindersSection },
+  { id: 'log', title: 'settings.log', Body: LogSection },
 ];

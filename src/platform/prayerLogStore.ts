@@ -1,0 +1,162 @@
+// The prayer log in the browser's IndexedDB (the WebView's on Android), through Dexie. One row per day with a
+// mark, one per excused range and per prayer made up, and one row of settings. Every change is one
+// transaction, so that a tap shown as kept is kept even if the app is closed right after it.
+import Dexie, { type DexieOptions, type EntityTable, type Transaction } from 'dexie';
+
+import type { DayKey, ExcusedRange, LogContents, LogDay, LogSettings, MadeUpEntry } from '../engine/index.ts';
+import { isBlankDay, withMark } from '../engine/index.ts';
+import type { PrayerLogStore } from './ports.ts';
+
+const DATABASE_NAME = 'orvanel-log';
+const SETTINGS_KEY = 'log';
+
+type SettingsRow = LogSettings & { key: typeof SETTINGS_KEY };
+
+type LogDatabase = Dexie & {
+  days: EntityTable<LogDay, 'date'>;
+  excused: EntityTable<ExcusedRange, 'id'>;
+  madeUp: EntityTable<MadeUpEntry, 'id'>;
+  settings: EntityTable<SettingsRow, 'key'>;
+};
+
+/**
+ * The versions of the database, oldest first. A later version is one more entry: its stores (the tables and
+ * indexes that change) and an upgrade that carries the rows of the version before it over, which Dexie runs
+ * once, in the transaction that opens the database, on a phone that held an older one.
+ */
+const VERSIONS: readonly { stores: Record<string, string>; upgrade?: (transaction: Transaction) => Promise<void> }[] = [
+  { stores: { days: 'date', excused: '++id, from', madeUp: '++id, kind', settings: 'key' } },
+];
+
+function openDatabase(name: string, options?: DexieOptions): LogDatabase {
+  const db = new Dexie(name, options) as LogDatabase;
+  VERSIONS.forEach((version, k) => {
+    const declared = db.version(k + 1).stores(version.stores);
+    if (version.upgrade) declared.upgrade(version.upgrade);
+  });
+  return db;
+}
+
+/** Asks the browser to keep the log's storage when space runs short, once, where it can be asked. */
+function askToPersist(): void {
+  const storage = (globalThis.navigator as Navigator | undefined)?.storage;
+  if (!storage?.persist) return;
+  void storage
+    .persisted()
+    .then((kept) => (kept ? true : storage.persist()))
+    .catch(() => undefined);
+}
+
+/**
+ * The log's store. `options` gives another IndexedDB (fake-indexeddb in the unit tests); `name` another database.
+ */
+export function createPrayerLogStore(options?: DexieOptions & { name?: string }): PrayerLogStore {
+  const { name = DATABASE_NAME, ...dexieOptions } = options ?? {};
+  // Opened at the first use, so that start-up never waits for the database.
+  let opened: LogDatabase | undefined;
+  const db = (): LogDatabase => (opened ??= openDatabase(name, dexieOptions));
+  let persistAsked = false;
+  const begun = async (begin: LogSettings) => {
+    const database = db();
+    if (!(await database.settings.get(SETTINGS_KEY))) await database.settings.put({ ...begin, key: SETTINGS_KEY });
+    if (!persistAsked) {
+      persistAsked = true;
+      askToPersist();
+    }
+  };
+  const settingsOf = (row: SettingsRow | undefined): LogSettings | undefined =>
+    row && { start: row.start, witr: row.witr, balance: row.balance };
+  return {
+    async load() {
+      const database = db();
+      return database.transaction(
+        'r',
+        database.days,
+        database.excused,
+        database.madeUp,
+        database.settings,
+        async () => {
+          const settings = settingsOf(await database.settings.get(SETTINGS_KEY));
+          if (!settings) return undefined;
+          return {
+            settings,
+            days: await database.days.orderBy('date').toArray(),
+            excused: await database.excused.toArray(),
+            madeUp: await database.madeUp.toArray(),
+          };
+        },
+      );
+    },
+    async period(from: DayKey, to: DayKey) {
+      const database = db();
+      return database.transaction('r', database.days, database.excused, database.settings, async () => {
+        const settings = settingsOf(await database.settings.get(SETTINGS_KEY));
+        if (!settings) return undefined;
+        return {
+          settings,
+          excused: await database.excused.toArray(),
+          days: await database.days.where('date').between(from, to, true, true).toArray(),
+        };
+      });
+    },
+    async mark(date, which, mark, begin) {
+      const database = db();
+      await database.transaction('rw', database.days, database.settings, async () => {
+        await begun(begin);
+        const day = withMark(await database.days.get(date), date, which, mark);
+        if (isBlankDay(day)) await database.days.delete(date);
+        else await database.days.put(day);
+      });
+    },
+    async saveSettings(settings) {
+      await db().settings.put({ ...settings, key: SETTINGS_KEY });
+    },
+    async addExcused(range, begin) {
+      const database = db();
+      await database.transaction('rw', database.excused, database.settings, async () => {
+        await begun(begin);
+        const { from, to, reason } = range;
+        await database.excused.add({ from, to, reason });
+      });
+    },
+    async removeExcused(id) {
+      await db().excused.delete(id);
+    },
+    async addMadeUp(entry, begin) {
+      const database = db();
+      await database.transaction('rw', database.madeUp, database.settings, async () => {
+        await begun(begin);
+        await database.madeUp.add({ kind: entry.kind, date: entry.date });
+      });
+    },
+    async replace(contents: LogContents) {
+      const database = db();
+      await database.transaction(
+        'rw',
+        database.days,
+        database.excused,
+        database.madeUp,
+        database.settings,
+        async () => {
+          await Promise.all([database.days.clear(), database.excused.clear(), database.madeUp.clear()]);
+          await database.settings.put({ ...contents.settings, key: SETTINGS_KEY });
+          await database.days.bulkPut(contents.days.filter((day) => !isBlankDay(day)));
+          await database.excused.bulkAdd(contents.excused.map(({ from, to, reason }) => ({ from, to, reason })));
+          await database.madeUp.bulkAdd(contents.madeUp.map(({ kind, date }) => ({ kind, date })));
+        },
+      );
+      askToPersist();
+    },
+    async clear() {
+      const database = db();
+      await database.transaction('rw', database.days, database.excused, database.madeUp, database.settings, () =>
+        Promise.all([
+          database.days.clear(),
+          database.excused.clear(),
+          database.madeUp.clear(),
+          database.settings.clear(),
+        ]),
+      );
+    },
+  };
+}

@@ -1,0 +1,220 @@
+// The parts of the log screen below the month: its figures, the year at a glance, what is owed with "Made up
+// one", and the excused days.
+import { IonButton } from '@ionic/react';
+
+import {
+  countedPrayers,
+  type DayKey,
+  daysByKey,
+  type ExcusedRange,
+  type LogContents,
+  type LogMoment,
+  monthDays,
+  type MonthFigures,
+  monthFigures,
+  onTimeShare,
+  owed,
+  OWED_KINDS,
+  type OwedKind,
+  readDayKey,
+} from '../../engine/index.ts';
+import { logPrayerName, type Translate } from './logMarks.tsx';
+
+export function FiguresSection({ figures, run, t }: { figures: MonthFigures; run: number; t: Translate }) {
+  const rows = Object.entries(figures.prayers);
+  return (
+    <section className="log-section" aria-labelledby="log-figures-title">
+      <h2 className="log-heading" id="log-figures-title">
+        {t('log.figures')}
+      </h2>
+      <p className="log-run">{t('log.run', { days: run })}</p>
+      <table className="log-figures">
+        <thead>
+          <tr>
+            <td />
+            <th scope="col">{t('log.figures.onTime')}</th>
+            <th scope="col">{t('log.figures.late')}</th>
+            <th scope="col">{t('log.figures.missed')}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map(([prayer, counts]) => (
+            <tr key={prayer}>
+              <th scope="row">{logPrayerName(prayer as never, t)}</th>
+              <td>{counts.onTime}</td>
+              <td>{counts.late}</td>
+              <td>{counts.missed}</td>
+            </tr>
+          ))}
+          <tr className="log-figures-total">
+            <th scope="row">{t('log.figures.all')}</th>
+            <td>{figures.total.onTime}</td>
+            <td>{figures.total.late}</td>
+            <td>{figures.total.missed}</td>
+          </tr>
+        </tbody>
+      </table>
+      {figures.total.excused > 0 && (
+        <p className="log-note">{t('log.figures.excused', { count: figures.total.excused })}</p>
+      )}
+      {figures.fasts.kept + figures.fasts.missed + figures.fasts.excused > 0 && (
+        <p className="log-note">{t('log.figures.fasts', figures.fasts)}</p>
+      )}
+    </section>
+  );
+}
+
+/** Each month of a year with the share of its prayers on time, as a bar and in words. */
+export function YearView({
+  year,
+  contents,
+  moment,
+  isRamazan,
+  locale,
+  t,
+  onOpenMonth,
+}: {
+  year: number;
+  contents: LogContents | null;
+  moment: LogMoment;
+  isRamazan(date: DayKey): boolean;
+  locale: string;
+  t: Translate;
+  onOpenMonth(month: number): void;
+}) {
+  const byKey = daysByKey(contents?.days ?? []);
+  const monthName = new Intl.DateTimeFormat(locale, { month: 'long', timeZone: 'UTC' });
+  return (
+    <ul className="log-year">
+      {Array.from({ length: 12 }, (_, k) => {
+        const month = k + 1;
+        const share = contents
+          ? onTimeShare(monthFigures(contents, byKey, monthDays(year, month), moment, isRamazan).total)
+          : undefined;
+        const name = monthName.format(new Date(Date.UTC(year, k, 1)));
+        const words =
+          share === undefined ? t('log.year.none') : t('log.year.share', { percent: Math.round(share * 100) });
+        return (
+          <li key={month}>
+            <button type="button" className="log-year-month" onClick={() => onOpenMonth(month)}>
+              <span className="log-year-name">{name}</span>
+              <span className="log-year-bar" aria-hidden="true">
+                <span style={{ inlineSize: `${Math.round((share ?? 0) * 100)}%` }} />
+              </span>
+              <span className="log-year-share">{words}</span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export function OwedSection({
+  contents,
+  moment,
+  isRamazan,
+  t,
+  onMadeUp,
+  onBalance,
+}: {
+  contents: LogContents;
+  moment: LogMoment;
+  isRamazan(date: DayKey): boolean;
+  t: Translate;
+  onMadeUp(kind: OwedKind): void;
+  onBalance(): void;
+}) {
+  const counts = owed(contents, moment, isRamazan);
+  const kinds = OWED_KINDS.filter((kind) => kind === 'fast' || countedPrayers(contents.settings.witr).includes(kind));
+  return (
+    <section className="log-section" aria-labelledby="log-owed-title">
+      <h2 className="log-heading" id="log-owed-title">
+        {t('log.owed')}
+      </h2>
+      <ul className="log-owed">
+        {kinds.map((kind) => {
+          const name = kind === 'fast' ? t('log.owed.fasts') : logPrayerName(kind, t);
+          return (
+            <li key={kind} className="log-owed-row">
+              <span className="log-owed-name">{name}</span>
+              <span className="log-owed-count">{counts[kind]}</span>
+              <IonButton
+                size="small"
+                fill="outline"
+                shape="round"
+                disabled={counts[kind] === 0}
+                aria-label={t('log.madeUp.label', { name })}
+                onClick={() => onMadeUp(kind)}
+              >
+                {t('log.madeUp')}
+              </IonButton>
+            </li>
+          );
+        })}
+      </ul>
+      <IonButton size="small" fill="clear" onClick={onBalance}>
+        {t('log.balance')}
+      </IonButton>
+    </section>
+  );
+}
+
+export function ExcusedSection({
+  ranges,
+  locale,
+  t,
+  onAdd,
+  onRemove,
+}: {
+  ranges: readonly ExcusedRange[];
+  locale: string;
+  t: Translate;
+  onAdd(): void;
+  onRemove(range: ExcusedRange): void;
+}) {
+  const format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+  const dayText = (key: DayKey) => {
+    const day = readDayKey(key)!;
+    return format.format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
+  };
+  return (
+    <section className="log-section" aria-labelledby="log-excused-title">
+      <h2 className="log-heading" id="log-excused-title">
+        {t('log.excused')}
+      </h2>
+      <p className="log-note">{t('log.excused.hint')}</p>
+      {ranges.length === 0 ? (
+        <p className="log-note">{t('log.excused.none')}</p>
+      ) : (
+        <ul className="log-excused">
+          {[...ranges]
+            .sort((a, b) => (a.from < b.from ? -1 : 1))
+            .map((range) => {
+              const text = t('log.excused.range', {
+                from: dayText(range.from),
+                to: dayText(range.to),
+                reason: t(`log.excused.reason.${range.reason}`),
+              });
+              return (
+                <li key={range.id ?? `${range.from}${range.to}`} className="log-excused-row">
+                  <span>{text}</span>
+                  <IonButton
+                    size="small"
+                    fill="clear"
+                    aria-label={t('log.excused.removeLabel', { range: text })}
+                    onClick={() => onRemove(range)}
+                  >
+                    {t('log.excused.remove')}
+                  </IonButton>
+                </li>
+              );
+            })}
+        </ul>
+      )}
+      <IonButton size="small" fill="outline" shape="round" onClick={onAdd}>
+        {t('log.excused.add')}
+      </IonButton>
+    </section>
+  );
+}
