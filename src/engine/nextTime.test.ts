@@ -234,6 +234,23 @@ describe('the card over three days', () => {
   });
 
   it.each([
+    // The day before's Magrib, 25:56:49 in its table, is shown 1:57 of this India day.
+    { time: '01:56:48', seconds: false, next: 'Magrib', current: undefined },
+    { time: '01:56:50', seconds: false, next: 'Magrib', current: undefined },
+    { time: '01:56:59', seconds: false, next: 'Magrib', current: undefined },
+    { time: '01:57:00', seconds: false, next: 'Isha', current: 'Magrib' },
+    { time: '01:56:48', seconds: true, next: 'Magrib', current: undefined },
+    { time: '01:56:49', seconds: true, next: 'Isha', current: 'Magrib' },
+    { time: '01:56:50', seconds: true, next: 'Isha', current: 'Magrib' },
+  ] as const)(
+    'far west around the evening before’s Magrib, at $time (seconds $seconds)',
+    ({ time, seconds, next, current }) => {
+      const reading = readCard(londonDays, at('2025-06-25', time), { seconds });
+      expect([reading.next?.key, reading.next?.yesterday, reading.current?.key]).toEqual([next, true, current]);
+    },
+  );
+
+  it.each([
     { time: '23:00:00', next: 'Fajr', left: { hours: 0, minutes: 30 }, current: 'Isha', currentTomorrow: false },
     { time: '23:25:00', next: 'Fajr', left: { hours: 0, minutes: 5 }, current: undefined, currentTomorrow: undefined },
     { time: '23:35:00', next: 'Sunrise', left: { hours: 1, minutes: 29 }, current: 'Fajr', currentTomorrow: true },

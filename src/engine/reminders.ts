@@ -46,6 +46,8 @@ export type ReminderKind = ReminderTime | YearDay;
 /** A reminder of the schedule, with what it is for. */
 export interface ScheduledReminder extends Reminder {
   kind: ReminderKind;
+  /** A Friday's Duhur, which is Jumu'ah, or a reminder before the mosque's jamaat; nothing of the kind without it. */
+  about?: ReminderAbout;
   /** How long before its time it rings; 0 for the year's days, which ring at their moment. */
   minutesBefore: MinutesBefore;
 }
@@ -225,6 +227,7 @@ export function reminderSchedule(
         text: options.wording.text(time, minuteText(minutes, clock), place.name, about),
         kind: time,
         minutesBefore,
+        ...(about.jumuah || about.jamaat ? { about } : {}),
       });
     }
   }

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { dayTableOptions, placeAddress } from '../../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
 import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
+import { IonSpinner } from '../../components/lateIonic/IonSpinner.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
 import { type GridColumn, VirtualGrid } from '../../components/VirtualGrid.tsx';

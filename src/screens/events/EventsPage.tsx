@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useMemo } from 'react';
 
 import { CollapsingHeader, headerHeightFor, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
 import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
+import { IonSpinner } from '../../components/lateIonic/IonSpinner.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
 import { useScrollViewport } from '../../components/windowedRows.ts';
