@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { dateText } from './dateText.ts';
 import { crescentCalendar } from './crescentCalendar.ts';
+import { dateText } from './dateText.ts';
 import { buildDayTable, ramazanDayCount } from './dayTable.ts';
 import { day, textColumns } from './fixtures/clockTexts.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
