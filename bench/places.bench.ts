@@ -12,7 +12,17 @@ import { aimed } from './summary.ts';
 
 const KEYSTROKE_GOAL_MS = 4;
 const FIRST_SEARCH_GOAL_MS = 300;
-const WORDS = ['Lakhnow', 'Bangalore', 'Thiruvananthapuram', 'Udaipur near', 'Vishakhapatnam', 'Hyderabad, Sindh'];
+const WORDS = [
+  'Lakhnow',
+  'Bangalore',
+  'Thiruvananthapuram',
+  'Udaipur near',
+  'Vishakhapatnam',
+  'Hyderabad, Sindh',
+  'नांदेड़',
+  'بہرائچ',
+  'जम्मू, जम्मू और कश्मीर',
+];
 const RESULTS = 8;
 
 const places = createPlaceSearch();

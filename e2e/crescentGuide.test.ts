@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import en from '../src/i18n/locales/en.json';
 import ur from '../src/i18n/locales/ur.json';
-import { type AppSession, passSplash, sessionPerTest, settled } from './app.ts';
+import { type AppSession, passSplash, seriousAccessibilityFindings, sessionPerTest, settled } from './app.ts';
 
 const openSession = sessionPerTest();
 
@@ -70,6 +70,7 @@ describe("tonight's crescent", () => {
       expect(figures.map(plain)).toContain(`${texts['crescent.bestTime']}18:48`);
       expect(figures.map(plain).join('\n')).toContain(texts['crescent.compass.west']);
       expect(await s.page.locator('.sky-sketch svg[role="img"]').getAttribute('aria-label')).toContain('18:48');
+      expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
 
       const map = await openMap(s, texts);
       expect(map).toContain(
@@ -81,6 +82,7 @@ describe("tonight's crescent", () => {
       // The picture of the theme in force.
       const sea = await s.page.locator('.crescent-map-picture svg > rect').first().getAttribute('fill');
       expect(sea).toBe(colorScheme === 'dark' ? '#0d1117' : '#f4f7fb');
+      expect(await seriousAccessibilityFindings(s.page)).toEqual([]);
     },
   );
 

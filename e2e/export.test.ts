@@ -114,6 +114,36 @@ describe('the Ramazan export', () => {
     expect(Buffer.from(appCopy ?? '', 'base64').equals(readFileSync(path))).toBe(true);
   });
 
+  it('makes the Urdu document in the browser right to left: the table mirrored, the Hijri date in Urdu', async () => {
+    // Today, 25 April 2020, is 2 Ramazan 1441; the phone is in Urdu.
+    const s = await start({ locale: 'ur-IN' });
+    await passSplash(s);
+    await s.page.locator('.home-actions ion-button').first().click();
+    await expect.poll(() => s.page.locator('.show-timings').count()).toBe(1);
+    await settled(s.page);
+    const download = s.page.waitForEvent('download');
+    await s.page.locator('.show-timings .timetable-export-buttons ion-button').first().click();
+    const file = await download;
+    const folder = mkdtempSync(join(tmpdir(), 'orvanel-export-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+    const path = join(folder, 'urdu.pdf');
+    await file.saveAs(path);
+    const boxes = execFileSync('pdftotext', ['-bbox', path, '-'], { encoding: 'utf8' });
+    const words = [...boxes.matchAll(/xMin="([\d.]+)"[^>]*xMax="([\d.]+)"[^>]*>([^<]*)</g)].map((m) => ({
+      xMin: Number(m[1]),
+      xMax: Number(m[2]),
+      text: m[3],
+    }));
+    const date = words.find((w) => w.text === '25-04-20');
+    const times = words.filter((w) => /^\d+:\d\d:\d\d$/.test(w.text));
+    // The first column, the Hijri date, at the right margin; the date beside it in the right half, then the times.
+    expect(date?.xMin).toBeGreaterThan(612 / 2);
+    expect(Math.max(...times.map((w) => w.xMax))).toBeLessThan(date?.xMin ?? 0);
+    const text = execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/[\u202a-\u202e]/g, '');
+    expect(text).toMatch(/2\s*رمضان\s*1441/);
+    expect(text).not.toContain('Ramazan-1441');
+  });
+
   it('hands the saved PDF to the share sheet from the Saved dialog where the browser can share files', async () => {
     const s = await start({ fileShare: true });
     await openDayList(s, new Date(2020, 3, 24), new Date(2020, 4, 23));

@@ -252,6 +252,39 @@ describe('the app in the device language', () => {
     expect(await s.page.locator('.muslim-dates [role=cell]').nth(1).textContent()).toContain('2 رمضان 1441');
   });
 
+  it('names the events in Hindi script on the events list and in the share message', async () => {
+    const s = await start({ locale: 'hi-IN', share: 'capture' });
+    // From 24 April 2020, the first of Ramazan 1441, to the home screen's 25 April.
+    await s.page.getByRole('button', { name: 'शुरू की तारीख़ चुनें' }).click();
+    const picker = s.page.locator('ion-modal.date-picker-dialog');
+    await picker.locator('ion-datetime').waitFor();
+    await picker.locator('ion-datetime').evaluate((element) => {
+      (element as HTMLIonDatetimeElement).value = '2020-04-24';
+    });
+    await picker.locator('ion-buttons ion-button').nth(1).click();
+    await expect.poll(() => picker.evaluate((m) => m.classList.contains('overlay-hidden'))).toBe(true);
+    await s.page.locator('.home-actions ion-button').nth(1).click();
+    await s.page.locator('.muslim-dates').waitFor();
+    await settled(s.page);
+    const name = 'विलादत-ए-हज़रत ग़ौस-ए-आज़म शैख़ अब्दुल क़ादिर जीलानी (जीलान)';
+    await expect.poll(() => s.page.locator('.muslim-dates [role=cell]').nth(2).textContent()).toBe('\n' + name);
+    await s.page.locator('.muslim-dates ion-header ion-button').last().click();
+    await expect
+      .poll(() =>
+        s.page.evaluate(() => (window as unknown as { __shared: Array<{ text: string }> }).__shared.map((m) => m.text)),
+      )
+      .toEqual([expect.stringContaining(`*${name}*`)]);
+  });
+
+  it('writes the weekdays of the Urdu calendar in Urdu', async () => {
+    const s = await start({ locale: 'ur-IN' });
+    await s.page.getByRole('button', { name: 'ابتدائی تاریخ منتخب کریں' }).click();
+    const weekdays = s.page.locator('ion-modal.date-picker-dialog ion-datetime .calendar-days-of-week .day-of-week');
+    await expect
+      .poll(() => weekdays.allTextContents())
+      .toEqual(['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ']);
+  });
+
   it('refuses in Hindi with a Hindi OK', async () => {
     const s = await openSession({ locale: 'hi-IN', serviceOff: true });
     await passSplash(s);

@@ -42,7 +42,7 @@ describe('the reminders', () => {
       await section
         .locator('ion-toggle')
         .evaluateAll((toggles) => toggles.map((t) => (t as HTMLIonToggleElement).checked)),
-    ).toEqual(new Array(18).fill(false));
+    ).toEqual(new Array(19).fill(false));
 
     await chooseMinutes(s.page, 'Magrib', '5 min before');
     await section.locator('.reminder-Magrib ion-toggle').click();
@@ -152,6 +152,10 @@ describe('the Iftar reminder and the test reminder', () => {
     await expect
       .poll(() => shownNotifications(s.page))
       .toMatchObject([{ title: 'Test reminder', body: "Orvanel's reminders can ring on this phone." }]);
+    // Once it has rung, the line that said it would is gone.
+    await expect
+      .poll(() => section.getByRole('status').allTextContents())
+      .not.toContain('A test reminder rings in 10 seconds.');
   });
 
   it('change their labels with the language at once, the chosen minutes too', async () => {

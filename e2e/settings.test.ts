@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
+import { day, textColumns } from '../src/engine/fixtures/clockTexts.ts';
 import { WORKED_TWELVE_HOUR_TIMES } from '../src/engine/fixtures/workedDay.ts';
 import { buildDayTable } from '../src/engine/index.ts';
 import {
@@ -73,7 +74,7 @@ describe('the Settings screen', () => {
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await s.page.locator('.show-timings').waitFor();
     await s.page.clock.runFor(5000);
-    const { columns } = buildDayTable('25-04-2020', '25-04-2020', 26.839, 80.923);
+    const columns = textColumns(buildDayTable(day('25-04-2020'), day('25-04-2020'), 26.839, 80.923).columns);
     const keys = [
       'Date',
       'IslamicDates',
@@ -112,6 +113,20 @@ describe('the Settings screen', () => {
     await expect
       .poll(() => s.page.locator('.settings-place .settings-example').textContent())
       .toBe('Times for Udaipur near Nawalgarh, Rajasthan, India (27.723, 75.472)');
+  });
+
+  it('keeps every letter typed into the place search on a slow phone', async () => {
+    const s = await openSession({ position: null });
+    await passSplash(s);
+    await openSettings(s.page, 'Choose a place');
+    // A phone four times slower than this machine, and a user typing a letter every 50 ms.
+    const cdp = await s.page.context().newCDPSession(s.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const search = s.page.locator('ion-searchbar input');
+    await search.pressSequentially('Hyderabad', { delay: 50 });
+    const first = s.page.locator('.place-results ion-item').first();
+    await expect.poll(() => first.textContent(), { timeout: 10_000 }).toBe('Hyderabad, Telangana');
+    expect(await search.inputValue()).toBe('Hyderabad');
   });
 
   it('finds a city typed in Devanagari or in the Urdu script', async () => {

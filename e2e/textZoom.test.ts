@@ -118,6 +118,37 @@ describe.each(['130%', '200%'])('with the text at %s', (zoom) => {
   });
 
   it.each([
+    ["a Friday with the khutbah and two Jumu'ah jamaats", '2025-04-04T12:50:00', 'en'],
+    ["a Friday with the khutbah and two Jumu'ah jamaats", '2025-04-04T12:50:00', 'hi'],
+    ["a Friday with the khutbah and two Jumu'ah jamaats", '2025-04-04T12:50:00', 'ur'],
+    ['the morning of Eid ul Fitr with its jamaat', '2025-03-31T07:00:00', 'en'],
+    ['the morning of Eid ul Fitr with its jamaat', '2025-03-31T07:00:00', 'hi'],
+    ['the morning of Eid ul Fitr with its jamaat', '2025-03-31T07:00:00', 'ur'],
+    ['a Monday kept as a fast, counted down to its jamaat', '2025-07-07T19:55:00', 'ur'],
+  ])('keeps the card of %s whole and apart on a 320 px phone, in %s', async (_, instant, language) => {
+    const lucknow = { name: 'Lucknow', region: 'Uttar Pradesh', country: 'India', latitude: 26.839, longitude: 80.923 };
+    const s = await openSession({ viewport: { width: 320, height: 568 }, now: new Date(`${instant}+05:30`) });
+    await s.page.evaluate(
+      (value) => localStorage.setItem('CapacitorStorage.orvanel.choices', value),
+      JSON.stringify({
+        place: lucknow,
+        language,
+        hijri: 'crescent',
+        crescentOfferAnswered: true,
+        jamaat: { Fajr: { after: 20 }, Duhur: { at: 810 }, Isha: { at: 1230 } },
+        jumuah: { khutbah: { at: 780 }, jamaats: [{ at: 795 }, { at: 840 }] },
+        eidJamaat: { eidUlFitr: { at: 480 } },
+        fasts: { mondaysThursdays: true },
+      }),
+    );
+    await s.page.reload();
+    await passSplash(s);
+    await zoomText(s.page, zoom);
+    await s.page.locator('.today-card .today-jamaat').first().waitFor();
+    expect(await textFaults(s.page)).toEqual([]);
+  });
+
+  it.each([
     { screen: 'Settings', button: '.home-page ion-header ion-button', ready: '.settings-page .settings-section' },
     { screen: 'Qibla', button: '.home-qibla', ready: '.qibla-page .qibla-bearing' },
     { screen: 'the prayer log', button: 'ion-button.home-log', ready: '.log-page .log-grid' },

@@ -373,6 +373,13 @@ describe('a refused location', () => {
     await s.context.setGeolocation({ latitude: 26.85, longitude: 80.95 });
     await s.page.locator('ion-alert').getByRole('button', { name: 'Try again' }).click();
     await positionShown(s);
+    // The dialog stays to say what came of the new try, until it is put away.
+    await expect.poll(() => alertTitle(s.page)).toBe('Position found');
+    expect(await s.page.locator('ion-alert .alert-message').textContent()).toMatch(
+      /^The phone gave its position: 26\.85\d*, 80\.95\d*\.$/,
+    );
+    await s.page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await s.page.locator('ion-alert').waitFor({ state: 'detached' });
     await expect.poll(() => card(s.page).locator('.today-place').textContent()).toBe('Lucknow, Uttar Pradesh');
   });
 

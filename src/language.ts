@@ -1,5 +1,5 @@
-// The languages of the app's own texts, and which of them a device asks for. The engine's texts, the share
-// messages and the document stay as they are in every language.
+// The languages of the app's own texts, and which of them a device asks for. The engine's texts stay as they
+// are in every language; the screens and the share messages write the events' names in the language's script.
 
 export const LANGUAGES = ['en', 'hi', 'ur'] as const;
 export type Language = (typeof LANGUAGES)[number];

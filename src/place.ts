@@ -19,6 +19,15 @@ export interface Place extends Position {
 /** The country the app is made for: its places are named without it, and come first among places of one size. */
 export const HOME_COUNTRY = 'India';
 
+/**
+ * A position is named after the nearest town of the built-in list only as near as this, on the Today card and in
+ * the documents' address lines alike; farther, it is given by its coordinates (or "Turn on Internet to see
+ * address"). Over India's populated plains a position lies a median 12 km from one of the list's 7,000 Indian
+ * towns (measured on a 5 km grid); beyond 25 km lie mostly the sea, the Thar desert and the high Himalaya, where
+ * a far town's name would tell the user a place they are not at, and offer the crescent as seen from there.
+ */
+export const NEAREST_TOWN_KM = 25;
+
 /** How a name and the larger town that tells it apart are joined: "Udaipur near Nawalgarh" in English. */
 export type NameWithTown = (name: string, town: string) => string;
 

@@ -76,17 +76,22 @@ describe('orvanel crescent', () => {
     expect(new Set(map.points.map((point: { zone: string }) => point.zone))).toEqual(new Set(['A']));
   });
 
-  it('draws the map as the app does into an SVG file, the place marked and the zones labelled', async () => {
-    const file = join(mkdtempSync(join(tmpdir(), 'orvanel-crescent-')), 'map.svg');
-    const { status } = await run('--map', '--date', '28-02-2025', ...LUCKNOW, '--out', file);
-    expect(status).toBe(0);
-    const svg = readFileSync(file, 'utf8');
-    expect(svg).toMatch(/^<svg [^>]*role="img"/);
-    expect(svg).toContain('Zone C (Only with binoculars or a telescope)');
-    expect(svg).toContain('class="your-place"');
-    expect(svg).toContain('class="zone zone-C"');
-    expect(svg).not.toContain('NaN');
-  });
+  // Fifteen thousand evenings and the coast of India: seconds on a busy machine.
+  it(
+    'draws the map as the app does into an SVG file, the place marked and the zones labelled',
+    { timeout: 20_000 },
+    async () => {
+      const file = join(mkdtempSync(join(tmpdir(), 'orvanel-crescent-')), 'map.svg');
+      const { status } = await run('--map', '--date', '28-02-2025', ...LUCKNOW, '--out', file);
+      expect(status).toBe(0);
+      const svg = readFileSync(file, 'utf8');
+      expect(svg).toMatch(/^<svg [^>]*role="img"/);
+      expect(svg).toContain('Zone C (Only with binoculars or a telescope)');
+      expect(svg).toContain('class="your-place"');
+      expect(svg).toContain('class="zone zone-C"');
+      expect(svg).not.toContain('NaN');
+    },
+  );
 
   it.each([
     [

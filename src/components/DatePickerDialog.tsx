@@ -1,8 +1,8 @@
 import { IonButton, IonButtons } from '@ionic/react';
-import { type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import { useTexts } from '../i18n/useTexts.ts';
-import { formattingLocale } from '../language.ts';
+import { formattingLocale, type Language } from '../language.ts';
 import { IonDatetime } from './lateIonic/IonDatetime.ts';
 import { IonModal } from './lateIonic/IonModal.ts';
 import { fieldText, typedDay } from './typedDay.ts';
@@ -82,6 +82,34 @@ function DayField({
 }
 
 /**
+ * The weekday names over the calendar where the language's own narrow ones will not do: Urdu's are Latin letters
+ * (S M T W T F S), so it gets its short names, its own words ("اتوار"). Sunday first, as the calendar begins.
+ */
+function weekdayNames(language: Language): string[] | undefined {
+  if (language !== 'ur') return undefined;
+  const format = new Intl.DateTimeFormat(formattingLocale(language), { weekday: 'short', timeZone: 'UTC' });
+  return Array.from({ length: 7 }, (_, day) => format.format(Date.UTC(2020, 10, 1 + day)));
+}
+
+/**
+ * Writes the names into the calendar's row of weekdays, and again whenever the calendar draws the row anew; the
+ * calendar has no option for them. Answers how to stop.
+ */
+function writeWeekdays(calendar: HTMLIonDatetimeElement, names: readonly string[]): () => void {
+  // The element makes its shadow root as it is created, and draws into it later: the observer sees the row come.
+  const root = calendar.shadowRoot;
+  if (!root) return () => undefined;
+  const write = () =>
+    root.querySelectorAll('.calendar-days-of-week .day-of-week').forEach((cell, k) => {
+      if (names[k] !== undefined && cell.textContent !== names[k]) cell.textContent = names[k];
+    });
+  write();
+  const observer = new MutationObserver(write);
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
+
+/**
  * A calendar in the app's language (English of the United States by default) in a modal dialog, with Cancel and Done.
  * Above it, the same day as a labelled date field, which a screen reader reads and sets where the calendar's grid
  * and wheels cannot be read; the field and the calendar follow each other.
@@ -89,6 +117,16 @@ function DayField({
 export function DatePickerDialog({ request, label }: { request: DatePickRequest | null; label: string }) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
   const { t, language } = useTexts();
+  const weekdays = useMemo(() => weekdayNames(language), [language]);
+  const stopWeekdays = useRef<(() => void) | undefined>(undefined);
+  const calendarRef = useCallback(
+    (node: HTMLIonDatetimeElement | null) => {
+      datetime.current = node;
+      stopWeekdays.current?.();
+      stopWeekdays.current = node && weekdays ? writeWeekdays(node, weekdays) : undefined;
+    },
+    [weekdays],
+  );
   return (
     <IonModal
       isOpen={request !== null}
@@ -106,7 +144,7 @@ export function DatePickerDialog({ request, label }: { request: DatePickRequest 
       )}
       {request && (
         <IonDatetime
-          ref={datetime}
+          ref={calendarRef}
           presentation="date"
           locale={formattingLocale(language)}
           min={FIRST_PICKABLE_DAY}

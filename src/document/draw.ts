@@ -21,7 +21,7 @@ import {
   TITLE_SIZE,
 } from './pageGeometry.ts';
 import type { PageLayout } from './pagination.ts';
-import type { TypesetLine } from './paragraph.ts';
+import type { PlacedRun, TypesetLine } from './paragraph.ts';
 import {
   addTextContent,
   drawRightToLeft,
@@ -29,6 +29,7 @@ import {
   type FontResources,
   type PdfDocument,
   textAsTyped,
+  utf16HexString,
 } from './pdfWriter.ts';
 import { type FallbackFont, type TextRun, textRuns } from './textRuns.ts';
 
@@ -85,7 +86,9 @@ class PageText {
     // Punctuation between right-to-left words runs right to left too: its characters reversed, each bracket
     // turned to face the other way.
     const text = isRightToLeft(run) ? [...run.text].reverse().map(mirrored).join('') : run.text;
-    this.stream.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(this.pageHeight - baseline)} Tm ${winAnsiLiteral(text)} Tj`);
+    const shown = `1 0 0 1 ${pdfNumber(x)} ${pdfNumber(this.pageHeight - baseline)} Tm ${winAnsiLiteral(text)} Tj`;
+    const { copied } = run as PlacedRun;
+    this.stream.push(copied === undefined ? shown : `/Span <</ActualText ${utf16HexString(copied)}>> BDC ${shown} EMC`);
   }
 
   flush(resources: FontResources): void {

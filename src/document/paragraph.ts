@@ -1,9 +1,11 @@
-import { type LinePiece, type ParagraphDirection, paragraphLevels, visualOrder } from './bidi.ts';
+import { type LinePiece, mirrored, type ParagraphDirection, paragraphLevels, visualOrder } from './bidi.ts';
 import { type TextRun, textRuns, withoutUnprintableMarks } from './textRuns.ts';
 
 /** A run placed on a line, `x` from the left edge of the paragraph. */
 export interface PlacedRun extends TextRun {
   x: number;
+  /** What a reader copies for the run, in the order its glyphs stand, where they show other characters. */
+  copied?: string;
 }
 
 export type TypesetLine = PlacedRun[];
@@ -53,6 +55,8 @@ function splitWideWord(
 
 type Piece = LinePiece & { run?: TextRun };
 
+const OPENING = /^[([{<«‹]/;
+
 /**
  * A line's runs, typed in order and set from `start`, laid out from left to right as the bidirectional
  * algorithm orders them: from `start` in a left-to-right paragraph, ending where the typed line ends from
@@ -66,6 +70,16 @@ function placeLine(pieces: Piece[], start: number, lineWidth: number, rtl: boole
     if (piece.run) line.push({ ...piece.run, x });
     x += piece.width;
   }
+  line.forEach((run, i) => {
+    // A bracket turned round in right-to-left text reads as the one typed, in the order the glyphs stand: readers
+    // take such text back from the right. A bracket that faces Latin letters they take with them, as it is drawn.
+    if ((run.level ?? 0) % 2 === 0 || run.font) return;
+    const drawn = [...run.text].reverse().map(mirrored).join('');
+    const typed = [...run.text].reverse().join('');
+    const faced = OPENING.test(drawn) ? line[i + 1] : line[i - 1];
+    const latin = faced !== undefined && (faced.level ?? 0) % 2 === 0 && /\p{L}/u.test(faced.text);
+    if (drawn !== typed && !latin) run.copied = typed;
+  });
   return line;
 }
 

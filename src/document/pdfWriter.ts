@@ -119,7 +119,7 @@ export function addTextContent(doc: PdfDocument, resources: FontResources, conte
 }
 
 /** A PDF text string of any characters: UTF-16BE with its byte-order mark, in hexadecimal. */
-function utf16HexString(text: string): string {
+export function utf16HexString(text: string): string {
   let hex = 'FEFF';
   for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0').toUpperCase();
   return `<${hex}>`;

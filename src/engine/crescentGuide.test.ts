@@ -15,6 +15,7 @@ import { dateOfEpochDay, epochDay } from './calendar.ts';
 import { crescentCalendar } from './crescentCalendar.ts';
 import { compassPoint, crescentGuide, isCrescentEvening, nextCrescentEvening } from './crescentGuide.ts';
 import { odehV, odehZone } from './crescentVisibility.ts';
+import published from './fixtures/publishedCrescentEvenings.json';
 import { tabularCalendar } from './hijriCalendar.ts';
 import type { CalendarDate } from './types.ts';
 
@@ -185,5 +186,30 @@ describe('the evenings the crescent is looked for', () => {
     expect(evenings.map((date) => isCrescentEvening(calendar, LUCKNOW, date))).toEqual([true, true]);
     // The first of Ramazan is no such evening.
     expect(isCrescentEvening(calendar, LUCKNOW, day('2025-03-02'))).toBe(false);
+  });
+});
+
+describe('evenings as the crescent watchers published them', () => {
+  const places = published.places as Record<string, { latitude: number; longitude: number }>;
+  const dated = (text: string) => {
+    const [d, m, y] = text.split('-').map(Number);
+    return { year: y, month: m, day: d };
+  };
+  // The council writes whole minutes, and its places' coordinates are not given: a minute either way.
+  it.each(
+    published.evenings.flatMap(({ date, lags }) => Object.entries(lags).map(([place, lag]) => [date, place, lag])),
+  )('on %s at %s the Moon sets %i minutes after the Sun', (date, place, lag) => {
+    const guide = crescentGuide(places[place as string], dated(date as string));
+    if (guide.kind !== 'guide') throw new Error('the Sun sets there');
+    expect(Math.abs(guide.lagMinutes! - (lag as number))).toBeLessThanOrEqual(1);
+  });
+
+  it.each(published.evenings)('on $date the Moon is as old at sunset as published everywhere', (evening) => {
+    for (const place of Object.values(places)) {
+      const guide = crescentGuide(place, dated(evening.date));
+      if (guide.kind !== 'guide') throw new Error('the Sun sets there');
+      if ('ageHoursBelow' in evening) expect(guide.ageHours).toBeLessThan(evening.ageHoursBelow!);
+      if ('ageHoursAbove' in evening) expect(guide.ageHours).toBeGreaterThan(evening.ageHoursAbove!);
+    }
   });
 });

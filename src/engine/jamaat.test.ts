@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { secondsOf } from './fixtures/clockTexts.ts';
 import { NO_TIME_TEXT } from './indiaClock.ts';
+import type { JamaatDayTimes } from './jamaat.ts';
 import {
   isJamaatRule,
   jamaatDaysOutside,
@@ -9,6 +11,11 @@ import {
   jamaatText,
   parseJamaatRule,
 } from './jamaat.ts';
+
+/** Each member of a record through `f`: the cases are written as the timetable's texts. */
+function mapped<K extends string, A, B>(record: Record<K, A>, f: (value: A) => B): Record<K, B> {
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, f(value as A)])) as Record<K, B>;
+}
 
 describe('parseJamaatRule', () => {
   it.each([
@@ -51,7 +58,7 @@ describe('jamaatText', () => {
     { rule: { after: 20 }, time: '26:53:44', clock: '12' as const, text: '3:14 AM' },
     { rule: { after: 5 }, time: NO_TIME_TEXT, clock: '24' as const, text: NO_TIME_TEXT },
   ])('writes $rule after $time on the $clock-hour clock as $text', ({ rule, time, clock, text }) => {
-    expect(jamaatText(rule, time, clock)).toBe(text);
+    expect(jamaatText(rule, secondsOf(time), clock)).toBe(text);
   });
 });
 
@@ -86,6 +93,16 @@ describe('jamaatOutside', () => {
     ['Fajr', { at: 233 }, 'before', day],
     ['Fajr', { after: 80 }, 'after', day],
     ['Duhur', { at: 810 }, undefined, day],
+    // The times that end the other prayers begin something and show raised: Asar 16:59:30 shows 17:00, so a
+    // Duhur jamaat at 16:59 is inside Duhur's time, as the card has it; one at 17:00 is after it.
+    ['Duhur', { at: 1019 }, undefined, day],
+    ['Duhur', { at: 1020 }, 'after', day],
+    ['Asar', { at: 1155 }, undefined, day],
+    ['Magrib', { at: 1235 }, undefined, day],
+    ['Magrib', { at: 1236 }, 'after', day],
+    // The next dawn 3:43:10 shows 3:44: an Isha jamaat at 3:43 begins before it.
+    ['Isha', { at: 223 }, undefined, day],
+    ['Isha', { at: 224 }, 'after', day],
     ['Asar', { at: 1156 }, 'after', day],
     ['Magrib', { at: 1150 }, 'before', day],
     ['Magrib', { after: 5 }, undefined, day],
@@ -106,8 +123,8 @@ describe('jamaatOutside', () => {
     ['Isha', { at: 1230 }, 'noTime', { ...day, Isha: NO_TIME_TEXT }],
     ['Asar', { after: 20 }, undefined, { ...day, Asar: NO_TIME_TEXT }],
     ['Magrib', { after: 170 }, undefined, { ...day, Isha: NO_TIME_TEXT }],
-  ] as const)('puts a %s jamaat %j %s its time', (prayer, rule, side, times: Parameters<typeof jamaatOutside>[2]) => {
-    expect(jamaatOutside(rule, prayer, times)).toBe(side);
+  ] as const)('puts a %s jamaat %j %s its time', (prayer, rule, side, times: Record<keyof JamaatDayTimes, string>) => {
+    expect(jamaatOutside(rule, prayer, mapped(times, secondsOf))).toBe(side);
   });
 
   it('lists the days of a table on which each jamaat falls outside, and leaves out the prayers that have none', () => {
@@ -121,11 +138,14 @@ describe('jamaatOutside', () => {
       Magrib: ['17:35:00', '17:35:00', '17:35:00'],
       Isha: ['18:50:00', '18:50:00', '18:50:00'],
     };
-    expect(jamaatDaysOutside({ Fajr: { at: 421 }, Duhur: { at: 810 }, Isha: { after: 20 } }, columns)).toEqual({
-      Fajr: [0, 1],
-    });
+    const seconds = (texts: typeof columns) => mapped(texts, (list) => list.map(secondsOf));
+    expect(jamaatDaysOutside({ Fajr: { at: 421 }, Duhur: { at: 810 }, Isha: { after: 20 } }, seconds(columns))).toEqual(
+      {
+        Fajr: [0, 1],
+      },
+    );
     // A day at a place near the pole without Isha: the jamaat at a clock time is outside on it alone.
     const polar = { ...columns, Isha: ['18:50:00', NO_TIME_TEXT, '18:50:00'] };
-    expect(jamaatDaysOutside({ Isha: { at: 1170 }, Magrib: { after: 5 } }, polar)).toEqual({ Isha: [1] });
+    expect(jamaatDaysOutside({ Isha: { at: 1170 }, Magrib: { after: 5 } }, seconds(polar))).toEqual({ Isha: [1] });
   });
 });

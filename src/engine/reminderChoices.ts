@@ -57,12 +57,20 @@ export const DEFAULT_REMINDERS: ReminderChoices = {
   Isha: { on: false, minutesBefore: 0 },
 };
 
-/** The days of the year a reminder can announce, in the order of the Hijri year. */
-export const YEAR_DAYS = ['ashura', 'shabEBarat', 'ramazanCrescent', 'ramazanFirst', 'eidUlFitr', 'eidUlAdha'] as const;
+/** The days of the year a reminder can announce, in the order of the Hijri year; then the 29th of every month. */
+export const YEAR_DAYS = [
+  'ashura',
+  'shabEBarat',
+  'ramazanCrescent',
+  'ramazanFirst',
+  'eidUlFitr',
+  'eidUlAdha',
+  'everyCrescent',
+] as const;
 export type YearDay = (typeof YEAR_DAYS)[number];
 
 export interface YearDayRule {
-  /** The Hijri month and day under which the event table and the calendar file the day. */
+  /** The Hijri month and day under which the event table and the calendar file the day; month 0 for every month. */
   month: number;
   day: number;
   /**
@@ -81,6 +89,8 @@ export const YEAR_DAY_RULES: Readonly<Record<YearDay, YearDayRule>> = {
   ramazanFirst: { month: 9, day: 1, when: 'morning' },
   eidUlFitr: { month: 10, day: 1, when: 'morning' },
   eidUlAdha: { month: 12, day: 10, when: 'morning' },
+  // The crescent of every month, looked for on the evening of its 29th; it rings at the best time to look.
+  everyCrescent: { month: 0, day: 29, when: 'evening' },
 };
 
 export type YearDayChoices = Record<YearDay, boolean>;
@@ -93,6 +103,7 @@ export const DEFAULT_YEAR_DAYS: YearDayChoices = {
   ramazanFirst: false,
   eidUlFitr: false,
   eidUlAdha: false,
+  everyCrescent: false,
 };
 
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { crescentCalendar } from './crescentCalendar.ts';
+import { crescentGuide } from './crescentGuide.ts';
 import { DEFAULT_FASTS } from './dayOfWorship.ts';
 import { hijriLabel } from './hijri.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
@@ -21,6 +22,7 @@ import {
   reminderSchedule,
   remindersPastSupportedYears,
   type ReminderWording,
+  yearDayReminderId,
   yearDayReminders,
 } from './reminders.ts';
 import type { CalendarDate } from './types.ts';
@@ -266,7 +268,11 @@ describe('the Iftar reminder', () => {
 const FIRST_OF_RAMAZAN_EVENT = 'Viladat e Hazrat Ghaus e Azam Shaikh Abdul Qadir Jilani (Jilan)';
 
 describe('the reminders of the days of the year', () => {
-  const every = Object.fromEntries(YEAR_DAYS.map((kind) => [kind, true])) as Record<YearDay, boolean>;
+  // Every day of the year; the crescent of every month has its own tests below.
+  const every = Object.fromEntries(YEAR_DAYS.map((kind) => [kind, kind !== 'everyCrescent'])) as Record<
+    YearDay,
+    boolean
+  >;
   const YEAR_1446 = daysBetween(day('01-01-2025'), day('31-12-2025'));
 
   // Nights ring at sunset of the day the events screen shows them on, days at sunrise; the names are the
@@ -493,5 +499,60 @@ describe('the reminders of the days of fasting and of the mosque', () => {
     const at = (reminder: Reminder) =>
       reminder.title.includes('jamaat') ? ` at ${onIndianClock(reminder.instant).slice(11)}` : '';
     expect(schedule.map((reminder) => reminder.title + at(reminder))).toEqual(expected);
+  });
+});
+
+describe('the reminder of the crescent of every month', () => {
+  const YEAR_2025 = daysBetween(day('01-01-2025'), day('31-12-2025'));
+  const on = { ...DEFAULT_YEAR_DAYS, everyCrescent: true };
+  const crescentWording: ReminderWording = {
+    ...wording,
+    crescentText: (date, guide, time, place) =>
+      `${hijriLabel(date)}, ${time} ${guide.towards} ${guide.zone} ${guide.reason ?? ''} — ${place}`,
+  };
+
+  it('rings on the 29th of every month at the best time to look, saying where and how likely', () => {
+    const schedule = yearDayReminders(on, LUCKNOW, YEAR_2025, {
+      wording: crescentWording,
+      crescentGuide: (date) => crescentGuide(LUCKNOW, date),
+    });
+    // By the tabular calendar the 29ths of Rajab 1446 to Jamadi ul-Akhar 1447 fall in 2025: twelve evenings.
+    expect(schedule.map((reminder) => reminder.text.split(',')[0])).toEqual([
+      '29-Rajab-1446',
+      '29-Shaban-1446',
+      '29-Ramazan-1446',
+      '29-Shawwal-1446',
+      '29-Jilkad-1446',
+      '29-Zil Hijjah-1446',
+      '29-Muharram-1447',
+      '29-Safar-1447',
+      '29-Rabi’ al-Awwal-1447',
+      '29-Rabi’ al-Akhir-1447',
+      '29-Jamadi ul-Awwal-1447',
+      '29-Jamadi ul-Akhar-1447',
+    ]);
+    expect(new Set(schedule.map((reminder) => reminder.id)).size).toBe(12);
+    const shaban = schedule.find((reminder) => reminder.text.startsWith('29-Shaban-1446'));
+    // 28 February 2025: sunset 18:06:37, moonset 18:33:23, so the best time 18:18:31.
+    expect([onIndianClock(shaban!.instant), shaban!.text]).toEqual([
+      '2025-02-28 18:19',
+      '29-Shaban-1446, 18:19 west D tooCloseToSun — Lucknow',
+    ]);
+    expect(schedule.every((reminder) => reminder.kind === 'everyCrescent' && reminder.minutesBefore === 0)).toBe(true);
+  });
+
+  it('without the astronomy at hand rings at sunset, as the crescent of Ramazan does', () => {
+    const schedule = yearDayReminders(on, LUCKNOW, YEAR_2025, { wording: crescentWording });
+    const shaban = schedule.find((reminder) => reminder.text.includes('29-Shaban-1446'));
+    expect([onIndianClock(shaban!.instant), shaban!.text]).toEqual([
+      '2025-02-28 18:05',
+      'everyCrescent 29-Shaban-1446 18:05 — Lucknow',
+    ]);
+  });
+
+  it("keeps its ids apart from the crescent of Ramazan's and from one month to the next", () => {
+    expect(yearDayReminderId(1446, 'everyCrescent', 8)).not.toBe(yearDayReminderId(1446, 'everyCrescent', 9));
+    expect(yearDayReminderId(1446, 'everyCrescent', 8)).not.toBe(yearDayReminderId(1446, 'ramazanCrescent'));
+    expect(yearDayReminderId(1500, 'everyCrescent', 12)).toBeLessThan(2 ** 31);
   });
 });

@@ -1,13 +1,15 @@
 // The reminders of the coming days: which times ring, when, and with what words. Plain functions make
 // the list; the phone's alarm service and the browser's timers only carry it out.
-import { epochDay, LAST_SUPPORTED_YEAR, pad2 } from './calendar.ts';
-import { shownMinutes } from './clockFormat.ts';
+import { epochDay, LAST_SUPPORTED_YEAR } from './calendar.ts';
+import { shownMinute, timeEdge } from './clockFormat.ts';
+import type { CrescentGuide, NoEvening } from './crescentGuide.ts';
 import { DEFAULT_FASTS, eidOf, type FastChoices, isFastingDay, isFriday } from './dayOfWorship.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
 import { lookupEvent } from './events.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
 import { type ClockFormat, indiaClockAt, indiaDayStart, minuteText } from './indiaClock.ts';
 import { dayJamaats, type MosqueTimes } from './mosqueTimes.ts';
+import { dateAfter } from './period.ts';
 import {
   type MinutesBefore,
   REMINDER_TIME_KEYS,
@@ -44,6 +46,8 @@ export type ReminderKind = ReminderTime | YearDay;
 /** A reminder of the schedule, with what it is for. */
 export interface ScheduledReminder extends Reminder {
   kind: ReminderKind;
+  /** A Friday's Duhur, which is Jumu'ah, or a reminder before the mosque's jamaat; nothing of the kind without it. */
+  about?: ReminderAbout;
   /** How long before its time it rings; 0 for the year's days, which ring at their moment. */
   minutesBefore: MinutesBefore;
 }
@@ -66,6 +70,11 @@ export interface ReminderWording {
   yearDayTitle(day: YearDay, event: string): string;
   /** `sunset` is the day's Sunset as the chosen clock shows it (the Iftar of the first of Ramazan). */
   yearDayText(day: YearDay, date: HijriDate, sunset: string, place: string): string;
+  /**
+   * The crescent's evening: where to look at the best time (`time`, as the chosen clock shows it) and the
+   * verdict; without it the evening is told as the other days are.
+   */
+  crescentText?(date: HijriDate, guide: CrescentGuide, time: string, place: string): string;
 }
 
 /** Where the reminders are for: the name goes into their text. */
@@ -84,6 +93,12 @@ export interface ReminderOptions {
   fasts?: FastChoices;
   /** The mosque's times, for the reminders that ring before a jamaat; none when left out. */
   mosque?: MosqueTimes;
+  /**
+   * The guide of the evening of a day at the place (crescentGuide.ts), for the crescent of every month: given
+   * by the caller, so that the astronomy is loaded only where that reminder is on. Without it that reminder
+   * rings at sunset.
+   */
+  crescentGuide?: (day: CalendarDate) => CrescentGuide | NoEvening;
 }
 
 const MS_PER_MINUTE = 60_000;
@@ -126,9 +141,13 @@ const YEAR_DAY_ID_BASE = 1_000_000_000;
  * of 1447. The same whichever Gregorian day another choice of calendar moves it to, so that the new
  * reminder replaces the old one.
  */
-export function yearDayReminderId(hijriYear: number, day: YearDay): number {
+export function yearDayReminderId(hijriYear: number, day: YearDay, hijriMonth = 0): number {
+  if (day === 'everyCrescent') return EVERY_CRESCENT_ID_BASE + hijriYear * 100 + hijriMonth;
   return YEAR_DAY_ID_BASE + hijriYear * 10 + YEAR_DAYS.indexOf(day);
 }
+
+/** Above every other day of the year's id (below 1 000 100 000 until the Hijri year 10 000), with the month in it. */
+const EVERY_CRESCENT_ID_BASE = 1_100_000_000;
 
 /** How many days of the India clock an instant lies after `now`'s day: 0 today, 1 tomorrow. */
 export function indiaDaysAhead(instant: number, now: number): number {
@@ -142,18 +161,13 @@ export function indiaMinuteText(instant: number, clock: ClockFormat): string {
 
 /** The days from `today` on, `count` of them. */
 export function daysFrom(today: CalendarDate, count: number): CalendarDate[] {
-  const days: CalendarDate[] = [];
-  for (let k = 0; k < count; k++) {
-    const date = new Date(Date.UTC(today.year, today.month - 1, today.day + k));
-    days.push({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() });
-  }
-  return days;
+  // Past the supported years too: the caller tells which of them it can set.
+  return Array.from({ length: count }, (_, k) => dateAfter(today, k));
 }
 
 /** One day's times at the place, by the chosen method. */
 function dayColumns(day: CalendarDate, place: ReminderPlace, times: DayTableOptions | undefined): DayTableColumns {
-  const date = `${pad2(day.day)}-${pad2(day.month)}-${day.year}`;
-  return buildDayTable(date, date, place.latitude, place.longitude, times).columns;
+  return buildDayTable(day, day, place.latitude, place.longitude, times).columns;
 }
 
 const byInstant = (a: Reminder, b: Reminder) => a.instant - b.instant || a.id - b.id;
@@ -203,7 +217,7 @@ export function reminderSchedule(
       const key = REMINDER_TIME_KEYS[time];
       const { minutesBefore, beforeJamaat } = reminders[time];
       const jamaat = beforeJamaat ? jamaats?.find((found) => found.prayer === time) : undefined;
-      const minutes = jamaat ? jamaat.minutes : shownMinutes(columns[key][0], key);
+      const minutes = jamaat ? jamaat.minutes : shownMinute(columns[key][0], timeEdge(key));
       if (minutes === undefined) continue;
       const about = { ...(friday && time === 'Duhur' ? { jumuah: true } : {}), ...(jamaat ? { jamaat: true } : {}) };
       schedule.push({
@@ -213,6 +227,7 @@ export function reminderSchedule(
         text: options.wording.text(time, minuteText(minutes, clock), place.name, about),
         kind: time,
         minutesBefore,
+        ...(about.jumuah || about.jamaat ? { about } : {}),
       });
     }
   }
@@ -241,24 +256,34 @@ export function yearDayReminders(
   for (const day of days) {
     const date = calendar.dateOf(day);
     const due = wanted.filter(
-      (kind) => YEAR_DAY_RULES[kind].month === date.month && YEAR_DAY_RULES[kind].day === date.day,
+      (kind) =>
+        (YEAR_DAY_RULES[kind].month === 0 || YEAR_DAY_RULES[kind].month === date.month) &&
+        YEAR_DAY_RULES[kind].day === date.day,
     );
     if (due.length === 0) continue;
     const columns = dayColumns(day, place, options.times);
     const shown = (key: PrayerTimeKey) => {
-      const minutes = shownMinutes(columns[key][0], key);
+      const minutes = shownMinute(columns[key][0], timeEdge(key));
       return minutes === undefined ? undefined : { minutes, text: minuteText(minutes, clock) };
     };
     const zawal = shown('Zawal');
     const sunset = shown('Sunset');
     for (const kind of due) {
-      const moment = (YEAR_DAY_RULES[kind].when === 'morning' ? shown('Sunrise') : sunset) ?? zawal;
+      let moment = (YEAR_DAY_RULES[kind].when === 'morning' ? shown('Sunrise') : sunset) ?? zawal;
       if (!moment) continue;
+      let text = options.wording.yearDayText(kind, date, sunset?.text ?? '', place.name);
+      const guide = kind === 'everyCrescent' ? options.crescentGuide?.(day) : undefined;
+      if (guide?.kind === 'guide' && options.wording.crescentText) {
+        // At the best time to look; where there is none (the Moon down at sunset), at sunset, to say so.
+        const minutes = Math.round((guide.bestTime ?? guide.sunset) / 60);
+        moment = { minutes, text: minuteText(minutes, clock) };
+        text = options.wording.crescentText(date, guide, moment.text, place.name);
+      }
       schedule.push({
-        id: yearDayReminderId(date.year, kind),
+        id: yearDayReminderId(date.year, kind, date.month),
         instant: indiaDayStart(day) + moment.minutes * MS_PER_MINUTE,
-        title: options.wording.yearDayTitle(kind, lookupEvent(date.month, date.day)),
-        text: options.wording.yearDayText(kind, date, sunset?.text ?? '', place.name),
+        title: options.wording.yearDayTitle(kind, kind === 'everyCrescent' ? '' : lookupEvent(date.month, date.day)),
+        text,
         kind,
         minutesBefore: 0,
       });
@@ -307,6 +332,33 @@ export function remindersPastSupportedYears(
     (REMINDER_TIMES.some((time) => reminders[time].on) && reachesPast(REMINDER_DAYS)) ||
     (YEAR_DAYS.some((day) => yearDays[day]) && reachesPast(YEAR_DAY_REMINDER_DAYS))
   );
+}
+
+/** How far past the days set the next reminder of the times is sought: within a year each time comes round. */
+export const LATER_REMINDER_DAYS = 400;
+
+/**
+ * The first reminder of the day's times that rings after the days `comingReminders` sets (Iftar in the next
+ * Ramazan, a fast's Saheri), sought a month at a time up to `LATER_REMINDER_DAYS` ahead; undefined when none is
+ * wanted that long. It is only named, never set: it is set once its day comes within the days set.
+ */
+export function laterTimeReminder(
+  reminders: ReminderChoices,
+  place: ReminderPlace,
+  now: number,
+  options: ReminderOptions,
+): ScheduledReminder | undefined {
+  const { date: today } = indiaClockAt(now);
+  const days = daysFrom(today, REMINDER_DAYS + LATER_REMINDER_DAYS)
+    .slice(REMINDER_DAYS)
+    .filter((day) => day.year <= LAST_SUPPORTED_YEAR);
+  for (let k = 0; k < days.length; k += 31) {
+    const found = reminderSchedule(reminders, place, days.slice(k, k + 31), options).find(
+      (reminder) => reminder.instant > now,
+    );
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** What has been handed to the ringer: each reminder's id with the instant it was set to ring at. */

@@ -38,6 +38,8 @@ describe('createOfflineGeocoder', () => {
     ['the North Pole', 90, 0],
     ['the South Pole', -90, 123],
     ['a city outside the covered area (Nairobi)', -1.2864, 36.8172],
+    // As on the Today card: 41 km from Jaisalmer, beyond the one radius of a town's name.
+    ['the Thar desert, 41 km from the nearest town', 27, 70.5],
   ])('answers no address in %s', async (_where, latitude, longitude) => {
     expect(await lookUp(latitude, longitude)).toEqual([]);
   });
@@ -65,7 +67,7 @@ describe('createOfflineGeocoder', () => {
   it.each([
     [26.9, 80.95, 25, 'Lucknow'],
     [23.0225, 72.5714, 25, 'Ahmedabad'],
-    // In the Thar desert, 41 km from Jaisalmer: the address line names it, the nearest town within 25 km is none.
+    // In the Thar desert, 41 km from Jaisalmer: a town within 50 km, none within 25 km.
     [27, 70.5, 50, 'Jaisalmer'],
     [27, 70.5, 25, undefined],
     [10, 65, 25, undefined],

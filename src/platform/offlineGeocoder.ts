@@ -4,18 +4,9 @@
 
 import type KDBush from 'kdbush';
 
-import type { Place, Position } from '../place.ts';
+import { NEAREST_TOWN_KM, type Place, type Position } from '../place.ts';
 import { type Gazetteer, loadGazetteer } from './gazetteer/gazetteer.ts';
 import type { ReverseGeocoder } from './ports.ts';
-
-/**
- * Beyond this distance from the nearest town the position is taken as unknown rather than named after a place
- * the user is not at. Over India's populated plains a position lies a median 12 km, and 99 times in 100 under
- * 40 km, from one of the gazetteer's 7,000 Indian towns (measured on a 5 km grid); 50 km is exceeded mostly at
- * sea, in the Thar desert and in the high Himalaya, where a far town's name would mislead the reader of the
- * document more than "Turn on Internet to see address" does.
- */
-const DEFAULT_MAX_DISTANCE_KM = 50;
 
 /** The Earth's mean radius, the one geokdbush measures its distances with. */
 const EARTH_RADIUS_KM = 6371;
@@ -94,7 +85,7 @@ async function nearestPlace({ latitude, longitude }: Position, withinKm: number)
  * // ["Ahmedabad, Gujarat, India"]
  */
 export function createOfflineGeocoder(options: { maxDistanceKm?: number } = {}): ReverseGeocoder {
-  const maxDistanceKm = options.maxDistanceKm ?? DEFAULT_MAX_DISTANCE_KM;
+  const maxDistanceKm = options.maxDistanceKm ?? NEAREST_TOWN_KM;
   if (!(maxDistanceKm >= 0)) throw new RangeError(`maxDistanceKm must be 0 or more, got ${maxDistanceKm}`);
 
   return {

@@ -4,6 +4,7 @@ import { placeAddress, placeLabel } from '../choices.ts';
 import { loadGazetteer, loadPlaceData, placeAt } from './gazetteer/gazetteer.ts';
 import { keys } from './gazetteer/placeKeys.ts';
 import { sounds } from './gazetteer/placeSounds.ts';
+import { towns } from './gazetteer/townKeys.ts';
 import { createPlaceSearch, foldName } from './placeSearch.ts';
 import { soundKey, soundSkeleton, spokenKey } from './placeSpelling.ts';
 
@@ -241,8 +242,15 @@ describe('the place search', () => {
     expect(foldName('Ḩāfiz̧ Moghul')).toBe('hafiz moghul');
   });
 
-  it('narrows by region after a comma', async () => {
-    expect(await labels('hyderabad, sin')).toEqual(['Hyderabad, Sindh, Pakistan']);
+  it.each([
+    ['hyderabad, sin', 'Hyderabad, Sindh, Pakistan'],
+    // The whole label of a place abroad, its country after its region, as the app shows it.
+    ['Hyderabad, Sindh, Pakistan', 'Hyderabad, Sindh, Pakistan'],
+    ['Lahore, Punjab, Pakistan', 'Lahore, Punjab, Pakistan'],
+    ['Loikaw, Kayah State, Myanmar', 'Loikaw, Kayah State, Myanmar'],
+    ['Lahore, Punjab, Pak', 'Lahore, Punjab, Pakistan'],
+  ])('narrows by the region after a comma: "%s"', async (query, first) => {
+    expect((await labels(query))[0]).toBe(first);
   });
 
   it('finds nothing for an empty query or a name not in the list', async () => {
@@ -322,6 +330,28 @@ describe('the forms of the names shipped with the list', () => {
     });
     expect(stale).toEqual([]);
     expect([shippedKeys.length, shippedSounds.length]).toEqual([names.length, names.length]);
+  });
+
+  it('name in the small map of towns the places that the whole list gives those names', async () => {
+    const { places, populationClasses, alternateNames } = await loadGazetteer();
+    const record = (i: number) => [
+      places[i].name,
+      places[i].region,
+      places[i].country,
+      places[i].latitude,
+      places[i].longitude,
+      populationClasses[i],
+      ...(places[i].near === undefined ? [] : [places[i].near]),
+    ];
+    const shipped = JSON.parse(towns) as Record<string, { own: unknown[]; former: unknown[] }>;
+    const ownNames = places.map((place) => [foldName(place.name), foldName(`${place.name} near ${place.near}`)]);
+    const otherNames = alternateNames.map(({ name }) => foldName(name));
+    for (const [key, { own, former }] of Object.entries(shipped)) {
+      const ownOf = places.flatMap((_, i) => (ownNames[i].includes(key) ? [record(i)] : []));
+      const formerOf = alternateNames.flatMap(({ place }, k) => (otherNames[k] === key ? [record(place)] : []));
+      expect({ key, own, former }).toEqual({ key, own: ownOf, former: formerOf });
+    }
+    expect(Object.keys(shipped)).toEqual(expect.arrayContaining(['lucknow', 'hyderabad', 'bombay']));
   });
 
   it('decode one place as the whole list decodes it', async () => {

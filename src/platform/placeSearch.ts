@@ -312,8 +312,9 @@ function matchCost(entry: Entry, query: Query): number | undefined {
     boundedPrefixDistance(query.sound, entry.sound, query.typos),
   );
   if (edits > query.typos) return undefined;
-  // The same consonants: the typos can only be in the vowels, a spelling of the same sound.
-  if (entry.skeleton.startsWith(query.skeleton)) return COST.prefix + COST.vowel * edits;
+  // The same consonants, all of them: the typos can only be in the vowels, a spelling of the same sound. (Only
+  // the beginning of a name would let "Bhoom" find Bombay.)
+  if (entry.skeleton === query.skeleton) return COST.prefix + COST.vowel * edits;
   return COST.prefix + COST.edit * edits;
 }
 
@@ -335,13 +336,29 @@ function scriptCost(entry: Entry, readings: readonly Reading[], urdu: boolean): 
   return best;
 }
 
+/** The least that `scriptCost` can come to for this entry, without weighing a sound; undefined for no match. */
+function scriptCostAtLeast(entry: Entry, readings: readonly Reading[]): number | undefined {
+  let least: number | undefined;
+  for (const { skeleton, cost: readingCost, prefixOnly } of readings) {
+    if (!entry.skeleton.startsWith(skeleton) || (prefixOnly && entry.skeleton.length === skeleton.length)) continue;
+    const cost = readingCost + (entry.skeleton.length === skeleton.length ? 0 : COST.scriptPrefix);
+    if (least === undefined || cost < least) least = cost;
+  }
+  return least;
+}
+
 /** `regionSkeleton` is given for a region typed in Devanagari or the Urdu script, compared by its consonants. */
 function regionMatches(entry: Entry, region: string, regionSkeleton?: string): boolean {
   if (region === '') return true;
   if (regionSkeleton !== undefined) {
     return entry.regionSkeleton.startsWith(regionSkeleton) || entry.countrySkeleton.startsWith(regionSkeleton);
   }
-  return entry.regionKey.startsWith(region) || entry.countryKey.startsWith(region);
+  // A place abroad may be given with its region and country, as its label has them.
+  return (
+    entry.regionKey.startsWith(region) ||
+    entry.countryKey.startsWith(region) ||
+    (region.startsWith(entry.regionKey) && `${entry.regionKey} ${entry.countryKey}`.startsWith(region))
+  );
 }
 
 /** Unlike localeCompare, the same on every machine whatever its locale. */
@@ -354,6 +371,12 @@ function byCodePoint(a: string, b: string): number {
  * region: below it, the villages abroad whose consonants happen to be a town's of India only pad the list.
  */
 const SCRIPT_ABROAD_MIN_CLASS = 40;
+/**
+ * At most so many names weighed by sound against a reading, for one query typed in a script: a query that sounds
+ * like no name (a row of vowels and one consonant) would otherwise weigh thousands at every keystroke; a name
+ * that sounds like one is listed long before.
+ */
+const MAX_WEIGHINGS = 3000;
 const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
 /** A query typed in a script, as the readings of its name and the consonants of its region. */
@@ -402,18 +425,50 @@ async function ranked(query: string, limit: number): Promise<Place[]> {
 }
 
 async function rankedScript(query: string, limit: number): Promise<Place[]> {
+  const { all, longestKey } = await loadEntries();
+  // Far longer than every name (a pasted paragraph), a query is near none; its readings would take long to make.
+  if (splitText(query).name.length > 2 * longestKey) return [];
   const { readings: read, region, regionSkeleton } = scriptQuery(query);
   if (read.length === 0) return [];
-  const { all, longestKey } = await loadEntries();
-  if (read[0].spoken.length > 2 * longestKey) return [];
   const urdu = ARABIC_LETTER.test(query);
-  return best(all, limit, (entry) => {
-    if (!regionMatches(entry, region, regionSkeleton)) return undefined;
-    if (entry.home) return scriptCost(entry, read, urdu);
-    if (region === '' && entry.sizeClass < SCRIPT_ABROAD_MIN_CLASS) return undefined;
-    const cost = scriptCost(entry, read, urdu);
-    return cost === undefined || region !== '' ? cost : cost + SCRIPT_ABROAD_COST;
-  });
+  // A name of one or two consonants begins thousands of names: each is given the best score it could reach, and
+  // the sounds are weighed from the best down, only while one could still be among the places listed.
+  const abroadCost = region === '' ? SCRIPT_ABROAD_COST : 0;
+  const candidates: { entry: Entry; bound: number }[] = [];
+  for (const entry of all) {
+    if (!regionMatches(entry, region, regionSkeleton)) continue;
+    if (!entry.home && region === '' && entry.sizeClass < SCRIPT_ABROAD_MIN_CLASS) continue;
+    const least = scriptCostAtLeast(entry, read);
+    if (least === undefined) continue;
+    const bound = entry.size - least - (entry.alternate ? COST.alternate : 0) - (entry.home ? 0 : abroadCost);
+    candidates.push({ entry, bound });
+  }
+  candidates.sort((a, b) => b.bound - a.bound);
+  const found = new Map<Place, { score: number; label: string }>();
+  let listedAtLeast = -Infinity;
+  const topScores: number[] = [];
+  for (const [weighed, { entry, bound }] of candidates.entries()) {
+    if (bound < listedAtLeast || weighed * read.length >= MAX_WEIGHINGS) break;
+    const cost = scriptCost(entry, read, urdu)!;
+    const score = entry.size - cost - (entry.alternate ? COST.alternate : 0) - (entry.home ? 0 : abroadCost);
+    const earlier = found.get(entry.place);
+    if (earlier !== undefined && earlier.score >= score) continue;
+    found.set(entry.place, { score, label: entry.label });
+    // The best scores of the places found, best first, as many as are listed.
+    if (earlier !== undefined) {
+      const at = topScores.indexOf(earlier.score);
+      if (at >= 0) topScores.splice(at, 1);
+    }
+    let at = topScores.length;
+    while (at > 0 && topScores[at - 1] < score) at--;
+    topScores.splice(at, 0, score);
+    if (topScores.length > limit) topScores.pop();
+    if (topScores.length === limit) listedAtLeast = topScores[limit - 1];
+  }
+  return [...found]
+    .sort(([, a], [, b]) => b.score - a.score || byCodePoint(a.label, b.label))
+    .slice(0, limit)
+    .map(([place]) => place);
 }
 
 function best(all: readonly Entry[], limit: number, costOf: (entry: Entry) => number | undefined): Place[] {
@@ -439,6 +494,67 @@ function bySize(a: NamedEntry, b: NamedEntry): number {
   return b.size - a.size || byCodePoint(a.label, b.label);
 }
 
+/** A town of the small map of exact names: see scripts/build-gazetteer.ts. */
+type TownRecord = [
+  name: string,
+  region: string,
+  country: string,
+  latitude: number,
+  longitude: number,
+  populationClass: number,
+  near?: string,
+];
+
+let townKeys: Promise<Map<string, { own: TownRecord[]; former: TownRecord[] }>> | undefined;
+
+function loadTownKeys(): Promise<Map<string, { own: TownRecord[]; former: TownRecord[] }>> {
+  townKeys ??= import('./gazetteer/townKeys.ts')
+    .then(
+      ({ towns }) =>
+        new Map(Object.entries(JSON.parse(towns) as Record<string, { own: TownRecord[]; former: TownRecord[] }>)),
+    )
+    .catch((error: unknown) => {
+      townKeys = undefined;
+      throw error;
+    });
+  return townKeys;
+}
+
+function townEntry([name, region, country, latitude, longitude, populationClass, near]: TownRecord): NamedEntry {
+  const place: Place = { name, region, country, latitude, longitude };
+  if (near !== undefined) place.near = near;
+  return {
+    place,
+    fullKey: foldName(near === undefined ? name : `${name} near ${near}`),
+    regionKey: foldedRegion(region).key,
+    countryKey: foldedRegion(country).key,
+    ...sizeOf(populationClass, country === HOME_COUNTRY),
+    label: placeLabel(place),
+  };
+}
+
+/**
+ * The places of this exact name (folded): those whose own name, or name with its town, it is, and those of which
+ * it is another name. A name that only large towns bear is answered from the small map of their names; any other
+ * from the folded names of the whole list.
+ */
+async function entriesNamed(name: string): Promise<{ own: NamedEntry[]; former: NamedEntry[] }> {
+  const town = (await loadTownKeys()).get(name);
+  if (town !== undefined) return { own: town.own.map(townEntry), former: town.former.map(townEntry) };
+  const exact = await loadExactNames();
+  const named = numbersOf(exact, name);
+  // "Udaipur near Nawalgarh" is looked up as "Udaipur", then told apart by its town.
+  const near = name.lastIndexOf(' near ');
+  const candidates = [...named, ...(near > 0 ? numbersOf(exact, name.slice(0, near)) : [])];
+  return {
+    own: candidates
+      .filter((number) => number < exact.count)
+      .map((number) => namedEntryOf(exact, number))
+      .filter((entry) => entry.fullKey === name || foldName(entry.place.name) === name),
+    former: named.filter((number) => number >= exact.count).map((number) => namedEntryOf(exact, number)),
+  };
+}
+
 /** The entries of the places called exactly so, each place once, the largest first. */
 async function namedEntries(text: string): Promise<NamedEntry[]> {
   const { name, region } = splitQuery(text);
@@ -449,22 +565,19 @@ async function namedEntries(text: string): Promise<NamedEntry[]> {
     entry.regionKey === region ||
     entry.countryKey === region ||
     `${entry.regionKey} ${entry.countryKey}` === region;
-  const exact = await loadExactNames();
-  const entriesOf = (numbers: number[]) => numbers.map((number) => namedEntryOf(exact, number)).filter(inRegion);
-  // "Udaipur near Nawalgarh" is looked up as "Udaipur", then told apart by its town.
-  const near = name.lastIndexOf(' near ');
-  const named = numbersOf(exact, name);
-  const candidates = [...named, ...(near > 0 ? numbersOf(exact, name.slice(0, near)) : [])];
-  const own = entriesOf(candidates.filter((number) => number < exact.count)).filter(
-    (entry) => entry.fullKey === name || foldName(entry.place.name) === name,
-  );
+  const named = await entriesNamed(name);
+  const own = named.own.filter(inRegion);
   // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
   // "Udaipur" alone names every Udaipur.
   const plain = own.filter((entry) => entry.fullKey === name);
   const found = region !== '' && plain.length > 0 ? plain : own;
   if (found.length > 0) return found.sort(bySize);
-  const former = entriesOf(named.filter((number) => number >= exact.count)).sort(bySize);
-  return former.filter((entry, i) => former.findIndex((other) => other.place === entry.place) === i);
+  const former = named.former.filter(inRegion).sort(bySize);
+  return former.filter((entry, i) => former.findIndex((other) => samePlace(other.place, entry.place)) === i);
+}
+
+function samePlace(a: Place, b: Place): boolean {
+  return placeLabel(a) === placeLabel(b) && a.latitude === b.latitude && a.longitude === b.longitude;
 }
 
 /** Ten times as populous: a decade, ten population classes. */

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { calendarOutline, documentTextOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { dayTableOptions, placeAddress } from '../../choices.ts';
 import { CollapsingHeader, EXPANDED_HEADER_HEIGHT, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
 import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
+import { IonSpinner } from '../../components/lateIonic/IonSpinner.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
 import { type GridColumn, VirtualGrid } from '../../components/VirtualGrid.tsx';
@@ -172,8 +173,7 @@ export function DayListPage({ request }: DayListPageProps) {
       const { key } = DAY_LIST_COLUMNS[c];
       // Hindi and Urdu name the Hijri months in their own words; English shows the engine's label.
       if (key === 'IslamicDates' && language !== 'en') return '\n' + hijriDate(hijriDates[row]) + ' \n';
-      const text = columns[key][row];
-      return '\n' + shownCellText(key, text, clock) + ' \n';
+      return '\n' + shownCellText(columns, key, row, clock) + ' \n';
     },
     [columns, clock, language, hijriDate, hijriDates],
   );

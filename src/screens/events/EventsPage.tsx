@@ -1,14 +1,22 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useMemo } from 'react';
 
 import { CollapsingHeader, headerHeightFor, useCollapsingHeader } from '../../components/CollapsingHeader.tsx';
 import { IonFooter } from '../../components/lateIonic/IonFooter.ts';
+import { IonSpinner } from '../../components/lateIonic/IonSpinner.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
 import { useScrollViewport } from '../../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../../components/WrappingTable.tsx';
-import { type EventColumns, eventsOfPeriod, type HijriCalendar, periodDates } from '../../engine/index.ts';
+import {
+  type CalendarDate,
+  type EventColumns,
+  eventsOfPeriod,
+  type HijriCalendar,
+  periodDates,
+} from '../../engine/index.ts';
+import { localEventName } from '../../i18n/eventNames.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { EventsRequest } from '../../request.ts';
 import { cellLabels } from '../cellLabels.ts';
@@ -28,7 +36,7 @@ export interface EventsPageProps {
 const NOTED_MONTHS: ReadonlySet<number> = new Set([9, 10, 12]);
 
 /** The rows that begin Ramazan, Shawwal or Zil Hijjah a day that some may keep a day earlier. */
-function borderlineRows(calendar: HijriCalendar, from: string, to: string): Set<number> {
+function borderlineRows(calendar: HijriCalendar, from: CalendarDate, to: CalendarDate): Set<number> {
   const rows = new Set<number>();
   if (calendar.name !== 'crescent') return rows;
   periodDates(from, to).forEach((day, row) => {
@@ -84,9 +92,9 @@ export function EventsPage({ request }: EventsPageProps) {
         : column === 1
           ? '\n ' + (hijriDates ? hijriDate(hijriDates[row]) : events.IslamicDates[row]) + '\n'
           : '\n' +
-            events.EventName[row] +
+            localEventName(events.EventName[row], language) +
             (borderline?.has(row) ? (events.EventName[row] ? '\n\n' : '') + t('events.borderline') : ''),
-    [events, borderline, t, hijriDates, hijriDate],
+    [events, borderline, t, hijriDates, hijriDate, language],
   );
   const spoken = useMemo(
     () =>

@@ -6,9 +6,13 @@ export const SHARE_WITHOUT_ASKING = 31;
 
 /**
  * One message per day of the period that has an event, in date order; none for a day without one, which
- * would only send an empty pair of asterisks.
+ * would only send an empty pair of asterisks. `eventName` writes the event's name in the app's language.
  */
-export function shareMessages(events: EventColumns, storeLink: string): string[] {
+export function shareMessages(
+  events: EventColumns,
+  storeLink: string,
+  eventName: (text: string) => string = (text) => text,
+): string[] {
   const messages: string[] = [];
   events.Date.forEach((date, k) => {
     if (events.EventName[k] === '') return;
@@ -19,7 +23,7 @@ export function shareMessages(events: EventColumns, storeLink: string): string[]
         events.IslamicDates[k] +
         '* के दिन इस्लामिक तवारीख / त्योहार इस प्रकार है \n ' +
         ' \n *' +
-        events.EventName[k] +
+        eventName(events.EventName[k]) +
         '* \n\n Download the app from Google play store \n ' +
         storeLink,
     );

@@ -6,6 +6,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import type { EventColumns } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
+import { localEventName } from '../../i18n/eventNames.ts';
 import { loadScriptFonts } from '../../i18n/i18n.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import { storeLink } from '../../settings.ts';
@@ -38,7 +39,7 @@ function shareRunStep(run: ShareRun | null, step: ShareRunStep): ShareRun | null
 export function useEventSharing(events: EventColumns) {
   const platform = usePlatform();
   const [presentAlert] = useIonAlert();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const [run, stepRun] = useReducer(shareRunStep, null);
   const [copyText, setCopyText] = useState<string | null>(null);
   const [copyStatus, setCopyStatus] = useState<MessageKey | null>(null);
@@ -86,7 +87,7 @@ export function useEventSharing(events: EventColumns) {
   };
 
   const shareAll = async () => {
-    const messages = shareMessages(events, storeLink);
+    const messages = shareMessages(events, storeLink, (text) => localEventName(text, language));
     if (messages.length === 0) {
       // A period without a single event says so, rather than leaving the tap without an answer.
       if (events.Date.length > 0)

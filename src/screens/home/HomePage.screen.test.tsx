@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { type Choices, DEFAULT_CHOICES } from '../../choices.ts';
+import { day } from '../../engine/fixtures/clockTexts.ts';
+import type { Position } from '../../place.ts';
 import { AHMEDABAD, type FakePlatformOptions, LUCKNOW } from '../../testing/fakePlatform.ts';
 import { dialogOpen, findDialog, getButton, pickDay } from '../../testing/queries.ts';
 import { type RenderedScreen, renderScreen } from '../../testing/renderScreen.tsx';
@@ -57,7 +59,6 @@ describe('the home screen', () => {
         period: { from: '2020-05-01', to: '2020-04-30' },
         refusal: WRONG_ORDER,
       },
-      { case: 'the phone gave no position', options: { position: null }, refusal: LOCATION_OFF, answer: 'Try again' },
       {
         case: 'a place is chosen and To lies before From',
         options: { kept: { place: LUCKNOW }, serviceOn: false },
@@ -71,6 +72,41 @@ describe('the home screen', () => {
       expect(s.stack.pushed).toEqual([]);
     });
 
+    describe('Try again after the phone gave no position', () => {
+      /** Opens the refusal and taps Try again, the phone's next answer held until `answer` is called. */
+      async function tryAgain(answer: Position | undefined) {
+        const s = await openHome({ position: null });
+        await tap(s, 'Orvanel');
+        let give: () => void = () => undefined;
+        s.platform.location.currentPosition = () =>
+          new Promise((resolve, reject) => {
+            give = () => (answer ? resolve(answer) : reject(new Error('User denied Geolocation')));
+          });
+        const dialog = await findDialog(LOCATION_OFF);
+        await s.user.click(within(dialog).getByRole('button', { name: 'Try again' }));
+        // The dialog stays, and says that the phone is being asked.
+        await waitFor(() => expect(within(dialog).getByText("Finding the phone's position…")).toBeTruthy());
+        give();
+        return { s, dialog };
+      }
+
+      it('says so when the phone still gives none, and offers both ways again', async () => {
+        const { s, dialog } = await tryAgain(undefined);
+        await waitFor(() => expect(within(dialog).getByText(/The phone still did not give its position/)).toBeTruthy());
+        expect(within(dialog).getByRole('button', { name: 'Try again' })).toBeTruthy();
+        expect(within(dialog).getByRole('button', { name: 'Choose a place' })).toBeTruthy();
+        expect(s.stack.pushed).toEqual([]);
+      });
+
+      it('says that the position was found once the phone gives it', async () => {
+        const { s, dialog } = await tryAgain({ latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude });
+        await waitFor(() =>
+          expect(within(dialog).getByText('The phone gave its position: 23.0225, 72.5714.')).toBeTruthy(),
+        );
+        await dismiss(s, 'Position found');
+      });
+    });
+
     it('opens the timetable of the period at the position, with the choices', async () => {
       const s = await openHome({ kept: CHOSEN }, { from: '2020-04-20', to: '2020-05-10' });
       // Every choice but the place, which has become the position by then.
@@ -80,8 +116,8 @@ describe('the home screen', () => {
       expect(s.stack.pushed.map(({ props }) => props)).toEqual([
         {
           request: {
-            from: '20-04-2020',
-            to: '10-05-2020',
+            from: day('20-04-2020'),
+            to: day('10-05-2020'),
             place: { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude },
             choices: timetableChoices,
           },
@@ -92,7 +128,7 @@ describe('the home screen', () => {
     it('takes today picked as To for the one day of today, whatever the hour From carries', async () => {
       const s = await openHome({}, { to: '2020-04-25' });
       await tap(s, 'Orvanel');
-      expect(s.stack.pushed[0].props).toMatchObject({ request: { from: '25-04-2020', to: '25-04-2020' } });
+      expect(s.stack.pushed[0].props).toMatchObject({ request: { from: day('25-04-2020'), to: day('25-04-2020') } });
     });
 
     it('opens a place chosen by name without asking for the location', async () => {
@@ -113,8 +149,8 @@ describe('the home screen', () => {
     expect(s.stack.pushed.map(({ props }) => props)).toEqual([
       {
         request: {
-          from: '25-04-2020',
-          to: '30-06-2020',
+          from: day('25-04-2020'),
+          to: day('30-06-2020'),
           place: undefined,
           choices: expect.objectContaining({ hijriOffset: -1, hijri: 'tabular' }),
         },

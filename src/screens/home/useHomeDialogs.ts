@@ -1,10 +1,12 @@
 // The home screen's refusals: a request it cannot answer is refused by a dialog that says why and, where it
 // helps, offers the way on.
+import type { AlertButton } from '@ionic/core/components';
 import { useCallback } from 'react';
 
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
-import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
+import { coordinateText, FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../engine/index.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
+import type { Position } from '../../place.ts';
 import { unsupportedYear } from '../supportedYears.ts';
 import { NO_POSITION_TEXT, SERVICE_OFF_TEXT, WRONG_ORDER_TEXT } from './homeRequests.ts';
 
@@ -22,17 +24,51 @@ export function useHomeDialogs() {
   const refuse = (text: string) =>
     presentAlert({ header: t(REFUSAL_KEYS[text]), buttons: [t('common.ok')], backdropDismiss: true });
 
-  /** Once the position request has failed, waiting would not help: the dialog offers the two ways on. */
-  const refuseLocationOff = (choosePlace: () => void, tryAgain: () => void) =>
-    presentAlert({
+  /**
+   * Once the position request has failed, waiting would not help: the dialog offers the two ways on. A new try
+   * keeps the dialog open while the phone is asked, and then says what came of it.
+   */
+  const refuseLocationOff = (choosePlace: () => void, tryAgain: () => Promise<Position | undefined>) => {
+    let alert: HTMLIonAlertElement | undefined;
+    const choose: AlertButton = { text: t('home.choosePlace'), handler: choosePlace };
+    const ways = (): AlertButton[] => [
+      choose,
+      {
+        text: t('home.locationOff.tryAgain'),
+        handler: () => {
+          void retry();
+          // The dialog stays open to tell how the new try went.
+          return false;
+        },
+      },
+    ];
+    const retry = async () => {
+      if (!alert) return;
+      alert.message = t('today.seeking');
+      alert.buttons = [choose];
+      const found = await tryAgain();
+      if (found) {
+        alert.header = t('home.locationOff.foundTitle');
+        alert.message = t('home.locationOff.found', {
+          latitude: coordinateText(found.latitude),
+          longitude: coordinateText(found.longitude),
+        });
+        alert.buttons = [t('common.ok')];
+      } else {
+        alert.message = t('home.locationOff.stillOff');
+        alert.buttons = ways();
+      }
+    };
+    return presentAlert({
       header: t('home.locationOff.title'),
       message: t('home.locationOff.message'),
       backdropDismiss: true,
-      buttons: [
-        { text: t('home.choosePlace'), handler: choosePlace },
-        { text: t('home.locationOff.tryAgain'), handler: tryAgain },
-      ],
+      buttons: ways(),
+      onWillPresent: (event) => {
+        alert = event.target as HTMLIonAlertElement;
+      },
     });
+  };
 
   /** The crescent is seen from a place: without one the events by the crescent cannot be dated. */
   const refuseCrescentWithoutPlace = () =>

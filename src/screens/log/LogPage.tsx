@@ -2,22 +2,13 @@
 // is owed, the excused days, and the backup going out and coming in. It opens from home and from the card.
 import './LogPage.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
 
 import { IonBackButton } from '../../components/lateIonic/IonBackButton.ts';
+import { IonSegment } from '../../components/lateIonic/IonSegment.ts';
+import { IonSegmentButton } from '../../components/lateIonic/IonSegmentButton.ts';
 import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import {
   addDays,

@@ -6,9 +6,9 @@ import {
   buildDayTable,
   type CalendarDate,
   cardInstant,
-  dateText,
   type DayKey,
   dayKey,
+  type DaySeconds,
   type DayTimes,
   type HijriCalendar,
   indiaClockAt,
@@ -27,7 +27,11 @@ import type { Position } from '../../place.ts';
 type MomentChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'showSeconds'>;
 
 /** The day's times as the card reads them, day k of a day table's columns. */
-export function dayTimesOf(columns: Record<PrayerTimeKey, readonly string[]>, k: number, date: CalendarDate): DayTimes {
+export function dayTimesOf(
+  columns: Record<PrayerTimeKey, readonly DaySeconds[]>,
+  k: number,
+  date: CalendarDate,
+): DayTimes {
   return { date, times: Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes };
 }
 
@@ -51,8 +55,8 @@ export function logNow(
   }
   const last = tomorrowDate ?? todayDate;
   const { columns } = buildDayTable(
-    dateText(yesterdayDate),
-    dateText(last),
+    yesterdayDate,
+    last,
     position.latitude,
     position.longitude,
     dayTableOptions(choices, calendar),

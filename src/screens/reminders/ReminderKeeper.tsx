@@ -25,6 +25,8 @@ export interface KeptReminders {
   allowances: ReminderAllowances | undefined;
   /** The reminders the last setting handed to the ringer, earliest first; undefined until it is done. */
   scheduled: ScheduledReminder[] | undefined;
+  /** The next reminder of a time beyond the days set, when none of those rings for a time; only named, not set. */
+  later?: ScheduledReminder;
   /** Reminders are on, but no place is known to reckon them for (the position was refused and none chosen). */
   waitingForPlace: boolean;
   /** Reads what the phone allows again and sets the reminders again with it, as after a resume. */
@@ -36,11 +38,12 @@ const KeptRemindersContext = createContext<KeptReminders | null>(null);
 export function ReminderKeeper({ children }: { children?: ReactNode }) {
   const platform = usePlatform();
   const { choices, loaded } = useChoices();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const [allowances, setAllowances] = useState<ReminderAllowances | undefined>(undefined);
   // Counts the readings of the allowances; each one sets the reminders again.
   const [checked, setChecked] = useState(0);
   const [scheduled, setScheduled] = useState<ScheduledReminder[] | undefined>(undefined);
+  const [later, setLater] = useState<ScheduledReminder | undefined>(undefined);
   const [waitingForPlace, setWaitingForPlace] = useState(false);
   // One sync at a time, each from the choices of its moment: a later change waits for the earlier sync.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
@@ -98,14 +101,18 @@ export function ReminderKeeper({ children }: { children?: ReactNode }) {
       return device.current;
     };
     const sync = async () => {
-      const { anyReminderOn, namedPlace, reminderWording, syncReminders, wantedReminders } = await loadReminderSync();
+      const { anyReminderOn, laterReminder, namedPlace, reminderWording, syncReminders, wantedReminders } =
+        await loadReminderSync();
       const wanted = anyReminderOn(choices) ? choices : undefined;
       const place = !wanted ? undefined : choices.place ? namedPlace(choices.place) : await devicePlace();
       const now = platform.clock.now();
-      const reminders = wanted && place ? await wantedReminders(wanted, place, now, reminderWording(t)) : [];
+      const reminders = wanted && place ? await wantedReminders(wanted, place, now, reminderWording(t, language)) : [];
       const set = await syncReminders(platform.reminders, platform.reminderLedger, reminders, now.getTime());
+      const later =
+        wanted && place ? await laterReminder(wanted, place, now, reminderWording(t), reminders) : undefined;
       if (!live) return;
       setScheduled(set);
+      setLater(later);
       setWaitingForPlace(wanted !== undefined && place === undefined);
     };
     queue.current = queue.current
@@ -114,11 +121,11 @@ export function ReminderKeeper({ children }: { children?: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [loaded, choices, t, checked, platform]);
+  }, [loaded, choices, t, language, checked, platform]);
 
   const kept = useMemo(
-    () => ({ allowances, scheduled, waitingForPlace, recheck }),
-    [allowances, scheduled, waitingForPlace, recheck],
+    () => ({ allowances, scheduled, later, waitingForPlace, recheck }),
+    [allowances, scheduled, later, waitingForPlace, recheck],
   );
   return <KeptRemindersContext.Provider value={kept}>{children}</KeptRemindersContext.Provider>;
 }

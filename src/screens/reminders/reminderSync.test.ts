@@ -97,9 +97,9 @@ describe('the reminders in the app language', () => {
 
   const RAMAZAN_1 = { year: 1446, month: 9, day: 1 };
   it.each([
-    // The days the event table names keep its words in every language, as the events screen writes them.
+    // The days the event table names are named as the events screen writes them, in the language's script.
     ['en', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '1-Ramazan-1446 — Lucknow'],
-    ['ur', 'eidUlFitr', 'Eid ul Fitra', 'Eid ul Fitra', '\u20681 رمضان 1446\u2069 — Lucknow'],
+    ['ur', 'eidUlFitr', 'Eid ul Fitra', 'عید الفطر', '\u20681 رمضان 1446\u2069 — Lucknow'],
     [
       'en',
       'ramazanFirst',
@@ -122,7 +122,7 @@ describe('the reminders in the app language', () => {
       '1-Ramazan-1446: look for the new crescent after sunset, 18:08; if it is seen, Ramazan begins tomorrow — Lucknow',
     ],
   ] as const)('in %s names %s "%s" as "%s", with the text "%s"', (language, day, event, title, text) => {
-    const wording = reminderWording(translator(language, language === 'en' ? messages : urdu));
+    const wording = reminderWording(translator(language, language === 'en' ? messages : urdu), language);
     expect(wording.yearDayTitle(day, event)).toBe(title);
     expect(wording.yearDayText(day, RAMAZAN_1, '18:08', 'Lucknow')).toBe(text);
   });
@@ -163,5 +163,35 @@ describe('the reminders in the app language', () => {
     const day = (instant: number) =>
       new Date(instant + 5.5 * 3_600_000).toISOString().slice(5, 10).split('-').reverse().join('-');
     expect(wanted.map((reminder) => day(reminder.instant))).toEqual(days);
+  });
+
+  it('rings the crescent of every month at the best time, with where to look and the verdict, in English and Urdu', async () => {
+    const choices = {
+      ...DEFAULT_CHOICES,
+      yearDayReminders: { ...DEFAULT_CHOICES.yearDayReminders, everyCrescent: true },
+    };
+    const place = { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 };
+    const now = new Date('2025-02-26T09:00:00+05:30');
+    const [english] = await wantedReminders(choices, place, now, reminderWording(translator('en', messages)));
+    const [inUrdu] = await wantedReminders(choices, place, now, reminderWording(translator('ur', urdu)));
+    // 28 February, 29 Shaban by the tabular calendar: the crescent too close to the Sun; the best time 18:18:31.
+    expect([new Date(english.instant + 5.5 * 3_600_000).toISOString().slice(0, 16), english.title]).toEqual([
+      '2025-02-28T18:19',
+      'The crescent of every month',
+    ]);
+    expect(english.text).toBe(
+      '29-Shaban-1446: the crescent will not be visible tonight (too close to the Sun) — Lucknow',
+    );
+    expect(inUrdu.text).toBe('\u206829 شعبان 1446\u2069: آج رات ہلال نظر نہیں آئے گا (سورج کے بہت قریب) — Lucknow');
+    const [seen] = await wantedReminders(
+      choices,
+      place,
+      new Date('2025-06-25T09:00:00+05:30'),
+      reminderWording(translator('en', messages)),
+    );
+    // 26 June 2025, 29 Zil Hijjah: easily seen, low in the north-west.
+    expect(seen.text).toMatch(
+      /^29-Zil Hijjah-1446: look north-west at 19:\d\d, \d+° above the horizon \(easily seen\) — Lucknow$/,
+    );
   });
 });

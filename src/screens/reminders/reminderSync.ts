@@ -2,7 +2,9 @@
 // change of place, method, calendar or choice, the coming days are set again and what is no longer wanted goes.
 import { type Choices, dayTableOptions, placeLabel } from '../../choices.ts';
 import {
+  type CalendarDate,
   comingReminders,
+  laterTimeReminder,
   planReminders,
   type Reminder,
   REMINDER_TIMES,
@@ -14,7 +16,9 @@ import {
   type YearDay,
 } from '../../engine/index.ts';
 import { loadHijriCalendar } from '../../hijriCalendarChoice.ts';
+import { localEventName } from '../../i18n/eventNames.ts';
 import type { MessageKey } from '../../i18n/useTexts.ts';
+import type { Language } from '../../language.ts';
 import type { ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
 import { localHijriDate } from '../useLocalNames.ts';
 
@@ -25,8 +29,8 @@ export const TEST_REMINDER_DELAY_MS = 10_000;
 
 type MessageText = (key: MessageKey, values?: Record<string, string | number>) => string;
 
-/** The reminders' words in the app's language. */
-export function reminderWording(t: MessageText): ReminderWording {
+/** The reminders' words in the app's language, the events' names too. */
+export function reminderWording(t: MessageText, language: Language = 'en'): ReminderWording {
   return {
     title(time, minutesBefore, about) {
       if (about?.jumuah || about?.jamaat) {
@@ -51,23 +55,41 @@ export function reminderWording(t: MessageText): ReminderWording {
       return t('reminders.text', { name: about?.jamaat ? t('today.jamaatOf', { name }) : name, time: clock, place });
     },
     yearDayTitle(day, event) {
-      return yearDayName(t, day, event);
+      return yearDayName(t, day, event, language);
     },
     yearDayText(day, date, sunset, place) {
       const values = { date: localHijriDate(t, date), time: sunset, place };
-      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst')
+      if (day === 'shabEBarat' || day === 'ramazanCrescent' || day === 'ramazanFirst' || day === 'everyCrescent')
         return t(`reminders.yearDay.text.${day}`, values);
       return t('reminders.yearDay.text.plain', values);
+    },
+    crescentText(date, guide, time, place) {
+      const values = { date: localHijriDate(t, date), place };
+      if (guide.zone === 'D' || guide.bestTime === null)
+        return t('crescent.reminder.none', {
+          ...values,
+          reason: t(`crescent.shortReason.${guide.reason ?? 'tooCloseToSun'}` as MessageKey),
+        });
+      return t('crescent.reminder', {
+        ...values,
+        time,
+        direction: t(`crescent.compass.${guide.towards}` as MessageKey),
+        altitude: Math.round(guide.moonAltitude),
+        verdict: t(`crescent.short.${guide.zone}` as MessageKey),
+      });
     },
   };
 }
 
 /**
- * A day of the year's name: as the events screen writes it, from the event table, where the table files an
- * event under the day; the crescent's evening and the first of Ramazan, which it does not, in the app's words.
+ * A day of the year's name: as the events screen writes it, from the event table in the language's script, where
+ * the table files an event under the day; the crescent's evening and the first of Ramazan, which it does not, in
+ * the app's words.
  */
-export function yearDayName(t: MessageText, day: YearDay, event: string): string {
-  return day === 'ramazanCrescent' || day === 'ramazanFirst' ? t(`reminders.yearDay.name.${day}`) : event;
+export function yearDayName(t: MessageText, day: YearDay, event: string, language: Language = 'en'): string {
+  return day === 'ramazanCrescent' || day === 'ramazanFirst' || day === 'everyCrescent'
+    ? t(`reminders.yearDay.name.${day}`)
+    : localEventName(event, language);
 }
 
 /** Whether any time or day of the year has its reminder switched on. */
@@ -92,14 +114,42 @@ export async function wantedReminders(
   now: Date,
   wording: ReminderWording,
 ): Promise<ScheduledReminder[]> {
+  const options = await reminderOptions(choices, place, wording);
+  return comingReminders(choices.reminders, choices.yearDayReminders, place, now.getTime(), options);
+}
+
+/**
+ * The next reminder of a time of the day beyond the days set, when none of the `wanted` ones is a time's (only
+ * Iftar on, outside Ramazan), for Settings to name; undefined when a time's reminder is among them or none is on.
+ */
+export async function laterReminder(
+  choices: Choices,
+  place: ReminderPlace,
+  now: Date,
+  wording: ReminderWording,
+  wanted: readonly ScheduledReminder[],
+): Promise<ScheduledReminder | undefined> {
+  const timesOn = REMINDER_TIMES.some((time) => choices.reminders[time].on);
+  const timeSet = wanted.some((reminder) => (REMINDER_TIMES as readonly string[]).includes(reminder.kind));
+  if (!timesOn || timeSet) return undefined;
+  return laterTimeReminder(choices.reminders, place, now.getTime(), await reminderOptions(choices, place, wording));
+}
+
+/** The reminders' options for the choices at a place, the days dated by the chosen calendar. */
+async function reminderOptions(choices: Choices, place: ReminderPlace, wording: ReminderWording) {
   const calendar = await loadHijriCalendar(choices, place);
-  return comingReminders(choices.reminders, choices.yearDayReminders, place, now.getTime(), {
+  // The astronomy of the crescent's evenings is fetched only when their reminder is on.
+  const crescentGuide = choices.yearDayReminders.everyCrescent
+    ? (await import('../../engine/crescentGuide.ts')).crescentGuide
+    : undefined;
+  return {
+    crescentGuide: crescentGuide && ((day: CalendarDate) => crescentGuide(place, day)),
     times: dayTableOptions(choices, calendar),
     clock: choices.clock,
     wording,
     fasts: choices.fasts,
     mosque: { jamaat: choices.jamaat, jumuah: choices.jumuah, eid: choices.eidJamaat },
-  });
+  };
 }
 
 /** The reminder that the Test reminder button rings, a few seconds from `now`. */

@@ -61,6 +61,7 @@ export function PlaceSection({ choices, update, searchFirst }: SectionProps) {
 
   const choose = (place: Place) => {
     update({ place });
+    if (searchbar.current) searchbar.current.value = '';
     setQuery('');
   };
 
@@ -83,9 +84,10 @@ export function PlaceSection({ choices, update, searchFirst }: SectionProps) {
       </IonRadioGroup>
       {byName && (
         <>
+          {/* Not given its value back: on a slow phone a render that lags the typing would set the field to
+              what it held a letter or two before, and the letters typed since would be lost. */}
           <IonSearchbar
             ref={searchbar}
-            value={query}
             debounce={0}
             placeholder={t('settings.place.placeholder')}
             aria-label={t('settings.place.search')}

@@ -107,6 +107,23 @@ describe('the reminders on an Android phone', () => {
     expect(within(reminders()).getByText('10 Zil Hijjah, in the morning')).toBeTruthy();
   });
   it.each([
+    { what: 'with only Iftar on, outside Ramazan', kept: IFTAR_ON, next: 'Next: Iftar on 18-02-2026 at 17:59' },
+    {
+      what: 'with Iftar on and Eid further away than the next Ramazan',
+      kept: { ...IFTAR_ON, yearDayReminders: { ...DEFAULT_YEAR_DAYS, eidUlAdha: true } },
+      next: 'Next: Iftar on 18-02-2026 at 17:59',
+    },
+  ])('name the next reminder even months away, $what', async ({ kept, next }) => {
+    const { phone, ringer } = androidPhone('granted', 'granted');
+    await renderScreen(<SettingsPage />, { kept, now: new Date('2025-10-01T16:00:00+05:30'), reminders: ringer });
+    await waitFor(() => expect(statusLines()).toEqual([next]));
+    // It is named, not set: the phone is handed only the days set.
+    expect([...phone.held.values()].map((reminder) => reminder.title)).not.toContainEqual(
+      expect.stringContaining('Iftar'),
+    );
+  });
+
+  it.each([
     {
       what: 'a day of the year from 1 January 2100',
       now: '2100-01-01T16:00:00+05:30',

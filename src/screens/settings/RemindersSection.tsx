@@ -48,9 +48,11 @@ const BATTERY_SAVERS = ['xiaomi', 'samsung', 'oppo', 'vivo', 'oneplus', 'huawei'
 function NextReminder({ clock, someOn }: Pick<Choices, 'clock'> & { someOn: boolean }) {
   const platform = usePlatform();
   const { t } = useTexts();
-  const { scheduled, waitingForPlace, allowances } = useKeptReminders();
+  const { scheduled, later, waitingForPlace, allowances } = useKeptReminders();
   const [now, setNow] = useState(() => platform.clock.now().getTime());
-  const next = scheduled?.find((reminder) => reminder.instant > now);
+  const coming = scheduled?.find((reminder) => reminder.instant > now);
+  // A time's reminder beyond the days set (the next Ramazan's Iftar) is named when it rings before any set one.
+  const next = later && later.instant > now && (!coming || later.instant < coming.instant) ? later : coming;
   useEffect(() => {
     if (!next) return;
     // Read again just after the next one rings, when the one after it becomes the next.
@@ -185,7 +187,13 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
   const exact = allowances?.exact ?? 'granted';
   // Drawn again after a refused switch, so that it shows off once more.
   const [redraw, setRedraw] = useState(0);
-  const [testSent, setTestSent] = useState(false);
+  // The instant the test reminder rings, while it is on its way; its line goes once it has rung.
+  const [testAt, setTestAt] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (testAt === undefined) return;
+    const timer = setTimeout(() => setTestAt(undefined), Math.max(0, testAt - platform.clock.now().getTime()));
+    return () => clearTimeout(timer);
+  }, [testAt, platform]);
 
   /** One sentence of why, then the system's question, or nothing if the user says not now. */
   const askWhy = (header: MessageKey, message: MessageKey, go: MessageKey) =>
@@ -237,8 +245,9 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
 
   const ringTest = () =>
     withPermission(async () => {
-      await ringer.schedule([testReminder(t, platform.clock.now().getTime())]);
-      setTestSent(true);
+      const test = testReminder(t, platform.clock.now().getTime());
+      await ringer.schedule([test]);
+      setTestAt(test.instant);
     }, 'Test reminder not set: ');
 
   const someOn = anyReminderOn(choices);
@@ -284,7 +293,7 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
         >
           {t('reminders.test.button')}
         </IonButton>
-        {testSent && (
+        {testAt !== undefined && (
           <p className="settings-example" role="status">
             {t('reminders.test.sent', { seconds: TEST_REMINDER_DELAY_MS / 1000 })}
           </p>
@@ -348,7 +357,7 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
       <IonList className="reminders-list reminders-year-days" aria-labelledby="reminders-year-days">
         {YEAR_DAYS.map((day) => {
           const rule = YEAR_DAY_RULES[day];
-          const name = yearDayName(t, day, lookupEvent(rule.month, rule.day));
+          const name = yearDayName(t, day, lookupEvent(rule.month, rule.day), language);
           return (
             <IonItem key={`${day}-${rowKey}`} className={`reminder-${day}`}>
               <div className="reminder-row">
@@ -357,7 +366,7 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
                   <span className="reminder-when">
                     {t(`reminders.yearDay.when.${day}`, {
                       day: rule.day,
-                      month: t(`hijri.month.${rule.month}` as MessageKey),
+                      month: rule.month === 0 ? '' : t(`hijri.month.${rule.month}` as MessageKey),
                     })}
                   </span>
                 </span>

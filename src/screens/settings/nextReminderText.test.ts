@@ -9,13 +9,19 @@ const i18n = setupI18n({ locale: 'en', messages: { en: messages } });
 const t = (key: string, values?: Record<string, string | number>) => i18n._(key, values);
 const india = (text: string) => Date.parse(`${text}+05:30`);
 
-const reminder = (kind: ScheduledReminder['kind'], at: string, minutesBefore: 0 | 15 = 0): ScheduledReminder => ({
+const reminder = (
+  kind: ScheduledReminder['kind'],
+  at: string,
+  minutesBefore: 0 | 15 = 0,
+  about?: ScheduledReminder['about'],
+): ScheduledReminder => ({
   id: 1,
   instant: india(at),
   title: kind === 'eidUlFitr' ? 'Eid ul Fitra' : `title of ${kind}`,
   text: '',
   kind,
   minutesBefore,
+  ...(about ? { about } : {}),
 });
 
 describe('nextReminderText', () => {
@@ -29,5 +35,15 @@ describe('nextReminderText', () => {
     ['eidUlFitr', '2025-03-31T05:58', 0, '2025-03-20T12:00', '24', 'Next: Eid ul Fitra on 31-03-2025 at 5:58'],
   ] as const)('%s at %s seen at %s on the %s-hour clock: "%s"', (kind, at, before, now, clock, text) => {
     expect(nextReminderText(t, reminder(kind, at, before), india(now), clock)).toBe(text);
+  });
+
+  it.each([
+    [{ jumuah: true }, "Next: Jumu'ah today at 13:00 (15 min before)"],
+    [{ jumuah: true, jamaat: true }, "Next: Jumu'ah jamaat today at 13:00 (15 min before)"],
+    [{ jamaat: true }, 'Next: Duhur jamaat today at 13:00 (15 min before)'],
+  ])("names a Friday's Duhur and a jamaat as the reminder rings for them: %o", (about, text) => {
+    expect(nextReminderText(t, reminder('Duhur', '2025-04-04T13:00', 15, about), india('2025-04-04T12:00'), '24')).toBe(
+      text,
+    );
   });
 });

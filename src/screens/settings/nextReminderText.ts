@@ -21,7 +21,9 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * at 6:24".
  */
 export function nextReminderText(t: MessageText, next: ScheduledReminder, now: number, clock: ClockFormat): string {
-  const name = isTime(next.kind) ? t(`reminders.name.${next.kind}`) : next.title;
+  let name = isTime(next.kind) ? t(`reminders.name.${next.kind}`) : next.title;
+  if (next.about?.jumuah) name = t('today.name.Jumuah');
+  if (next.about?.jamaat) name = t('today.jamaatOf', { name });
   const time = indiaMinuteText(next.instant, clock);
   const ahead = indiaDaysAhead(next.instant, now);
   const { date: day } = indiaClockAt(next.instant);

@@ -175,8 +175,10 @@ export function TodayCard({
       {body}
       <ChangeAnnouncer
         target={
-          day?.next &&
-          `${day.date.year}-${day.date.month}-${day.date.day} ${day.next.key}${day.next.tomorrow ? ' tomorrow' : ''}${day.next.yesterday ? ' yesterday' : ''}`
+          day?.jamaatNext
+            ? `${day.date.year}-${day.date.month}-${day.date.day} jamaat ${day.jamaatNext.at}`
+            : day?.next &&
+              `${day.date.year}-${day.date.month}-${day.date.day} ${day.next.key}${day.next.tomorrow ? ' tomorrow' : ''}${day.next.yesterday ? ' yesterday' : ''}`
         }
         sentence={day && nextSentence(day, t, clock)}
       />

@@ -5,6 +5,10 @@ import {
   type CalendarDate,
   cardTimeText,
   type Countdown,
+  type DayJamaat,
+  type DaySeconds,
+  isFriday,
+  minuteText,
   type NextTime,
   type PrayerTimeKey,
   timeEdge,
@@ -44,26 +48,72 @@ export function timeName(key: PrayerTimeKey, t: Translate): string {
 }
 
 /** A time as the card writes it, by the chosen clock. */
-export function shownTime(text: string, key: PrayerTimeKey, clock: CardClock): string {
-  return cardTimeText(text, timeEdge(key), clock.clock, clock.showSeconds);
+export function shownTime(seconds: DaySeconds, key: PrayerTimeKey, clock: CardClock): string {
+  return cardTimeText(seconds, timeEdge(key), clock.clock, clock.showSeconds);
+}
+
+/** A time's name in the list of the day: on a Friday Duhur is Jumu'ah. */
+export function dayTimeName(key: PrayerTimeKey, friday: boolean, t: Translate): string {
+  return key === 'Duhur' && friday ? t('today.name.Jumuah') : t(`today.name.${key}` as MessageKey);
+}
+
+/** Whether the card shows the Saheri and Iftar block: on a day of Ramazan or of a voluntary fast kept. */
+export function isFastingCard(day: Pick<TodayCardDay, 'worship'>): boolean {
+  return day.worship.fasting;
 }
 
 /** The name of the time counted down, as its row on the card names it. */
-function nextName(next: NextTime, inRamazan: boolean, t: Translate): string {
-  if (next.tomorrow) return t('today.tomorrowTime', { name: timeName(next.key, t) });
-  if (next.yesterday) return t('today.yesterdayTime', { name: timeName(next.key, t) });
-  return inRamazan && RAMAZAN_APART.includes(next.key)
+function nextName(next: NextTime, day: TodayCardDay, t: Translate): string {
+  // The next day's and the day before's Duhur are named as their own day names it.
+  const friday = isFriday;
+  if (next.tomorrow) return t('today.tomorrowTime', { name: timeNameOn(next.key, friday(dayAfter(day.date, 1)), t) });
+  if (next.yesterday)
+    return t('today.yesterdayTime', { name: timeNameOn(next.key, friday(dayAfter(day.date, -1)), t) });
+  return isFastingCard(day) && RAMAZAN_APART.includes(next.key)
     ? timeName(next.key, t)
-    : t(`today.name.${next.key}` as MessageKey);
+    : dayTimeName(next.key, day.worship.friday, t);
 }
 
-/** "Next: Isha at 20:03, in 34 min", what a screen reader says of the time counted down; none without one. */
+function timeNameOn(key: PrayerTimeKey, friday: boolean, t: Translate): string {
+  return key === 'Duhur' ? dayTimeName(key, friday, t) : timeName(key, t);
+}
+
+function dayAfter(date: CalendarDate, days: number): CalendarDate {
+  const next = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
+  return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
+}
+
+/** "Isha jamaat", "Jumu'ah jamaat 2", "Eid ul Fitr jamaat": a jamaat as the card names it. */
+export function jamaatName(jamaat: DayJamaat, jumuahCount: number, t: Translate): string {
+  if (jamaat.kind === 'eid') return t(`calendar.eidJamaat.${jamaat.eid}`);
+  if (jamaat.kind === 'jumuah')
+    return jumuahCount > 1 ? t('calendar.jumuahNumbered', { number: jamaat.number }) : t('calendar.jumuah');
+  return t('today.jamaatOf', { name: t(`today.name.${jamaat.prayer}`) });
+}
+
+/** A jamaat's minute as the card writes it, by the chosen clock. */
+export function jamaatTime(minutes: number, clock: CardClock): string {
+  return minuteText(minutes, clock.clock);
+}
+
+/**
+ * "Next: Isha at 20:03, in 34 min", or "Next: Isha jamaat at 20:30, in 9 min" where a jamaat comes first: what a
+ * screen reader says of what is counted down; none without one.
+ */
 export function nextSentence(day: TodayCardDay, t: Translate, clock: CardClock): string | undefined {
-  const { next } = day;
+  const { next, jamaatNext } = day;
+  if (jamaatNext) {
+    const count = day.jamaats.filter((jamaat) => jamaat.kind === 'jumuah').length;
+    return t('today.nextSentence', {
+      name: jamaatName(jamaatNext, count, t),
+      time: jamaatTime(jamaatNext.minutes, clock),
+      countdown: countdownText(jamaatNext.left, t),
+    });
+  }
   if (!next) return undefined;
   return t('today.nextSentence', {
-    name: nextName(next, day.rozaDay !== undefined, t),
-    time: shownTime(next.text, next.key, clock),
+    name: nextName(next, day, t),
+    time: shownTime(next.seconds, next.key, clock),
     countdown: countdownText(next.left, t),
   });
 }

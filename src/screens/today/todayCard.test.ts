@@ -2,13 +2,16 @@ import { setupI18n } from '@lingui/core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../../choices.ts';
-import { minuteText } from '../../engine/index.ts';
+import { secondsOf } from '../../engine/fixtures/clockTexts.ts';
+import { DEFAULT_FASTS, DEFAULT_REMINDERS, minuteText, NO_JUMUAH } from '../../engine/index.ts';
+import { reminderSchedule } from '../../engine/reminders.ts';
 import { messages as en } from '../../i18n/locales/en.json?lingui';
 import { messages as hi } from '../../i18n/locales/hi.json?lingui';
 import { messages as ur } from '../../i18n/locales/ur.json?lingui';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import { formattingLocale, type Language } from '../../language.ts';
-import { countdownText, shownTime } from './cardTexts.ts';
+import { reminderWording } from '../reminders/reminderSync.ts';
+import { countdownText, dayTimeName, nextSentence, shownTime } from './cardTexts.ts';
 import { todayCardDay } from './todayCardDays.ts';
 
 const compiled = { en, hi, ur };
@@ -48,7 +51,7 @@ describe('the day the card shows', () => {
       'Duhur',
       undefined,
     ]);
-    expect(day.times.Isha).toBe('20:21:04');
+    expect(day.times.Isha).toBe(secondsOf('20:21:04'));
     expect(
       todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, { ...DEFAULT_CHOICES, hijriOffset: -2 }).rozaDay,
     ).toBeUndefined();
@@ -58,9 +61,9 @@ describe('the day the card shows', () => {
   it('stays on today after Isha, with tomorrow’s Saheri next and the night from yesterday evening', () => {
     const day = todayCardDay(at('2020-04-25T21:00:00'), AHMEDABAD, DEFAULT_CHOICES);
     expect([day.date.day, day.rozaDay, day.current?.key]).toEqual([25, 2, 'Isha']);
-    expect(day.next).toMatchObject({ key: 'Saheri_Time', text: '4:53:49', tomorrow: true });
+    expect(day.next).toMatchObject({ key: 'Saheri_Time', seconds: secondsOf('4:53:49'), tomorrow: true });
     // The night from the 24th's Sunset to the 25th's Subha Sadiq.
-    expect(day.more.tahajjud.to).toBe('4:59:35');
+    expect(day.more.tahajjud.to).toBe(secondsOf('4:59:35'));
   });
 
   it('takes the chosen method', () => {
@@ -98,7 +101,7 @@ describe('the day the card shows', () => {
     it('counts down to Isha at 20:51:59 at 20:43 IST', () => {
       expect(todayCardDay(at('2025-07-29T20:43:00'), SRINAGAR, DEFAULT_CHOICES).next).toMatchObject({
         key: 'Isha',
-        text: '20:51:59',
+        seconds: secondsOf('20:51:59'),
         left: { hours: 0, minutes: 9 },
       });
     });
@@ -123,7 +126,7 @@ describe('the day the card shows', () => {
       undefined,
       undefined,
     ]);
-    expect(night.more.tahajjud.from).toBe('--:--:--');
+    expect(night.more.tahajjud.from).toBeNaN();
   });
 
   it('refuses a clock whose day on India’s clock is outside the years', () => {
@@ -166,7 +169,7 @@ describe('the card against the phone’s clock', () => {
         instants += 1;
         const left = next.left.hours * 60 + next.left.minutes;
         expect(clockReads(instant, left, clock), new Date(instant).toISOString()).toBe(
-          shownTime(next.text, next.key, choices),
+          shownTime(next.seconds, next.key, choices),
         );
         // "since" names a minute the clock has reached.
         if (current) expect(current.at).toBeLessThanOrEqual(instant);
@@ -180,8 +183,165 @@ describe('the card against the phone’s clock', () => {
     expect(card.next).toMatchObject({
       key: 'Magrib',
       yesterday: true,
-      text: '25:56:49',
+      seconds: secondsOf('25:56:49'),
       left: { hours: 0, minutes: 7 },
     });
+  });
+});
+
+describe('Fridays, the Eids, the fasts and the mosque on the card', () => {
+  const LUCKNOW = { name: 'Lucknow', latitude: 26.8467, longitude: 80.9462 };
+  const t = translator('en');
+  const clock = { clock: '24', showSeconds: false } as const;
+  const MOSQUE = {
+    jamaat: { Fajr: { after: 20 }, Duhur: { at: 810 }, Isha: { at: 1230 } },
+    jumuah: { khutbah: { at: 780 }, jamaats: [{ at: 795 }, { at: 840 }] },
+    eidJamaat: { eidUlFitr: { at: 480 }, eidUlAdha: { at: 450 } },
+  };
+  const ALL_FASTS = {
+    ...DEFAULT_FASTS,
+    mondaysThursdays: true,
+    whiteDays: true,
+    arafah: true,
+    muharram: true,
+    shawwal: true,
+  };
+  /** Saheri 15 minutes before its end and Duhur 10 minutes before its jamaat. */
+  const REMINDERS = {
+    ...DEFAULT_REMINDERS,
+    Saheri_Time: { on: true, minutesBefore: 15 },
+    Duhur: { on: true, minutesBefore: 10, beforeJamaat: true },
+  } as const;
+  const wording = reminderWording(t);
+
+  /** What the card says at an instant on India's clock, and which reminders ring that day. */
+  function seen(instant: string, choices: Partial<typeof DEFAULT_CHOICES>) {
+    const all = { ...DEFAULT_CHOICES, ...choices };
+    const card = todayCardDay(new Date(`${instant}+05:30`), LUCKNOW, all);
+    const block = card.worship.fasting
+      ? card.rozaDay !== undefined
+        ? `roza ${card.rozaDay}${card.eidTomorrow ? ', Eid tomorrow' : ''}`
+        : `fast: ${card.worship.voluntaryFasts.join(', ')}`
+      : card.worship.eid
+        ? card.worship.eid
+        : card.worship.tashreeq
+          ? 'Tashreeq'
+          : 'none';
+    const rings = reminderSchedule(REMINDERS, LUCKNOW, [card.date], {
+      wording,
+      fasts: all.fasts,
+      mosque: { jamaat: all.jamaat, jumuah: all.jumuah, eid: all.eidJamaat },
+    }).map((reminder) => reminder.title);
+    return {
+      duhur: dayTimeName('Duhur', card.worship.friday, t),
+      block,
+      next: nextSentence(card, t, clock),
+      rings,
+    };
+  }
+
+  it.each([
+    [
+      'a Friday before Duhur',
+      '2025-04-04T11:00:00',
+      MOSQUE,
+      { duhur: "Jumu'ah", block: 'fast: shawwal', next: "Next: Jumu'ah at 12:16, in 1 h 16 min" },
+      ['Saheri ends in 15 minutes', "Jumu'ah jamaat in 10 minutes"],
+    ],
+    [
+      "a Friday after Duhur's beginning: the first Jumu'ah jamaat",
+      '2025-04-04T12:50:00',
+      MOSQUE,
+      { duhur: "Jumu'ah", block: 'fast: shawwal', next: "Next: Jumu'ah jamaat 1 at 13:15, in 25 min" },
+      ['Saheri ends in 15 minutes', "Jumu'ah jamaat in 10 minutes"],
+    ],
+    [
+      "a Friday without Jumu'ah times, the Duhur jamaat not taken for one",
+      '2025-04-04T12:50:00',
+      { ...MOSQUE, jumuah: NO_JUMUAH },
+      { duhur: "Jumu'ah", block: 'fast: shawwal', next: 'Next: Asar at 16:39, in 3 h 49 min' },
+      ['Saheri ends in 15 minutes', "Jumu'ah in 10 minutes"],
+    ],
+    [
+      'an evening before Isha begins, its jamaat later',
+      '2025-04-05T19:00:00',
+      MOSQUE,
+      { duhur: 'Duhur', block: 'fast: shawwal', next: 'Next: Isha at 19:42, in 42 min' },
+      ['Saheri ends in 15 minutes', 'Duhur jamaat in 10 minutes'],
+    ],
+    [
+      'an evening after Isha begins: its jamaat',
+      '2025-04-05T20:05:00',
+      MOSQUE,
+      { duhur: 'Duhur', block: 'fast: shawwal', next: 'Next: Isha jamaat at 20:30, in 25 min' },
+      ['Saheri ends in 15 minutes', 'Duhur jamaat in 10 minutes'],
+    ],
+    [
+      'the evening before Eid ul Fitr: no Saheri is counted down to',
+      '2025-03-30T20:00:00',
+      {},
+      { duhur: 'Duhur', block: 'roza 30, Eid tomorrow', next: 'Next: Fajr tomorrow at 4:52, in 8 h 52 min' },
+      ['Saheri ends in 15 minutes', 'Duhur in 10 minutes'],
+    ],
+    [
+      'the morning of Eid ul Fitr, a Monday',
+      '2025-03-31T07:00:00',
+      MOSQUE,
+      { duhur: 'Duhur', block: 'eidUlFitr', next: 'Next: Eid ul Fitr jamaat at 8:00, in 1 h' },
+      ['Duhur jamaat in 10 minutes'],
+    ],
+    [
+      'the eve of Eid ul Adha, Arafah, a Friday',
+      '2025-06-06T10:00:00',
+      {},
+      { duhur: "Jumu'ah", block: 'fast: arafah', next: "Next: Jumu'ah at 12:11, in 2 h 11 min" },
+      ['Saheri ends in 15 minutes', "Jumu'ah in 10 minutes"],
+    ],
+    [
+      'Eid ul Adha',
+      '2025-06-07T06:00:00',
+      MOSQUE,
+      { duhur: 'Duhur', block: 'eidUlAdha', next: 'Next: Eid ul Adha jamaat at 7:30, in 1 h 30 min' },
+      ['Duhur jamaat in 10 minutes'],
+    ],
+    [
+      'a day of Tashreeq, a Monday',
+      '2025-06-09T10:00:00',
+      {},
+      { duhur: 'Duhur', block: 'Tashreeq', next: 'Next: Duhur at 12:12, in 2 h 12 min' },
+      ['Duhur in 10 minutes'],
+    ],
+    [
+      'a Monday',
+      '2025-07-07T10:00:00',
+      {},
+      { duhur: 'Duhur', block: 'fast: mondaysThursdays', next: 'Next: Duhur at 12:18, in 2 h 18 min' },
+      ['Saheri ends in 15 minutes', 'Duhur in 10 minutes'],
+    ],
+    [
+      'a white day, a Wednesday',
+      '2025-07-09T10:00:00',
+      {},
+      { duhur: 'Duhur', block: 'fast: whiteDays', next: 'Next: Duhur at 12:18, in 2 h 18 min' },
+      ['Saheri ends in 15 minutes', 'Duhur in 10 minutes'],
+    ],
+    [
+      'an ordinary Wednesday',
+      '2025-07-02T10:00:00',
+      {},
+      { duhur: 'Duhur', block: 'none', next: 'Next: Duhur at 12:17, in 2 h 17 min' },
+      ['Duhur in 10 minutes'],
+    ],
+  ])('%s', (_, instant, mosque, card, rings) => {
+    expect(seen(instant, { ...mosque, fasts: ALL_FASTS })).toEqual({ ...card, rings });
+  });
+
+  it('keeps the six of Shawwal on the days picked', () => {
+    // 2 April 2025 is 3 Shawwal 1446 by the tabular calendar, a Wednesday.
+    const fasts = { ...DEFAULT_FASTS, shawwal: true };
+    expect(seen('2025-04-02T10:00:00', { fasts }).block).toBe('fast: shawwal');
+    expect(seen('2025-04-02T10:00:00', { fasts: { ...fasts, shawwalDays: [10, 11, 12, 13, 14, 15] } }).block).toBe(
+      'none',
+    );
   });
 });

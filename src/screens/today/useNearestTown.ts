@@ -2,11 +2,8 @@
 import { useEffect, useState } from 'react';
 
 import { describeError } from '../../errorDescription.ts';
-import type { Place, Position } from '../../place.ts';
+import { NEAREST_TOWN_KM, type Place, type Position } from '../../place.ts';
 import { usePlatform } from '../PlatformContext.ts';
-
-/** The phone's position is named after a town of the built-in list only as near as this. */
-const NEAREST_TOWN_KM = 25;
 
 /** The nearest town of the list to the position, once found; undefined without a position or a town near enough. */
 export function useNearestTown(position: Position | undefined): Place | undefined {
