@@ -86,6 +86,16 @@ describe('jamaatOutside', () => {
     ['Fajr', { at: 233 }, 'before', day],
     ['Fajr', { after: 80 }, 'after', day],
     ['Duhur', { at: 810 }, undefined, day],
+    // The times that end the other prayers begin something and show raised: Asar 16:59:30 shows 17:00, so a
+    // Duhur jamaat at 16:59 is inside Duhur's time, as the card has it; one at 17:00 is after it.
+    ['Duhur', { at: 1019 }, undefined, day],
+    ['Duhur', { at: 1020 }, 'after', day],
+    ['Asar', { at: 1155 }, undefined, day],
+    ['Magrib', { at: 1235 }, undefined, day],
+    ['Magrib', { at: 1236 }, 'after', day],
+    // The next dawn 3:43:10 shows 3:44: an Isha jamaat at 3:43 begins before it.
+    ['Isha', { at: 223 }, undefined, day],
+    ['Isha', { at: 224 }, 'after', day],
     ['Asar', { at: 1156 }, 'after', day],
     ['Magrib', { at: 1150 }, 'before', day],
     ['Magrib', { after: 5 }, undefined, day],

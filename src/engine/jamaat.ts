@@ -1,5 +1,6 @@
 // Jamaat times: when a mosque's congregation prays each prayer, either at a fixed clock time or a number
 // of minutes after the prayer's time on each day.
+import { timeEdge } from './clockFormat.ts';
 import {
   type ClockFormat,
   clockTextMinutes,
@@ -115,7 +116,9 @@ export function jamaatOutside(
   // Jamaats fall on whole minutes, so before the exact beginning is before its shown (raised) minute too.
   if (at < begins) return 'before';
   const endKey = JAMAAT_WINDOW_END[prayer];
-  const endMinute = clockTextMinutes(times[endKey], 'ends');
+  // The end at the minute it shows, as the card's windows end: Sunrise cut down, the beginnings that end the
+  // other prayers (Asar, Sunset, Isha, the next dawn) raised, so that a jamaat before the exact end is inside.
+  const endMinute = clockTextMinutes(times[endKey], timeEdge(endKey));
   const ends = endMinute === undefined ? undefined : endMinute * 60 + (prayer === 'Isha' ? 86_400 : 0);
   return ends !== undefined && ends > begins && at >= ends ? 'after' : undefined;
 }

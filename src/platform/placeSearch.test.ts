@@ -241,8 +241,15 @@ describe('the place search', () => {
     expect(foldName('Ḩāfiz̧ Moghul')).toBe('hafiz moghul');
   });
 
-  it('narrows by region after a comma', async () => {
-    expect(await labels('hyderabad, sin')).toEqual(['Hyderabad, Sindh, Pakistan']);
+  it.each([
+    ['hyderabad, sin', 'Hyderabad, Sindh, Pakistan'],
+    // The whole label of a place abroad, its country after its region, as the app shows it.
+    ['Hyderabad, Sindh, Pakistan', 'Hyderabad, Sindh, Pakistan'],
+    ['Lahore, Punjab, Pakistan', 'Lahore, Punjab, Pakistan'],
+    ['Loikaw, Kayah State, Myanmar', 'Loikaw, Kayah State, Myanmar'],
+    ['Lahore, Punjab, Pak', 'Lahore, Punjab, Pakistan'],
+  ])('narrows by the region after a comma: "%s"', async (query, first) => {
+    expect((await labels(query))[0]).toBe(first);
   });
 
   it('finds nothing for an empty query or a name not in the list', async () => {
