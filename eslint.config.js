@@ -51,7 +51,8 @@ export default tseslint.config(
     // else, and never reads the clock or touches a platform. An allow-list, so that a new import of a
     // screen, a setting or a writer is refused without anyone having to foresee it.
     files: ['src/engine/**/*.ts'],
-    ignores: ['src/engine/**/*.test.ts'],
+    // The tests and the fixtures they share stand outside the engine.
+    ignores: ['src/engine/**/*.test.ts', 'src/engine/fixtures/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,6 @@
 // The calendar file of a period: its events (engine) and the iCalendar text (ical.js), for the
 // timetable screen's "Add to calendar" and `orvanel ics`. The longest period holds about 64,000 events.
-import { buildDayTable, calendarEvents, calendarPlace } from '../src/engine/index.ts';
+import { buildDayTable, calendarEvents, calendarPlace, parseDateText } from '../src/engine/index.ts';
 import { calendarFileText } from '../src/export/calendarFile.ts';
 import { medianMs, PERIODS } from './measure.ts';
 
@@ -8,9 +8,9 @@ const place = calendarPlace('Ahmedabad, Gujarat, India', 23.0225, 72.5714);
 const stamp = new Date('2026-01-01T00:00:00Z');
 
 for (const { days, from, to } of PERIODS) {
-  const { columns, hijriDates } = buildDayTable(from, to, 23.0225, 72.5714);
-  const events = calendarEvents({ from, to, columns, hijriDates, place });
-  const eventsMs = medianMs(() => calendarEvents({ from, to, columns, hijriDates, place }), days > 1000 ? 5 : 11);
+  const { columns, hijriDates } = buildDayTable(parseDateText(from), parseDateText(to), 23.0225, 72.5714);
+  const events = calendarEvents({ columns, hijriDates, place });
+  const eventsMs = medianMs(() => calendarEvents({ columns, hijriDates, place }), days > 1000 ? 5 : 11);
   const fileMs = medianMs(
     () => calendarFileText(events, { name: 'Prayer times — Ahmedabad', stamp, alarmMinutes: 10 }),
     days > 1000 ? 3 : 11,

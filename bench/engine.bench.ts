@@ -1,7 +1,9 @@
-import { buildDayTable, eventsOfPeriod } from '../src/engine/index.ts';
+import { buildDayTable, eventsOfPeriod, parseDateText } from '../src/engine/index.ts';
 import { medianMs, PERIODS } from './measure.ts';
 
-for (const { days, from, to } of PERIODS) {
+for (const period of PERIODS) {
+  const { days } = period;
+  const [from, to] = [parseDateText(period.from), parseDateText(period.to)];
   const table = medianMs(() => buildDayTable(from, to, 23.0225, 72.5714));
   const events = medianMs(() => eventsOfPeriod(from, to));
   console.log(

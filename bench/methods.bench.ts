@@ -3,11 +3,13 @@
 // 2.6 times (one PrayerTimes per day); the rest is the day texts both tables make alike.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 
-import { buildDayTable, periodDates } from '../src/engine/index.ts';
+import { buildDayTable, parseDateText, periodDates } from '../src/engine/index.ts';
 import { medianMs, PERIODS } from './measure.ts';
 import { aimed } from './summary.ts';
 
-const { days, from, to } = PERIODS[PERIODS.length - 1];
+const longest = PERIODS[PERIODS.length - 1];
+const { days } = longest;
+const [from, to] = [parseDateText(longest.from), parseDateText(longest.to)];
 const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
 const GOAL = 3;
 

@@ -14,7 +14,14 @@ import type { CliIO } from '../src/cli/options.ts';
 import { frameImageFromPng } from '../src/document/frameImage.ts';
 import { nodeFontLoader } from '../src/document/nodeFontLoader.ts';
 import { buildRamazanSheet } from '../src/document/ramazanSheet.ts';
-import { buildDayTable, type DayTableColumns, periodDays, RAMAZAN_DOCUMENT_COLUMNS } from '../src/engine/index.ts';
+import {
+  buildDayTable,
+  type DayTableColumns,
+  parseDateText,
+  periodDays,
+  RAMAZAN_DOCUMENT_COLUMNS,
+  shownCellText,
+} from '../src/engine/index.ts';
 import { loadGazetteer } from '../src/platform/gazetteer/gazetteer.ts';
 import { createPlaceSearch } from '../src/platform/placeSearch.ts';
 import { aimed } from './summary.ts';
@@ -54,7 +61,9 @@ async function plainPdfkitTable(
     }
     RAMAZAN_DOCUMENT_COLUMNS.forEach(({ key }, c) => {
       doc.rect(72 + c * width, y, width, rowHeight).stroke();
-      doc.fontSize(9.6).text(columns[key][k], 72 + c * width + 5, y + 5, { width: width - 10, lineBreak: false });
+      doc
+        .fontSize(9.6)
+        .text(shownCellText(columns, key, k, '24'), 72 + c * width + 5, y + 5, { width: width - 10, lineBreak: false });
     });
     y += rowHeight;
   }
@@ -96,7 +105,7 @@ if (process.argv[2] === '--memory') {
   if (process.argv[3] === 'orvanel') {
     await runPdf('--from', LONGEST.from, '--to', LONGEST.to, ...AHMEDABAD, '--no-address', '--out', out);
   } else {
-    const { columns } = buildDayTable(LONGEST.from, LONGEST.to, 23.0225, 72.5714);
+    const { columns } = buildDayTable(parseDateText(LONGEST.from), parseDateText(LONGEST.to), 23.0225, 72.5714);
     await plainPdfkitTable(columns, toFile(out));
   }
   console.log((process.resourceUsage().maxRSS * 1024) / 1e6);
@@ -106,10 +115,15 @@ if (process.argv[2] === '--memory') {
 try {
   // A month of Ramazan, the whole command's work but the file: day table, nearest town, picture, fonts, layout.
   const ramazanArgs = ['--from', RAMAZAN_MONTH.from, '--to', RAMAZAN_MONTH.to, ...AHMEDABAD, '--out', '-'];
-  const { columns } = buildDayTable(RAMAZAN_MONTH.from, RAMAZAN_MONTH.to, 23.0225, 72.5714);
+  const { columns } = buildDayTable(
+    parseDateText(RAMAZAN_MONTH.from),
+    parseDateText(RAMAZAN_MONTH.to),
+    23.0225,
+    72.5714,
+  );
   const input = {
     columns,
-    periodDays: periodDays(RAMAZAN_MONTH.from, RAMAZAN_MONTH.to),
+    periodDays: periodDays(parseDateText(RAMAZAN_MONTH.from), parseDateText(RAMAZAN_MONTH.to)),
     exportYear: '2025',
     latitude: 23.0225,
     longitude: 72.5714,

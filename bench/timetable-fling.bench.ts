@@ -8,7 +8,7 @@
 // plain page.
 import type { Page } from 'playwright-core';
 
-import { buildDayTable, DAY_TABLE_COLUMNS } from '../src/engine/index.ts';
+import { buildDayTable, DAY_TABLE_COLUMNS, parseDateText, shownCellText } from '../src/engine/index.ts';
 import { PERIODS } from './measure.ts';
 import { aimed } from './summary.ts';
 import { openHomeScreen, pickDay, type ServedApp, serveWebApp } from './webApp.ts';
@@ -74,10 +74,10 @@ async function droppedShare(page: Page): Promise<Fling> {
 
 /** The same rows as a plain table in a page of their own, scrolled by the page; with a stall planted if asked. */
 function plainPage(stall?: { everyMs: number; forMs: number }): string {
-  const { columns } = buildDayTable(longest.from, longest.to, 23.0225, 72.5714);
+  const { columns } = buildDayTable(parseDateText(longest.from), parseDateText(longest.to), 23.0225, 72.5714);
   const cell = (text: string) => `<td>${text}</td>`;
   const rows = columns.Date.map(
-    (_, k) => `<tr>${DAY_TABLE_COLUMNS.map(({ key }) => cell(columns[key][k])).join('')}</tr>`,
+    (_, k) => `<tr>${DAY_TABLE_COLUMNS.map(({ key }) => cell(shownCellText(columns, key, k, '24'))).join('')}</tr>`,
   );
   return `<!doctype html><meta name="viewport" content="width=device-width"><style>td{padding:8px;border:1px solid #ccc;font:14px sans-serif}</style>
 ${

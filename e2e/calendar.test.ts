@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it, onTestFinished } from 'vitest';
 
+import { day, textColumns } from '../src/engine/fixtures/clockTexts.ts';
 import { buildDayTable, cardTimeText, PRAYER_TIME_KEYS, timeEdge } from '../src/engine/index.ts';
 import { readCalendarFile } from '../src/export/fixtures/readCalendarFile.ts';
 import { AHMEDABAD, alertTitle, type AppSession, passSplash, pickDay, sessionPerTest, settled } from './app.ts';
@@ -27,10 +28,11 @@ async function openDayList(s: AppSession, from: Date, to: Date): Promise<void> {
  * card shows them.
  */
 function expectedEvents(from: string, to: string) {
-  const { columns } = buildDayTable(from, to, AHMEDABAD.latitude, AHMEDABAD.longitude);
+  const table = buildDayTable(day(from), day(to), AHMEDABAD.latitude, AHMEDABAD.longitude).columns;
+  const columns = textColumns(table);
   const [d, m, y] = from.split('-').map(Number);
   return columns.Date.flatMap((_, k) => {
-    const day = new Date(Date.UTC(y, m - 1, d + k)).toISOString().slice(0, 10);
+    const isoDay = new Date(Date.UTC(y, m - 1, d + k)).toISOString().slice(0, 10);
     const ramazan = columns.IslamicDates[k].includes('-Ramazan-');
     const keys = PRAYER_TIME_KEYS.filter(
       (key) =>
@@ -38,11 +40,11 @@ function expectedEvents(from: string, to: string) {
         (ramazan && (key === 'Saheri_Time' || key === 'Sunset')),
     );
     return keys.map((key) => {
-      const [h, min] = cardTimeText(columns[key][k], timeEdge(key), '24', false).split(':');
+      const [h, min] = cardTimeText(table[key][k], timeEdge(key), '24', false).split(':');
       const name = key === 'Sunset' ? 'Iftar' : key === 'Saheri_Time' ? 'Saheri' : key;
       return {
         summary: `${name} — Ahmedabad`,
-        start: Date.parse(`${day}T${h.padStart(2, '0')}:${min}:00+05:30`),
+        start: Date.parse(`${isoDay}T${h.padStart(2, '0')}:${min}:00+05:30`),
         description: columns.IslamicDates[k],
       };
     });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
+import { day, textColumns } from '../src/engine/fixtures/clockTexts.ts';
 import { WORKED_TWELVE_HOUR_TIMES } from '../src/engine/fixtures/workedDay.ts';
 import { buildDayTable } from '../src/engine/index.ts';
 import {
@@ -73,7 +74,7 @@ describe('the Settings screen', () => {
     await s.page.getByRole('button', { name: 'Orvanel', exact: true }).click();
     await s.page.locator('.show-timings').waitFor();
     await s.page.clock.runFor(5000);
-    const { columns } = buildDayTable('25-04-2020', '25-04-2020', 26.839, 80.923);
+    const columns = textColumns(buildDayTable(day('25-04-2020'), day('25-04-2020'), 26.839, 80.923).columns);
     const keys = [
       'Date',
       'IslamicDates',

@@ -21,8 +21,9 @@ const MAGRIB_BEFORE_IFTAR = Object.fromEntries(
 );
 
 /** A request of one day at Lucknow's position with the given choices, as the documents take it. */
+const MARCH_FIRST = { year: 2025, month: 3, day: 1 };
 const requestWith = (choices: DayTableChoices | undefined) => ({
-  request: { from: '01-03-2025', to: '01-03-2025', place: { latitude: 26.85, longitude: 80.95 }, choices },
+  request: { from: MARCH_FIRST, to: MARCH_FIRST, place: { latitude: 26.85, longitude: 80.95 }, choices },
 });
 
 describe('the kept choices', () => {

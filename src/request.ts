@@ -2,7 +2,7 @@
 // days are computed and shown with. The home screen makes it; the timetable, the events, the exports, the
 // documents and the command line read it as it is.
 import type { DayTableChoices } from './choices.ts';
-import { coordinateText } from './engine/index.ts';
+import { type CalendarDate, coordinateText } from './engine/index.ts';
 import type { Place, Position } from './place.ts';
 
 /** Where a request is for: a place of the built-in list, with its name and region, or the phone's position. */
@@ -10,10 +10,10 @@ export type RequestPlace = Place | Position;
 
 /** A period at a place, with the user's choices. */
 export interface PeriodRequest {
-  /** The first day, DD-MM-YYYY. */
-  from: string;
-  /** The last day, DD-MM-YYYY, not before the first. */
-  to: string;
+  /** The first day. */
+  from: CalendarDate;
+  /** The last day, not before the first. */
+  to: CalendarDate;
   place: RequestPlace;
   /** The user's method, Hijri calendar and adjustment, clock, paper and jamaat; every default without it. */
   choices?: DayTableChoices;

@@ -1,9 +1,10 @@
 // The document both halves of the PDF benchmark build: the period at Ahmedabad with its address.
 import type { FrameImage } from '../../src/document/frameImage.ts';
 import type { RamazanSheetInput } from '../../src/document/ramazanSheet.ts';
-import { buildDayTable, periodDays } from '../../src/engine/index.ts';
+import { buildDayTable, parseDateText, periodDays } from '../../src/engine/index.ts';
 
-export function benchDocumentInput(from: string, to: string, frameImage: FrameImage): RamazanSheetInput {
+export function benchDocumentInput(fromText: string, toText: string, frameImage: FrameImage): RamazanSheetInput {
+  const [from, to] = [parseDateText(fromText), parseDateText(toText)];
   const { columns } = buildDayTable(from, to, 23.0225, 72.5714);
   return {
     columns,

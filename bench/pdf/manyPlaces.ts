@@ -7,9 +7,10 @@ import { closeSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { frameImageFromPng } from '../../src/document/frameImage.ts';
 import { nodeFontLoader } from '../../src/document/nodeFontLoader.ts';
 import { writePrayerTimesDocument } from '../../src/document/prayerTimesDocument.ts';
-import { buildDayTable } from '../../src/engine/index.ts';
+import { buildDayTable, parseDateText } from '../../src/engine/index.ts';
 
-const [count, from, to, out] = process.argv.slice(2);
+const [count, fromText, toText, out] = process.argv.slice(2);
+const [from, to] = [parseDateText(fromText), parseDateText(toText)];
 const frameImage = frameImageFromPng(
   new Uint8Array(readFileSync(new URL('../../public/images/frame.png', import.meta.url))),
 );

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { placeLabel } from '../choices.ts';
+import { day, textColumns } from '../engine/fixtures/clockTexts.ts';
 import { WORKED_TWELVE_HOUR_TIMES } from '../engine/fixtures/workedDay.ts';
 import { buildDayTable, twelveHourText } from '../engine/index.ts';
 import { loadGazetteer } from '../platform/gazetteer/gazetteer.ts';
@@ -80,9 +81,16 @@ describe("orvanel with the user's choices", () => {
       'standard',
       '--csv',
     );
-    const { columns } = buildDayTable('21-06-2024', '21-06-2024', LUCKNOW.latitude, LUCKNOW.longitude, {
-      method: { method: 'karachi', asr: 'standard' },
-    });
+    const { columns: table } = buildDayTable(
+      day('21-06-2024'),
+      day('21-06-2024'),
+      LUCKNOW.latitude,
+      LUCKNOW.longitude,
+      {
+        method: { method: 'karachi', asr: 'standard' },
+      },
+    );
+    const columns = textColumns(table);
     expect(stdout.split('\n')[1].split(',')).toEqual([
       '21-06-24',
       columns.Saheri_Time[0],
@@ -100,7 +108,7 @@ describe("orvanel with the user's choices", () => {
   });
 
   it('writes the 12-hour clock in the table and the CSV', async () => {
-    const { columns } = buildDayTable('25-04-2020', '25-04-2020', 23.0225, 72.5714);
+    const { columns } = buildDayTable(day('25-04-2020'), day('25-04-2020'), 23.0225, 72.5714);
     const table = await run(
       'timetable',
       '--from',
@@ -129,7 +137,7 @@ describe("orvanel with the user's choices", () => {
       '12',
       '--csv',
     );
-    expect(csv.stdout.split('\n')[1].split(',')[4]).toBe(twelveHourText(columns.Sunrise[0], 'Sunrise'));
+    expect(csv.stdout.split('\n')[1].split(',')[4]).toBe(twelveHourText(columns.Sunrise[0], 'ends'));
   });
 
   it('moves the events with --hijri-offset: Eid ul Fitra of 2020 a day later with -1', async () => {

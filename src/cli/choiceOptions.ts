@@ -127,8 +127,8 @@ export function timesChoiceOptions(values: {
 /** The borderline first days of a period as the JSON output lists them, each dated as the command's records are. */
 export function borderlineJson(
   calendar: HijriCalendar,
-  from: string,
-  to: string,
+  from: CalendarDate,
+  to: CalendarDate,
   dateText: (day: CalendarDate) => string,
 ): { Date: string; IslamicDates: string }[] {
   return borderlineFirstDays(calendar, from, to).map((day) => ({

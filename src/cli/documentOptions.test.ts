@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { type DayTableColumns, NO_TIME_TEXT } from '../engine/index.ts';
+import { day, secondsOf } from '../engine/fixtures/clockTexts.ts';
+import { dateAfter, type DayTableColumns, NO_TIME_TEXT, type PrayerTimeKey } from '../engine/index.ts';
 import { jamaatWarning } from './documentOptions.ts';
 
 /** A table of days that all have the same times, with `changes` on the days they name. */
-function table(days: number, changes: Record<number, Partial<Record<keyof DayTableColumns, string>>> = {}) {
-  const day = {
-    Date: '',
-    IslamicDates: '',
+function table(
+  days: number,
+  changes: Record<number, Partial<Record<PrayerTimeKey, string>>> = {},
+  first = '01-06-2025',
+): DayTableColumns {
+  const times = {
     Saheri_Time: '4:20:00',
     Subha_Sadiq: '4:25:00',
     Fajr: '4:30:00',
@@ -19,21 +22,22 @@ function table(days: number, changes: Record<number, Partial<Record<keyof DayTab
     Magrib: '18:35:00',
     Isha: '19:50:00',
   };
-  const columns = Object.fromEntries(Object.keys(day).map((key) => [key, [] as string[]])) as unknown as Record<
-    keyof DayTableColumns,
-    string[]
+  const columns = Object.fromEntries(Object.keys(times).map((key) => [key, [] as number[]])) as unknown as Record<
+    PrayerTimeKey,
+    number[]
   >;
   for (let k = 0; k < days; k++)
-    for (const [key, text] of Object.entries({ ...day, ...changes[k] }))
-      columns[key as keyof DayTableColumns].push(text);
-  return columns as unknown as DayTableColumns;
+    for (const [key, text] of Object.entries({ ...times, ...changes[k] }))
+      columns[key as PrayerTimeKey].push(secondsOf(text));
+  const dates = Array.from({ length: days }, (_, k) => dateAfter(day(first), k));
+  return { ...columns, Date: dates, IslamicDates: dates.map(() => '') };
 }
 
 describe('jamaatWarning', () => {
   it('names each jamaat that falls outside with its own count of days', () => {
     // One day, five jamaats outside: each is named once, on its one day, none adds to another's count.
     const all = { Fajr: { at: 351 }, Duhur: { at: 1000 }, Asar: { at: 1130 }, Magrib: { at: 1200 }, Isha: { at: 280 } };
-    expect(jamaatWarning(all, '01-06-2025', '01-06-2025', [{ name: 'Lucknow', columns: table(1) }])).toBe(
+    expect(jamaatWarning(all, [{ name: 'Lucknow', columns: table(1) }])).toBe(
       'warning: ' +
         [
           "Fajr jamaat 5:51 falls outside Fajr's time (Fajr to Sunrise)",
@@ -55,20 +59,16 @@ describe('jamaatWarning', () => {
       { name: 'Kanpur', columns: table(4, { 2: early, 3: early }) },
       { name: 'Agra', columns: table(4, { 1: early, 2: early }) },
     ];
-    expect(jamaatWarning({ Fajr: { at: 350 }, Magrib: { after: 5 } }, '01-06-2025', '04-06-2025', places)).toBe(
+    expect(jamaatWarning({ Fajr: { at: 350 }, Magrib: { after: 5 } }, places)).toBe(
       "warning: the Fajr jamaat 5:50 falls outside Fajr's time (Fajr to Sunrise) on 3 days of the document, " +
         'the first at Agra on 02-06-2025; it is kept and marked in the document',
     );
-    expect(jamaatWarning({ Fajr: { at: 349 } }, '01-06-2025', '04-06-2025', places)).toBeUndefined();
+    expect(jamaatWarning({ Fajr: { at: 349 } }, places)).toBeUndefined();
   });
 
   it('warns of a jamaat at a clock time on a day without its prayer', () => {
-    const polar = table(2, { 1: { Isha: NO_TIME_TEXT } });
-    expect(
-      jamaatWarning({ Isha: { at: 1230 }, Asar: { after: 10 } }, '20-06-2025', '21-06-2025', [
-        { name: 'Tromsø', columns: polar },
-      ]),
-    ).toBe(
+    const polar = table(2, { 1: { Isha: NO_TIME_TEXT } }, '20-06-2025');
+    expect(jamaatWarning({ Isha: { at: 1230 }, Asar: { after: 10 } }, [{ name: 'Tromsø', columns: polar }])).toBe(
       "warning: the Isha jamaat 20:30 falls outside Isha's time (Isha to Subha Sadiq) on 1 day of the document, " +
         'at Tromsø on 21-06-2025; it is kept and marked in the document',
     );

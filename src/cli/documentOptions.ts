@@ -4,6 +4,8 @@ import { readFile } from 'node:fs/promises';
 
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../document/documentTexts.ts';
 import {
+  type CalendarDate,
+  dateText,
   type DayTableColumns,
   JAMAAT_PRAYERS,
   JAMAAT_WINDOW_END,
@@ -15,7 +17,6 @@ import {
   type MosqueTimes,
   parseEidJamaat,
   parseJamaatRule,
-  periodDates,
 } from '../engine/index.ts';
 import { type Paper, PAPERS } from '../paper.ts';
 import { placeOrPositionOptions, type Where } from './choiceOptions.ts';
@@ -173,25 +174,19 @@ export async function documentPlacesOptions(values: {
  */
 export function jamaatWarning(
   jamaat: JamaatTimes,
-  from: string,
-  to: string,
   places: Iterable<{ name: string; columns: DayTableColumns }>,
 ): string | undefined {
-  const found = new Map<JamaatPrayer, { days: Set<number>; first: number; place: string }>();
+  const found = new Map<JamaatPrayer, { days: Set<number>; first: number; date: CalendarDate; place: string }>();
   for (const { name, columns } of places) {
     for (const [prayer, days] of Object.entries(jamaatDaysOutside(jamaat, columns)) as [JamaatPrayer, number[]][]) {
+      const date = columns.Date[days[0]];
       let seen = found.get(prayer);
-      if (!seen) found.set(prayer, (seen = { days: new Set(), first: days[0], place: name }));
-      else if (days[0] < seen.first) [seen.first, seen.place] = [days[0], name];
+      if (!seen) found.set(prayer, (seen = { days: new Set(), first: days[0], date, place: name }));
+      else if (days[0] < seen.first) [seen.first, seen.date, seen.place] = [days[0], date, name];
       for (const day of days) seen.days.add(day);
     }
   }
   if (found.size === 0) return undefined;
-  const dates = periodDates(from, to);
-  const dateText = (k: number) => {
-    const { year, month, day } = dates[k];
-    return `${String(day).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`;
-  };
   const lines = JAMAAT_PRAYERS.flatMap((prayer) => {
     const seen = found.get(prayer);
     if (!seen) return [];
@@ -199,7 +194,7 @@ export function jamaatWarning(
     return [
       `the ${prayer} jamaat ${jamaatRuleText(jamaat[prayer]!)} falls outside ${prayer}'s time ` +
         `(${prayer} to ${JAMAAT_WINDOW_END[prayer].replace('_', ' ')}) on ${count} ${count === 1 ? 'day' : 'days'} ` +
-        `of the document, ${count === 1 ? '' : 'the first '}at ${seen.place} on ${dateText(seen.first)}`,
+        `of the document, ${count === 1 ? '' : 'the first '}at ${seen.place} on ${dateText(seen.date)}`,
     ];
   });
   return `warning: ${lines.join('; ')}; ${lines.length === 1 ? 'it is' : 'they are'} kept and marked in the document`;

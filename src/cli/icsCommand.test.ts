@@ -5,14 +5,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { dayTableOptions } from '../choices.ts';
-import {
-  buildDayTable,
-  cardTimeText,
-  NO_TIME_TEXT,
-  PRAYER_TIME_KEYS,
-  type PrayerTimeKey,
-  timeEdge,
-} from '../engine/index.ts';
+import { day } from '../engine/fixtures/clockTexts.ts';
+import { buildDayTable, cardTimeText, PRAYER_TIME_KEYS, type PrayerTimeKey, timeEdge } from '../engine/index.ts';
 import { readCalendarFile } from '../export/fixtures/readCalendarFile.ts';
 import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import { createIcsCommand } from './icsCommand.ts';
@@ -52,16 +46,16 @@ afterEach(() => {
 });
 
 /** "2025-03-01T18:11:52+05:30": the timetable's day and clock text read as an instant by the platform's own parser. */
-function instantOf(dayIndex: number, clock: string, from = '27-02-2025'): number {
+function instantOf(dayIndex: number, seconds: number, from = '27-02-2025'): number {
   const [d, m, y] = from.split('-').map(Number);
   const day = new Date(Date.UTC(y, m - 1, d + dayIndex));
-  const [h, min, s] = clock.split(':');
-  return Date.parse(`${day.toISOString().slice(0, 10)}T${h.padStart(2, '0')}:${min}:${s}+05:30`);
+  return Date.parse(`${day.toISOString().slice(0, 10)}T00:00:00+05:30`) + seconds * 1000;
 }
 
 /** A time of day k at the minute the Today card shows it (24-hour clock, no seconds), as an instant. */
-function shownInstantOf(dayIndex: number, key: PrayerTimeKey, clock: string, from = '27-02-2025'): number {
-  return instantOf(dayIndex, `${cardTimeText(clock, timeEdge(key), '24', false)}:00`, from);
+function shownInstantOf(dayIndex: number, key: PrayerTimeKey, seconds: number, from = '27-02-2025'): number {
+  const [h, m] = cardTimeText(seconds, timeEdge(key), '24', false).split(':').map(Number);
+  return instantOf(dayIndex, h * 3600 + m * 60, from);
 }
 
 const DEFAULT_TIMES: PrayerTimeKey[] = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'];
@@ -94,8 +88,8 @@ describe('orvanel ics', () => {
       const { status, text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', ...options]);
       expect(status).toBe(0);
       const { columns } = buildDayTable(
-        '27-02-2025',
-        '03-03-2025',
+        day('27-02-2025'),
+        day('03-03-2025'),
         LUCKNOW.latitude,
         LUCKNOW.longitude,
         dayTableOptions({
@@ -134,8 +128,8 @@ describe('orvanel ics', () => {
       { latitude: LUCKNOW.latitude, longitude: LUCKNOW.longitude },
     );
     const { columns } = buildDayTable(
-      '27-02-2025',
-      '03-03-2025',
+      day('27-02-2025'),
+      day('03-03-2025'),
       LUCKNOW.latitude,
       LUCKNOW.longitude,
       dayTableOptions({ method: 'fixed', asr: 'hanafi', hijriOffset: 0 }, calendar),
@@ -177,7 +171,7 @@ describe('orvanel ics', () => {
   ])('takes --times $times in any case, on every day alike', async ({ times, keys }) => {
     const { text } = await ics([...INTO_RAMAZAN, '--place', 'Lucknow', '--times', times]);
     const { events } = readCalendarFile(text);
-    const { columns } = buildDayTable('27-02-2025', '03-03-2025', LUCKNOW.latitude, LUCKNOW.longitude);
+    const { columns } = buildDayTable(day('27-02-2025'), day('03-03-2025'), LUCKNOW.latitude, LUCKNOW.longitude);
     const expected = columns.Date.flatMap((_, k) =>
       keys.map((key) => shownInstantOf(k, key as PrayerTimeKey, columns[key as PrayerTimeKey][k])),
     );
@@ -207,7 +201,7 @@ describe('orvanel ics', () => {
     {
       mode: 'at the exact second with --seconds',
       options: ['--seconds'],
-      at: (k: number, _key: PrayerTimeKey, clock: string) => instantOf(k, clock),
+      at: (k: number, _key: PrayerTimeKey, seconds: number) => instantOf(k, seconds),
     },
   ])(
     'ends each event where its window ends, $mode; the last Isha at the next day’s Subha Sadiq',
@@ -221,7 +215,7 @@ describe('orvanel ics', () => {
         ...options,
       ]);
       // One day more than the period: its Subha Sadiq ends the period's last Isha.
-      const { columns } = buildDayTable('27-02-2025', '04-03-2025', LUCKNOW.latitude, LUCKNOW.longitude);
+      const { columns } = buildDayTable(day('27-02-2025'), day('04-03-2025'), LUCKNOW.latitude, LUCKNOW.longitude);
       const expected = columns.Date.slice(0, -1).flatMap((_, k) =>
         PRAYER_TIME_KEYS.map((key) => {
           const start = at(k, key, columns[key][k]);
@@ -266,7 +260,7 @@ describe('orvanel ics', () => {
   });
 
   it('leaves out a time that does not exist on the day, in the polar night', async () => {
-    const { columns } = buildDayTable('10-12-2025', '11-12-2025', 78.2232, 15.6267);
+    const { columns } = buildDayTable(day('10-12-2025'), day('11-12-2025'), 78.2232, 15.6267);
     const { text } = await ics([
       '--from',
       '10-12-2025',
@@ -280,7 +274,7 @@ describe('orvanel ics', () => {
       PRAYER_TIME_KEYS.join(','),
     ]);
     const existing = columns.Date.flatMap((_, k) =>
-      PRAYER_TIME_KEYS.filter((key) => columns[key][k] !== NO_TIME_TEXT).map((key) =>
+      PRAYER_TIME_KEYS.filter((key) => !Number.isNaN(columns[key][k])).map((key) =>
         shownInstantOf(k, key, columns[key][k], '10-12-2025'),
       ),
     );
@@ -433,7 +427,7 @@ describe('orvanel ics', () => {
       expect(events).toHaveLength(365 * 3 + 313 + 52 * 3 + 1);
       expect(new Set(events.map((event) => event.uid)).size).toBe(events.length);
       expect(events.every((event) => event.hasEnd && event.end >= event.start)).toBe(true);
-      const { columns } = buildDayTable('04-04-2025', '05-04-2025', LUCKNOW.latitude, LUCKNOW.longitude);
+      const { columns } = buildDayTable(day('04-04-2025'), day('05-04-2025'), LUCKNOW.latitude, LUCKNOW.longitude);
       const friday = events
         .filter((event) => india(event.start).startsWith('2025-04-04'))
         .map(

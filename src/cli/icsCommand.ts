@@ -146,7 +146,7 @@ export function createIcsCommand(clock: Clock = createSystemClock()): Command {
       const first = events.next();
       if (first.done) {
         throw new UsageError(
-          `no event: none of the chosen times${mosque ? ' or jamaats' : ''} occurs from ${from} to ${to} at ${where.name}; no calendar written`,
+          `no event: none of the chosen times${mosque ? ' or jamaats' : ''} occurs from ${values.from} to ${values.to} at ${where.name}; no calendar written`,
         );
       }
       // The calendar writer is loaded only by the command that writes calendars.

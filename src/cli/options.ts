@@ -1,4 +1,4 @@
-import { checkPosition, parseDateText, periodDays } from '../engine/index.ts';
+import { type CalendarDate, checkPosition, parseDateText, periodDays } from '../engine/index.ts';
 
 /** Where a command writes: the whole output to stdout (text, or a document's bytes), or one line to stderr. */
 export interface CliIO {
@@ -123,22 +123,21 @@ export function required(value: string | undefined, option: string): string {
 }
 
 /** A "dd-MM-yyyy" date of 1900 to 2100, checked strictly. */
-function dateOption(value: string | undefined, option: string): string {
+function dateOption(value: string | undefined, option: string): CalendarDate {
   const text = required(value, option);
   try {
-    parseDateText(text);
+    return parseDateText(text);
   } catch (error) {
     // The engine quotes the text as it came; here it may be anything a terminal can send.
     throw new UsageError(`--${option}: ${(error as Error).message.replace(`"${text}"`, quoteArgument(text))}`);
   }
-  return text;
 }
 
 /** The --from and --to of a command, with the last day not before the first. */
-export function periodOptions(values: { from?: string; to?: string }): { from: string; to: string } {
+export function periodOptions(values: { from?: string; to?: string }): { from: CalendarDate; to: CalendarDate } {
   const from = dateOption(values.from, 'from');
   const to = dateOption(values.to, 'to');
-  if (periodDays(from, to) < 0) throw new UsageError(`--to ${to} lies before --from ${from}`);
+  if (periodDays(from, to) < 0) throw new UsageError(`--to ${values.to} lies before --from ${values.from}`);
   return { from, to };
 }
 

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import { buildRamazanSheet } from '../document/ramazanSheet.ts';
+import { day } from '../engine/fixtures/clockTexts.ts';
 import { buildDayTable, periodDays } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
 import { mosqueOption } from './documentOptions.ts';
@@ -49,11 +50,11 @@ describe('orvanel pdf', () => {
     const status = await createPdfCommand().run([...RAMAZAN_1446, ...MUMBAI, '--address', 'Mumbai', '--out', out], io);
     expect(status).toBe(0);
 
-    const { columns } = buildDayTable('01-03-2025', '03-03-2025', 19.076, 72.8777);
+    const { columns } = buildDayTable(day('01-03-2025'), day('03-03-2025'), 19.076, 72.8777);
     const expected = await buildRamazanSheet(
       {
         columns,
-        periodDays: periodDays('01-03-2025', '03-03-2025'),
+        periodDays: periodDays(day('01-03-2025'), day('03-03-2025')),
         exportYear: '2025',
         latitude: 19.076,
         longitude: 72.8777,

@@ -135,7 +135,7 @@ export function createPdfCommand(): Command {
         const tabulated = function* () {
           for (const { place, table } of places) yield { name: crescentPlaceName(place), columns: table().columns };
         };
-        const warning = Object.keys(jamaat).length > 0 ? jamaatWarning(jamaat, from, to, tabulated()) : undefined;
+        const warning = Object.keys(jamaat).length > 0 ? jamaatWarning(jamaat, tabulated()) : undefined;
         if (warning) io.err(warning);
         const { writePdf } = await import('./pdfDocument.ts');
         const dayTable = (place: (typeof places)[number]) => () => place.table().columns;

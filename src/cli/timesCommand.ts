@@ -1,13 +1,16 @@
 import { dayTableOptions } from '../choices.ts';
 import {
   buildDayTable,
+  type CalendarDate,
+  clockTextOfSeconds,
   DAY_RECORD_KEYS,
   DAY_TABLE_COLUMNS,
-  type DayRecord,
   type DayRecordKey,
-  dayRecords,
   dayTableDateText,
   type HijriCalendar,
+  isRamazan,
+  type PeriodDayRecord,
+  periodDayRecords,
   shownCellText,
 } from '../engine/index.ts';
 import type { Place } from '../place.ts';
@@ -51,16 +54,59 @@ ${METHOD_HELP}${HIJRI_HELP}  --hijri-offset N    move the Hijri dates by N days,
   --help              this text
 `;
 
+/** A day as the JSON answer writes it: the date and the times as texts, in the day table's column order. */
+type DayJson = Record<DayRecordKey, string>;
+
+/** Days written out together: few enough that their objects die young, many enough that each call pays. */
+const DAYS_PER_PIECE = 256;
+const PIECE_OPEN = '{\n  "days": [\n';
+const PIECE_CLOSE = '\n  ]\n}';
+
 /**
- * The answer as JSON.stringify writes it with two-space indents. The engine's records are plain
- * objects in the record's key order, written in one native call: on the longest period that is
- * faster than joining the text by hand.
+ * The period's days as the JSON answer lists them, in pieces of text written a few hundred days at a time as
+ * they are made, and the number of Ramazan days among them. Each piece is the answer's own text: the days
+ * stringified inside an object at the depth of the answer's list, and cut out of it. So the objects of a few
+ * hundred days are alive at once, not of the whole period: on the longest period, collecting their garbage
+ * would otherwise cost a tenth of the run. Each member is named rather than looked up in a loop, so that the
+ * objects keep one shape.
  */
+function daysJson(days: Iterable<PeriodDayRecord>): { pieces: string[]; ramazanDayCount: number } {
+  const t = clockTextOfSeconds;
+  const pieces: string[] = [];
+  let piece: DayJson[] = [];
+  const writePiece = () => {
+    pieces.push(JSON.stringify({ days: piece }, null, 2).slice(PIECE_OPEN.length, -PIECE_CLOSE.length));
+    piece = [];
+  };
+  let ramazanDayCount = 0;
+  for (const { record: r, hijri } of days) {
+    if (isRamazan(hijri)) ramazanDayCount++;
+    piece.push({
+      Date: dayTableDateText(r.Date),
+      Saheri_Time: t(r.Saheri_Time),
+      Subha_Sadiq: t(r.Subha_Sadiq),
+      Fajr: t(r.Fajr),
+      Sunrise: t(r.Sunrise),
+      Zawal: t(r.Zawal),
+      Duhur: t(r.Duhur),
+      Asar: t(r.Asar),
+      Sunset: t(r.Sunset),
+      Magrib: t(r.Magrib),
+      Isha: t(r.Isha),
+      IslamicDates: r.IslamicDates,
+    });
+    if (piece.length === DAYS_PER_PIECE) writePiece();
+  }
+  if (piece.length > 0) writePiece();
+  return { pieces, ramazanDayCount };
+}
+
+/** The answer as JSON.stringify writes it with two-space indents, the days' pieces set into its list. */
 function timesJson(
   ramazanDayCount: number,
-  days: readonly DayRecord[],
+  dayPieces: readonly string[],
   place: Place | undefined,
-  borderline: { from: string; to: string; calendar: HijriCalendar } | undefined,
+  borderline: { from: CalendarDate; to: CalendarDate; calendar: HijriCalendar } | undefined,
 ): string {
   const answer = {
     ...(place ? { place: placeJson(place) } : {}),
@@ -68,9 +114,11 @@ function timesJson(
     ...(borderline
       ? { borderlineFirstDays: borderlineJson(borderline.calendar, borderline.from, borderline.to, dayTableDateText) }
       : {}),
-    days,
+    days: [],
   };
-  return JSON.stringify(answer, null, 2) + '\n';
+  const text = JSON.stringify(answer, null, 2);
+  const days = dayPieces.length === 0 ? '[]' : '[\n' + dayPieces.join(',\n') + '\n  ]';
+  return text.slice(0, -'[]\n}'.length) + days + '\n}\n';
 }
 
 export const timesCommand: Command = {
@@ -93,24 +141,16 @@ export const timesCommand: Command = {
     const where = await placeOrPositionOptions(values);
     const { latitude, longitude, place } = where;
     const calendar = await hijriCalendarOptions(values, { latitude, longitude });
+    const options = dayTableOptions(choices, calendar);
     if (values.json) {
-      // The records as the engine makes them, without the columns in between: on the longest period
-      // the columns and a second set of records cost a fifth of the run.
-      const { records, ramazanDayCount } = dayRecords(
-        from,
-        to,
-        latitude,
-        longitude,
-        dayTableOptions(choices, calendar),
-      );
-      io.out(
-        timesJson(ramazanDayCount, records, place, calendar.name === 'crescent' ? { from, to, calendar } : undefined),
-      );
+      const { pieces, ramazanDayCount } = daysJson(periodDayRecords(from, to, latitude, longitude, options));
+      const borderline = calendar.name === 'crescent' ? { from, to, calendar } : undefined;
+      io.out(timesJson(ramazanDayCount, pieces, place, borderline));
       return 0;
     }
-    const { columns } = buildDayTable(from, to, latitude, longitude, dayTableOptions(choices, calendar));
+    const { columns } = buildDayTable(from, to, latitude, longitude, options);
     const days = columns.Date.length;
-    const shown = (key: DayRecordKey, k: number) => shownCellText(key, columns[key][k], choices.clock);
+    const shown = (key: DayRecordKey, k: number) => shownCellText(columns, key, k, choices.clock);
     const row = (k: number) => DAY_RECORD_KEYS.map((key) => shown(key, k));
 
     if (values.csv) {

@@ -26,8 +26,9 @@ export function dayRow(
   language: DocumentLanguage = 'en',
 ): string[] {
   return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) => {
-    const text = columns[key][k];
-    return (key === 'IslamicDates' ? hijriCellText(language, text) : shownCellText(key, text, clock)) + cellEnd;
+    const text =
+      key === 'IslamicDates' ? hijriCellText(language, columns.IslamicDates[k]) : shownCellText(columns, key, k, clock);
+    return text + cellEnd;
   });
 }
 

@@ -2,6 +2,7 @@
 // date, its Hijri date, the ten times and the jamaat times of the mosque; then where the times hold, the note
 // of the choices, how to get the app and whom to write to.
 import {
+  type CalendarDate,
   type ClockFormat,
   DAY_TABLE_COLUMNS,
   type DayRecordKey,
@@ -17,7 +18,6 @@ import {
   type JumuahTimes,
   NO_JUMUAH,
   periodDates,
-  type PeriodDay,
   shownCellText,
 } from '../engine/index.ts';
 import { type Paper } from '../paper.ts';
@@ -46,9 +46,9 @@ export interface PlaceToTabulate extends PlaceOfDocument {
 export interface PrayerTimesInput {
   /** The places, each in a part of its own; their day tables all cover the period. */
   places: (DocumentPlace | PlaceToTabulate)[];
-  /** The period's first and last day, "dd-MM-yyyy". */
-  from: string;
-  to: string;
+  /** The period's first and last day. */
+  from: CalendarDate;
+  to: CalendarDate;
   frameImage: FrameImage;
   feedbackEmail: string;
   clock?: ClockFormat;
@@ -89,7 +89,7 @@ function columnsOf(jamaat: JamaatTimes, jumuah: JumuahTimes): Column[] {
 }
 
 /** The rows of each month: [first, end) indexes into the period's days. */
-function months(days: readonly PeriodDay[]): { year: number; month: number; from: number; to: number }[] {
+function months(days: readonly CalendarDate[]): { year: number; month: number; from: number; to: number }[] {
   const result: { year: number; month: number; from: number; to: number }[] = [];
   days.forEach((day, k) => {
     const last = result[result.length - 1];
@@ -118,21 +118,21 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
     const rowCount = Math.min(days.length, table.Date.length);
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
-      const text = table[key][k];
-      if (key === 'IslamicDates') return hijriCellText(language, text);
+      if (key === 'IslamicDates') return hijriCellText(language, table.IslamicDates[k]);
       // On a Friday Duhur is Jumu'ah, and its jamaats are the mosque's Jumu'ah jamaats.
       const jumuahRow = key === 'Duhur' && isFriday(days[k]);
       if (!prayer) {
-        const shown = shownCellText(key, text, clock);
+        const shown = shownCellText(table, key, k, clock);
         return jumuahRow ? t('document.timetable.jumuah', { time: shown }) : shown;
       }
-      if (jumuahRow) return jumuah.jamaats.map((rule) => jamaatText(rule, text, clock)).join(' / ');
+      const seconds = table[prayer][k];
+      if (jumuahRow) return jumuah.jamaats.map((rule) => jamaatText(rule, seconds, clock)).join(' / ');
       const rule = jamaat[prayer];
       if (!rule) return '';
       const end = JAMAAT_WINDOW_END[prayer];
-      const day = { [prayer]: text, [end]: table[end][k] } as Parameters<typeof jamaatOutside>[2];
+      const day = { [prayer]: seconds, [end]: table[end][k] } as Parameters<typeof jamaatOutside>[2];
       // The mosque's time stands; the mark sends the reader to the line that explains it.
-      return jamaatText(rule, text, clock) + (jamaatOutside(rule, prayer, day) ? JAMAAT_MARK : '');
+      return jamaatText(rule, seconds, clock) + (jamaatOutside(rule, prayer, day) ? JAMAAT_MARK : '');
     };
     const marked = Object.keys(jamaatDaysOutside(jamaat, table)).length > 0;
     const closing = () => {

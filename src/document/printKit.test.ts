@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { day, textColumns } from '../engine/fixtures/clockTexts.ts';
+import type { CalendarDate } from '../engine/index.ts';
 import { buildDayTable, periodDays, PRAYER_TIME_KEYS } from '../engine/index.ts';
 import type { DocumentPlace } from './documentPlace.ts';
 import { type DocumentKey, documentText } from './documentTexts.ts';
@@ -25,16 +27,18 @@ png.data.fill(0x80);
 const frameImage = frameImageFromPng(new Uint8Array(PNG.sync.write(png)));
 
 function placeOf(
-  from: string,
-  to: string,
+  from: CalendarDate,
+  to: CalendarDate,
   latitude: number,
   longitude: number,
   locationAddress: string,
 ): DocumentPlace {
   return { columns: buildDayTable(from, to, latitude, longitude).columns, latitude, longitude, locationAddress };
 }
-const lucknow = (from: string, to: string) => placeOf(from, to, 26.839, 80.923, 'Lucknow, Uttar Pradesh, India');
-const kanpur = (from: string, to: string) => placeOf(from, to, 26.4499, 80.3319, 'Kanpur, Uttar Pradesh, India');
+const lucknow = (from: CalendarDate, to: CalendarDate) =>
+  placeOf(from, to, 26.839, 80.923, 'Lucknow, Uttar Pradesh, India');
+const kanpur = (from: CalendarDate, to: CalendarDate) =>
+  placeOf(from, to, 26.4499, 80.3319, 'Kanpur, Uttar Pradesh, India');
 
 type Word = { page: number; xMin: number; xMax: number; yMin: number; text: string };
 
@@ -66,8 +70,8 @@ function reader(bytes: Uint8Array) {
 }
 
 function ramazan(extra: Partial<RamazanSheetInput> = {}) {
-  const from = '08-02-2027';
-  const to = '10-03-2027';
+  const from = day('08-02-2027');
+  const to = day('10-03-2027');
   return buildRamazanSheet(
     {
       ...lucknow(from, to),
@@ -81,7 +85,7 @@ function ramazan(extra: Partial<RamazanSheetInput> = {}) {
   );
 }
 
-function prayerTimes(from: string, to: string, extra: Partial<PrayerTimesInput> = {}) {
+function prayerTimes(from: CalendarDate, to: CalendarDate, extra: Partial<PrayerTimesInput> = {}) {
   return buildPrayerTimesDocument(
     { places: [lucknow(from, to)], from, to, feedbackEmail: 'feedback@orvanel.app', frameImage, ...extra },
     nodeFontLoader,
@@ -95,7 +99,10 @@ describe('the paper', () => {
   ])('sets both documents on $paper, every word inside the side margins', async ({ paper, size }) => {
     for (const bytes of [
       await ramazan({ paper }),
-      await prayerTimes('01-02-2027', '31-03-2027', { paper, jamaat: { Fajr: { at: 360 }, Isha: { after: 10 } } }),
+      await prayerTimes(day('01-02-2027'), day('31-03-2027'), {
+        paper,
+        jamaat: { Fajr: { at: 360 }, Isha: { after: 10 } },
+      }),
     ]) {
       const document = reader(bytes);
       expect(document.info()).toMatch(size);
@@ -110,9 +117,9 @@ describe('the paper', () => {
 
 describe('the prayer-times document', () => {
   it('gives each month its own pages under a title that names it, and names the place on page 1', async () => {
-    const from = '20-02-2027';
-    const to = '05-03-2027';
-    const { columns } = lucknow(from, to);
+    const from = day('20-02-2027');
+    const to = day('05-03-2027');
+    const columns = textColumns(lucknow(from, to).columns);
     const document = reader(await prayerTimes(from, to));
     const first = document.page(1);
     expect(first).toMatch(/^Prayer Times: February 2027$/m);
@@ -151,14 +158,14 @@ describe('the prayer-times document', () => {
   });
 
   it('lists a period without a day of Ramazan like any other', async () => {
-    const document = reader(await prayerTimes('01-05-2025', '03-05-2025'));
+    const document = reader(await prayerTimes(day('01-05-2025'), day('03-05-2025')));
     expect(document.page(1)).toMatch(/^Prayer Times: May 2025$/m);
   });
 
   it('adds a jamaat column after each prayer named, at its clock time or the minutes after the time', async () => {
-    const from = '01-02-2027';
-    const to = '01-02-2027';
-    const { columns } = lucknow(from, to);
+    const from = day('01-02-2027');
+    const to = day('01-02-2027');
+    const columns = textColumns(lucknow(from, to).columns);
     const document = reader(
       await prayerTimes(from, to, {
         jamaat: { Fajr: { at: 360 }, Asar: { after: 20 }, Magrib: { after: 5 }, Isha: { at: 1230 } },
@@ -179,8 +186,8 @@ describe('the prayer-times document', () => {
 describe("the prayer-times document's Fridays", () => {
   it("reads Jumu'ah in the Duhur column of a Friday, with the mosque's Jumu'ah jamaats beside it", async () => {
     // Thursday 4 to Saturday 6 February 2027.
-    const from = '04-02-2027';
-    const to = '06-02-2027';
+    const from = day('04-02-2027');
+    const to = day('06-02-2027');
     const document = reader(
       await prayerTimes(from, to, {
         jamaat: { Duhur: { at: 810 } },
@@ -204,8 +211,8 @@ describe("the prayer-times document's Fridays", () => {
 
 describe('several places', () => {
   it("begins each place's part on a new page and names it in the heading and the running header", async () => {
-    const from = '08-02-2027';
-    const to = '10-03-2027';
+    const from = day('08-02-2027');
+    const to = day('10-03-2027');
     const bytes = await buildRamazanSheet(
       {
         ...lucknow(from, to),
@@ -231,8 +238,8 @@ describe('several places', () => {
 
 describe('many places in the prayer-times document', () => {
   it("makes one place's table at a time: all once for the fonts and once to count the pages, then each again as its pages are drawn", async () => {
-    const from = '01-03-2027';
-    const to = '31-03-2027';
+    const from = day('01-03-2027');
+    const to = day('31-03-2027');
     const asked: { place: number; pagesDrawn: number }[] = [];
     let pagesDrawn = 0;
     const places = [26.839, 26.4499, 25.3176, 27.1767].map((latitude, place) => ({
@@ -265,8 +272,8 @@ describe('many places in the prayer-times document', () => {
   });
 
   it('embeds the font that only a later place needs, and prints its name with it', async () => {
-    const from = '01-03-2027';
-    const to = '05-03-2027';
+    const from = day('01-03-2027');
+    const to = day('05-03-2027');
     const document = reader(
       await prayerTimes(from, to, {
         places: [lucknow(from, to), placeOf(from, to, 19.076, 72.8777, 'मुंबई, महाराष्ट्र, भारत')],
@@ -359,8 +366,8 @@ describe('the text a reader copies', () => {
   ])(
     'gives back the $language words as they were typed, in the order they are read, and names the language',
     async ({ language, month, typed }) => {
-      const from = '01-03-2025';
-      const to = '03-03-2025';
+      const from = day('01-03-2025');
+      const to = day('03-03-2025');
       const bytes = await prayerTimes(from, to, {
         language,
         places: [{ ...lucknow(from, to), locationAddress: PLACE }],
@@ -439,8 +446,8 @@ describe('text that runs right to left', () => {
 
 describe('the Urdu table', () => {
   it('is mirrored, and reads back a row to a line, in date order, each mark beside its time', async () => {
-    const from = '01-03-2025';
-    const to = '03-03-2025';
+    const from = day('01-03-2025');
+    const to = day('03-03-2025');
     // Lucknow in early March: Sunrise near 6:30 and Isha near 19:24, so both jamaats are marked.
     const document = reader(
       await prayerTimes(from, to, { language: 'ur', jamaat: { Fajr: { at: 420 }, Isha: { at: 1140 } } }),
@@ -465,10 +472,10 @@ describe('the Urdu table', () => {
 describe('Urdu words with short vowels', () => {
   it('come back from the reader as one word each, the vowel inside it', async () => {
     const document = reader(
-      await prayerTimes('01-03-2025', '01-03-2025', {
+      await prayerTimes(day('01-03-2025'), day('01-03-2025'), {
         language: 'ur',
         jamaat: { Fajr: { at: 420 } },
-        places: [{ ...lucknow('01-03-2025', '01-03-2025'), locationAddress: 'مُحَمَّد علی روڈ' }],
+        places: [{ ...lucknow(day('01-03-2025'), day('01-03-2025')), locationAddress: 'مُحَمَّد علی روڈ' }],
       }),
     );
     const words = document

@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { buildDayTable, periodDays } from '../engine/index.ts';
+import { day } from '../engine/fixtures/clockTexts.ts';
+import type { CalendarDate } from '../engine/index.ts';
+import { buildDayTable, periodDays, shownCellText } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildRamazanSheet, CREDIT_TEXT, type RamazanSheetInput } from './ramazanSheet.ts';
@@ -24,7 +26,7 @@ function framePicture(width: number, height: number) {
 
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
-async function documentFor(from: string, to: string, extra: Partial<RamazanSheetInput> = {}) {
+async function documentFor(from: CalendarDate, to: CalendarDate, extra: Partial<RamazanSheetInput> = {}) {
   const { columns } = buildDayTable(from, to, MUMBAI.latitude, MUMBAI.longitude);
   const input: RamazanSheetInput = {
     columns,
@@ -89,13 +91,8 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A regular expression for day row k as pdftotext lays it out: the five cells in order on one line. */
 function rowPattern(columns: RamazanSheetInput['columns'], k: number): RegExp {
-  const cells = [
-    columns.IslamicDates[k],
-    columns.Date[k],
-    columns.Saheri_Time[k],
-    columns.Sunset[k],
-    columns.Magrib[k],
-  ];
+  const keys = ['IslamicDates', 'Date', 'Saheri_Time', 'Sunset', 'Magrib'] as const;
+  const cells = keys.map((key) => shownCellText(columns, key, k, '24'));
   return new RegExp(`^\\s*${cells.map(escape).join('\\s+')}$`, 'm');
 }
 
@@ -105,7 +102,7 @@ const credit = CREDIT_TEXT.replace('\t', '').trim();
 
 describe('the Ramazan time-table document', () => {
   it('fits a one-day period on one page without a running header', async () => {
-    const doc = await documentFor('02-03-2025', '02-03-2025');
+    const doc = await documentFor(day('02-03-2025'), day('02-03-2025'));
     expect(doc.pages()).toBe(1);
     const text = doc.layoutText();
     expect(text).toMatch(/^Ramazan Time Table: 2026$/m);
@@ -129,15 +126,15 @@ describe('the Ramazan time-table document', () => {
       labels: ['16-Rabi’ al-Awwal-1446', '15-Rabi’ al-Akhir-1446'],
     },
   ])('lists every day of a period across $months', async ({ from, to, labels }) => {
-    const doc = await documentFor(from, to);
+    const doc = await documentFor(day(from), day(to));
     const text = doc.layoutText();
-    expect(doc.columns.Date).toHaveLength(periodDays(from, to) + 1);
+    expect(doc.columns.Date).toHaveLength(periodDays(day(from), day(to)) + 1);
     for (let k = 0; k < doc.columns.Date.length; k++) expect(text).toMatch(rowPattern(doc.columns, k));
     for (const label of labels) expect(text).toContain(label);
   });
 
   it('repeats the header row under a running header on every page after the first, and counts the pages', async () => {
-    const doc = await documentFor('01-01-2025', '31-03-2025');
+    const doc = await documentFor(day('01-01-2025'), day('31-03-2025'));
     const pages = doc.pages();
     expect(pages).toBeGreaterThanOrEqual(3);
     for (let page = 1; page <= pages; page++) {
@@ -172,7 +169,7 @@ describe('the Ramazan time-table document', () => {
   ])(
     'ends the location paragraph with the address or the hint ($address)',
     async ({ address, latitude, longitude, expected }) => {
-      const doc = await documentFor('01-03-2025', '02-03-2025', {
+      const doc = await documentFor(day('01-03-2025'), day('02-03-2025'), {
         locationAddress: address,
         latitude: latitude,
         longitude: longitude,
@@ -188,7 +185,7 @@ describe('the Ramazan time-table document', () => {
 
   it('prints a Devanagari address from an embedded fallback font', async () => {
     const address = 'मुंबई महाराष्ट्र भारत';
-    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address });
+    const doc = await documentFor(day('01-03-2025'), day('02-03-2025'), { locationAddress: address });
     expect(doc.flowText()).toContain(`Your Location is ${address}`);
     const fonts = doc.fonts().split('\n');
     expect(fonts.find((line) => line.includes('NotoSansDevanagari'))).toMatch(/ yes +yes +yes /);
@@ -201,13 +198,13 @@ describe('the Ramazan time-table document', () => {
     { script: 'an unknown script', address: '東京都 渋谷区', shown: '??? ???' },
     { script: 'a word longer than the line', address: 'x'.repeat(3000), shown: 'xxxxxxxxxx' },
   ])('still yields a document for an address in $script', async ({ address, shown }) => {
-    const doc = await documentFor('01-03-2025', '01-03-2025', { locationAddress: address });
+    const doc = await documentFor(day('01-03-2025'), day('01-03-2025'), { locationAddress: address });
     expect(doc.flowText()).toContain(shown);
     expect(doc.flowText()).toContain('For queries and help');
   });
 
   it('is PDF 1.4 without an information dictionary or XMP metadata', async () => {
-    const doc = await documentFor('01-03-2025', '05-03-2025');
+    const doc = await documentFor(day('01-03-2025'), day('05-03-2025'));
     const raw = Buffer.from(doc.bytes).toString('latin1');
     expect(raw.startsWith('%PDF-1.4\n')).toBe(true);
     for (const key of [
@@ -230,7 +227,7 @@ describe('the Ramazan time-table document', () => {
   });
 
   it('keeps every word inside the margins, the footer inside the text area', async () => {
-    const doc = await documentFor('01-01-2025', '28-02-2025', { frameImage: framePicture(900, 300) });
+    const doc = await documentFor(day('01-01-2025'), day('28-02-2025'), { frameImage: framePicture(900, 300) });
     const bottomMargin = 42.519685039370074;
     for (const words of doc.words()) {
       for (const word of words) {
@@ -247,8 +244,8 @@ describe('the Ramazan time-table document', () => {
   });
 
   it('writes the same bytes for the same inputs', async () => {
-    const first = await documentFor('01-03-2025', '03-03-2025');
-    const second = await documentFor('01-03-2025', '03-03-2025');
+    const first = await documentFor(day('01-03-2025'), day('03-03-2025'));
+    const second = await documentFor(day('01-03-2025'), day('03-03-2025'));
     expect(Buffer.from(second.bytes).equals(Buffer.from(first.bytes))).toBe(true);
   });
 
@@ -257,7 +254,7 @@ describe('the Ramazan time-table document', () => {
     { letters: 'a letter and a combining macron', address: 'Punganu\u0304ru', read: 'Punganūru' },
     { letters: 'dots below and a cedilla', address: 'Ḩasanpur, Kuṭṭālam, Şāhpur', read: 'Ḩasanpur, Kuṭṭālam, Şāhpur' },
   ])('prints a place name with $letters as it is spelled, from an embedded Latin font', async ({ address, read }) => {
-    const doc = await documentFor('01-03-2025', '02-03-2025', { locationAddress: address });
+    const doc = await documentFor(day('01-03-2025'), day('02-03-2025'), { locationAddress: address });
     expect(doc.flowText().normalize('NFC')).toContain(`Your Location is ${read}`);
     const fonts = doc.fonts().split('\n');
     expect(fonts.find((line) => /NotoSans-/.test(line))).toMatch(/ yes +yes +yes /);
@@ -265,14 +262,14 @@ describe('the Ramazan time-table document', () => {
   });
 
   it('leaves out of a place name the combining marks no font of the document has', async () => {
-    const doc = await documentFor('01-03-2025', '01-03-2025', {
+    const doc = await documentFor(day('01-03-2025'), day('01-03-2025'), {
       locationAddress: 'Tulsi\u0307\u0304pur, Kaz\u0332h\u0332ah',
     });
     expect(doc.flowText().normalize('NFC')).toContain('Your Location is Tulsīpur, Kazhah');
   });
 
   it('keeps a "?" only for a letter that no font of the document has', async () => {
-    const doc = await documentFor('01-03-2025', '01-03-2025', { locationAddress: 'Kuṭṭālam Кружки' });
+    const doc = await documentFor(day('01-03-2025'), day('01-03-2025'), { locationAddress: 'Kuṭṭālam Кружки' });
     expect(doc.flowText()).toContain('Kuṭṭālam ??????');
   });
 
@@ -283,7 +280,7 @@ describe('the Ramazan time-table document', () => {
   ])(
     'keeps the footer credit on its line inside the right margin over $pages',
     async ({ from, to }) => {
-      const doc = await documentFor(from, to);
+      const doc = await documentFor(day(from), day(to));
       const pages = doc.words();
       // The first page and the last, whose page count is the widest.
       for (const words of [pages[0], pages[pages.length - 1]]) {
@@ -303,7 +300,7 @@ describe('the Ramazan time-table document', () => {
     for (let days = 1; days <= 27; days++) {
       const to = new Date(2025, 2, days);
       const toText = `${String(to.getDate()).padStart(2, '0')}-03-2025`;
-      const doc = await documentFor('01-03-2025', toText, { frameImage: frame });
+      const doc = await documentFor(day('01-03-2025'), day(toText), { frameImage: frame });
       const pages = doc.words();
       const invitation = pages.findIndex((words) => words.some((word) => word.text === 'Scan'));
       const picturePage = Number(

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { buildDayTable, type DayTableOptions, periodDays, twelveHourText } from '../engine/index.ts';
+import { day } from '../engine/fixtures/clockTexts.ts';
+import { buildDayTable, dayTableDateText, type DayTableOptions, periodDays, twelveHourText } from '../engine/index.ts';
 import { frameImageFromPng } from './frameImage.ts';
 import { nodeFontLoader } from './nodeFontLoader.ts';
 import { buildRamazanSheet, type RamazanSheetInput } from './ramazanSheet.ts';
@@ -18,8 +19,8 @@ const LUCKNOW = { latitude: 26.839, longitude: 80.923 };
 const NOTE = 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjusted by –1 day.';
 
 async function layoutText(options: DayTableOptions, extra: Partial<RamazanSheetInput>) {
-  const from = '01-03-2025';
-  const to = '03-03-2025';
+  const from = day('01-03-2025');
+  const to = day('03-03-2025');
   const { columns } = buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude, options);
   const png = new PNG({ width: 120, height: 140 });
   png.data.fill(0x80);
@@ -56,10 +57,10 @@ describe("the document under the user's choices", () => {
     for (let k = 0; k < 3; k++) {
       const cells = [
         columns.IslamicDates[k],
-        columns.Date[k],
-        twelveHourText(columns.Saheri_Time[k], 'Saheri_Time'),
-        twelveHourText(columns.Sunset[k], 'Sunset'),
-        twelveHourText(columns.Magrib[k], 'Magrib'),
+        dayTableDateText(columns.Date[k]),
+        twelveHourText(columns.Saheri_Time[k], 'ends'),
+        twelveHourText(columns.Sunset[k], 'begins'),
+        twelveHourText(columns.Magrib[k], 'begins'),
       ];
       expect(text).toMatch(new RegExp(`^\\s*${cells.join('\\s+')}$`, 'm'));
     }

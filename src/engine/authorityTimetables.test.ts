@@ -44,9 +44,8 @@ function printedMinutes(text: string): number {
 }
 
 /** Minutes after the place's local midnight of one of our "H:MM:SS" texts on the UTC+5:30 clock. */
-function localMinutes(text: string, utcOffsetHours: number): number {
-  const [h, m, s] = text.split(':').map(Number);
-  return h * 60 + m + s / 60 - (5.5 - utcOffsetHours) * 60;
+function localMinutes(seconds: number, utcOffsetHours: number): number {
+  return seconds / 60 - (5.5 - utcOffsetHours) * 60;
 }
 
 describe('astronomical methods against published authority timetables', () => {
@@ -60,8 +59,8 @@ describe('astronomical methods against published authority timetables', () => {
 
   describe.each(timetables)('%s', (_name, { params, times }) => {
     it.each(times)('agrees with the printed times of $date', (row) => {
-      const [year, month, day] = row.date.split('-');
-      const date = `${day}-${month}-${year}`;
+      const [year, month, day] = row.date.split('-').map(Number);
+      const date = { year, month, day };
       const { columns } = buildDayTable(date, date, params.latitude, params.longitude, {
         method: { method: params.method, asr: params.asr },
       });

@@ -1,32 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { calendarEvents, calendarPlace, clockTextInstant, ENGLISH_CALENDAR_NAMES } from './calendarEvents.ts';
+import { calendarEvents, calendarPlace, ENGLISH_CALENDAR_NAMES } from './calendarEvents.ts';
 import { buildDayTable } from './dayTable.ts';
+import { day } from './fixtures/clockTexts.ts';
 
 const LUCKNOW = calendarPlace('Lucknow, Uttar Pradesh, India', 26.839, 80.923);
 
-describe('clockTextInstant', () => {
-  it.each([
-    { text: '18:59:54', instant: '2020-04-25T13:29:54.000Z' },
-    { text: '0:00:00', instant: '2020-04-24T18:30:00.000Z' },
-    // Past midnight the clock text keeps counting: the moment belongs to the next day.
-    { text: '24:15:00', instant: '2020-04-25T18:45:00.000Z' },
-    // Before midnight each part carries the minus sign.
-    { text: '0:-30:00', instant: '2020-04-24T18:00:00.000Z' },
-    { text: '-1:-05:-09', instant: '2020-04-24T17:24:51.000Z' },
-  ])('reads $text on 25 April 2020 of the UTC+5:30 clock as $instant', ({ text, instant }) => {
-    expect(new Date(clockTextInstant({ year: 2020, month: 4, day: 25 }, text) as number).toISOString()).toBe(instant);
-  });
-
-  it('has no instant for a time that does not exist, and refuses a text that is not a clock text', () => {
-    expect(clockTextInstant({ year: 2020, month: 4, day: 25 }, '--:--:--')).toBeUndefined();
-    expect(() => clockTextInstant({ year: 2020, month: 4, day: 25 }, '5:47 AM')).toThrow(RangeError);
-  });
-});
-
 describe('calendarEvents', () => {
-  const { columns, hijriDates } = buildDayTable('22-04-2020', '24-04-2020', 26.839, 80.923);
-  const request = { from: '22-04-2020', to: '24-04-2020', columns, hijriDates, place: LUCKNOW };
+  const { columns, hijriDates } = buildDayTable(day('22-04-2020'), day('24-04-2020'), 26.839, 80.923);
+  const request = { columns, hijriDates, place: LUCKNOW };
 
   it('names the events in the language given and keeps their UIDs, which do not depend on it', () => {
     const names = { ...ENGLISH_CALENDAR_NAMES, Magrib: 'मग़रिब', Sunset: 'सूर्यास्त', Iftar: 'इफ़्तार' };
@@ -44,10 +26,6 @@ describe('calendarEvents', () => {
       'Isha — Lucknow',
     ]);
     expect(english.filter((event) => event.date.day === 23)).toHaveLength(5);
-  });
-
-  it('refuses a timetable of another period', () => {
-    expect(() => calendarEvents({ ...request, to: '25-04-2020' })).toThrow(RangeError);
   });
 });
 

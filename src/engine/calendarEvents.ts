@@ -1,21 +1,21 @@
 // The calendar events of a period: one event per day and chosen time, at the minute the card shows
 // it and lasting until the end of its window, for the calendar file that `orvanel ics` writes and the
 // timetable screen shares.
-import { dateOfEpochDay, epochDay, LAST_SUPPORTED_YEAR } from './calendar.ts';
-import { shownMinutes } from './clockFormat.ts';
-import { dateText } from './dateText.ts';
+import { LAST_SUPPORTED_YEAR } from './calendar.ts';
+import { shownMinute, timeEdge } from './clockFormat.ts';
 import { type Eid, eidOf, isFriday } from './dayOfWorship.ts';
 import { type DayTableOptions, periodDayRecords } from './dayTable.ts';
 import { DAY_TABLE_COLUMNS } from './dayTableColumns.ts';
 import { RAMAZAN } from './hijri.ts';
-import { clockTextSeconds, indiaInstant, NO_TIME_TEXT } from './indiaClock.ts';
+import { indiaInstant } from './indiaClock.ts';
 import type { JamaatPrayer } from './jamaat.ts';
 import { dayJamaats, khutbahMinutes, type MosqueTimes } from './mosqueTimes.ts';
-import { periodDates } from './period.ts';
+import { dateAfter } from './period.ts';
 import {
   type CalendarDate,
   type DayHijriDate,
   type DayRecord,
+  type DaySeconds,
   type DayTableColumns,
   type HijriDate,
   PRAYER_TIME_KEYS,
@@ -62,7 +62,7 @@ export interface CalendarChoice {
    * The Subha Sadiq of the day after the last one, which ends that day's Isha; undefined where it cannot be
    * made (past the supported years). Without it the last day's own Subha Sadiq a day later stands for it.
    */
-  dayAfterSubhaSadiq?: (lastDay: CalendarDate) => string | undefined;
+  dayAfterSubhaSadiq?: (lastDay: CalendarDate) => DaySeconds | undefined;
   /** The mosque's jamaat times, each an event of its own beside the chosen times; none without them. */
   mosque?: MosqueTimes;
   /** The names of the jamaat events; English without them. */
@@ -88,9 +88,7 @@ export const ENGLISH_JAMAAT_NAMES: JamaatEventNames = {
 };
 
 export interface CalendarRequest extends CalendarChoice {
-  from: string;
-  to: string;
-  /** The period's timetable, made for the same `from` and `to`. */
+  /** The period's day table. */
   columns: DayTableColumns;
   /** Its days' Hijri dates. */
   hijriDates: readonly DayHijriDate[];
@@ -111,21 +109,6 @@ export interface CalendarEvent {
   description: string;
   /** The place's address, or its coordinates. */
   location: string;
-}
-
-/**
- * The instant of a clock text of the UTC+5:30 clock on a day; undefined for a time that does not
- * exist on the day. The engine cuts each part toward zero, so all three carry the time's sign, and
- * an hour past 24 is a moment of the next day.
- *
- * @example
- * clockTextInstant({ year: 2020, month: 4, day: 25 }, '18:59:54') // Date.parse('2020-04-25T13:29:54Z')
- */
-export function clockTextInstant(date: CalendarDate, text: string): number | undefined {
-  if (text === NO_TIME_TEXT) return undefined;
-  const seconds = clockTextSeconds(text);
-  if (seconds === undefined) throw new RangeError(`Clock text "${text}" is not of the form H:MM:SS`);
-  return indiaInstant(date, seconds);
 }
 
 /** A name as one part of an identifier: lower case, accents dropped, every run of other signs one hyphen. */
@@ -177,9 +160,10 @@ const MS_PER_DAY = 86_400_000;
  * The instant of a time of a day as the calendar gets it: at the minute the card shows it (an ending time cut
  * down, a beginning time raised), or at its exact second; undefined for a time that does not exist that day.
  */
-function eventInstant(date: CalendarDate, text: string, key: PrayerTimeKey, exact: boolean): number | undefined {
-  if (exact) return clockTextInstant(date, text);
-  const minutes = shownMinutes(text, key);
+function eventInstant(date: CalendarDate, seconds: DaySeconds, key: PrayerTimeKey, exact: boolean): number | undefined {
+  if (Number.isNaN(seconds)) return undefined;
+  if (exact) return indiaInstant(date, seconds);
+  const minutes = shownMinute(seconds, timeEdge(key));
   return minutes === undefined ? undefined : indiaInstant(date, minutes * 60);
 }
 
@@ -286,12 +270,12 @@ function dayEventMaker(
 /** A day's Subha Sadiq a day later: within a minute of the next day's, for the one day past the supported years. */
 const nextDayEstimate = (instant: number | undefined) => (instant === undefined ? undefined : instant + MS_PER_DAY);
 
-const dayAfter = (date: CalendarDate): CalendarDate => dateOfEpochDay(epochDay(date) + 1);
+const dayAfter = (date: CalendarDate): CalendarDate => dateAfter(date, 1);
 
 /** The day after a period's last day as its Subha Sadiq is asked of the choice; undefined without one. */
 function lastDayAfter(choice: CalendarChoice, last: CalendarDate): Pick<DayTimes, 'Subha_Sadiq'> | undefined {
-  const text = choice.dayAfterSubhaSadiq?.(last);
-  return text === undefined ? undefined : { Subha_Sadiq: text };
+  const seconds = choice.dayAfterSubhaSadiq?.(last);
+  return seconds === undefined ? undefined : { Subha_Sadiq: seconds };
 }
 
 /**
@@ -299,17 +283,12 @@ function lastDayAfter(choice: CalendarChoice, last: CalendarDate): Pick<DayTimes
  * time that does not exist on a day (no sunrise or sunset at the place) has no event that day.
  *
  * @example
- * calendarEvents({ from: '02-03-2025', to: '02-03-2025', columns, place: { name: 'Lucknow', key: 'Lucknow, Uttar Pradesh, India' } })
+ * calendarEvents({ columns, hijriDates, place: { name: 'Lucknow', key: 'Lucknow, Uttar Pradesh, India' } })
  * // Saheri, Fajr, Duhur, Asar, Iftar, Magrib and Isha of 2 Ramazan 1446
  */
 export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
   const { columns, hijriDates } = request;
-  const days = periodDates(request.from, request.to);
-  if (days.length !== columns.Date.length) {
-    throw new RangeError(
-      `The timetable has ${columns.Date.length} days, the period from ${request.from} to ${request.to} ${days.length}`,
-    );
-  }
+  const days = columns.Date;
   const makeDay = dayEventMaker(request);
   const events: CalendarEvent[] = [];
   days.forEach((date, k) => {
@@ -325,16 +304,16 @@ export function calendarEvents(request: CalendarRequest): CalendarEvent[] {
  * been taken: a writer that writes each event before asking for the next holds one day's events at a time.
  */
 export function* periodCalendarEvents(
-  days: Iterable<{ day: CalendarDate; record: DayRecord; hijri: HijriDate }>,
+  days: Iterable<{ record: DayRecord; hijri: HijriDate }>,
   choice: CalendarChoice,
 ): Generator<CalendarEvent, void, undefined> {
   const makeDay = dayEventMaker(choice);
   const events: CalendarEvent[] = [];
   // Each day is made once the next has come, whose Subha Sadiq ends its Isha.
-  let held: { day: CalendarDate; record: DayRecord; hijri: HijriDate } | undefined;
+  let held: { record: DayRecord; hijri: HijriDate } | undefined;
   const flush = (next: Pick<DayTimes, 'Subha_Sadiq'> | undefined) => {
     if (held === undefined) return;
-    makeDay(held.day, held.record, next, { ...held.hijri, text: held.record.IslamicDates }, events);
+    makeDay(held.record.Date, held.record, next, { ...held.hijri, text: held.record.IslamicDates }, events);
   };
   for (const today of days) {
     flush(today.record);
@@ -342,7 +321,7 @@ export function* periodCalendarEvents(
     events.length = 0;
     held = today;
   }
-  if (held !== undefined) flush(lastDayAfter(choice, held.day));
+  if (held !== undefined) flush(lastDayAfter(choice, held.record.Date));
   yield* events;
 }
 
@@ -354,12 +333,11 @@ export function dayAfterSubhaSadiqAt(
   latitude: number,
   longitude: number,
   options: DayTableOptions = {},
-): (lastDay: CalendarDate) => string | undefined {
+): (lastDay: CalendarDate) => DaySeconds | undefined {
   return (lastDay) => {
     const next = dayAfter(lastDay);
     if (next.year > LAST_SUPPORTED_YEAR) return undefined;
-    const text = dateText(next);
-    for (const { record } of periodDayRecords(text, text, latitude, longitude, options)) return record.Subha_Sadiq;
+    for (const { record } of periodDayRecords(next, next, latitude, longitude, options)) return record.Subha_Sadiq;
     return undefined;
   };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { cardTimeText, shownClockText, timeEdge, twelveHourText } from './clockFormat.ts';
-import { NO_TIME_TEXT } from './indiaClock.ts';
+import { secondsOf } from './fixtures/clockTexts.ts';
+import { NO_TIME, NO_TIME_TEXT } from './indiaClock.ts';
 import type { PrayerTimeKey } from './types.ts';
 
 describe('the 12-hour clock text', () => {
@@ -24,19 +25,16 @@ describe('the 12-hour clock text', () => {
     ['0:05:00', 'Isha', '12:05 AM'],
     ['23:59:30', 'Isha', '12:00 AM'],
     ['24:15:00', 'Isha', '12:15 AM'],
-    ['0:-30:00', 'Saheri_Time', '11:30 PM'],
-    ['0:-30:-10', 'Saheri_Time', '11:29 PM'],
-    ['0:-30:-10', 'Fajr', '11:30 PM'],
   ])('writes %s (%s) as %s', (text, key, shown) => {
-    expect(twelveHourText(text, key)).toBe(shown);
+    expect(twelveHourText(secondsOf(text), timeEdge(key))).toBe(shown);
   });
 
   it.each(['24', '12'] as const)('keeps the no-time marker on the %s-hour clock', (clock) => {
-    expect(shownClockText(NO_TIME_TEXT, 'Fajr', clock)).toBe(NO_TIME_TEXT);
+    expect(shownClockText(NO_TIME, 'Fajr', clock)).toBe(NO_TIME_TEXT);
   });
 
-  it('keeps the engine text on the 24-hour clock', () => {
-    expect(shownClockText('17:12:59', 'Asar', '24')).toBe('17:12:59');
+  it('writes the computed time to the second on the 24-hour clock', () => {
+    expect(shownClockText(secondsOf('17:12:59'), 'Asar', '24')).toBe('17:12:59');
   });
 });
 
@@ -58,6 +56,6 @@ describe('the Today card’s time text', () => {
     ['--:--:--', 'Asar', '24', false, '--:--'],
     ['--:--:--', 'Asar', '12', true, '--:--:--'],
   ])('writes %s (%s) on the %s-hour clock, seconds %s, as %s', (text, key, clock, seconds, shown) => {
-    expect(cardTimeText(text, timeEdge(key), clock, seconds)).toBe(shown);
+    expect(cardTimeText(secondsOf(text), timeEdge(key), clock, seconds)).toBe(shown);
   });
 });

@@ -1,5 +1,10 @@
-import { type ClockFormat, clockTextMinutes, clockTextSeconds, minuteText, NO_TIME_TEXT } from './indiaClock.ts';
-import type { PrayerTimeKey } from './types.ts';
+// How a time of the day table is shown: on the chosen clock, and to the minute on the safe side. The minute a
+// time is shown at is worked out here once, for the card, the reminders, the jamaat times and the calendar file.
+import { type ClockFormat, clockTextOfSeconds, minuteText, NO_TIME_TEXT } from './indiaClock.ts';
+import type { DaySeconds, PrayerTimeKey } from './types.ts';
+
+/** Whether a time ends something (cut down when shown to the minute) or begins something (raised). */
+export type TimeEdge = 'ends' | 'begins';
 
 /**
  * The times that end something: eating ends at Saheri_Time, Fajr at Sunrise, and the noon pause
@@ -7,55 +12,48 @@ import type { PrayerTimeKey } from './types.ts';
  */
 const ENDING_TIMES: ReadonlySet<PrayerTimeKey> = new Set(['Saheri_Time', 'Sunrise', 'Zawal']);
 
+/** Whether a time of the day table ends something (cut down when shown to the minute) or begins something (raised). */
+export function timeEdge(key: PrayerTimeKey): TimeEdge {
+  return ENDING_TIMES.has(key) ? 'ends' : 'begins';
+}
+
 /**
- * A clock text "H:MM:SS" on the 12-hour clock without seconds ("5:47 AM"), rounded to the safe side:
- * the times that end something are cut down to the minute, the times that begin something are raised
- * to the next minute when they have seconds. A text of exactly h:mm:00 keeps its minute.
- *
- * A time past midnight (24:15:00) reads as the next day's 12:15 AM. Texts that are not clock texts
- * (the no-time marker) are shown as they are.
+ * The minute of the day at which a time is shown when its seconds are left out, rounded to the safe side: cut
+ * down when the time `ends` something (nobody eats or prays past it), raised to the next minute when it
+ * `begins` something and has seconds. Counted from midnight of its day (past 1440 after midnight); undefined
+ * for a time the day does not have.
  *
  * @example
- * twelveHourText('5:46:10', 'Fajr') // '5:47 AM'
- * twelveHourText('4:54:35', 'Saheri_Time') // '4:54 AM'
+ * shownMinute(17675, 'ends') // 294, 4:54 for 4:54:35
+ * shownMinute(20770, 'begins') // 347, 5:47 for 5:46:10
  */
-export function twelveHourText(text: string, key: PrayerTimeKey): string {
-  return roundedTwelveHourText(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
+export function shownMinute(seconds: DaySeconds, edge: TimeEdge): number | undefined {
+  if (Number.isNaN(seconds)) return undefined;
+  return edge === 'ends' ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
 }
 
 /**
- * A clock text on the 12-hour clock, cut down to the minute when it `ends` something and raised to the next
- * minute when it `begins` something, as `twelveHourText` does for the ten times.
+ * A time on the 12-hour clock without seconds ("5:47 AM"), rounded to the safe side as `shownMinute` rounds. A
+ * time past midnight (24:15:00) reads as the next day's 12:15 AM; a time the day does not have is the no-time
+ * marker.
  *
- * @example roundedTwelveHourText('13:05:20', 'ends') // '1:05 PM'
+ * @example
+ * twelveHourText(20770, 'begins') // '5:47 AM'
+ * twelveHourText(17675, 'ends') // '4:54 AM'
  */
-export function roundedTwelveHourText(text: string, edge: 'ends' | 'begins'): string {
-  const minutes = clockTextMinutes(text, edge);
-  return minutes === undefined ? text : minuteText(minutes, '12');
+export function twelveHourText(seconds: DaySeconds, edge: TimeEdge): string {
+  const minutes = shownMinute(seconds, edge);
+  return minutes === undefined ? NO_TIME_TEXT : minuteText(minutes, '12');
 }
 
-/**
- * The minute at which a clock text is shown when the seconds are left out, counted from midnight of
- * its day (past 1440 after midnight, negative before it), rounded to the safe side as `twelveHourText`
- * rounds; undefined for a text that is not a clock text.
- */
-export function shownMinutes(text: string, key: PrayerTimeKey): number | undefined {
-  return clockTextMinutes(text, ENDING_TIMES.has(key) ? 'ends' : 'begins');
-}
-
-/** A time of the day table as the chosen clock shows it. */
-export function shownClockText(text: string, key: PrayerTimeKey, clock: ClockFormat): string {
-  return clock === '24' || text === NO_TIME_TEXT ? text : twelveHourText(text, key);
+/** A time of the day table as the chosen clock shows it: H:MM:SS as computed, or to the minute on the 12-hour clock. */
+export function shownClockText(seconds: DaySeconds, key: PrayerTimeKey, clock: ClockFormat): string {
+  return shownEdgeText(seconds, timeEdge(key), clock);
 }
 
 /** A time that is not one of the ten (a span's edge) as the chosen clock shows it. */
-export function shownEdgeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat): string {
-  return clock === '24' || text === NO_TIME_TEXT ? text : roundedTwelveHourText(text, edge);
-}
-
-/** Whether a time of the day table ends something (cut down when shown to the minute) or begins something (raised). */
-export function timeEdge(key: PrayerTimeKey): 'ends' | 'begins' {
-  return ENDING_TIMES.has(key) ? 'ends' : 'begins';
+export function shownEdgeText(seconds: DaySeconds, edge: TimeEdge, clock: ClockFormat): string {
+  return clock === '24' ? clockTextOfSeconds(seconds) : twelveHourText(seconds, edge);
 }
 
 /** "5:46:10 AM": seconds after midnight on the 12-hour clock with its seconds (past 24 h the next day's). */
@@ -68,16 +66,16 @@ function twelveHourWithSeconds(seconds: number): string {
 
 /**
  * A time as the Today card shows it: on the chosen clock, to the minute unless the seconds are asked for. To the
- * minute it is rounded to the safe side as the 12-hour clock rounds (an ending time cut down, a beginning time
- * raised). The no-time marker loses its seconds too.
+ * minute it is rounded to the safe side (an ending time cut down, a beginning time raised). A time the day does
+ * not have is the no-time marker, without its seconds to the minute.
  *
  * @example
- * cardTimeText('19:27:10', 'begins', '24', false) // '19:28'
- * cardTimeText('4:54:35', 'ends', '12', true) // '4:54:35 AM'
+ * cardTimeText(70030, 'begins', '24', false) // '19:28' for 19:27:10
+ * cardTimeText(17675, 'ends', '12', true) // '4:54:35 AM'
  */
-export function cardTimeText(text: string, edge: 'ends' | 'begins', clock: ClockFormat, seconds: boolean): string {
-  const ofDay = clockTextSeconds(text);
-  if (ofDay === undefined) return text === NO_TIME_TEXT && !seconds ? '--:--' : text;
-  if (seconds) return clock === '24' ? text : twelveHourWithSeconds(ofDay);
-  return minuteText(clockTextMinutes(text, edge) ?? 0, clock);
+export function cardTimeText(seconds: DaySeconds, edge: TimeEdge, clock: ClockFormat, withSeconds: boolean): string {
+  const minutes = shownMinute(seconds, edge);
+  if (minutes === undefined) return withSeconds ? NO_TIME_TEXT : '--:--';
+  if (withSeconds) return clock === '24' ? clockTextOfSeconds(seconds) : twelveHourWithSeconds(seconds);
+  return minuteText(minutes, clock);
 }

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
+import { dateText } from './dateText.ts';
 import { buildDayTable } from './dayTable.ts';
+import { day, textColumns } from './fixtures/clockTexts.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { hijriMonthName } from './hijri.ts';
-import { NO_TIME_TEXT } from './indiaClock.ts';
 import { ASR_RECKONINGS, type AstronomicalMethod, CALCULATION_METHODS } from './methods.ts';
 import { DAY_RECORD_KEYS, PRAYER_TIME_KEYS } from './types.ts';
 
 const AHMEDABAD = [WORKED_DAY.latitude, WORKED_DAY.longitude] as const;
 
 describe('buildDayTable', () => {
-  const april = buildDayTable('01-04-2020', '31-05-2020', ...AHMEDABAD);
+  const april = buildDayTable(day('01-04-2020'), day('31-05-2020'), ...AHMEDABAD);
 
   it('gives a row for every day of April and May 2020 and counts the 30 days of Ramazan 1441', () => {
     for (const key of DAY_RECORD_KEYS) expect(april.columns[key]).toHaveLength(61);
@@ -20,7 +21,8 @@ describe('buildDayTable', () => {
   });
 
   it('holds the worked day of 25 April 2020 in row 24', () => {
-    const row = Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, april.columns[key][24]]));
+    const texts = textColumns(april.columns);
+    const row = Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, texts[key][24]]));
     expect(row).toEqual({ Date: '25-04-20', ...WORKED_DAY.times, IslamicDates: WORKED_DAY.islamicDate });
   });
 
@@ -30,17 +32,17 @@ describe('buildDayTable', () => {
     ['a last day before the first', '26-04-2020', '25-04-2020', 0, 0],
     ['a year without Ramazan days in its range', '01-06-2020', '30-06-2020', 30, 0],
   ])('builds %s', (_name, from, to, rows, ramazanDays) => {
-    const { columns, ramazanDayCount } = buildDayTable(from, to, ...AHMEDABAD);
+    const { columns, ramazanDayCount } = buildDayTable(day(from), day(to), ...AHMEDABAD);
     expect(columns.Date).toHaveLength(rows);
     expect(ramazanDayCount).toBe(ramazanDays);
   });
 
   it('keeps going through polar days and nights, marking the times that do not exist', () => {
-    const { columns } = buildDayTable('01-06-2020', '30-06-2020', 78.2232, 15.6267);
+    const { columns } = buildDayTable(day('01-06-2020'), day('30-06-2020'), 78.2232, 15.6267);
     expect(columns.Date).toHaveLength(30);
-    expect(new Set(columns.Sunrise)).toEqual(new Set([NO_TIME_TEXT]));
-    expect(new Set(columns.Asar)).toEqual(new Set([NO_TIME_TEXT]));
-    expect(columns.Zawal.every((time) => /^\d+:\d\d:\d\d$/.test(time))).toBe(true);
+    expect(columns.Sunrise.every(Number.isNaN)).toBe(true);
+    expect(columns.Asar.every(Number.isNaN)).toBe(true);
+    expect(columns.Zawal.every(Number.isInteger)).toBe(true);
   });
 
   it.each([
@@ -48,7 +50,7 @@ describe('buildDayTable', () => {
     [0, -180.5, 'Longitude -180.5'],
     [NaN, 0, 'Latitude NaN'],
   ])('refuses the position %d, %d', (latitude, longitude, message) => {
-    expect(() => buildDayTable('01-04-2020', '01-04-2020', latitude, longitude)).toThrow(message);
+    expect(() => buildDayTable(day('01-04-2020'), day('01-04-2020'), latitude, longitude)).toThrow(message);
   });
 
   it.each([
@@ -56,7 +58,7 @@ describe('buildDayTable', () => {
     { calendar: 'the tabular calendar moved a day back', options: { hijriOffset: -1 } },
   ])("gives each day's Hijri date as numbers that its label spells, by $calendar", ({ options }) => {
     // The period crosses a year's end, Ramazan and the Hijri new year.
-    const { columns, hijriDates } = buildDayTable('15-03-2023', '15-08-2024', 23.0225, 72.5714, options);
+    const { columns, hijriDates } = buildDayTable(day('15-03-2023'), day('15-08-2024'), 23.0225, 72.5714, options);
     expect(hijriDates).toHaveLength(columns.Date.length);
     hijriDates.forEach((date, k) => {
       expect(date.text).toBe(columns.IslamicDates[k]);
@@ -65,8 +67,11 @@ describe('buildDayTable', () => {
     expect(new Set(hijriDates.map(({ month }) => month)).size).toBe(12);
   });
 
-  it('refuses a malformed date text, naming it', () => {
-    expect(() => buildDayTable('1-4-2020', '01-05-2020', ...AHMEDABAD)).toThrow('"1-4-2020"');
+  it.each([
+    [{ year: 2020, month: 2, day: 30 }, 'Day 30 does not exist in month 2 of 2020'],
+    [{ year: 2101, month: 1, day: 1 }, 'Year 2101 is outside the supported years'],
+  ])('refuses a day that is none or lies outside the supported years: %o', (last, message) => {
+    expect(() => buildDayTable(day('01-01-2020'), last, ...AHMEDABAD)).toThrow(message);
   });
 });
 
@@ -80,28 +85,23 @@ describe('times far north and south', () => {
   // Every 2.5° from 60° to the pole, both hemispheres, with the latitudes where malformed Asar was seen.
   const NORTH = [...Array.from({ length: 13 }, (_, k) => 60 + 2.5 * k), 66.6, 68, 78.2, 89.9];
   const LATITUDES = [...NORTH, ...NORTH.map((latitude) => -latitude)];
-  const seconds = (text: string) =>
-    text
-      .split(':')
-      .map(Number)
-      .reduce((sum, part) => sum * 60 + part);
 
   it.each(CHOICES)(
-    '$name: over 2025 every time is a clock text or the marker, and Asar lies after Zawal and before Sunset',
+    '$name: over 2025 every time is a whole second of the day or none, and Asar lies after Zawal and before Sunset',
     ({ method }) => {
       const faults: string[] = [];
       for (const latitude of LATITUDES) {
-        const { columns } = buildDayTable('01-01-2025', '31-12-2025', latitude, 15, { method });
+        const { columns } = buildDayTable(day('01-01-2025'), day('31-12-2025'), latitude, 15, { method });
         columns.Date.forEach((date, k) => {
           for (const key of PRAYER_TIME_KEYS) {
-            const text = columns[key][k];
-            if (text !== NO_TIME_TEXT && !/^\d+:[0-5]\d:[0-5]\d$/.test(text))
-              faults.push(`${latitude}° ${date} ${key} ${text}`);
+            const time = columns[key][k];
+            if (!Number.isNaN(time) && !(Number.isInteger(time) && time >= 0))
+              faults.push(`${latitude}° ${dateText(date)} ${key} ${time}`);
           }
           const [zawal, asar, sunset] = [columns.Zawal[k], columns.Asar[k], columns.Sunset[k]];
-          if (asar === NO_TIME_TEXT) return;
-          if (sunset === NO_TIME_TEXT || !(seconds(zawal) < seconds(asar) && seconds(asar) < seconds(sunset))) {
-            faults.push(`${latitude}° ${date} Asar ${asar} with Zawal ${zawal} and Sunset ${sunset}`);
+          if (Number.isNaN(asar)) return;
+          if (!(zawal < asar && asar < sunset)) {
+            faults.push(`${latitude}° ${dateText(date)} Asar ${asar} with Zawal ${zawal} and Sunset ${sunset}`);
           }
         });
       }

@@ -1,19 +1,17 @@
-import { dayTableDateText } from './dateText.ts';
 import { hijriLabel, isRamazan } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
 import { eachPeriodDay } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
-import {
-  DAY_RECORD_KEYS,
-  type DayHijriDate,
-  type DayRecord,
-  type DayTable,
-  type DayTableColumns,
-  type HijriDate,
-  type PeriodDay,
-  type PrayerTimes,
+import type {
+  CalendarDate,
+  DayHijriDate,
+  DayRecord,
+  DayTable,
+  DayTableColumns,
+  HijriDate,
+  PrayerTimes,
 } from './types.ts';
 
 /** The user's choices that change the table. Each left out is the app's default. */
@@ -42,83 +40,86 @@ export function emptyColumns<K extends string>(keys: readonly K[]): Record<K, st
   return columns;
 }
 
-/** Appends a day's record to the day table's columns. Each member is named rather than looked up in a loop: measurably faster. */
-function appendDay(c: DayTableColumns, day: DayRecord): void {
-  c.Date.push(day.Date);
-  c.Saheri_Time.push(day.Saheri_Time);
-  c.Subha_Sadiq.push(day.Subha_Sadiq);
-  c.Fajr.push(day.Fajr);
-  c.Sunrise.push(day.Sunrise);
-  c.Zawal.push(day.Zawal);
-  c.Duhur.push(day.Duhur);
-  c.Asar.push(day.Asar);
-  c.Sunset.push(day.Sunset);
-  c.Magrib.push(day.Magrib);
-  c.Isha.push(day.Isha);
-  c.IslamicDates.push(day.IslamicDates);
+/** The maker of a day's times at a place by the chosen method; the method's set-up is made once, here. */
+function timesMaker(latitude: number, longitude: number, method: AstronomicalMethod | undefined) {
+  if (method) {
+    const setup = methodSetup(method, latitude, longitude);
+    return (day: CalendarDate): PrayerTimes => methodPrayerTimes(setup, day);
+  }
+  return (day: CalendarDate): PrayerTimes =>
+    computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
 }
 
 /**
- * The timetable of a period: one record per day, as twelve parallel columns, and the number of
- * Ramazan days among them.
+ * The day table of a period: one day per entry of twelve parallel columns (the dates, the ten times in seconds on
+ * the India clock, the Hijri dates' texts), each day's Hijri date, and the number of Ramazan days among them.
+ *
+ * The days are made first and kept, and the columns filled from them afterwards: filling the columns while
+ * each day's short-lived objects are made would keep the garbage collector busy twice as long.
+ *
+ * @throws {RangeError} for a position that is no place on Earth, or a first or last day outside 1900 to 2100.
  *
  * @example
- * buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714).ramazanDayCount // 30
+ * buildDayTable({ year: 2020, month: 4, day: 1 }, { year: 2020, month: 5, day: 31 }, 23.0225, 72.5714).ramazanDayCount // 30
  */
 export function buildDayTable(
-  from: string,
-  to: string,
+  from: CalendarDate,
+  to: CalendarDate,
   latitude: number,
   longitude: number,
   options: DayTableOptions = {},
 ): DayTable {
-  const columns = emptyColumns(DAY_RECORD_KEYS);
-  const hijriDates: DayHijriDate[] = [];
-  const ramazanDayCount = walkDays(from, to, latitude, longitude, options, (record, hijri) => {
-    appendDay(columns, record);
-    hijriDates.push({ year: hijri.year, month: hijri.month, day: hijri.day, text: record.IslamicDates });
-  });
-  return { columns, ramazanDayCount, hijriDates };
-}
-
-/**
- * The records of a period's days in date order, and the number of Ramazan days among them: the
- * timetable row by row, for a caller that writes it out a row at a time.
- *
- * The method's set-up (the library's parameters for the place) is made once for the whole period.
- */
-export function dayRecords(
-  from: string,
-  to: string,
-  latitude: number,
-  longitude: number,
-  options: DayTableOptions = {},
-): { records: DayRecord[]; ramazanDayCount: number } {
-  const records: DayRecord[] = [];
-  const ramazanDayCount = walkDays(from, to, latitude, longitude, options, (record) => records.push(record));
-  return { records, ramazanDayCount };
-}
-
-/** Hands each day's record and Hijri date to `each`, in date order; answers the number of Ramazan days. */
-function walkDays(
-  from: string,
-  to: string,
-  latitude: number,
-  longitude: number,
-  options: DayTableOptions,
-  each: (record: DayRecord, hijri: HijriDate) => void,
-): number {
-  let ramazanDayCount = 0;
-  for (const { record, hijri } of periodDayRecords(from, to, latitude, longitude, options)) {
-    if (isRamazan(hijri)) ramazanDayCount++;
-    each(record, hijri);
+  checkPosition(latitude, longitude);
+  const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
+  const timesOf = timesMaker(latitude, longitude, options.method);
+  const dates: CalendarDate[] = [];
+  const times: PrayerTimes[] = [];
+  const hijris: HijriDate[] = [];
+  for (const day of eachPeriodDay(from, to)) {
+    dates.push(day);
+    times.push(timesOf(day));
+    hijris.push(calendar.dateOf(day));
   }
-  return ramazanDayCount;
+  const c: DayTableColumns = {
+    Date: dates,
+    Saheri_Time: [],
+    Subha_Sadiq: [],
+    Fajr: [],
+    Sunrise: [],
+    Zawal: [],
+    Duhur: [],
+    Asar: [],
+    Sunset: [],
+    Magrib: [],
+    Isha: [],
+    IslamicDates: [],
+  };
+  const hijriDates: DayHijriDate[] = [];
+  let ramazanDayCount = 0;
+  // Each member is named rather than looked up in a loop: measurably faster.
+  for (let k = 0; k < dates.length; k++) {
+    const day = times[k];
+    c.Saheri_Time.push(day.Saheri_Time);
+    c.Subha_Sadiq.push(day.Subha_Sadiq);
+    c.Fajr.push(day.Fajr);
+    c.Sunrise.push(day.Sunrise);
+    c.Zawal.push(day.Zawal);
+    c.Duhur.push(day.Duhur);
+    c.Asar.push(day.Asar);
+    c.Sunset.push(day.Sunset);
+    c.Magrib.push(day.Magrib);
+    c.Isha.push(day.Isha);
+    const hijri = hijris[k];
+    const text = hijriLabel(hijri);
+    c.IslamicDates.push(text);
+    hijriDates.push({ year: hijri.year, month: hijri.month, day: hijri.day, text });
+    if (isRamazan(hijri)) ramazanDayCount++;
+  }
+  return { columns: c, ramazanDayCount, hijriDates };
 }
 
 /** A day of the period as `periodDayRecords` makes it. */
 export interface PeriodDayRecord {
-  day: PeriodDay;
   record: DayRecord;
   hijri: HijriDate;
 }
@@ -129,31 +130,27 @@ export interface PeriodDayRecord {
  *
  * The method's set-up (the library's parameters for the place) is made once for the whole period.
  *
- * @throws {RangeError} for a position that is no place on Earth, before the first day is made.
+ * @throws {RangeError} for a position that is no place on Earth, or a first or last day outside 1900 to 2100,
+ *   before the first day is made.
  */
 export function periodDayRecords(
-  from: string,
-  to: string,
+  from: CalendarDate,
+  to: CalendarDate,
   latitude: number,
   longitude: number,
   options: DayTableOptions = {},
 ): Generator<PeriodDayRecord, void, undefined> {
   checkPosition(latitude, longitude);
   const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
-  let timesOf: (day: PeriodDay) => PrayerTimes;
-  if (options.method) {
-    const setup = methodSetup(options.method, latitude, longitude);
-    timesOf = (day) => methodPrayerTimes(setup, day);
-  } else {
-    timesOf = (day) => computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
-  }
+  const timesOf = timesMaker(latitude, longitude, options.method);
+  const days = eachPeriodDay(from, to);
   return (function* () {
-    for (const day of eachPeriodDay(from, to)) {
+    for (const day of days) {
       const hijri = calendar.dateOf(day);
       const times = timesOf(day);
-      // Spelled out key by key so that the record's members keep the timetable's column order.
+      // Spelled out key by key so that the record's members keep the day table's column order.
       const record: DayRecord = {
-        Date: dayTableDateText(day),
+        Date: day,
         Saheri_Time: times.Saheri_Time,
         Subha_Sadiq: times.Subha_Sadiq,
         Fajr: times.Fajr,
@@ -166,7 +163,7 @@ export function periodDayRecords(
         Isha: times.Isha,
         IslamicDates: hijriLabel(hijri),
       };
-      yield { day, record, hijri };
+      yield { record, hijri };
     }
   })();
 }

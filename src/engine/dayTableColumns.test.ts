@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { shownCellText } from './dayTableColumns.ts';
+import { secondsOf } from './fixtures/clockTexts.ts';
 import type { ClockFormat } from './indiaClock.ts';
 import { NO_TIME_TEXT } from './indiaClock.ts';
-import type { DayRecordKey } from './types.ts';
+import type { DayRecordKey, DayTableColumns } from './types.ts';
 
 describe('the text of a timetable cell', () => {
   // What the screen, the command line and the documents all show for one cell.
@@ -25,6 +26,11 @@ describe('the text of a timetable cell', () => {
     ['Isha', '24:02:32', '12', '12:03 AM'],
     ['Magrib', '25:10:00', '12', '1:10 AM'],
   ])('shows %s %s on the %s-hour clock as %s', (key, text, clock, shown) => {
-    expect(shownCellText(key, text, clock)).toBe(shown);
+    const columns = {
+      Date: [{ year: 2026, month: 2, day: 18 }],
+      IslamicDates: ['1-Ramazan-1447'],
+      ...(key === 'Date' || key === 'IslamicDates' ? {} : { [key]: [secondsOf(text)] }),
+    } as unknown as DayTableColumns;
+    expect(shownCellText(columns, key, 0, clock)).toBe(shown);
   });
 });

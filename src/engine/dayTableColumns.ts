@@ -1,8 +1,9 @@
 // The columns of the timetables, with their headings: one list for the screen and `orvanel timetable`,
 // one for the Ramazan document.
 import { shownClockText } from './clockFormat.ts';
+import { dayTableDateText } from './dateText.ts';
 import type { ClockFormat } from './indiaClock.ts';
-import type { DayRecordKey } from './types.ts';
+import type { DayRecordKey, DayTableColumns } from './types.ts';
 
 export interface DayTableColumn {
   key: DayRecordKey;
@@ -47,11 +48,14 @@ export const RAMAZAN_DOCUMENT_COLUMNS: readonly DocumentColumn[] = [
 ];
 
 /**
- * The text of a day's cell in the column of `key` as the chosen clock shows it: the date and the Hijri date as
- * they are, a time on the clock (the no-time marker and the hours past 24 kept as the clock keeps them).
+ * The text of day k's cell in the column of `key` as the chosen clock shows it: the date as the day table writes
+ * it ("25-04-20"), the Hijri date as it is, a time on the clock (the no-time marker and the hours past 24 kept
+ * as the clock keeps them).
  *
- * @example shownCellText('Fajr', '5:46:10', '12') // '5:47 AM'
+ * @example shownCellText(columns, 'Fajr', 0, '12') // '5:47 AM' for 5:46:10
  */
-export function shownCellText(key: DayRecordKey, text: string, clock: ClockFormat): string {
-  return key === 'Date' || key === 'IslamicDates' ? text : shownClockText(text, key, clock);
+export function shownCellText(columns: DayTableColumns, key: DayRecordKey, k: number, clock: ClockFormat): string {
+  if (key === 'Date') return dayTableDateText(columns.Date[k]);
+  if (key === 'IslamicDates') return columns.IslamicDates[k];
+  return shownClockText(columns[key][k], key, clock);
 }

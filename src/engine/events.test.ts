@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { eventsOfPeriod, lookupEvent } from './events.ts';
+import { day } from './fixtures/clockTexts.ts';
 
 const oneDay = (date: string) => {
-  const columns = eventsOfPeriod(date, date);
+  const columns = eventsOfPeriod(day(date), day(date));
   return { Date: columns.Date[0], IslamicDates: columns.IslamicDates[0], EventName: columns.EventName[0] };
 };
 
@@ -43,14 +44,14 @@ describe('eventsOfPeriod', () => {
   });
 
   it('has one entry per day, with or without an event, in date order', () => {
-    const columns = eventsOfPeriod('20-05-2020', '26-05-2020');
+    const columns = eventsOfPeriod(day('20-05-2020'), day('26-05-2020'));
     expect(columns.Date).toEqual(['20-5-20', '21-5-20', '22-5-20', '23-5-20', '24-5-20', '25-5-20', '26-5-20']);
     expect(columns.IslamicDates).toHaveLength(7);
     expect(columns.EventName).toHaveLength(7);
   });
 
   it('is empty when the last day precedes the first', () => {
-    expect(eventsOfPeriod('02-01-2020', '01-01-2020')).toEqual({ Date: [], IslamicDates: [], EventName: [] });
+    expect(eventsOfPeriod(day('02-01-2020'), day('01-01-2020'))).toEqual({ Date: [], IslamicDates: [], EventName: [] });
   });
 });
 

@@ -3,8 +3,8 @@ import { emptyColumns } from './dayTable.ts';
 import { IslamicEventTable } from './eventTable.ts';
 import { hijriLabel } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
-import { forEachPeriodDay } from './period.ts';
-import { EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
+import { eachPeriodDay } from './period.ts';
+import { type CalendarDate, EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
 
 const eventsByDate = new Map<number, string>(IslamicEventTable.map((row) => [row.month * 100 + row.day, row.text]));
 
@@ -24,7 +24,7 @@ export function lookupEvent(month: number, day: number): string {
  * `hijri` is the calendar of the dates, or the days by which the tabular calendar is moved, as the user's
  * local sighting asks.
  */
-export function eventsOfPeriod(from: string, to: string, hijri: HijriCalendar | number = 0): EventColumns {
+export function eventsOfPeriod(from: CalendarDate, to: CalendarDate, hijri: HijriCalendar | number = 0): EventColumns {
   const columns = emptyColumns(EVENT_RECORD_KEYS);
   for (const record of eventRecords(from, to, hijri)) {
     columns.Date.push(record.Date);
@@ -35,10 +35,14 @@ export function eventsOfPeriod(from: string, to: string, hijri: HijriCalendar | 
 }
 
 /** The events of a period as one record per day, in date order, for a caller that writes them out a row at a time. */
-export function eventRecords(from: string, to: string, hijri: HijriCalendar | number = 0): EventDayRecord[] {
+export function eventRecords(
+  from: CalendarDate,
+  to: CalendarDate,
+  hijri: HijriCalendar | number = 0,
+): EventDayRecord[] {
   const calendar = typeof hijri === 'number' ? tabularCalendar(hijri) : hijri;
   const records: EventDayRecord[] = [];
-  forEachPeriodDay(from, to, (day) => {
+  for (const day of eachPeriodDay(from, to)) {
     const date = calendar.dateOf(day);
     const record: EventDayRecord = {
       Date: eventDateText(day),
@@ -46,6 +50,6 @@ export function eventRecords(from: string, to: string, hijri: HijriCalendar | nu
       EventName: lookupEvent(date.month, date.day),
     };
     records.push(record);
-  });
+  }
   return records;
 }

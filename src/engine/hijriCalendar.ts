@@ -46,8 +46,8 @@ export function tabularCalendar(offsetDays = 0): HijriCalendar {
 /**
  * The days of a period that begin a month which may begin a day earlier in parts of the country, in order.
  *
- * @throws {RangeError} for a date text that is not a real "dd-MM-yyyy" day of 1900 to 2100.
+ * @throws {RangeError} for a first or last day outside 1900 to 2100.
  */
-export function borderlineFirstDays(calendar: HijriCalendar, from: string, to: string): CalendarDate[] {
+export function borderlineFirstDays(calendar: HijriCalendar, from: CalendarDate, to: CalendarDate): CalendarDate[] {
   return periodDates(from, to).filter((day) => calendar.isBorderlineFirstDay(day));
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { dayTableDateText } from './dateText.ts';
 import { buildDayTable } from './dayTable.ts';
 import { eventsOfPeriod } from './events.ts';
+import { day } from './fixtures/clockTexts.ts';
 import { hijriLabel, toAdjustedHijri } from './hijri.ts';
 
 describe('the adjusted Hijri calendar', () => {
@@ -28,29 +30,31 @@ describe('the adjusted Hijri calendar', () => {
     [0, '24-04-20', '23-05-20'],
     [1, '23-04-20', '22-05-20'],
   ])('moves the Ramazan of 2020 with an adjustment of %i: first day %s, last day %s', (offset, from, to) => {
-    const { columns, ramazanDayCount } = buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, {
+    const { columns, ramazanDayCount } = buildDayTable(day('01-04-2020'), day('31-05-2020'), 23.0225, 72.5714, {
       hijriOffset: offset,
     });
-    const ramazan = columns.Date.filter((_, k) => columns.IslamicDates[k].includes('-Ramazan-'));
+    const ramazan = columns.Date.filter((_, k) => columns.IslamicDates[k].includes('-Ramazan-')).map(dayTableDateText);
     expect(ramazanDayCount).toBe(30);
     expect([ramazan[0], ramazan[ramazan.length - 1]]).toEqual([from, to]);
   });
 
   it('finds no Ramazan in a period that only the adjustment leaves without one', () => {
     // 24 April 2020 alone is 1 Ramazan; a day later in the calendar it is 29 Shaban.
-    expect(buildDayTable('24-04-2020', '24-04-2020', 23.0225, 72.5714, { hijriOffset: -1 }).ramazanDayCount).toBe(0);
-    expect(buildDayTable('24-04-2020', '24-04-2020', 23.0225, 72.5714).ramazanDayCount).toBe(1);
+    expect(
+      buildDayTable(day('24-04-2020'), day('24-04-2020'), 23.0225, 72.5714, { hijriOffset: -1 }).ramazanDayCount,
+    ).toBe(0);
+    expect(buildDayTable(day('24-04-2020'), day('24-04-2020'), 23.0225, 72.5714).ramazanDayCount).toBe(1);
   });
 
   it('leaves the times alone', () => {
-    const plain = buildDayTable('01-04-2020', '30-04-2020', 23.0225, 72.5714).columns;
-    const moved = buildDayTable('01-04-2020', '30-04-2020', 23.0225, 72.5714, { hijriOffset: 2 }).columns;
+    const plain = buildDayTable(day('01-04-2020'), day('30-04-2020'), 23.0225, 72.5714).columns;
+    const moved = buildDayTable(day('01-04-2020'), day('30-04-2020'), 23.0225, 72.5714, { hijriOffset: 2 }).columns;
     expect({ ...moved, IslamicDates: [] }).toEqual({ ...plain, IslamicDates: [] });
   });
 
   it('moves the events with the dates: Eid ul Fitra a day later with −1', () => {
     const eid = (offset: number) => {
-      const events = eventsOfPeriod('20-05-2020', '28-05-2020', offset);
+      const events = eventsOfPeriod(day('20-05-2020'), day('28-05-2020'), offset);
       return events.Date[events.EventName.indexOf('Eid ul Fitra')];
     };
     expect([eid(0), eid(-1), eid(1)]).toEqual(['24-5-20', '25-5-20', '23-5-20']);

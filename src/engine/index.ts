@@ -15,7 +15,8 @@ export {
   ENGLISH_JAMAAT_NAMES,
   periodCalendarEvents,
 } from './calendarEvents.ts';
-export { cardTimeText, shownClockText, shownEdgeText, timeEdge, twelveHourText } from './clockFormat.ts';
+export type { TimeEdge } from './clockFormat.ts';
+export { cardTimeText, shownClockText, shownEdgeText, shownMinute, timeEdge, twelveHourText } from './clockFormat.ts';
 export { coordinateText, dateText, dayTableDateText, eventDateText, parseDateText } from './dateText.ts';
 export type { DayOfWorship, Eid, FastChoices, VoluntaryFast } from './dayOfWorship.ts';
 export {
@@ -36,7 +37,7 @@ export {
   weekday,
 } from './dayOfWorship.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
-export { buildDayTable, checkPosition, dayRecords, periodDayRecords } from './dayTable.ts';
+export { buildDayTable, checkPosition, periodDayRecords } from './dayTable.ts';
 export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';
@@ -56,16 +57,14 @@ export { borderlineFirstDays, HIJRI_CALENDARS, tabularCalendar } from './hijriCa
 export type { ClockFormat, IndiaClockReading } from './indiaClock.ts';
 export {
   CLOCK_FORMATS,
-  clockText,
-  clockTextMinutes,
   clockTextOfSeconds,
-  clockTextSeconds,
   INDIA_OFFSET_MS,
   indiaClockAt,
   indiaDayStart,
   indiaInstant,
   minuteText,
   nextIndiaMidnight,
+  NO_TIME,
   NO_TIME_TEXT,
 } from './indiaClock.ts';
 export type { JamaatPrayer, JamaatRule, JamaatTimes } from './jamaat.ts';
@@ -126,7 +125,7 @@ export type {
   PrayerWindow,
 } from './nextTime.ts';
 export { cardInstant, countdown, countedTimes, prayerWindows, readCard } from './nextTime.ts';
-export { periodDates, periodDays } from './period.ts';
+export { dateAfter, eachPeriodDay, periodDates, periodDays } from './period.ts';
 export type {
   Balance,
   DayKey,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { shownMinute } from './clockFormat.ts';
+import { secondsOf } from './fixtures/clockTexts.ts';
 import {
-  clockTextMinutes,
   indiaClockAt,
   indiaDayStart,
   indiaInstant,
@@ -22,6 +23,15 @@ describe('the India clock at an instant', () => {
     ['1969-12-31T18:29:00.000Z', { year: 1969, month: 12, day: 31 }, 86_340],
   ])('%s reads as %o, %s s after midnight', (iso, date, seconds) => {
     expect(indiaClockAt(Date.parse(iso))).toEqual({ date, seconds });
+  });
+
+  it.each([
+    [68_394, '2020-04-25T13:29:54.000Z'],
+    [0, '2020-04-24T18:30:00.000Z'],
+    // Past midnight the seconds keep counting: the moment belongs to the next day.
+    [87_300, '2020-04-25T18:45:00.000Z'],
+  ])('puts %i s after midnight of 25 April 2020 at %s', (seconds, iso) => {
+    expect(new Date(indiaInstant({ year: 2020, month: 4, day: 25 }, seconds)).toISOString()).toBe(iso);
   });
 
   it('begins a day at the instant its midnight reads, and finds the day again from it', () => {
@@ -48,9 +58,8 @@ describe('minute texts', () => {
     ['5:47:00', 'begins', 347],
     ['24:15:01', 'begins', 1456],
     ['--:--:--', 'begins', undefined],
-    ['5:47 AM', 'ends', undefined],
   ] as const)('%s, a time that %s, is shown at minute %s', (text, edge, minutes) => {
-    expect(clockTextMinutes(text, edge)).toBe(minutes);
+    expect(shownMinute(secondsOf(text), edge)).toBe(minutes);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The India clock, UTC+5:30 all year (India keeps no summer time): the clock of every time the app shows,
 // prints and rings at. Its offset, where its days begin, what it reads at an instant, and its texts
-// ("4:54:35", the no-time marker, "18:16", "6:16 PM") are written here and nowhere else.
+// ("4:54:35", the no-time marker, "18:16", "6:16 PM") are written here and nowhere else. A time of a day is a
+// number of seconds after its midnight (`DaySeconds`); only the edges write it as text, and nothing reads one back.
 import { dateOfEpochDay, epochDay, pad2 } from './calendar.ts';
 import type { CalendarDate } from './types.ts';
 
@@ -88,71 +89,55 @@ function twoDigits(n: number): string {
   return text.length < 2 ? '0' + text : text;
 }
 
+/** The marker of a time the day does not have, as a number: see `DaySeconds`. */
+export const NO_TIME = Number.NaN;
+
 /**
- * Writes a real number of hours as H:MM:SS.
+ * The whole seconds of a real number of hours after midnight, cut part by part as printed timetables cut them:
+ * the minutes, then the seconds, each toward zero (17.216666666666665 is 17:12:59, 61,979 s, not 17:13:00).
+ * Hours are not reduced modulo 24. A time before midnight belongs to the day before, so it is no time of
+ * this day.
  *
- * Minutes and seconds are cut, never rounded: 17.216666666666665 is 17:12:59, not 17:13:00.
- * Hours keep no leading zero and are not reduced modulo 24 (24.25 is 24:15:00), as printed
- * timetables show them. A time before midnight belongs to the day before, so it is no time of this
- * day: cut part by part it would read with minus signs inside (0:-30:00), which no reader takes for
- * a time.
+ * @returns `NO_TIME` for a value that is negative or not a finite number.
  *
- * @returns `NO_TIME_TEXT` for a value that is negative or not a finite number.
- *
- * @example
- * clockText(4.9099013) // '4:54:35'
+ * @example secondsOfHours(4.9099013) // 17675, 4:54:35
  */
-export function clockText(hours: number): string {
-  if (!Number.isFinite(hours) || hours < 0) return NO_TIME_TEXT;
+export function secondsOfHours(hours: number): number {
+  if (!Number.isFinite(hours) || hours < 0) return NO_TIME;
   const [h, m, s] = clockParts(hours);
-  return h + ':' + twoDigits(m) + ':' + twoDigits(s);
+  return h * 3600 + m * 60 + s;
 }
 
 /**
- * Writes a whole number of seconds since midnight as H:MM:SS, by the same rules as `clockText`.
- * Times that a library gives to the second are written from the integer, since a detour through
- * real hours can cut a whole second away (3:41:23 would read 3:41:22).
+ * The whole seconds of a moment given in seconds after midnight, cut toward zero; `NO_TIME` before midnight or
+ * for a moment that does not exist (NaN).
+ */
+export function wholeSeconds(seconds: number): number {
+  return seconds >= 0 && seconds < Number.POSITIVE_INFINITY ? Math.trunc(seconds) : NO_TIME;
+}
+
+/**
+ * Writes seconds since midnight as H:MM:SS ("4:54:35"), the seconds cut. Hours keep no leading zero and are not
+ * reduced modulo 24 (87,300 s is 24:15:00), as printed timetables show them.
  *
  * @returns `NO_TIME_TEXT` for a value that is negative or not a finite number.
  */
 export function clockTextOfSeconds(seconds: number): string {
-  if (!Number.isFinite(seconds) || seconds < 0) return NO_TIME_TEXT;
+  if (!(seconds >= 0) || seconds === Number.POSITIVE_INFINITY) return NO_TIME_TEXT;
   const whole = Math.trunc(seconds);
-  const h = Math.trunc(whole / 3600);
-  const m = Math.trunc((whole - h * 3600) / 60);
-  const s = whole - h * 3600 - m * 60;
-  return h + ':' + twoDigits(m) + ':' + twoDigits(s);
+  const minute = Math.trunc(whole / 60);
+  return minutePrefix(minute) + twoDigits(whole - minute * 60);
 }
 
-const CLOCK_TEXT = /^(-?\d+):(-?\d+):(-?\d+)$/;
+/** "H:MM:" of each minute of two days, made once when first asked for: a long period asks for each often. */
+const MINUTE_PREFIXES: string[] = new Array<string>(2 * MINUTES_PER_DAY).fill('');
 
-/**
- * Seconds after midnight that a clock text names; undefined for the no-time marker or any text that is not a
- * clock text. The engine cuts each part toward zero, so all three parts carry the sign of the time.
- *
- * @example clockTextSeconds('18:42:07') // 67327
- */
-export function clockTextSeconds(text: string): number | undefined {
-  if (text === NO_TIME_TEXT) return undefined;
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) return undefined;
-  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-}
-
-/**
- * The minute of the day at which a clock text is shown when its seconds are left out, rounded to the safe
- * side: cut down when the time `ends` something (nobody eats or prays past it), raised to the next minute
- * when it `begins` something and has seconds. Counted from midnight of its day (past 1440 after midnight);
- * undefined for a text that is not a clock text.
- *
- * @example
- * clockTextMinutes('4:54:35', 'ends') // 294
- * clockTextMinutes('5:46:10', 'begins') // 347
- */
-export function clockTextMinutes(text: string, edge: 'ends' | 'begins'): number | undefined {
-  const seconds = clockTextSeconds(text);
-  if (seconds === undefined) return undefined;
-  return edge === 'ends' ? Math.floor(seconds / 60) : Math.ceil(seconds / 60);
+function minutePrefix(minute: number): string {
+  const cached = minute < MINUTE_PREFIXES.length ? MINUTE_PREFIXES[minute] : '';
+  if (cached !== '') return cached;
+  const prefix = Math.trunc(minute / 60) + ':' + twoDigits(minute % 60) + ':';
+  if (minute < MINUTE_PREFIXES.length) MINUTE_PREFIXES[minute] = prefix;
+  return prefix;
 }
 
 /**

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { secondsOf } from './fixtures/clockTexts.ts';
 import { NO_TIME_TEXT } from './indiaClock.ts';
+import type { JamaatDayTimes } from './jamaat.ts';
 import {
   isJamaatRule,
   jamaatDaysOutside,
@@ -9,6 +11,11 @@ import {
   jamaatText,
   parseJamaatRule,
 } from './jamaat.ts';
+
+/** Each member of a record through `f`: the cases are written as the timetable's texts. */
+function mapped<K extends string, A, B>(record: Record<K, A>, f: (value: A) => B): Record<K, B> {
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, f(value as A)])) as Record<K, B>;
+}
 
 describe('parseJamaatRule', () => {
   it.each([
@@ -51,7 +58,7 @@ describe('jamaatText', () => {
     { rule: { after: 20 }, time: '26:53:44', clock: '12' as const, text: '3:14 AM' },
     { rule: { after: 5 }, time: NO_TIME_TEXT, clock: '24' as const, text: NO_TIME_TEXT },
   ])('writes $rule after $time on the $clock-hour clock as $text', ({ rule, time, clock, text }) => {
-    expect(jamaatText(rule, time, clock)).toBe(text);
+    expect(jamaatText(rule, secondsOf(time), clock)).toBe(text);
   });
 });
 
@@ -116,8 +123,8 @@ describe('jamaatOutside', () => {
     ['Isha', { at: 1230 }, 'noTime', { ...day, Isha: NO_TIME_TEXT }],
     ['Asar', { after: 20 }, undefined, { ...day, Asar: NO_TIME_TEXT }],
     ['Magrib', { after: 170 }, undefined, { ...day, Isha: NO_TIME_TEXT }],
-  ] as const)('puts a %s jamaat %j %s its time', (prayer, rule, side, times: Parameters<typeof jamaatOutside>[2]) => {
-    expect(jamaatOutside(rule, prayer, times)).toBe(side);
+  ] as const)('puts a %s jamaat %j %s its time', (prayer, rule, side, times: Record<keyof JamaatDayTimes, string>) => {
+    expect(jamaatOutside(rule, prayer, mapped(times, secondsOf))).toBe(side);
   });
 
   it('lists the days of a table on which each jamaat falls outside, and leaves out the prayers that have none', () => {
@@ -131,11 +138,14 @@ describe('jamaatOutside', () => {
       Magrib: ['17:35:00', '17:35:00', '17:35:00'],
       Isha: ['18:50:00', '18:50:00', '18:50:00'],
     };
-    expect(jamaatDaysOutside({ Fajr: { at: 421 }, Duhur: { at: 810 }, Isha: { after: 20 } }, columns)).toEqual({
-      Fajr: [0, 1],
-    });
+    const seconds = (texts: typeof columns) => mapped(texts, (list) => list.map(secondsOf));
+    expect(jamaatDaysOutside({ Fajr: { at: 421 }, Duhur: { at: 810 }, Isha: { after: 20 } }, seconds(columns))).toEqual(
+      {
+        Fajr: [0, 1],
+      },
+    );
     // A day at a place near the pole without Isha: the jamaat at a clock time is outside on it alone.
     const polar = { ...columns, Isha: ['18:50:00', NO_TIME_TEXT, '18:50:00'] };
-    expect(jamaatDaysOutside({ Isha: { at: 1170 }, Magrib: { after: 5 } }, polar)).toEqual({ Isha: [1] });
+    expect(jamaatDaysOutside({ Isha: { at: 1170 }, Magrib: { after: 5 } }, seconds(polar))).toEqual({ Isha: [1] });
   });
 });

@@ -1,17 +1,9 @@
 // Jamaat times: when a mosque's congregation prays each prayer, either at a fixed clock time or a number
 // of minutes after the prayer's time on each day.
-import { timeEdge } from './clockFormat.ts';
-import {
-  type ClockFormat,
-  clockTextMinutes,
-  clockTextSeconds,
-  minuteText,
-  minuteTextMinutes,
-  NO_TIME_TEXT,
-  prayerClockMinuteText,
-} from './indiaClock.ts';
+import { shownMinute, timeEdge } from './clockFormat.ts';
+import { type ClockFormat, minuteText, minuteTextMinutes, NO_TIME_TEXT, prayerClockMinuteText } from './indiaClock.ts';
 import { type Prayer, PRAYER_WINDOW_END, PRAYERS } from './prayerWindows.ts';
-import type { PrayerTimes } from './types.ts';
+import type { DaySeconds, PrayerTimes } from './types.ts';
 
 /** The prayers that have a jamaat, in the order of the day: the five. */
 export const JAMAAT_PRAYERS = PRAYERS;
@@ -70,12 +62,12 @@ export function jamaatRuleText(rule: JamaatRule): string {
  * on a day without the prayer's time it has no time either.
  *
  * @example
- * jamaatText({ after: 20 }, '5:04:35', '24') // '5:25'
- * jamaatText({ after: 5 }, '25:41:44', '24') // '25:47'
+ * jamaatText({ after: 20 }, 18275, '24') // '5:25' after a Fajr of 5:04:35
+ * jamaatText({ after: 5 }, 92504, '24') // '25:47' after a Magrib of 25:41:44
  */
-export function jamaatText(rule: JamaatRule, prayerTime: string, clock: ClockFormat): string {
+export function jamaatText(rule: JamaatRule, prayerTime: DaySeconds, clock: ClockFormat): string {
   if ('at' in rule) return minuteText(rule.at, clock);
-  const begins = clockTextMinutes(prayerTime, 'begins');
+  const begins = shownMinute(prayerTime, 'begins');
   if (begins === undefined) return NO_TIME_TEXT;
   return prayerClockMinuteText(begins + rule.after, clock);
 }
@@ -97,17 +89,18 @@ export type JamaatDayTimes = Pick<PrayerTimes, JamaatPrayer | (typeof JAMAAT_WIN
  *
  * @example
  * // 'after': a Fajr jamaat at 6:30 on a day whose Sunrise is at 6:20:10
- * jamaatOutside({ at: 390 }, 'Fajr', { ...day, Fajr: '5:01:12', Sunrise: '6:20:10' })
+ * jamaatOutside({ at: 390 }, 'Fajr', { ...day, Fajr: 18072, Sunrise: 22810 }) // Fajr 5:01:12, Sunrise 6:20:10
  */
 export function jamaatOutside(
   rule: JamaatRule,
   prayer: JamaatPrayer,
   times: JamaatDayTimes,
 ): 'before' | 'after' | 'noTime' | undefined {
-  const begins = clockTextSeconds(times[prayer]);
-  if (begins === undefined) return 'at' in rule ? 'noTime' : undefined;
+  const begins = times[prayer];
+  const shownBegins = shownMinute(begins, 'begins');
+  if (shownBegins === undefined) return 'at' in rule ? 'noTime' : undefined;
   let at: number;
-  if ('after' in rule) at = (Math.ceil(begins / 60) + rule.after) * 60;
+  if ('after' in rule) at = (shownBegins + rule.after) * 60;
   else {
     // Of the clock time on the prayer's day and a day later, the one nearer the prayer's time.
     at = rule.at * 60;
@@ -118,7 +111,7 @@ export function jamaatOutside(
   const endKey = JAMAAT_WINDOW_END[prayer];
   // The end at the minute it shows, as the card's windows end: Sunrise cut down, the beginnings that end the
   // other prayers (Asar, Sunset, Isha, the next dawn) raised, so that a jamaat before the exact end is inside.
-  const endMinute = clockTextMinutes(times[endKey], timeEdge(endKey));
+  const endMinute = shownMinute(times[endKey], timeEdge(endKey));
   const ends = endMinute === undefined ? undefined : endMinute * 60 + (prayer === 'Isha' ? 86_400 : 0);
   return ends !== undefined && ends > begins && at >= ends ? 'after' : undefined;
 }
@@ -129,7 +122,7 @@ export function jamaatOutside(
  */
 export function jamaatDaysOutside(
   jamaat: JamaatTimes,
-  columns: Record<keyof JamaatDayTimes, readonly string[]>,
+  columns: Record<keyof JamaatDayTimes, readonly DaySeconds[]>,
 ): Partial<Record<JamaatPrayer, number[]>> {
   const found: Partial<Record<JamaatPrayer, number[]>> = {};
   for (const prayer of JAMAAT_PRAYERS) {

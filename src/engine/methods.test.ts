@@ -2,16 +2,11 @@ import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes }
 import { describe, expect, it } from 'vitest';
 
 import { buildDayTable } from './dayTable.ts';
-import { NO_TIME_TEXT } from './indiaClock.ts';
+import { day } from './fixtures/clockTexts.ts';
 import type { AstronomicalMethod } from './methods.ts';
 import type { PrayerTimeKey } from './types.ts';
 
 /** Seconds since midnight of the UTC+5:30 day of a clock text; 24:15:00 is past midnight. */
-function secondsOfText(text: string): number {
-  const [h, m, s] = text.split(':').map(Number);
-  return h * 3600 + m * 60 + s;
-}
-
 const LIBRARY_METHODS = {
   karachi: CalculationMethod.Karachi,
   mwl: CalculationMethod.MuslimWorldLeague,
@@ -106,21 +101,20 @@ describe('times by an astronomical method', () => {
       method: { method: 'mwl', asr: 'standard' },
     },
   ] as const)("$place: every time within a minute of the library's own", ({ latitude, longitude, date, method }) => {
-    const [day, month, year] = date.split('-').map(Number);
-    const { columns } = buildDayTable(date, date, latitude, longitude, { method });
-    const expected = libraryTimes(method, latitude, longitude, { year, month, day });
+    const { columns } = buildDayTable(day(date), day(date), latitude, longitude, { method });
+    const expected = libraryTimes(method, latitude, longitude, day(date));
     for (const key of Object.keys(expected) as PrayerTimeKey[]) {
       const shown = columns[key][0];
-      expect(Math.abs(secondsOfText(shown) - expected[key]), `${key} ${shown}`).toBeLessThanOrEqual(60);
+      expect(Math.abs(shown - expected[key]), `${key} ${shown}`).toBeLessThanOrEqual(60);
     }
   });
 
   it('keeps the offsets between the derived times to the second', () => {
-    const { columns } = buildDayTable('01-01-2025', '31-01-2025', 26.8467, 80.9462, {
+    const { columns } = buildDayTable(day('01-01-2025'), day('31-01-2025'), 26.8467, 80.9462, {
       method: { method: 'karachi', asr: 'hanafi' },
     });
     columns.Date.forEach((_, k) => {
-      const t = (key: PrayerTimeKey) => secondsOfText(columns[key][k]);
+      const t = (key: PrayerTimeKey) => columns[key][k];
       expect([
         t('Subha_Sadiq') - t('Saheri_Time'),
         t('Fajr') - t('Subha_Sadiq'),
@@ -131,31 +125,31 @@ describe('times by an astronomical method', () => {
   });
 
   it('gives Hanafi Asr later than the standard Asr, and leaves the other times alone', () => {
-    const hanafi = buildDayTable('21-06-2024', '21-06-2024', 28.6139, 77.209, {
+    const hanafi = buildDayTable(day('21-06-2024'), day('21-06-2024'), 28.6139, 77.209, {
       method: { method: 'karachi', asr: 'hanafi' },
     }).columns;
-    const standard = buildDayTable('21-06-2024', '21-06-2024', 28.6139, 77.209, {
+    const standard = buildDayTable(day('21-06-2024'), day('21-06-2024'), 28.6139, 77.209, {
       method: { method: 'karachi', asr: 'standard' },
     }).columns;
-    expect(secondsOfText(hanafi.Asar[0]) - secondsOfText(standard.Asar[0])).toBeGreaterThan(45 * 60);
+    expect(hanafi.Asar[0] - standard.Asar[0]).toBeGreaterThan(45 * 60);
     expect({ ...hanafi, Asar: [] }).toEqual({ ...standard, Asar: [] });
   });
 
-  it('writes the marker for the times the sun does not give on a polar day, and keeps noon', () => {
-    const { columns } = buildDayTable('21-06-2024', '21-06-2024', 70, 25, {
+  it('has no time for the times the sun does not give on a polar day, and keeps noon', () => {
+    const { columns } = buildDayTable(day('21-06-2024'), day('21-06-2024'), 70, 25, {
       method: { method: 'mwl', asr: 'standard' },
     });
     for (const key of ['Saheri_Time', 'Subha_Sadiq', 'Fajr', 'Sunrise', 'Sunset', 'Magrib', 'Isha'] as const) {
-      expect(columns[key][0]).toBe(NO_TIME_TEXT);
+      expect(columns[key][0]).toBeNaN();
     }
-    expect(columns.Zawal[0]).toMatch(/^\d+:\d\d:\d\d$/);
+    expect(Number.isInteger(columns.Zawal[0])).toBe(true);
   });
 
   it('leaves the fixed engine as it is when no method is chosen', () => {
-    const plain = buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714);
-    expect(buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, {})).toEqual(plain);
-    expect(buildDayTable('01-04-2020', '31-05-2020', 23.0225, 72.5714, { method: undefined, hijriOffset: 0 })).toEqual(
-      plain,
-    );
+    const plain = buildDayTable(day('01-04-2020'), day('31-05-2020'), 23.0225, 72.5714);
+    expect(buildDayTable(day('01-04-2020'), day('31-05-2020'), 23.0225, 72.5714, {})).toEqual(plain);
+    expect(
+      buildDayTable(day('01-04-2020'), day('31-05-2020'), 23.0225, 72.5714, { method: undefined, hijriOffset: 0 }),
+    ).toEqual(plain);
   });
 });

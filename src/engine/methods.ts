@@ -1,5 +1,5 @@
 // Prayer times by an astronomical method: the sun's depression angles of a published authority,
-// computed by the adhan library, then named and written like the fixed engine's ten times.
+// computed by the adhan library, then named and cut to the second like the fixed engine's ten times.
 import {
   CalculationMethod,
   type CalculationParameters,
@@ -10,7 +10,7 @@ import {
   Rounding,
 } from 'adhan';
 
-import { clockTextOfSeconds, indiaDayStart } from './indiaClock.ts';
+import { indiaDayStart, wholeSeconds } from './indiaClock.ts';
 import type { CalendarDate, PrayerTimes } from './types.ts';
 
 /** How the times are reckoned: the fixed offsets of the printed tables, or one authority's angles. */
@@ -49,7 +49,7 @@ const MS_PER_MINUTE = 60_000;
  *
  * Solar noon and sunrise are wanted as the sun gives them: the minute that some methods add to
  * Dhuhr (and any sunrise shift) is taken out, since Duhur is reckoned from Zawal here. The library
- * rounds nothing, so the clock text cuts the seconds as it does for the fixed times.
+ * rounds nothing, so the seconds are cut as they are for the fixed times.
  */
 export interface MethodSetup {
   coordinates: Coordinates;
@@ -67,11 +67,11 @@ export function methodSetup(choice: AstronomicalMethod, latitude: number, longit
 }
 
 /**
- * The ten times of a day by an astronomical method, as clock texts of the UTC+5:30 clock.
+ * The ten times of a day by an astronomical method, in seconds on the UTC+5:30 clock.
  *
  * Subha_Sadiq is the method's dawn, Saheri_Time and Fajr 5 minutes before and after it; Zawal is
  * solar noon and Duhur 6 minutes later; Asar and Isha are the method's; Magrib is sunset + 5 minutes.
- * A time that the sun does not give that day (no sunrise, no dawn) is `NO_TIME_TEXT`, and so is an
+ * A time that the sun does not give that day (no sunrise, no dawn) is `NO_TIME`, and so is an
  * Asar outside its window after Zawal and before Sunset: where the sun stays low all day the
  * library's Asr has no root and comes out hours away from the day, even before midnight.
  *
@@ -86,16 +86,16 @@ export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate): Prayer
   const noon = times.dhuhr.getTime();
   const sunset = times.sunset.getTime();
   return {
-    Saheri_Time: clockTextOfInstant(dawn, dayStart, -SAHERI_BEFORE_DAWN_MIN),
-    Subha_Sadiq: clockTextOfInstant(dawn, dayStart),
-    Fajr: clockTextOfInstant(dawn, dayStart, FAJR_AFTER_DAWN_MIN),
-    Sunrise: clockTextOfInstant(times.sunrise.getTime(), dayStart),
-    Zawal: clockTextOfInstant(noon, dayStart),
-    Duhur: clockTextOfInstant(noon, dayStart, DUHUR_AFTER_NOON_MIN),
-    Asar: clockTextOfInstant(asarInstant(times.asr.getTime(), noon, sunset), dayStart),
-    Sunset: clockTextOfInstant(sunset, dayStart),
-    Magrib: clockTextOfInstant(sunset, dayStart, MAGRIB_AFTER_SUNSET_MIN),
-    Isha: clockTextOfInstant(times.isha.getTime(), dayStart),
+    Saheri_Time: secondsOfInstant(dawn, dayStart, -SAHERI_BEFORE_DAWN_MIN),
+    Subha_Sadiq: secondsOfInstant(dawn, dayStart),
+    Fajr: secondsOfInstant(dawn, dayStart, FAJR_AFTER_DAWN_MIN),
+    Sunrise: secondsOfInstant(times.sunrise.getTime(), dayStart),
+    Zawal: secondsOfInstant(noon, dayStart),
+    Duhur: secondsOfInstant(noon, dayStart, DUHUR_AFTER_NOON_MIN),
+    Asar: secondsOfInstant(asarInstant(times.asr.getTime(), noon, sunset), dayStart),
+    Sunset: secondsOfInstant(sunset, dayStart),
+    Magrib: secondsOfInstant(sunset, dayStart, MAGRIB_AFTER_SUNSET_MIN),
+    Isha: secondsOfInstant(times.isha.getTime(), dayStart),
   };
 }
 
@@ -105,10 +105,9 @@ function asarInstant(asr: number, noon: number, sunset: number): number {
 }
 
 /**
- * An instant (milliseconds since the epoch), moved by whole minutes, on the clock of the day that
- * starts at `dayStart`. An instant that does not exist (an invalid Date) gives NaN, which is
- * written as the no-time marker.
+ * An instant (milliseconds since the epoch), moved by whole minutes, in whole seconds on the clock of the day
+ * that starts at `dayStart`. An instant that does not exist (an invalid Date) is `NO_TIME`.
  */
-function clockTextOfInstant(instant: number, dayStart: number, minutesLater = 0): string {
-  return clockTextOfSeconds((instant + minutesLater * MS_PER_MINUTE - dayStart) / 1000);
+function secondsOfInstant(instant: number, dayStart: number, minutesLater = 0): number {
+  return wholeSeconds((instant + minutesLater * MS_PER_MINUTE - dayStart) / 1000);
 }

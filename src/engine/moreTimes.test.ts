@@ -1,15 +1,34 @@
 import { describe, expect, it } from 'vitest';
 
-import { WORKED_DAY } from './fixtures/workedDay.ts';
-import { moreTimes } from './moreTimes.ts';
+import { secondsOf } from './fixtures/clockTexts.ts';
+import { WORKED_SECONDS } from './fixtures/workedDay.ts';
+import { clockTextOfSeconds, NO_TIME } from './indiaClock.ts';
+import { type MoreTimes, moreTimes } from './moreTimes.ts';
 import type { PrayerTimes } from './types.ts';
 
 // Ahmedabad on 25 April 2020 by the fixed offsets; the evening before set at 19:03:39.
-const times: PrayerTimes = WORKED_DAY.times;
+const times: PrayerTimes = WORKED_SECONDS;
+
+/** The folded times as clock texts, so that a case reads as the card's times. */
+function texts(more: MoreTimes) {
+  const span = ({ from, to }: { from: number; to: number }) => ({
+    from: clockTextOfSeconds(from),
+    to: clockTextOfSeconds(to),
+  });
+  return {
+    tahajjud: span(more.tahajjud),
+    ishraq: clockTextOfSeconds(more.ishraq),
+    disliked: {
+      afterSunrise: span(more.disliked.afterSunrise),
+      zawal: span(more.disliked.zawal),
+      beforeSunset: span(more.disliked.beforeSunset),
+    },
+  };
+}
 
 describe('moreTimes', () => {
   it('reckons each time from the day’s own times', () => {
-    expect(moreTimes(times, '19:03:39')).toEqual({
+    expect(texts(moreTimes(times, secondsOf('19:03:39')))).toEqual({
       // The night of 9 h 55 min 56 s from 19:03:39; its last third begins 6 h 37 min 17 s later.
       tahajjud: { from: '1:40:56', to: '4:59:35' },
       ishraq: '6:31:35',
@@ -23,11 +42,11 @@ describe('moreTimes', () => {
 
   it('leaves out what a polar day does not have, and keeps what it has', () => {
     const polar: PrayerTimes = {
-      ...(Object.fromEntries(Object.keys(times).map((key) => [key, '--:--:--'])) as PrayerTimes),
-      Zawal: '16:15:44',
-      Duhur: '16:21:44',
+      ...(Object.fromEntries(Object.keys(times).map((key) => [key, NO_TIME])) as PrayerTimes),
+      Zawal: secondsOf('16:15:44'),
+      Duhur: secondsOf('16:21:44'),
     };
-    const more = moreTimes(polar, '--:--:--');
+    const more = texts(moreTimes(polar, NO_TIME));
     expect(more.tahajjud).toEqual({ from: '--:--:--', to: '--:--:--' });
     expect(more.ishraq).toBe('--:--:--');
     expect(more.disliked.afterSunrise).toEqual({ from: '--:--:--', to: '--:--:--' });
@@ -35,6 +54,6 @@ describe('moreTimes', () => {
   });
 
   it('needs the evening before for the night: a missing Sunset leaves Tahajjud open', () => {
-    expect(moreTimes(times, '--:--:--').tahajjud).toEqual({ from: '--:--:--', to: '4:59:35' });
+    expect(texts(moreTimes(times, NO_TIME)).tahajjud).toEqual({ from: '--:--:--', to: '4:59:35' });
   });
 });

@@ -1,9 +1,7 @@
 // The times a day's card keeps folded: the night prayer, the forenoon prayer and the three spans in which
 // voluntary prayer is disliked. Each is reckoned from the day's own ten times, so that it follows the chosen
-// method, and each is missing (the no-time marker) on a day on which a time it needs does not exist.
-import { clockTextOfSeconds } from './indiaClock.ts';
-import { clockTextSeconds } from './indiaClock.ts';
-import type { PrayerTimes } from './types.ts';
+// method, and each is missing (`NO_TIME`) on a day on which a time it needs does not exist.
+import type { DaySeconds, PrayerTimes } from './types.ts';
 
 const SECONDS_PER_MINUTE = 60;
 const SECONDS_PER_DAY = 86_400;
@@ -27,17 +25,17 @@ const ZENITH_BEFORE_MIN = 5;
 /** Tahajjud is best in the last third of the night (Sahih al-Bukhari 1145, the Lord's descent). */
 const NIGHT_FRACTION_BEFORE_LAST_THIRD = 2 / 3;
 
-/** A span of the day as two clock texts, from and to. */
+/** A span of the day, from and to, in seconds on the India clock of the day. */
 export interface TimeSpan {
-  from: string;
-  to: string;
+  from: DaySeconds;
+  to: DaySeconds;
 }
 
 export interface MoreTimes {
   /** The last third of the night that ends at this day's Subha Sadiq, from the previous Sunset. */
   tahajjud: TimeSpan;
   /** From the end of the rising until Zawal's span begins. */
-  ishraq: string;
+  ishraq: DaySeconds;
   /**
    * The three spans in which voluntary prayer is disliked (Sahih Muslim 831, the hadith of ʿUqbah ibn ʿĀmir:
    * when the sun rises until it is high, when it stands at midday, and when it inclines to set).
@@ -45,38 +43,30 @@ export interface MoreTimes {
   disliked: { afterSunrise: TimeSpan; zawal: TimeSpan; beforeSunset: TimeSpan };
 }
 
-function text(seconds: number | undefined): string {
-  return clockTextOfSeconds(seconds ?? Number.NaN);
-}
-
-function plus(seconds: number | undefined, minutes: number): number | undefined {
-  return seconds === undefined ? undefined : seconds + minutes * SECONDS_PER_MINUTE;
+/** A time moved by some minutes; a time moved before midnight is no time of the day. */
+function plus(seconds: DaySeconds, minutes: number): DaySeconds {
+  const moved = seconds + minutes * SECONDS_PER_MINUTE;
+  return moved >= 0 ? moved : Number.NaN;
 }
 
 /**
  * The folded times of a day from its ten times and the Sunset of the day before.
  *
  * @example
- * moreTimes(times, '18:48:10').tahajjud // { from: '3:13:25', to: '4:45:02' } for a night of 9 h 57 min
+ * moreTimes(times, 67690).tahajjud // { from: 11605, to: 17102 }: 3:13:25 to 4:45:02 after a Sunset of 18:48:10
  */
-export function moreTimes(times: PrayerTimes, previousSunset: string): MoreTimes {
-  const sunrise = clockTextSeconds(times.Sunrise);
-  const zawal = clockTextSeconds(times.Zawal);
-  const sunset = clockTextSeconds(times.Sunset);
-  const dawn = clockTextSeconds(times.Subha_Sadiq);
-  const eveningBefore = clockTextSeconds(previousSunset);
-  let lastThird: number | undefined;
-  if (dawn !== undefined && eveningBefore !== undefined) {
-    const nightStart = eveningBefore - SECONDS_PER_DAY;
-    lastThird = Math.trunc(nightStart + (dawn - nightStart) * NIGHT_FRACTION_BEFORE_LAST_THIRD);
-  }
+export function moreTimes(times: PrayerTimes, previousSunset: DaySeconds): MoreTimes {
+  const { Sunrise: sunrise, Zawal: zawal, Sunset: sunset, Subha_Sadiq: dawn } = times;
+  const nightStart = previousSunset - SECONDS_PER_DAY;
+  // NaN, no time, where either end of the night is missing; before midnight it is no time of this day either.
+  const lastThird = Math.trunc(nightStart + (dawn - nightStart) * NIGHT_FRACTION_BEFORE_LAST_THIRD);
   return {
-    tahajjud: { from: text(lastThird), to: text(dawn) },
-    ishraq: text(plus(sunrise, RISING_MIN)),
+    tahajjud: { from: lastThird >= 0 ? lastThird : Number.NaN, to: dawn },
+    ishraq: plus(sunrise, RISING_MIN),
     disliked: {
-      afterSunrise: { from: text(sunrise), to: text(plus(sunrise, RISING_MIN)) },
-      zawal: { from: text(plus(zawal, -ZENITH_BEFORE_MIN)), to: times.Duhur },
-      beforeSunset: { from: text(plus(sunset, -SETTING_MIN)), to: text(sunset) },
+      afterSunrise: { from: sunrise, to: plus(sunrise, RISING_MIN) },
+      zawal: { from: plus(zawal, -ZENITH_BEFORE_MIN), to: times.Duhur },
+      beforeSunset: { from: plus(sunset, -SETTING_MIN), to: sunset },
     },
   };
 }

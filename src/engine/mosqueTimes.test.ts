@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { WORKED_DAY } from './fixtures/workedDay.ts';
+import { secondsOf } from './fixtures/clockTexts.ts';
+import { WORKED_SECONDS } from './fixtures/workedDay.ts';
+import { NO_TIME } from './indiaClock.ts';
 import { countdownTarget, dayJamaats, jamaatMinutes, type MosqueTimes, nextJamaat, NO_JUMUAH } from './mosqueTimes.ts';
 import { readCard } from './nextTime.ts';
 import type { CalendarDate, PrayerTimes } from './types.ts';
 
-const TIMES: PrayerTimes = WORKED_DAY.times;
+const TIMES: PrayerTimes = WORKED_SECONDS;
 
 /** A mosque whose Magrib jamaat (19:00) is before Magrib begins (19:09:04), its Isha jamaat after (20:30). */
 const MOSQUE: MosqueTimes = {
@@ -55,7 +57,7 @@ describe('dayJamaats', () => {
 
   it('leaves out the jamaat of a prayer whose time does not exist that day', () => {
     expect(
-      dayJamaats({ ...TIMES, Isha: '--:--:--' }, MOSQUE, { friday: false }).map((j) => j.kind === 'jamaat' && j.prayer),
+      dayJamaats({ ...TIMES, Isha: NO_TIME }, MOSQUE, { friday: false }).map((j) => j.kind === 'jamaat' && j.prayer),
     ).toEqual(['Fajr', 'Duhur', 'Magrib']);
   });
 });
@@ -77,7 +79,7 @@ describe('jamaatMinutes', () => {
     [{ at: 30 }, '23:50:00', 1470],
     [{ at: 360 }, '--:--:--', undefined],
   ])('%o after a prayer at %s is at minute %s', (rule, prayer, minutes) => {
-    expect(jamaatMinutes(rule, prayer)).toBe(minutes);
+    expect(jamaatMinutes(rule, secondsOf(prayer))).toBe(minutes);
   });
 });
 

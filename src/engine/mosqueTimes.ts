@@ -1,11 +1,12 @@
 // The mosque's times of a day: the jamaat of each prayer, on Fridays the khutbah and the Jumu'ah jamaats in
 // place of Duhur's, and on the day of each Eid its jamaat. Plain functions of a day's times and the mosque's
 // rules; the card counts down to them, the reminders ring before them and the calendar file lists them.
+import { shownMinute } from './clockFormat.ts';
 import type { Eid } from './dayOfWorship.ts';
-import { clockTextMinutes, indiaInstant, minuteTextMinutes } from './indiaClock.ts';
+import { indiaInstant, minuteTextMinutes } from './indiaClock.ts';
 import { isJamaatRule, JAMAAT_PRAYERS, type JamaatPrayer, type JamaatRule, type JamaatTimes } from './jamaat.ts';
 import { type Countdown, countdown, type NextTime } from './nextTime.ts';
-import type { CalendarDate, PrayerTimes } from './types.ts';
+import type { CalendarDate, DaySeconds, PrayerTimes } from './types.ts';
 
 /** The most Jumu'ah jamaats a mosque can enter. */
 export const MAX_JUMUAH_JAMAATS = 3;
@@ -46,11 +47,11 @@ export type DayJamaat = MosqueTimeKind & {
  * counted from the minute it is shown at, raised to the safe side. Undefined on a day without the prayer's time.
  *
  * @example
- * jamaatMinutes({ after: 20 }, '5:04:35') // 325, 5:25
- * jamaatMinutes({ at: 30 }, '23:50:00') // 1470, 0:30 the next night
+ * jamaatMinutes({ after: 20 }, 18275) // 325, 5:25 after a Fajr of 5:04:35
+ * jamaatMinutes({ at: 30 }, 85800) // 1470, 0:30 the next night after an Isha of 23:50:00
  */
-export function jamaatMinutes(rule: JamaatRule, prayerTime: string): number | undefined {
-  const begins = clockTextMinutes(prayerTime, 'begins');
+export function jamaatMinutes(rule: JamaatRule, prayerTime: DaySeconds): number | undefined {
+  const begins = shownMinute(prayerTime, 'begins');
   if (begins === undefined) return undefined;
   if ('after' in rule) return begins + rule.after;
   return Math.abs(rule.at + 1440 - begins) < Math.abs(rule.at - begins) ? rule.at + 1440 : rule.at;

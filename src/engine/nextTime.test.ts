@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
-import { WORKED_DAY } from './fixtures/workedDay.ts';
-import { clockTextSeconds } from './indiaClock.ts';
+import { secondsOf } from './fixtures/clockTexts.ts';
+import { WORKED_SECONDS } from './fixtures/workedDay.ts';
+import { NO_TIME } from './indiaClock.ts';
 import { countdown, type DayTimes, prayerWindows, readCard } from './nextTime.ts';
 import type { PrayerTimeKey, PrayerTimes } from './types.ts';
 
 // Ahmedabad on 25 and 26 April 2020 by the fixed offsets, as the day table writes them.
 const today: DayTimes = {
   date: { year: 2020, month: 4, day: 25 },
-  times: WORKED_DAY.times,
+  times: WORKED_SECONDS,
 };
 const tomorrow: DayTimes = {
   date: { year: 2020, month: 4, day: 26 },
-  times: { ...today.times, Saheri_Time: '4:53:49', Subha_Sadiq: '4:58:49' },
+  times: { ...today.times, Saheri_Time: secondsOf('4:53:49'), Subha_Sadiq: secondsOf('4:58:49') },
 };
 const yesterday: DayTimes = { ...today, date: { year: 2020, month: 4, day: 24 } };
 
@@ -135,7 +136,7 @@ describe('the prayer in progress follows the windows', () => {
   });
 
   it('lets a window whose end is missing run to the next prayer, and leaves out one that never opens', () => {
-    const noSunrise: DayTimes = { ...today, times: { ...today.times, Sunrise: '--:--:--', Isha: '--:--:--' } };
+    const noSunrise: DayTimes = { ...today, times: { ...today.times, Sunrise: NO_TIME, Isha: NO_TIME } };
     const windows = prayerWindows({ today: noSunrise }, SECONDS).map((window) => window.prayer);
     // Fajr runs to Duhur; Magrib, whose end is the missing Isha, has no prayer after it on the one day given.
     expect(windows).toEqual(['Fajr', 'Duhur', 'Asar']);
@@ -155,12 +156,12 @@ describe('the card over three days', () => {
       const reading = readCard(days(ramazan), on25(time), MINUTES);
       expect(reading.current).toEqual({
         key: 'Isha',
-        text: '20:21:04',
+        seconds: secondsOf('20:21:04'),
         at: on25('20:22:00'),
         yesterday: false,
         tomorrow: false,
       });
-      expect(reading.next).toMatchObject({ key, text, tomorrow: true, yesterday: false, left });
+      expect(reading.next).toMatchObject({ key, seconds: secondsOf(text), tomorrow: true, yesterday: false, left });
     },
   );
 
@@ -200,16 +201,16 @@ describe('the card over three days', () => {
   const london = (day: number): DayTimes => ({
     date: { year: 2025, month: 6, day },
     times: {
-      Saheri_Time: '7:56:41',
-      Subha_Sadiq: '8:01:41',
-      Fajr: '8:06:41',
-      Sunrise: '9:13:41',
-      Zawal: '17:32:45',
-      Duhur: '17:38:45',
-      Asar: '23:03:59',
-      Sunset: '25:51:49',
-      Magrib: '25:56:49',
-      Isha: '27:08:49',
+      Saheri_Time: secondsOf('7:56:41'),
+      Subha_Sadiq: secondsOf('8:01:41'),
+      Fajr: secondsOf('8:06:41'),
+      Sunrise: secondsOf('9:13:41'),
+      Zawal: secondsOf('17:32:45'),
+      Duhur: secondsOf('17:38:45'),
+      Asar: secondsOf('23:03:59'),
+      Sunset: secondsOf('25:51:49'),
+      Magrib: secondsOf('25:56:49'),
+      Isha: secondsOf('27:08:49'),
     },
   });
   const londonDays = { yesterday: london(24), today: london(25), tomorrow: london(26) };
@@ -258,16 +259,16 @@ describe('the card over three days', () => {
     const east = (day: number): DayTimes => ({
       date: { year: 2025, month: 6, day },
       times: {
-        Saheri_Time: '0:-45:00',
-        Subha_Sadiq: '0:-40:00',
-        Fajr: '0:-30:00',
-        Sunrise: '1:04:12',
-        Zawal: '5:53:12',
-        Duhur: '5:59:12',
-        Asar: '9:39:59',
-        Sunset: '10:42:12',
-        Magrib: '10:47:12',
-        Isha: '11:59:12',
+        Saheri_Time: -45 * 60,
+        Subha_Sadiq: -40 * 60,
+        Fajr: -30 * 60,
+        Sunrise: secondsOf('1:04:12'),
+        Zawal: secondsOf('5:53:12'),
+        Duhur: secondsOf('5:59:12'),
+        Asar: secondsOf('9:39:59'),
+        Sunset: secondsOf('10:42:12'),
+        Magrib: secondsOf('10:47:12'),
+        Isha: secondsOf('11:59:12'),
       },
     });
     const reading = readCard({ today: east(25), tomorrow: east(26) }, at('2025-06-25', expected.time), MINUTES);
@@ -286,7 +287,7 @@ describe('when the card changes', () => {
   });
 
   it('wakes when a window closes between two turns of the countdown', () => {
-    const dawn: DayTimes = { ...today, times: { ...today.times, Subha_Sadiq: '4:59:50' } };
+    const dawn: DayTimes = { ...today, times: { ...today.times, Subha_Sadiq: secondsOf('4:59:50') } };
     const reading = readCard({ yesterday, today: dawn, tomorrow }, on25('04:59:40'), SECONDS);
     expect([reading.current?.key, reading.changesAt]).toEqual(['Isha', on25('04:59:50')]);
     expect(readCard({ yesterday, today: dawn, tomorrow }, on25('04:59:50'), SECONDS).current).toBeUndefined();
@@ -297,9 +298,9 @@ describe('when the card changes', () => {
 const polar = (day: number): DayTimes => ({
   date: { year: 2020, month: 6, day },
   times: {
-    ...(Object.fromEntries(Object.keys(today.times).map((key) => [key, '--:--:--'])) as PrayerTimes),
-    Zawal: '16:15:44',
-    Duhur: '16:21:44',
+    ...(Object.fromEntries(Object.keys(today.times).map((key) => [key, NO_TIME])) as PrayerTimes),
+    Zawal: secondsOf('16:15:44'),
+    Duhur: secondsOf('16:21:44'),
   },
 });
 
@@ -313,14 +314,14 @@ describe('days without some times', () => {
   });
 
   it('has nothing to count down to when neither day has a time', () => {
-    const none: DayTimes = { date: today.date, times: { ...polar(21).times, Zawal: '--:--:--', Duhur: '--:--:--' } };
+    const none: DayTimes = { date: today.date, times: { ...polar(21).times, Zawal: NO_TIME, Duhur: NO_TIME } };
     expect(readCard({ today: none, tomorrow: { ...none, date: tomorrow.date } }, on25('10:00:00'), MINUTES)).toEqual(
       {},
     );
   });
 });
 
-describe('countdown and clock texts', () => {
+describe('countdown', () => {
   it.each([
     [30_000, { hours: 0, minutes: 1 }],
     [42 * 60_000, { hours: 0, minutes: 42 }],
@@ -328,15 +329,5 @@ describe('countdown and clock texts', () => {
     [65 * 60_000 - 1, { hours: 1, minutes: 5 }],
   ])('%i ms left reads as %o', (ms, left) => {
     expect(countdown(0, ms)).toEqual(left);
-  });
-
-  it.each([
-    ['18:42:07', 67_327],
-    ['24:15:00', 87_300],
-    ['0:-30:00', -1800],
-    ['--:--:--', undefined],
-    ['5:47 AM', undefined],
-  ])('%s is %s seconds after midnight', (text, seconds) => {
-    expect(clockTextSeconds(text)).toBe(seconds);
   });
 });

@@ -1,9 +1,9 @@
 // What the Today card counts down to and which prayer is in progress: a reading of the day's times at "now".
 // Plain functions of the times and of "now", which the caller reads from its clock.
-import { timeEdge } from './clockFormat.ts';
-import { clockTextMinutes, clockTextSeconds, indiaInstant } from './indiaClock.ts';
+import { shownMinute, timeEdge } from './clockFormat.ts';
+import { indiaInstant } from './indiaClock.ts';
 import { endsNextDay, type Prayer, PRAYER_WINDOW_END, PRAYERS } from './prayerWindows.ts';
-import type { CalendarDate, PrayerTimeKey, PrayerTimes } from './types.ts';
+import type { CalendarDate, DaySeconds, PrayerTimeKey, PrayerTimes } from './types.ts';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;
@@ -25,8 +25,8 @@ export interface Countdown {
 
 export interface NextTime {
   key: PrayerTimeKey;
-  /** Its clock text, as the day table writes it. */
-  text: string;
+  /** The time, in seconds on the India clock of its day, as the day table holds it. */
+  seconds: DaySeconds;
   /** The instant the card counts down to, ms since the epoch: the time's shown minute, or its second. */
   at: number;
   left: Countdown;
@@ -39,8 +39,8 @@ export interface NextTime {
 /** The prayer whose window holds "now": from its own time to the time that ends it. */
 export interface CurrentPrayer {
   key: Prayer;
-  /** Its clock text on the day it began, as the day table writes it. */
-  text: string;
+  /** The time it began, in seconds on the India clock of that day, as the day table holds it. */
+  seconds: DaySeconds;
   /** The window is the day before's (its Isha, in the small hours); otherwise today's or the next day's. */
   yesterday: boolean;
   /** The window is the next day's, begun before today's midnight (a place far east of India). */
@@ -85,12 +85,9 @@ type Which = 'yesterday' | 'today' | 'tomorrow';
  * the minute shown; with the seconds, its own second. Undefined for a time the day does not have.
  */
 export function cardInstant(day: DayTimes, key: PrayerTimeKey, options: CardReadingOptions): number | undefined {
-  const text = day.times[key];
-  if (options.seconds) {
-    const seconds = clockTextSeconds(text);
-    return seconds === undefined ? undefined : indiaInstant(day.date, seconds);
-  }
-  const minutes = clockTextMinutes(text, timeEdge(key));
+  const seconds = day.times[key];
+  if (options.seconds) return Number.isNaN(seconds) ? undefined : indiaInstant(day.date, seconds);
+  const minutes = shownMinute(seconds, timeEdge(key));
   return minutes === undefined ? undefined : indiaInstant(day.date, minutes * 60);
 }
 
@@ -98,7 +95,7 @@ export function cardInstant(day: DayTimes, key: PrayerTimeKey, options: CardRead
 export interface PrayerWindow {
   prayer: Prayer;
   day: Which;
-  text: string;
+  seconds: DaySeconds;
   from: number;
   to: number;
 }
@@ -131,7 +128,7 @@ export function prayerWindows(
         const own = cardInstant(day, endKey, options);
         to = after ? cardInstant(after, endKey, options) : own === undefined ? undefined : own + MS_PER_DAY;
       }
-      opened.push({ prayer, day: which, text: day.times[prayer], from, ...(to === undefined ? {} : { to }) });
+      opened.push({ prayer, day: which, seconds: day.times[prayer], from, ...(to === undefined ? {} : { to }) });
     }
   });
   opened.sort((a, b) => a.from - b.from);
@@ -185,7 +182,7 @@ export function readCard(
       if (at !== undefined && at > now) {
         upcoming.push({
           key,
-          text: day.times[key],
+          seconds: day.times[key],
           at,
           tomorrow: which === 'tomorrow',
           yesterday: which === 'yesterday',
@@ -197,7 +194,7 @@ export function readCard(
   const holding = windows.filter((window) => window.from <= now && now < window.to).at(-1);
   const current: CurrentPrayer | undefined = holding && {
     key: holding.prayer,
-    text: holding.text,
+    seconds: holding.seconds,
     at: holding.from,
     yesterday: holding.day === 'yesterday',
     tomorrow: holding.day === 'tomorrow',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { parseDateText } from './dateText.ts';
+import { day } from './fixtures/clockTexts.ts';
 import { periodDates, periodDays } from './period.ts';
 
 const originalZone = process.env.TZ;
@@ -9,7 +10,7 @@ afterEach(() => {
 });
 
 const dateTexts = (from: string, to: string) =>
-  periodDates(from, to).map(({ year, month, day }) => `${day}.${month}.${year}`);
+  periodDates(day(from), day(to)).map(({ year, month, day }) => `${day}.${month}.${year}`);
 
 describe('periodDates', () => {
   it.each([
@@ -30,11 +31,11 @@ describe('periodDates', () => {
   ])('gives one entry per calendar day in %s across %s to %s', (zone, from, to, expected) => {
     process.env.TZ = zone;
     expect(dateTexts(from, to)).toEqual(expected);
-    expect(periodDays(from, to)).toBe(expected.length - 1);
+    expect(periodDays(day(from), day(to))).toBe(expected.length - 1);
   });
 
   it('walks the longest period of the pickers in 12,785 days', () => {
-    const days = periodDates('01-01-2015', '01-01-2050');
+    const days = periodDates(day('01-01-2015'), day('01-01-2050'));
     expect(days).toHaveLength(12785);
     expect(days.at(-1)).toMatchObject({ year: 2050, month: 1, day: 1 });
   });

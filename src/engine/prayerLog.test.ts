@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { secondsOf } from './fixtures/clockTexts.ts';
 import { prayerWindows } from './nextTime.ts';
 import {
   balanceFromDate,
@@ -170,16 +171,16 @@ describe('the window of a tick', () => {
   // Fajr at Lucknow on 4 January 2027 (India's clock): 5:38 to Sunrise at 6:50.
   const day = { year: 2027, month: 1, day: 4 };
   const times = {
-    Saheri_Time: '5:28:00',
-    Subha_Sadiq: '5:38:00',
-    Fajr: '5:38:00',
-    Sunrise: '6:50:00',
-    Zawal: '12:05:00',
-    Duhur: '12:10:00',
-    Asar: '15:40:00',
-    Sunset: '17:20:00',
-    Magrib: '17:20:00',
-    Isha: '18:40:00',
+    Saheri_Time: secondsOf('5:28:00'),
+    Subha_Sadiq: secondsOf('5:38:00'),
+    Fajr: secondsOf('5:38:00'),
+    Sunrise: secondsOf('6:50:00'),
+    Zawal: secondsOf('12:05:00'),
+    Duhur: secondsOf('12:10:00'),
+    Asar: secondsOf('15:40:00'),
+    Sunset: secondsOf('17:20:00'),
+    Magrib: secondsOf('17:20:00'),
+    Isha: secondsOf('18:40:00'),
   } satisfies PrayerTimes;
   const next = { year: 2027, month: 1, day: 5 };
   const yesterday = { year: 2027, month: 1, day: 3 };

@@ -1,4 +1,4 @@
-import { clockParts, clockText, NO_TIME_TEXT } from './indiaClock.ts';
+import { clockParts, NO_TIME, secondsOfHours } from './indiaClock.ts';
 import type { PrayerTimes, SolarDay } from './types.ts';
 
 /** Minutes before or after the solar events, as the timetable reckons them. */
@@ -12,15 +12,15 @@ const ISHA_AFTER_MAGRIB_MIN = 72;
 const ASAR_AFTER_MIDPOINT_MIN = 77;
 
 /**
- * The ten prayer times of a day as clock texts of the UTC+5:30 clock.
+ * The ten prayer times of a day, in seconds on the UTC+5:30 clock.
  *
  * Every time is a fixed offset in minutes from solar noon, sunrise or sunset, applied to the time
- * multiplied by 60 and divided by 60 again, in this order. Asar is the midpoint of the Duhur and
- * Magrib clock readings, taken from the cut hours and minutes that those texts show (not from the
+ * multiplied by 60 and divided by 60 again, in this order, then cut to the second. Asar is the midpoint of the
+ * Duhur and Magrib clock readings, taken from the cut hours and minutes that the timetable shows (not from the
  * real values), plus 77 minutes; so it is computed last.
  *
  * On a day without sunrise or sunset Zawal and Duhur keep their times and every other time is
- * `NO_TIME_TEXT`. So is an Asar outside its window after Zawal and before Sunset: on the short
+ * `NO_TIME`. So is an Asar outside its window after Zawal and before Sunset: on the short
  * days far north and south the 77 minutes past the midpoint can reach beyond sunset.
  */
 export function computePrayerTimes(solarDay: SolarDay): PrayerTimes {
@@ -29,21 +29,21 @@ export function computePrayerTimes(solarDay: SolarDay): PrayerTimes {
 
   const zawal = n;
   const duhur = (n * 60 + DUHUR_AFTER_NOON_MIN) / 60;
-  const Zawal = clockText(zawal);
-  const Duhur = clockText(duhur);
+  const Zawal = secondsOfHours(zawal);
+  const Duhur = secondsOfHours(duhur);
 
   if (!Number.isFinite(h)) {
     return {
-      Saheri_Time: NO_TIME_TEXT,
-      Subha_Sadiq: NO_TIME_TEXT,
-      Fajr: NO_TIME_TEXT,
-      Sunrise: NO_TIME_TEXT,
+      Saheri_Time: NO_TIME,
+      Subha_Sadiq: NO_TIME,
+      Fajr: NO_TIME,
+      Sunrise: NO_TIME,
       Zawal,
       Duhur,
-      Asar: NO_TIME_TEXT,
-      Sunset: NO_TIME_TEXT,
-      Magrib: NO_TIME_TEXT,
-      Isha: NO_TIME_TEXT,
+      Asar: NO_TIME,
+      Sunset: NO_TIME,
+      Magrib: NO_TIME,
+      Isha: NO_TIME,
     };
   }
 
@@ -61,20 +61,20 @@ export function computePrayerTimes(solarDay: SolarDay): PrayerTimes {
   const asar = (duhurH + magribH) / 2 + ((duhurM + magribM) / 2 + ASAR_AFTER_MIDPOINT_MIN) / 60;
 
   return {
-    Saheri_Time: clockText(saheri),
-    Subha_Sadiq: clockText(subhaSadiq),
-    Fajr: clockText(fajr),
-    Sunrise: clockText(sunrise),
+    Saheri_Time: secondsOfHours(saheri),
+    Subha_Sadiq: secondsOfHours(subhaSadiq),
+    Fajr: secondsOfHours(fajr),
+    Sunrise: secondsOfHours(sunrise),
     Zawal,
     Duhur,
-    Asar: asarText(asar, zawal, sunset),
-    Sunset: clockText(sunset),
-    Magrib: clockText(magrib),
-    Isha: clockText(isha),
+    Asar: asarSeconds(asar, zawal, sunset),
+    Sunset: secondsOfHours(sunset),
+    Magrib: secondsOfHours(magrib),
+    Isha: secondsOfHours(isha),
   };
 }
 
-/** Asar as a clock text, or the no-time marker where it does not fall after Zawal and before Sunset. */
-function asarText(asar: number, zawal: number, sunset: number): string {
-  return asar > zawal && asar < sunset ? clockText(asar) : NO_TIME_TEXT;
+/** Asar in seconds, or `NO_TIME` where it does not fall after Zawal and before Sunset. */
+function asarSeconds(asar: number, zawal: number, sunset: number): number {
+  return asar > zawal && asar < sunset ? secondsOfHours(asar) : NO_TIME;
 }

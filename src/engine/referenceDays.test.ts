@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { buildDayTable } from './dayTable.ts';
+import { day, textColumns } from './fixtures/clockTexts.ts';
 import referenceDays from './fixtures/referenceDays.json' with { type: 'json' };
 import { computeSolarDay } from './solar.ts';
 import { DAY_RECORD_KEYS } from './types.ts';
@@ -20,7 +21,7 @@ describe('buildDayTable on reference days', () => {
 
   // Texts are compared exactly: the app's times cut their seconds, so they must agree to the bit.
   it.each(referenceDays)('gives $case ($date) the worked row', ({ date, latitude, longitude, record }) => {
-    const { columns } = buildDayTable(date, date, latitude, longitude);
+    const columns = textColumns(buildDayTable(day(date), day(date), latitude, longitude).columns);
     const row = Object.fromEntries(DAY_RECORD_KEYS.map((key) => [key, columns[key][0]]));
     expect(row).toEqual(record);
   });

@@ -1,7 +1,7 @@
 // The reminders of the coming days: which times ring, when, and with what words. Plain functions make
 // the list; the phone's alarm service and the browser's timers only carry it out.
-import { epochDay, LAST_SUPPORTED_YEAR, pad2 } from './calendar.ts';
-import { shownMinutes } from './clockFormat.ts';
+import { epochDay, LAST_SUPPORTED_YEAR } from './calendar.ts';
+import { shownMinute, timeEdge } from './clockFormat.ts';
 import type { CrescentGuide, NoEvening } from './crescentGuide.ts';
 import { DEFAULT_FASTS, eidOf, type FastChoices, isFastingDay, isFriday } from './dayOfWorship.ts';
 import { buildDayTable, type DayTableOptions } from './dayTable.ts';
@@ -9,6 +9,7 @@ import { lookupEvent } from './events.ts';
 import { tabularCalendar } from './hijriCalendar.ts';
 import { type ClockFormat, indiaClockAt, indiaDayStart, minuteText } from './indiaClock.ts';
 import { dayJamaats, type MosqueTimes } from './mosqueTimes.ts';
+import { dateAfter } from './period.ts';
 import {
   type MinutesBefore,
   REMINDER_TIME_KEYS,
@@ -160,18 +161,13 @@ export function indiaMinuteText(instant: number, clock: ClockFormat): string {
 
 /** The days from `today` on, `count` of them. */
 export function daysFrom(today: CalendarDate, count: number): CalendarDate[] {
-  const days: CalendarDate[] = [];
-  for (let k = 0; k < count; k++) {
-    const date = new Date(Date.UTC(today.year, today.month - 1, today.day + k));
-    days.push({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() });
-  }
-  return days;
+  // Past the supported years too: the caller tells which of them it can set.
+  return Array.from({ length: count }, (_, k) => dateAfter(today, k));
 }
 
 /** One day's times at the place, by the chosen method. */
 function dayColumns(day: CalendarDate, place: ReminderPlace, times: DayTableOptions | undefined): DayTableColumns {
-  const date = `${pad2(day.day)}-${pad2(day.month)}-${day.year}`;
-  return buildDayTable(date, date, place.latitude, place.longitude, times).columns;
+  return buildDayTable(day, day, place.latitude, place.longitude, times).columns;
 }
 
 const byInstant = (a: Reminder, b: Reminder) => a.instant - b.instant || a.id - b.id;
@@ -221,7 +217,7 @@ export function reminderSchedule(
       const key = REMINDER_TIME_KEYS[time];
       const { minutesBefore, beforeJamaat } = reminders[time];
       const jamaat = beforeJamaat ? jamaats?.find((found) => found.prayer === time) : undefined;
-      const minutes = jamaat ? jamaat.minutes : shownMinutes(columns[key][0], key);
+      const minutes = jamaat ? jamaat.minutes : shownMinute(columns[key][0], timeEdge(key));
       if (minutes === undefined) continue;
       const about = { ...(friday && time === 'Duhur' ? { jumuah: true } : {}), ...(jamaat ? { jamaat: true } : {}) };
       schedule.push({
@@ -267,7 +263,7 @@ export function yearDayReminders(
     if (due.length === 0) continue;
     const columns = dayColumns(day, place, options.times);
     const shown = (key: PrayerTimeKey) => {
-      const minutes = shownMinutes(columns[key][0], key);
+      const minutes = shownMinute(columns[key][0], timeEdge(key));
       return minutes === undefined ? undefined : { minutes, text: minuteText(minutes, clock) };
     };
     const zawal = shown('Zawal');

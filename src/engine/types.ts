@@ -24,9 +24,6 @@ export interface CalendarDate {
   day: number;
 }
 
-/** One day of a walk over a period. */
-export type PeriodDay = CalendarDate;
-
 /** The ten prayer-time keys, in the order a day record lists them. */
 export const PRAYER_TIME_KEYS = [
   'Saheri_Time',
@@ -41,17 +38,31 @@ export const PRAYER_TIME_KEYS = [
   'Isha',
 ] as const;
 export type PrayerTimeKey = (typeof PRAYER_TIME_KEYS)[number];
-export type PrayerTimes = Record<PrayerTimeKey, string>;
 
-/** The twelve keys of a timetable day, in their order. */
+/**
+ * A time of a day: whole seconds after midnight of that day on the India clock (UTC+5:30), past 86,400 where
+ * it runs into the next day. A time the day does not have (no sunrise at the place, an Asar outside its
+ * window) is NaN, `NO_TIME`, which no comparison takes for a time and every sum carries on: test for it
+ * with `Number.isNaN`. It is written as text only where it is shown (indiaClock.ts and clockFormat.ts).
+ */
+export type DaySeconds = number;
+
+/** The ten times of a day. */
+export type PrayerTimes = Record<PrayerTimeKey, DaySeconds>;
+
+/** The twelve keys of a day of the day table, in their order. */
 export const DAY_RECORD_KEYS = ['Date', ...PRAYER_TIME_KEYS, 'IslamicDates'] as const;
 export type DayRecordKey = (typeof DAY_RECORD_KEYS)[number];
-export type DayRecord = Record<DayRecordKey, string>;
+
+/** A day of the day table: its date, its ten times and its Hijri date as the table writes it ("2-Ramazan-1446"). */
+export type DayRecord = { Date: CalendarDate } & PrayerTimes & { IslamicDates: string };
 
 /** The period as twelve parallel lists; entry k of each belongs to day k. */
-export type DayTableColumns = Record<DayRecordKey, string[]>;
+export type DayTableColumns = { Date: CalendarDate[] } & Record<PrayerTimeKey, DaySeconds[]> & {
+    IslamicDates: string[];
+  };
 
-/** A day's Hijri date, with the text the timetable writes for it ("2-Ramazan-1446"). */
+/** A day's Hijri date, with the text the day table writes for it ("2-Ramazan-1446"). */
 export interface DayHijriDate extends HijriDate {
   text: string;
 }

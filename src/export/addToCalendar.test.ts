@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../choices.ts';
-import { buildDayTable, cardTimeText, ENGLISH_CALENDAR_NAMES, ENGLISH_JAMAAT_NAMES } from '../engine/index.ts';
+import { day } from '../engine/fixtures/clockTexts.ts';
+import { buildDayTable, cardTimeText, ENGLISH_CALENDAR_NAMES, ENGLISH_JAMAAT_NAMES, NO_TIME } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import { addToCalendar, type CalendarTexts } from './addToCalendar.ts';
 import type { DayListScreen } from './dayListScreen.ts';
@@ -35,7 +36,8 @@ function screenFor(
     choices?: typeof DEFAULT_CHOICES;
   } = {},
 ) {
-  const { from = '24-04-2020', to = '23-05-2020', latitude = 26.839, longitude = 80.923, sharing = 'unable' } = options;
+  const { latitude = 26.839, longitude = 80.923, sharing = 'unable' } = options;
+  const [from, to] = [day(options.from ?? '24-04-2020'), day(options.to ?? '23-05-2020')];
   const table = buildDayTable(from, to, latitude, longitude);
   const saved = new Map<string, Uint8Array>();
   const shared: FileToShare[] = [];
@@ -106,7 +108,7 @@ describe('addToCalendar', () => {
     expect(events.map((event) => event.alarmsBefore)).toEqual(events.map(() => [300]));
     const isha = events[events.length - 1];
     const [h, m] = cardTimeText(
-      buildDayTable('04-09-2020', '04-09-2020', 26.839, 80.923).columns.Subha_Sadiq[0],
+      buildDayTable(day('04-09-2020'), day('04-09-2020'), 26.839, 80.923).columns.Subha_Sadiq[0],
       'begins',
       '24',
       false,
@@ -180,7 +182,7 @@ describe('addToCalendar', () => {
       longitude: 15.6267,
     });
     const state = screen.state();
-    state.table.columns.Duhur = state.table.columns.Duhur.map(() => '--:--:--');
+    state.table.columns.Duhur = state.table.columns.Duhur.map(() => NO_TIME);
     await addToCalendar({ ...screen, state: () => state }, texts);
     expect(dialogs).toEqual([['No times to add', 'None occurs.']]);
     expect(saved.size).toBe(0);

@@ -44,7 +44,7 @@ async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts, alarmM
   const { request: asked, table, locationAddress } = requestOf(screen);
   const { latitude, longitude } = asked.place;
   const place = calendarPlace(locationAddress, latitude, longitude);
-  const request = { from: asked.from, to: asked.to, columns: table.columns, hijriDates: table.hijriDates, place };
+  const request = { columns: table.columns, hijriDates: table.hijriDates, place };
   const { choices } = asked;
   const events = calendarEvents({
     ...request,
@@ -64,7 +64,7 @@ async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts, alarmM
     return;
   }
   const title = texts.calendarName(place.name);
-  const fileName = calendarFileName(request.from, request.to, request.hijriDates, place);
+  const fileName = calendarFileName(table.columns.Date, request.hijriDates, place);
   const bytes = new TextEncoder().encode(calendarFileText(events, { name: title, stamp: clock.now(), alarmMinutes }));
   try {
     const path = await storage.writeCacheFile(fileName, bytes);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { day } from '../engine/fixtures/clockTexts.ts';
 import type { CalendarEvent } from '../engine/index.ts';
 import {
   buildDayTable,
@@ -15,8 +16,8 @@ import { calendarFilePieces, calendarFileText } from './calendarFile.ts';
 import { readCalendarFile } from './fixtures/readCalendarFile.ts';
 
 /** Two days at a place whose address is Devanagari: the long lines fold in the middle of words of 3-octet letters. */
-const FROM = '28-02-2025';
-const TO = '01-03-2025';
+const FROM = day('28-02-2025');
+const TO = day('01-03-2025');
 const PLACE = calendarPlace('उदयपुर निकट नवलगढ़, झुंझुनूं ज़िला, राजस्थान, भारत', 28.0, 75.6);
 const OPTIONS = {
   name: 'नमाज़ के वक़्त — उदयपुर निकट नवलगढ़',
@@ -36,7 +37,7 @@ describe('the calendar file', () => {
     // Another user of the library may have set its own fold length; the file keeps ours, and leaves theirs.
     ICAL.foldLength = 40;
     const { columns, hijriDates } = buildDayTable(FROM, TO, 28.0, 75.6);
-    const text = calendarFileText(calendarEvents({ from: FROM, to: TO, columns, hijriDates, place: PLACE }), OPTIONS);
+    const text = calendarFileText(calendarEvents({ columns, hijriDates, place: PLACE }), OPTIONS);
     expect(ICAL.foldLength).toBe(40);
     expect(text).toBe(WRITTEN);
     const lines = text.slice(0, -2).split('\r\n');
@@ -96,8 +97,8 @@ describe('the calendar file', () => {
 
   it('goes out piece by piece while the days are still being made, each day made only when asked for', () => {
     // Five years of two times: about 3,700 events, 1 MB of text.
-    const from = '01-01-2000';
-    const to = '31-12-2004';
+    const from = day('01-01-2000');
+    const to = day('31-12-2004');
     let daysMade = 0;
     const days = (function* () {
       for (const day of periodDayRecords(from, to, 26.839, 80.923)) {
@@ -124,10 +125,7 @@ describe('the calendar file', () => {
     // The same file as the events of the whole period made at once.
     const { columns, hijriDates } = buildDayTable(from, to, 26.839, 80.923);
     expect(text).toBe(
-      calendarFileText(
-        calendarEvents({ from, to, columns, hijriDates, place: PLACE, times: ['Fajr', 'Magrib'] }),
-        OPTIONS,
-      ),
+      calendarFileText(calendarEvents({ columns, hijriDates, place: PLACE, times: ['Fajr', 'Magrib'] }), OPTIONS),
     );
   });
 });

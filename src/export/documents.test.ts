@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
+import { day } from '../engine/fixtures/clockTexts.ts';
+import type { CalendarDate } from '../engine/index.ts';
 import { buildDayTable, calendarPlace } from '../engine/index.ts';
 import { calendarFileName, PLACE_NAME_OCTETS } from './documents.ts';
 
 const LUCKNOW = calendarPlace('Lucknow, Uttar Pradesh, India', 26.839, 80.923);
 
 describe('calendarFileName', () => {
-  const table = (from: string, to: string) => buildDayTable(from, to, 26.839, 80.923).hijriDates;
+  const table = (from: CalendarDate, to: CalendarDate) => buildDayTable(from, to, 26.839, 80.923);
   it.each([
     { period: 'the whole of Ramazan 1441', from: '24-04-2020', to: '23-05-2020', name: 'Ramazan-1441-Lucknow.ics' },
     { period: 'some days of Ramazan 1446', from: '01-03-2025', to: '10-03-2025', name: 'Ramazan-1446-Lucknow.ics' },
@@ -18,15 +20,16 @@ describe('calendarFileName', () => {
     },
     { period: 'one day', from: '01-06-2020', to: '01-06-2020', name: 'Prayer-times-2020-06-01-Lucknow.ics' },
   ])('names $period', ({ from, to, name }) => {
-    expect(calendarFileName(from, to, table(from, to), LUCKNOW)).toBe(name);
+    const { columns, hijriDates } = table(day(from), day(to));
+    expect(calendarFileName(columns.Date, hijriDates, LUCKNOW)).toBe(name);
   });
 
   it('keeps out of the name the signs that file systems refuse', () => {
-    const days = table('01-06-2020', '01-06-2020');
-    expect(calendarFileName('01-06-2020', '01-06-2020', days, { name: 'A/B: "C" D', key: 'x' })).toBe(
+    const { columns, hijriDates: days } = table(day('01-06-2020'), day('01-06-2020'));
+    expect(calendarFileName(columns.Date, days, { name: 'A/B: "C" D', key: 'x' })).toBe(
       'Prayer-times-2020-06-01-A-B-C-D.ics',
     );
-    expect(calendarFileName('01-06-2020', '01-06-2020', days, calendarPlace(undefined, -33.9249, 18.4241))).toBe(
+    expect(calendarFileName(columns.Date, days, calendarPlace(undefined, -33.9249, 18.4241))).toBe(
       'Prayer-times-2020-06-01-33.925-S-18.424-E.ics',
     );
   });
@@ -38,8 +41,8 @@ describe('calendarFileName', () => {
     // A name that ends in bidi controls, as one would hide "…cod.ics" behind "…sci.doc".
     { kind: 'bidi', name: 'Lucknow\u202egpj.exe\u2066\u200f\u061c', cut: 'Lucknowgpj.exe' },
   ])('cuts a long $kind name between letters, leaving out the bidi controls', ({ name, cut }) => {
-    const days = table('01-06-2020', '01-06-2020');
-    const file = calendarFileName('01-06-2020', '01-06-2020', days, { name, key: name });
+    const { columns, hijriDates } = table(day('01-06-2020'), day('01-06-2020'));
+    const file = calendarFileName(columns.Date, hijriDates, { name, key: name });
     expect(file).toBe(`Prayer-times-2020-06-01-${cut}.ics`);
     expect(new TextEncoder().encode(cut).length).toBeLessThanOrEqual(PLACE_NAME_OCTETS);
   });

@@ -1,8 +1,7 @@
 // The kinds of document the app exports, in one table: how each is planned from a request, what its Saved
 // dialog says, and the names of its files and folder. Every exported file's name is decided here.
 import type { DocumentKind, PlannedDocument } from '../document/documentKinds.ts';
-import { type CalendarPlace, type DayHijriDate, periodDates, RAMAZAN } from '../engine/index.ts';
-import type { CalendarDate } from '../engine/types.ts';
+import { type CalendarDate, type CalendarPlace, dateText, type DayHijriDate, RAMAZAN } from '../engine/index.ts';
 import type { DocumentRequest } from './documentRequest.ts';
 import { planPrayerTimesDocument } from './prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from './ramazanDocumentInput.ts';
@@ -44,7 +43,7 @@ export const DOCUMENT_EXPORTS: { [K in DocumentKind]: DocumentExport<K> } = {
   timetable: {
     plan: (document) => ({ input: planPrayerTimesDocument(document) }),
     files: ({ from, to }) => {
-      const name = `Prayer-Times-${from}-to-${to}.pdf`;
+      const name = `Prayer-Times-${dateText(from)}-to-${dateText(to)}.pdf`;
       return { appFile: name, folder: 'Prayer-Times', sharedFile: name };
     },
     saved: (texts) => ({ title: texts.prayerTimesSavedTitle, message: texts.prayerTimesSavedMessage }),
@@ -95,12 +94,10 @@ function fileNamePart(text: string): string {
  * period's dates, "Prayer-times-2025-04-01-to-2025-04-30-Lucknow.ics" (one date for one day).
  */
 export function calendarFileName(
-  from: string,
-  to: string,
+  days: readonly CalendarDate[],
   hijriDates: readonly DayHijriDate[],
   place: CalendarPlace,
 ): string {
-  const days = periodDates(from, to);
   const years = new Set(hijriDates.map((date) => (date.month === RAMAZAN ? date.year : undefined)));
   const placePart = fileNamePart(place.name);
   const suffix = (placePart ? `-${placePart}` : '') + '.ics';

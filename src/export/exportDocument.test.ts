@@ -7,6 +7,8 @@ import { frameImageFromPng } from '../document/frameImage.ts';
 import { nodeFontLoader } from '../document/nodeFontLoader.ts';
 import type { PrayerTimesInput } from '../document/prayerTimesDocument.ts';
 import type { RamazanSheetInput } from '../document/ramazanSheet.ts';
+import { day } from '../engine/fixtures/clockTexts.ts';
+import type { CalendarDate } from '../engine/index.ts';
 import { buildDayTable } from '../engine/index.ts';
 import type { DocumentStorage, FileShareService, FileToShare } from '../platform/ports.ts';
 import type { DayListScreen } from './dayListScreen.ts';
@@ -21,8 +23,8 @@ let unsubscribe: (() => void) | undefined;
 
 /** A screen over a period, with storage in memory and every console line, dialog and busy flag recorded. */
 function screenFor(
-  from: string,
-  to: string,
+  from: CalendarDate,
+  to: CalendarDate,
   options: { sharedFolder?: 'missing' | 'throws'; year?: number; fileShare?: 'able' | 'unable' | 'refuses' } = {},
 ) {
   const table = buildDayTable(from, to, 23.0225, 72.5714);
@@ -91,7 +93,7 @@ const steps: ExportSteps = {
 
 describe('exporting the Ramazan time table', () => {
   it('refuses a period without Ramazan with the No Ramazan dialog and writes nothing', async () => {
-    const { screen, files, log, dialogs, busy } = screenFor('01-05-2025', '31-05-2025');
+    const { screen, files, log, dialogs, busy } = screenFor(day('01-05-2025'), day('31-05-2025'));
     await exportDocument(screen, 'ramazan', steps);
     expect(log).toEqual(['Difference of days r 30']);
     expect(dialogs).toEqual([['No Ramazan', 'There is No Ramazan in selected period. ']]);
@@ -100,7 +102,7 @@ describe('exporting the Ramazan time table', () => {
   });
 
   it("writes both copies under the year of the period's Ramazan, not the clock's, and announces the shared one", async () => {
-    const { screen, files, log, dialogs, busy } = screenFor('25-02-2025', '05-04-2025', { year: 2031 });
+    const { screen, files, log, dialogs, busy } = screenFor(day('25-02-2025'), day('05-04-2025'), { year: 2031 });
     await exportDocument(screen, 'ramazan', steps);
     expect([...files.keys()]).toEqual([
       'app/Ramazan-Time-2025.pdf',
@@ -131,7 +133,7 @@ describe('exporting the Ramazan time table', () => {
       line: 'Error in Error: native bridge gone',
     },
   ])('keeps the app copy and shows no dialog when $situation', async ({ sharedFolder, line }) => {
-    const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025', { sharedFolder });
+    const { screen, files, log, dialogs } = screenFor(day('01-03-2025'), day('02-03-2025'), { sharedFolder });
     await exportDocument(screen, 'ramazan', steps);
     expect([...files.keys()]).toEqual(['app/Ramazan-Time-2025.pdf']);
     expect(log.at(-1)).toBe(line);
@@ -139,7 +141,7 @@ describe('exporting the Ramazan time table', () => {
   });
 
   it('ignores a press while an export is under way, and takes the next one after it', async () => {
-    const { screen, files, log, dialogs } = screenFor('01-03-2025', '02-03-2025');
+    const { screen, files, log, dialogs } = screenFor(day('01-03-2025'), day('02-03-2025'));
     let release!: () => void;
     const held: ExportSteps = {
       ...steps,
@@ -156,7 +158,7 @@ describe('exporting the Ramazan time table', () => {
   });
 
   it('builds from the state at the layout step, so an address that arrived meanwhile is in it', async () => {
-    const { screen } = screenFor('01-03-2025', '02-03-2025');
+    const { screen } = screenFor(day('01-03-2025'), day('02-03-2025'));
     const base = screen.state();
     let address: string | undefined;
     screen.state = () => ({ ...base, locationAddress: address });
@@ -175,7 +177,7 @@ describe('exporting the Ramazan time table', () => {
     { platform: 'can share files', fileShare: 'able' as const, offered: ['Share'] },
     { platform: 'cannot share files', fileShare: 'unable' as const, offered: [] },
   ])('offers Share in the Saved dialog where the platform $platform', async ({ fileShare, offered }) => {
-    const { screen, buttons, sharedFiles, files } = screenFor('01-03-2025', '02-03-2025', { fileShare });
+    const { screen, buttons, sharedFiles, files } = screenFor(day('01-03-2025'), day('02-03-2025'), { fileShare });
     await exportDocument(screen, 'ramazan', steps);
     expect(buttons.at(-1)?.map((button) => button.text)).toEqual(offered);
     if (offered.length === 0) return;
@@ -190,7 +192,7 @@ describe('exporting the Ramazan time table', () => {
   });
 
   it('logs a share that the user cancels, and nothing else comes of it', async () => {
-    const { screen, buttons, log } = screenFor('01-03-2025', '02-03-2025', { fileShare: 'refuses' });
+    const { screen, buttons, log } = screenFor(day('01-03-2025'), day('02-03-2025'), { fileShare: 'refuses' });
     await exportDocument(screen, 'ramazan', steps);
     buttons.at(-1)?.[0].handler();
     await expect.poll(() => log.at(-1)).toBe('Document not shared: share sheet dismissed');
@@ -202,7 +204,7 @@ describe("exporting the Ramazan time table with the user's choices", () => {
     const chosen = { method: 'karachi', asr: 'hanafi', hijriOffset: -1, clock: '12' } as const;
     const defaults = { method: 'fixed', asr: 'hanafi', hijriOffset: 0, clock: '24' } as const;
     for (const choices of [chosen, defaults]) {
-      const { screen } = screenFor('25-02-2025', '05-04-2025');
+      const { screen } = screenFor(day('25-02-2025'), day('05-04-2025'));
       const state = screen.state();
       screen.state = () => ({ ...state, request: { ...state.request, choices } });
       await exportDocument(screen, 'ramazan', steps);
@@ -220,7 +222,7 @@ describe("exporting the Ramazan time table with the user's choices", () => {
     { case: 'by its name when chosen by name', named: true, note: 'Hijri dates by the crescent at Ahmedabad.' },
     { case: 'by its coordinates otherwise', named: false, note: 'Hijri dates by the crescent at 23.0225, 72.5714.' },
   ])('names the calendar by the crescent and its place in the note, $case', async ({ named, note }) => {
-    const { screen } = screenFor('25-02-2025', '05-04-2025');
+    const { screen } = screenFor(day('25-02-2025'), day('05-04-2025'));
     const state = screen.state();
     const place = { latitude: 23.0225, longitude: 72.5714 };
     screen.state = () => ({
@@ -238,7 +240,7 @@ describe("exporting the Ramazan time table with the user's choices", () => {
 
 describe('exporting the prayer times', () => {
   it("saves the prayer times of a period without Ramazan under the period's name, in the app's language and paper", async () => {
-    const { screen, files, dialogs, busy } = screenFor('01-05-2025', '31-05-2025');
+    const { screen, files, dialogs, busy } = screenFor(day('01-05-2025'), day('31-05-2025'));
     const state = screen.state();
     screen.state = () => ({
       ...state,
@@ -251,8 +253,8 @@ describe('exporting the prayer times', () => {
       'shared/Prayer-Times/Prayer-Times-01-05-2025-to-31-05-2025.pdf',
     ]);
     expect(prayerTimesInputs.at(-1)).toMatchObject({
-      from: '01-05-2025',
-      to: '31-05-2025',
+      from: day('01-05-2025'),
+      to: day('31-05-2025'),
       language: 'ur',
       paper: 'a4',
       jamaat: { Isha: { at: 1230 } },
@@ -267,7 +269,7 @@ describe('exporting the prayer times', () => {
   });
 
   it('waits for no Ramazan export and starts none while one runs', async () => {
-    const { screen, files } = screenFor('01-05-2025', '02-05-2025');
+    const { screen, files } = screenFor(day('01-05-2025'), day('02-05-2025'));
     setExportRunning(true);
     try {
       await exportDocument(screen, 'timetable', steps);

@@ -1,7 +1,7 @@
 // What the Ramazan document is made of, assembled in one place for the app's export and for
 // `orvanel pdf`, with the refusal of a period that holds no day of Ramazan.
 import type { RamazanSheetInput } from '../document/ramazanSheet.ts';
-import { type DayHijriDate, periodDates, periodDays, RAMAZAN } from '../engine/index.ts';
+import { type CalendarDate, type DayHijriDate, periodDays, RAMAZAN } from '../engine/index.ts';
 import { feedbackEmail } from '../settings.ts';
 import { documentChoices } from './documentChoices.ts';
 import type { DocumentRequest } from './documentRequest.ts';
@@ -19,10 +19,10 @@ type RamazanDocumentPlan = { input: RamazanDocumentInput } | { refusal: { title:
  * year is not titled with this one and does not replace the document of an earlier Ramazan. The Hijri month is
  * the table's own, so that the year follows whatever calendar and adjustment dated its days.
  */
-function ramazanYearOf(from: string, to: string, hijriDates: readonly DayHijriDate[]): string | undefined {
+function ramazanYearOf(dates: readonly CalendarDate[], hijriDates: readonly DayHijriDate[]): string | undefined {
   const k = hijriDates.findIndex((date) => date.month === RAMAZAN);
   if (k < 0) return undefined;
-  return String(periodDates(from, to)[k].year).padStart(4, '0');
+  return String(dates[k].year).padStart(4, '0');
 }
 
 /**
@@ -34,7 +34,7 @@ export function planRamazanDocument(
   texts: Pick<ExportDialogTexts, 'noRamazanTitle' | 'noRamazanMessage'> = englishDialogTexts,
 ): RamazanDocumentPlan {
   const { request, table } = document;
-  const exportYear = table.ramazanDayCount > 0 ? ramazanYearOf(request.from, request.to, table.hijriDates) : undefined;
+  const exportYear = table.ramazanDayCount > 0 ? ramazanYearOf(table.columns.Date, table.hijriDates) : undefined;
   if (exportYear === undefined) return { refusal: { title: texts.noRamazanTitle, message: texts.noRamazanMessage } };
   return {
     input: {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { day } from '../engine/fixtures/clockTexts.ts';
 import { cellLabels } from './cellLabels.ts';
 
 const HEADINGS = ['Date', 'Subha\nSadiq', 'Magrib'];
@@ -57,11 +58,11 @@ describe('the cell labels of a table of days', () => {
       label: 'Magrib, 10 مارچ, 18:16:55',
     },
   ] as const)('says $case', ({ language, row, column, text, label }) => {
-    expect(cellLabels('10-03-2026', language, HEADINGS, 'no time')(row, column, text)).toBe(label);
+    expect(cellLabels(day('10-03-2026'), language, HEADINGS, 'no time')(row, column, text)).toBe(label);
   });
 
   it('counts the days across a leap day', () => {
-    const label = cellLabels('28-02-2024', 'en', HEADINGS, 'no time');
+    const label = cellLabels(day('28-02-2024'), 'en', HEADINGS, 'no time');
     expect([1, 2].map((row) => label(row, 0, ''))).toEqual(['Date, 29 February 2024', 'Date, 1 March 2024']);
   });
 });

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { DayTableChoices } from '../../choices.ts';
+import { day } from '../../engine/fixtures/clockTexts.ts';
 import { WORKED_SCREEN_ROW, WORKED_TWELVE_HOUR_TIMES } from '../../engine/fixtures/workedDay.ts';
 import type { ClockFormat } from '../../engine/index.ts';
 import { AHMEDABAD } from '../../testing/fakePlatform.ts';
@@ -12,9 +13,9 @@ import { GATE_MS } from './useAddressWait.ts';
 const FIXED: Omit<DayTableChoices, 'clock'> = { method: 'fixed', asr: 'hanafi', hijriOffset: 0 };
 
 /** One day of the timetable at a place chosen by name (so its address is known), on a clock. */
-function dayAt(day: string, latitude: number, longitude: number, clock?: ClockFormat): DayListPageProps {
+function dayAt(date: string, latitude: number, longitude: number, clock?: ClockFormat): DayListPageProps {
   const place = { name: 'Somewhere', region: '', country: 'India', latitude, longitude };
-  return { request: { from: day, to: day, place, choices: clock && { ...FIXED, clock } } };
+  return { request: { from: day(date), to: day(date), place, choices: clock && { ...FIXED, clock } } };
 }
 
 /** The texts of the table's day rows as drawn, in date order, each cell without the blank lines around its value. */
@@ -94,7 +95,7 @@ describe('the timetable screen', () => {
   });
 
   it("marks today's row among the days of the period", async () => {
-    await renderScreen(<DayListPage request={{ from: '24-04-2020', to: '26-04-2020', place: AHMEDABAD }} />);
+    await renderScreen(<DayListPage request={{ from: day('24-04-2020'), to: day('26-04-2020'), place: AHMEDABAD }} />);
     expect((await dayRows()).map(([date]) => date)).toEqual(['24-04-20', '25-04-20', '26-04-20']);
     const today = screen.getByRole('row', { current: 'date' });
     expect(within(today).getAllByRole('cell')[0].textContent?.trim()).toBe('25-04-20');
@@ -121,7 +122,9 @@ describe('the timetable screen', () => {
 
   it('shows the table as soon as the address of the position is known', async () => {
     const position = { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude };
-    const s = await renderScreen(<DayListPage request={{ from: '25-04-2020', to: '25-04-2020', place: position }} />);
+    const s = await renderScreen(
+      <DayListPage request={{ from: day('25-04-2020'), to: day('25-04-2020'), place: position }} />,
+    );
     expect(await dayRows()).toHaveLength(1);
     // The title names the place by the address found, without its country.
     expect(screen.getByText('Ahmedabad, Gujarat')).toBeTruthy();

@@ -173,8 +173,7 @@ export function DayListPage({ request }: DayListPageProps) {
       const { key } = DAY_LIST_COLUMNS[c];
       // Hindi and Urdu name the Hijri months in their own words; English shows the engine's label.
       if (key === 'IslamicDates' && language !== 'en') return '\n' + hijriDate(hijriDates[row]) + ' \n';
-      const text = columns[key][row];
-      return '\n' + shownCellText(key, text, clock) + ' \n';
+      return '\n' + shownCellText(columns, key, row, clock) + ' \n';
     },
     [columns, clock, language, hijriDate, hijriDates],
   );

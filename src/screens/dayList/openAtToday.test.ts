@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { gridRowHeights } from '../../components/VirtualGrid.tsx';
+import { day } from '../../engine/fixtures/clockTexts.ts';
 import { scrollTopForRow, todayRow } from './openAtToday.ts';
 
 describe('todayRow', () => {
@@ -19,7 +20,7 @@ describe('todayRow', () => {
     { case: 'a period without days', start: '01-04-2020', rows: 0, now: new Date(2020, 3, 1), row: undefined },
     { case: 'across a leap day', start: '28-02-2024', rows: 3, now: new Date(2024, 2, 1), row: 2 },
   ])('finds today on $case', ({ start, rows, now, row }) => {
-    expect(todayRow(start, rows, now)).toBe(row);
+    expect(todayRow(day(start), rows, now)).toBe(row);
   });
 });
 

@@ -6,16 +6,15 @@ import { COLLAPSED_HEADER_HEIGHT, EXPANDED_HEADER_HEIGHT } from '../../component
 import { rootFontSize } from '../../components/rootFontSize.ts';
 import { DAY_ROW_HEIGHT, gridRowHeights, HEADING_ROW_HEIGHT } from '../../components/VirtualGrid.tsx';
 import type { ScrollViewport } from '../../components/windowedRows.ts';
-import { parseDateText } from '../../engine/index.ts';
+import type { CalendarDate } from '../../engine/index.ts';
 
 /**
  * The row of today in a period of `rowCount` days from `from`, or undefined when today lies outside it.
  *
- * @example todayRow('24-04-2020', 30, new Date(2020, 3, 25, 10)) // 1
+ * @example todayRow({ year: 2020, month: 4, day: 24 }, 30, new Date(2020, 3, 25, 10)) // 1
  */
-export function todayRow(from: string, rowCount: number, now: Date): number | undefined {
-  const first = parseDateText(from);
-  const k = differenceInCalendarDays(now, new Date(first.year, first.month - 1, first.day));
+export function todayRow(from: CalendarDate, rowCount: number, now: Date): number | undefined {
+  const k = differenceInCalendarDays(now, new Date(from.year, from.month - 1, from.day));
   return k >= 0 && k < rowCount ? k : undefined;
 }
 

@@ -9,7 +9,13 @@ import { useIonAlert } from '../../components/lateIonic/useIonAlert.ts';
 import { useHeaderFollowsScroll } from '../../components/useHeaderFollowsScroll.ts';
 import { useScrollViewport } from '../../components/windowedRows.ts';
 import { type WrappingColumn, WrappingTable } from '../../components/WrappingTable.tsx';
-import { type EventColumns, eventsOfPeriod, type HijriCalendar, periodDates } from '../../engine/index.ts';
+import {
+  type CalendarDate,
+  type EventColumns,
+  eventsOfPeriod,
+  type HijriCalendar,
+  periodDates,
+} from '../../engine/index.ts';
 import { localEventName } from '../../i18n/eventNames.ts';
 import { type MessageKey, useTexts } from '../../i18n/useTexts.ts';
 import type { EventsRequest } from '../../request.ts';
@@ -30,7 +36,7 @@ export interface EventsPageProps {
 const NOTED_MONTHS: ReadonlySet<number> = new Set([9, 10, 12]);
 
 /** The rows that begin Ramazan, Shawwal or Zil Hijjah a day that some may keep a day earlier. */
-function borderlineRows(calendar: HijriCalendar, from: string, to: string): Set<number> {
+function borderlineRows(calendar: HijriCalendar, from: CalendarDate, to: CalendarDate): Set<number> {
   const rows = new Set<number>();
   if (calendar.name !== 'crescent') return rows;
   periodDates(from, to).forEach((day, row) => {

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { type Choices, DEFAULT_CHOICES } from '../../choices.ts';
+import { day } from '../../engine/fixtures/clockTexts.ts';
 import type { Position } from '../../place.ts';
 import { AHMEDABAD, type FakePlatformOptions, LUCKNOW } from '../../testing/fakePlatform.ts';
 import { dialogOpen, findDialog, getButton, pickDay } from '../../testing/queries.ts';
@@ -115,8 +116,8 @@ describe('the home screen', () => {
       expect(s.stack.pushed.map(({ props }) => props)).toEqual([
         {
           request: {
-            from: '20-04-2020',
-            to: '10-05-2020',
+            from: day('20-04-2020'),
+            to: day('10-05-2020'),
             place: { latitude: AHMEDABAD.latitude, longitude: AHMEDABAD.longitude },
             choices: timetableChoices,
           },
@@ -127,7 +128,7 @@ describe('the home screen', () => {
     it('takes today picked as To for the one day of today, whatever the hour From carries', async () => {
       const s = await openHome({}, { to: '2020-04-25' });
       await tap(s, 'Orvanel');
-      expect(s.stack.pushed[0].props).toMatchObject({ request: { from: '25-04-2020', to: '25-04-2020' } });
+      expect(s.stack.pushed[0].props).toMatchObject({ request: { from: day('25-04-2020'), to: day('25-04-2020') } });
     });
 
     it('opens a place chosen by name without asking for the location', async () => {
@@ -148,8 +149,8 @@ describe('the home screen', () => {
     expect(s.stack.pushed.map(({ props }) => props)).toEqual([
       {
         request: {
-          from: '25-04-2020',
-          to: '30-06-2020',
+          from: day('25-04-2020'),
+          to: day('30-06-2020'),
           place: undefined,
           choices: expect.objectContaining({ hijriOffset: -1, hijri: 'tabular' }),
         },

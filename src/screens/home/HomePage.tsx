@@ -13,7 +13,7 @@ import type { PeriodRequest, RequestPlace } from '../../request.ts';
 import { feedbackEmail, mailLink } from '../../settings.ts';
 import { useChoices } from '../ChoicesContext.tsx';
 import type { CrescentPageProps } from '../crescent/CrescentPage.tsx';
-import { clockToday, formatDateText, pickedDay } from '../formatDateText.ts';
+import { calendarDateOf, clockToday, formatDateText, pickedDay } from '../formatDateText.ts';
 import type { LogPageProps } from '../log/LogPage.tsx';
 import { useScreenStack } from '../navigation.tsx';
 import { usePlatform } from '../PlatformContext.ts';
@@ -169,8 +169,8 @@ export function HomePage() {
     if (await refuseUnsupportedYear(from, to)) return;
     const openDayList = async (where: RequestPlace) => {
       const request: PeriodRequest = {
-        from: formatDateText(from),
-        to: formatDateText(to),
+        from: calendarDateOf(from),
+        to: calendarDateOf(to),
         place: where,
         choices: timetableChoices,
       };
@@ -226,7 +226,7 @@ export function HomePage() {
     }
     const EventsPage = await loadEventsPage();
     await stack.push((props) => <EventsPage {...props} />, {
-      request: { from: formatDateText(from), to: formatDateText(to), place, choices: eventChoices },
+      request: { from: calendarDateOf(from), to: calendarDateOf(to), place, choices: eventChoices },
     });
   };
 

@@ -6,9 +6,9 @@ import {
   buildDayTable,
   type CalendarDate,
   cardInstant,
-  dateText,
   type DayKey,
   dayKey,
+  type DaySeconds,
   type DayTimes,
   type HijriCalendar,
   indiaClockAt,
@@ -35,7 +35,11 @@ export interface LogNow {
 }
 
 /** The day's times as the card reads them, day k of a day table's columns. */
-export function dayTimesOf(columns: Record<PrayerTimeKey, readonly string[]>, k: number, date: CalendarDate): DayTimes {
+export function dayTimesOf(
+  columns: Record<PrayerTimeKey, readonly DaySeconds[]>,
+  k: number,
+  date: CalendarDate,
+): DayTimes {
   return { date, times: Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, columns[key][k]])) as PrayerTimes };
 }
 
@@ -59,8 +63,8 @@ export function logNow(
   }
   const last = tomorrowDate ?? todayDate;
   const { columns } = buildDayTable(
-    dateText(yesterdayDate),
-    dateText(last),
+    yesterdayDate,
+    last,
     position.latitude,
     position.longitude,
     dayTableOptions(choices, calendar),

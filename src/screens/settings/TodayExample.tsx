@@ -3,13 +3,14 @@ import { type Choices, dayTableOptions } from '../../choices.ts';
 import {
   buildDayTable,
   type CalendarDate,
+  type DaySeconds,
+  type DayTableColumns,
   FIRST_SUPPORTED_YEAR,
   LAST_SUPPORTED_YEAR,
   type PrayerTimeKey,
 } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
-import { formatDateText } from '../formatDateText.ts';
 import { unsupportedYear } from '../supportedYears.ts';
 
 /**
@@ -37,13 +38,11 @@ export function todayDate(today: Date): CalendarDate {
  * Today's ten times at a place by the chosen method, as the examples read them. Asked for only when an example
  * is drawn, that is inside the supported years, and worked out once however many examples a section shows.
  */
-export function todayTimesAt(choices: Choices, where: Position, today: Date): (key: PrayerTimeKey) => string {
-  let columns: Record<PrayerTimeKey, string[]> | undefined;
+export function todayTimesAt(choices: Choices, where: Position, today: Date): (key: PrayerTimeKey) => DaySeconds {
+  let columns: DayTableColumns | undefined;
   return (key) => {
-    if (!columns) {
-      const day = formatDateText(today);
-      columns = buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices)).columns;
-    }
+    const day = todayDate(today);
+    columns ??= buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices)).columns;
     return columns[key][0];
   };
 }

@@ -13,7 +13,7 @@ import {
   LAST_SUPPORTED_YEAR,
 } from '../../engine/index.ts';
 import type { Position } from '../../place.ts';
-import { formatDateText } from '../formatDateText.ts';
+import { calendarDateOf, formatDateText } from '../formatDateText.ts';
 
 /** How far ahead the days are looked for: the coming year, today included. */
 export const COMING_DAYS = 365;
@@ -43,8 +43,8 @@ export function jamaatOutsideInComingYear(
   if (Object.keys(jamaat).length === 0 || year < FIRST_SUPPORTED_YEAR || year > LAST_SUPPORTED_YEAR) return [];
   const last = min([addDays(today, COMING_DAYS - 1), new Date(LAST_SUPPORTED_YEAR, 11, 31)]);
   const { columns } = buildDayTable(
-    formatDateText(today),
-    formatDateText(last),
+    calendarDateOf(today),
+    calendarDateOf(last),
     where.latitude,
     where.longitude,
     options,

@@ -2,7 +2,13 @@
 // counted down (or tomorrow's first one after Isha), the lines under the times and the fold of further times.
 import type { ReactNode } from 'react';
 
-import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR, PRAYER_TIME_KEYS, type PrayerTimeKey } from '../../engine/index.ts';
+import {
+  type DaySeconds,
+  FIRST_SUPPORTED_YEAR,
+  LAST_SUPPORTED_YEAR,
+  PRAYER_TIME_KEYS,
+  type PrayerTimeKey,
+} from '../../engine/index.ts';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import {
   type CardClock,
@@ -40,7 +46,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
   const countdown = next && countdownText(next.left, t);
   const jamaatCountdown = jamaatNext && countdownText(jamaatNext.left, t);
   const sentence = nextSentence(day, t, clock);
-  const shown = (text: string, key: PrayerTimeKey) => shownTime(text, key, clock);
+  const shown = (seconds: DaySeconds, key: PrayerTimeKey) => shownTime(seconds, key, clock);
   // Today's row of the prayer in progress; after midnight the Isha in progress is the day before's, not listed.
   const inProgress = current && !current.yesterday && !current.tomorrow ? current.key : undefined;
   // The jamaat counted down is one of today's rows' when it is today's and of a prayer.
@@ -51,7 +57,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
   // The time counted down when it is not one of today's rows: the next day's, or the day before's run past its
   // midnight (far west of India).
   const apartRow = (name: string) =>
-    next && <TimeRow name={name} time={shown(next.text, next.key)} next countdown={countdown} sentence={sentence} />;
+    next && <TimeRow name={name} time={shown(next.seconds, next.key)} next countdown={countdown} sentence={sentence} />;
   /** The mosque's times beside a prayer: its jamaat, on a Friday the khutbah and the Jumu'ah jamaats. */
   const mosqueLine = (key: PrayerTimeKey) => {
     const ofRow = day.jamaats.filter((jamaat) => jamaat.kind !== 'eid' && jamaat.prayer === key);
@@ -98,7 +104,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
         <p className="today-current">
           {t('today.current', {
             prayer: dayTimeName(current.key, friday && !current.yesterday && !current.tomorrow, t),
-            time: shown(current.text, current.key),
+            time: shown(current.seconds, current.key),
           })}
         </p>
       )}

@@ -1,7 +1,7 @@
 // One line of the card's times: a time's name and the time, and for the time counted down its countdown.
 import type { ReactNode } from 'react';
 
-import { cardTimeText, type TimeSpan } from '../../engine/index.ts';
+import { cardTimeText, type DaySeconds, type TimeEdge, type TimeSpan } from '../../engine/index.ts';
 import type { CardClock } from './cardTexts.ts';
 
 export interface TimeRowProps {
@@ -33,7 +33,7 @@ export function TimeRow({ name, time, next, inProgress, countdown, sentence, cla
 
 /** A stretch of the day, from its beginning to its end, each written on the safe side. */
 export function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; clock: CardClock }) {
-  const edge = (text: string, side: 'ends' | 'begins') => cardTimeText(text, side, clock.clock, clock.showSeconds);
+  const edge = (seconds: DaySeconds, side: TimeEdge) => cardTimeText(seconds, side, clock.clock, clock.showSeconds);
   return (
     <li className="today-time">
       <span className="today-time-name">{name}</span>

@@ -6,6 +6,7 @@ import {
   cardTimeText,
   type Countdown,
   type DayJamaat,
+  type DaySeconds,
   isFriday,
   minuteText,
   type NextTime,
@@ -47,8 +48,8 @@ export function timeName(key: PrayerTimeKey, t: Translate): string {
 }
 
 /** A time as the card writes it, by the chosen clock. */
-export function shownTime(text: string, key: PrayerTimeKey, clock: CardClock): string {
-  return cardTimeText(text, timeEdge(key), clock.clock, clock.showSeconds);
+export function shownTime(seconds: DaySeconds, key: PrayerTimeKey, clock: CardClock): string {
+  return cardTimeText(seconds, timeEdge(key), clock.clock, clock.showSeconds);
 }
 
 /** A time's name in the list of the day: on a Friday Duhur is Jumu'ah. */
@@ -112,7 +113,7 @@ export function nextSentence(day: TodayCardDay, t: Translate, clock: CardClock):
   if (!next) return undefined;
   return t('today.nextSentence', {
     name: nextName(next, day, t),
-    time: shownTime(next.text, next.key, clock),
+    time: shownTime(next.seconds, next.key, clock),
     countdown: countdownText(next.left, t),
   });
 }

@@ -2,6 +2,7 @@ import { setupI18n } from '@lingui/core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../../choices.ts';
+import { secondsOf } from '../../engine/fixtures/clockTexts.ts';
 import { DEFAULT_FASTS, DEFAULT_REMINDERS, minuteText, NO_JUMUAH } from '../../engine/index.ts';
 import { reminderSchedule } from '../../engine/reminders.ts';
 import { messages as en } from '../../i18n/locales/en.json?lingui';
@@ -50,7 +51,7 @@ describe('the day the card shows', () => {
       'Duhur',
       undefined,
     ]);
-    expect(day.times.Isha).toBe('20:21:04');
+    expect(day.times.Isha).toBe(secondsOf('20:21:04'));
     expect(
       todayCardDay(at('2020-04-25T10:00:00'), AHMEDABAD, { ...DEFAULT_CHOICES, hijriOffset: -2 }).rozaDay,
     ).toBeUndefined();
@@ -60,9 +61,9 @@ describe('the day the card shows', () => {
   it('stays on today after Isha, with tomorrow’s Saheri next and the night from yesterday evening', () => {
     const day = todayCardDay(at('2020-04-25T21:00:00'), AHMEDABAD, DEFAULT_CHOICES);
     expect([day.date.day, day.rozaDay, day.current?.key]).toEqual([25, 2, 'Isha']);
-    expect(day.next).toMatchObject({ key: 'Saheri_Time', text: '4:53:49', tomorrow: true });
+    expect(day.next).toMatchObject({ key: 'Saheri_Time', seconds: secondsOf('4:53:49'), tomorrow: true });
     // The night from the 24th's Sunset to the 25th's Subha Sadiq.
-    expect(day.more.tahajjud.to).toBe('4:59:35');
+    expect(day.more.tahajjud.to).toBe(secondsOf('4:59:35'));
   });
 
   it('takes the chosen method', () => {
@@ -100,7 +101,7 @@ describe('the day the card shows', () => {
     it('counts down to Isha at 20:51:59 at 20:43 IST', () => {
       expect(todayCardDay(at('2025-07-29T20:43:00'), SRINAGAR, DEFAULT_CHOICES).next).toMatchObject({
         key: 'Isha',
-        text: '20:51:59',
+        seconds: secondsOf('20:51:59'),
         left: { hours: 0, minutes: 9 },
       });
     });
@@ -125,7 +126,7 @@ describe('the day the card shows', () => {
       undefined,
       undefined,
     ]);
-    expect(night.more.tahajjud.from).toBe('--:--:--');
+    expect(night.more.tahajjud.from).toBeNaN();
   });
 
   it('refuses a clock whose day on India’s clock is outside the years', () => {
@@ -168,7 +169,7 @@ describe('the card against the phone’s clock', () => {
         instants += 1;
         const left = next.left.hours * 60 + next.left.minutes;
         expect(clockReads(instant, left, clock), new Date(instant).toISOString()).toBe(
-          shownTime(next.text, next.key, choices),
+          shownTime(next.seconds, next.key, choices),
         );
         // "since" names a minute the clock has reached.
         if (current) expect(current.at).toBeLessThanOrEqual(instant);
@@ -182,7 +183,7 @@ describe('the card against the phone’s clock', () => {
     expect(card.next).toMatchObject({
       key: 'Magrib',
       yesterday: true,
-      text: '25:56:49',
+      seconds: secondsOf('25:56:49'),
       left: { hours: 0, minutes: 7 },
     });
   });

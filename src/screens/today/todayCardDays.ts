@@ -5,11 +5,10 @@ import { type Choices, dayTableOptions, hijriCalendarOf } from '../../choices.ts
 import {
   buildDayTable,
   type CalendarDate,
-  clockTextMinutes,
   type Countdown,
   countdownTarget,
   type CurrentPrayer,
-  dateText,
+  dateAfter,
   type DayJamaat,
   dayJamaats,
   type DayOfWorship,
@@ -32,10 +31,11 @@ import {
   nextJamaat,
   type NextTime,
   NO_JUMUAH,
-  NO_TIME_TEXT,
+  NO_TIME,
   PRAYER_TIME_KEYS,
   type PrayerTimes,
   readCard,
+  shownMinute,
   timeEdge,
 } from '../../engine/index.ts';
 import type { Position } from '../../place.ts';
@@ -70,11 +70,6 @@ export interface TodayCardDay {
 type TodayChoices = Pick<Choices, 'method' | 'asr' | 'hijriOffset' | 'showSeconds'> &
   Partial<Pick<Choices, 'fasts' | 'jamaat' | 'jumuah' | 'eidJamaat'>>;
 
-function dayAfter(date: CalendarDate, days: number): CalendarDate {
-  const next = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
-  return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
-}
-
 const datable = (date: CalendarDate) => date.year >= FIRST_SUPPORTED_YEAR && date.year <= LAST_SUPPORTED_YEAR;
 
 /**
@@ -92,13 +87,13 @@ export function todayCardDay(
   calendar?: HijriCalendar,
 ): TodayCardDay {
   const today = indiaClockAt(now.getTime()).date;
-  const yesterday = dayAfter(today, -1);
-  const tomorrow = dayAfter(today, 1);
+  const yesterday = dateAfter(today, -1);
+  const tomorrow = dateAfter(today, 1);
   const first = datable(yesterday) ? yesterday : today;
   const last = datable(tomorrow) ? tomorrow : today;
   const { columns } = buildDayTable(
-    dateText(first),
-    dateText(last),
+    first,
+    last,
     position.latitude,
     position.longitude,
     dayTableOptions(choices, calendar),
@@ -138,7 +133,7 @@ export function todayCardDay(
     now.getTime(),
   );
   const jamaatNext = target?.kind === 'jamaat' ? { ...target.jamaat, left: target.left } : undefined;
-  const sunset = clockTextMinutes(shown.times.Sunset, timeEdge('Sunset'));
+  const sunset = shownMinute(shown.times.Sunset, timeEdge('Sunset'));
   const changesAt = [reading.changesAt, jamaatChangesAt].filter((at) => at !== undefined);
   return {
     date: today,
@@ -151,7 +146,7 @@ export function todayCardDay(
     ...(jamaatNext ? { jamaatNext } : {}),
     borderline: calendar?.isBorderlineFirstDay(today) ?? false,
     times: shown.times,
-    more: moreTimes(shown.times, before?.times.Sunset ?? NO_TIME_TEXT),
+    more: moreTimes(shown.times, before?.times.Sunset ?? NO_TIME),
     next: reading.next,
     current: reading.current,
     ...(after ? {} : { nextDayOutside: tomorrow }),
