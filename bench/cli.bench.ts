@@ -6,7 +6,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { openSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { PERIODS } from './measure.ts';
+import { PEAK_REPORTER, peakMbOf, PERIODS } from './measure.ts';
 import { aimed } from './summary.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -126,9 +126,47 @@ async function againstNaive(runs = 15): Promise<boolean> {
   return met;
 }
 
+/** The peak resident size in MB of a whole process whose output goes to /dev/null. */
+function peakMb(args: string[]): number {
+  const { stderr } = spawnSync(process.execPath, ['--import', PEAK_REPORTER, ...args], {
+    stdio: ['ignore', openSync('/dev/null', 'w'), 'pipe'],
+    encoding: 'utf8',
+  });
+  const mb = peakMbOf(stderr);
+  if (mb === undefined) throw new Error(`no peak reported by ${args.join(' ')}: ${stderr}`);
+  return mb;
+}
+
+/**
+ * The peak memory of `timetable --json` over 73,000 days (two centuries) against the naive script, which makes
+ * an object per day and one JSON.stringify: the command writes each day as it is made, so it must need no more.
+ */
+function peakAgainstNaive(runs = 3): boolean {
+  const from = '01-01-1900';
+  const to = '12-11-2099';
+  const place = ['23.0225', '72.5714'];
+  const naive = [`${ROOT}bench/naive/timetable.mjs`, from, to, ...place];
+  const command = [BIN, 'timetable', '--from', from, '--to', to, '--lat', place[0], '--lon', place[1], '--json'];
+  const peaks: [number[], number[]] = [[], []];
+  for (let run = 0; run < runs; run++) [naive, command].forEach((args, i) => peaks[i].push(peakMb(args)));
+  const [naiveMb, commandMb] = peaks.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
+  const ratio = commandMb / naiveMb;
+  const verdict = aimed({
+    figure: 'cli against naive: timetable --json peak memory (73000 days)',
+    measured: `${ratio.toFixed(2)}× the naive script`,
+    aim: 'at most 1.00×',
+    met: ratio <= 1,
+  });
+  console.log(
+    `cli against naive: timetable --json (73000 days) peak RSS ${commandMb.toFixed(0)} MB, naive ${naiveMb.toFixed(0)} MB, ` +
+      `${ratio.toFixed(2)}× (aim at most 1.00×: ${verdict})`,
+  );
+  return ratio <= 1;
+}
+
 execFileSync(process.execPath, ['scripts/build-cli.mjs'], { cwd: ROOT, stdio: 'inherit' });
 const fresh = measure('bundle');
-const naive = await againstNaive();
+const naive = (await againstNaive()) && peakAgainstNaive();
 execFileSync('npm', ['run', 'build', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
 const afterBuild = measure('after npm run build');
 if (!fresh || !naive || !afterBuild) console.log('cli: an aim was missed (see above)');

@@ -1,17 +1,18 @@
 import { dayTableOptions } from '../choices.ts';
 import {
-  buildDayTable,
   type CalendarDate,
+  type ClockFormat,
   clockTextOfSeconds,
   DAY_RECORD_KEYS,
   DAY_TABLE_COLUMNS,
+  type DayRecord,
   type DayRecordKey,
   dayTableDateText,
   type HijriCalendar,
-  isRamazan,
   type PeriodDayRecord,
   periodDayRecords,
-  shownCellText,
+  ramazanDayCount,
+  shownClockText,
 } from '../engine/index.ts';
 import type { Place } from '../place.ts';
 import {
@@ -25,8 +26,8 @@ import {
   TIMES_REQUEST_OPTIONS,
   timesChoiceOptions,
 } from './choiceOptions.ts';
-import { type Command, parseOptions, periodOptions, UsageError } from './options.ts';
-import { alignedTable, csvLine } from './table.ts';
+import { type CliIO, type Command, parseOptions, periodOptions, UsageError } from './options.ts';
+import { alignedLine, csvLine } from './table.ts';
 
 const help = `Usage: orvanel timetable --from DD-MM-YYYY --to DD-MM-YYYY (--lat DEG --lon DEG | --place NAME)
                         [--method NAME [--asr hanafi|standard]] [--hijri tabular|crescent]
@@ -63,24 +64,17 @@ const PIECE_OPEN = '{\n  "days": [\n';
 const PIECE_CLOSE = '\n  ]\n}';
 
 /**
- * The period's days as the JSON answer lists them, in pieces of text written a few hundred days at a time as
- * they are made, and the number of Ramazan days among them. Each piece is the answer's own text: the days
- * stringified inside an object at the depth of the answer's list, and cut out of it. So the objects of a few
- * hundred days are alive at once, not of the whole period: on the longest period, collecting their garbage
- * would otherwise cost a tenth of the run. Each member is named rather than looked up in a loop, so that the
- * objects keep one shape.
+ * The period's days as the JSON answer lists them, in pieces of text made a few hundred days at a time, each
+ * handed on before the next is made. Each piece is the answer's own text: the days stringified inside an object
+ * at the depth of the answer's list, and cut out of it. So the objects of a few hundred days are alive at once,
+ * not of the whole period. Each member is named rather than looked up in a loop, so that the objects keep one
+ * shape.
  */
-function daysJson(days: Iterable<PeriodDayRecord>): { pieces: string[]; ramazanDayCount: number } {
+function* daysJson(days: Iterable<PeriodDayRecord>): Generator<string, void, undefined> {
   const t = clockTextOfSeconds;
-  const pieces: string[] = [];
   let piece: DayJson[] = [];
-  const writePiece = () => {
-    pieces.push(JSON.stringify({ days: piece }, null, 2).slice(PIECE_OPEN.length, -PIECE_CLOSE.length));
-    piece = [];
-  };
-  let ramazanDayCount = 0;
-  for (const { record: r, hijri } of days) {
-    if (isRamazan(hijri)) ramazanDayCount++;
+  const written = () => JSON.stringify({ days: piece }, null, 2).slice(PIECE_OPEN.length, -PIECE_CLOSE.length);
+  for (const { record: r } of days) {
     piece.push({
       Date: dayTableDateText(r.Date),
       Saheri_Time: t(r.Saheri_Time),
@@ -95,19 +89,26 @@ function daysJson(days: Iterable<PeriodDayRecord>): { pieces: string[]; ramazanD
       Isha: t(r.Isha),
       IslamicDates: r.IslamicDates,
     });
-    if (piece.length === DAYS_PER_PIECE) writePiece();
+    if (piece.length === DAYS_PER_PIECE) {
+      yield written();
+      piece = [];
+    }
   }
-  if (piece.length > 0) writePiece();
-  return { pieces, ramazanDayCount };
+  if (piece.length > 0) yield written();
 }
 
-/** The answer as JSON.stringify writes it with two-space indents, the days' pieces set into its list. */
-function timesJson(
+/**
+ * The answer as JSON.stringify writes it with two-space indents, written as it is made: its head (the place, the
+ * Ramazan day count, the borderline days), then the days' pieces set into its list one by one, each waiting for
+ * standard output to take it, so that a period of any length holds a few hundred days at a time.
+ */
+async function writeTimesJson(
+  io: CliIO,
   ramazanDayCount: number,
-  dayPieces: readonly string[],
+  dayPieces: Iterable<string>,
   place: Place | undefined,
   borderline: { from: CalendarDate; to: CalendarDate; calendar: HijriCalendar } | undefined,
-): string {
+): Promise<void> {
   const answer = {
     ...(place ? { place: placeJson(place) } : {}),
     ramazanDayCount,
@@ -117,8 +118,57 @@ function timesJson(
     days: [],
   };
   const text = JSON.stringify(answer, null, 2);
-  const days = dayPieces.length === 0 ? '[]' : '[\n' + dayPieces.join(',\n') + '\n  ]';
-  return text.slice(0, -'[]\n}'.length) + days + '\n}\n';
+  io.out(text.slice(0, -'[]\n}'.length));
+  let first = true;
+  for (const piece of dayPieces) {
+    io.out((first ? '[\n' : ',\n') + piece);
+    first = false;
+    await io.drained?.();
+  }
+  io.out((first ? '[]' : '\n  ]') + '\n}\n');
+}
+
+/** Lines written together, for the same reason as the JSON answer's pieces. */
+const LINES_PER_PIECE = 256;
+
+/** Writes lines as they are made, a few hundred at a time, each piece waiting for standard output to take it. */
+async function writeLines(io: CliIO, lines: Iterable<string>): Promise<void> {
+  let piece: string[] = [];
+  for (const line of lines) {
+    piece.push(line);
+    if (piece.length === LINES_PER_PIECE) {
+      io.out(piece.join('\n') + '\n');
+      piece = [];
+      await io.drained?.();
+    }
+  }
+  if (piece.length > 0) io.out(piece.join('\n') + '\n');
+}
+
+/** A heading line, then a line for each row as the rows come. */
+function* headedLines(
+  heading: string,
+  rows: Iterable<readonly string[]>,
+  line: (cells: readonly string[]) => string,
+): Generator<string, void, undefined> {
+  yield heading;
+  for (const row of rows) yield line(row);
+}
+
+/** A day's cell as the chosen clock shows it: the date as the day table writes it, the Hijri date, a time. */
+function shownDayCell(day: DayRecord, key: DayRecordKey, clock: ClockFormat): string {
+  if (key === 'Date') return dayTableDateText(day.Date);
+  if (key === 'IslamicDates') return day.IslamicDates;
+  return shownClockText(day[key], key, clock);
+}
+
+/** Each day's cells in the columns given, as the days are made. */
+function* shownRows(
+  days: Iterable<PeriodDayRecord>,
+  keys: readonly DayRecordKey[],
+  clock: ClockFormat,
+): Generator<string[], void, undefined> {
+  for (const { record } of days) yield keys.map((key) => shownDayCell(record, key, clock));
 }
 
 export const timesCommand: Command = {
@@ -142,34 +192,31 @@ export const timesCommand: Command = {
     const { latitude, longitude, place } = where;
     const calendar = await hijriCalendarOptions(values, { latitude, longitude });
     const options = dayTableOptions(choices, calendar);
+    // Every output is written day by day as the days are made, so that a period of any length holds a few
+    // hundred days at a time; the day table is walked again for each pass a writer needs.
+    const days = () => periodDayRecords(from, to, latitude, longitude, options);
     if (values.json) {
-      const { pieces, ramazanDayCount } = daysJson(periodDayRecords(from, to, latitude, longitude, options));
       const borderline = calendar.name === 'crescent' ? { from, to, calendar } : undefined;
-      io.out(timesJson(ramazanDayCount, pieces, place, borderline));
+      await writeTimesJson(io, ramazanDayCount(from, to, options), daysJson(days()), place, borderline);
       return 0;
     }
-    const { columns } = buildDayTable(from, to, latitude, longitude, options);
-    const days = columns.Date.length;
-    const shown = (key: DayRecordKey, k: number) => shownCellText(columns, key, k, choices.clock);
-    const row = (k: number) => DAY_RECORD_KEYS.map((key) => shown(key, k));
-
     if (values.csv) {
-      const lines = [csvLine(DAY_RECORD_KEYS)];
-      for (let k = 0; k < days; k++) lines.push(csvLine(row(k)));
-      io.out(lines.join('\n') + '\n');
-    } else {
-      // The screen's columns.
-      const rows: string[][] = [];
-      for (let k = 0; k < days; k++) rows.push(DAY_TABLE_COLUMNS.map(({ key }) => shown(key, k)));
-      io.out(
-        placeLine(where) +
-          alignedTable(
-            DAY_TABLE_COLUMNS.map(({ heading }) => heading.trim()),
-            rows,
-            DAY_TABLE_COLUMNS.map(({ key }) => key !== 'Date'),
-          ),
+      await writeLines(
+        io,
+        headedLines(csvLine(DAY_RECORD_KEYS), shownRows(days(), DAY_RECORD_KEYS, choices.clock), csvLine),
       );
+      return 0;
     }
+    // The screen's columns, aligned: their widths are measured over the period first, then the rows written.
+    const keys = DAY_TABLE_COLUMNS.map(({ key }) => key);
+    const headings = DAY_TABLE_COLUMNS.map(({ heading }) => heading.trim());
+    const rightAligned = keys.map((key) => key !== 'Date');
+    const widths = headings.map((heading) => heading.length);
+    for (const row of shownRows(days(), keys, choices.clock))
+      for (let c = 0; c < row.length; c++) if (row[c].length > widths[c]) widths[c] = row[c].length;
+    io.out(placeLine(where));
+    const line = (cells: readonly string[]) => alignedLine(cells, widths, rightAligned);
+    await writeLines(io, headedLines(line(headings), shownRows(days(), keys, choices.clock), line));
     return 0;
   },
 };

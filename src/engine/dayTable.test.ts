@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { crescentCalendar } from './crescentCalendar.ts';
 import { dateText } from './dateText.ts';
-import { buildDayTable } from './dayTable.ts';
+import { buildDayTable, ramazanDayCount } from './dayTable.ts';
 import { day, textColumns } from './fixtures/clockTexts.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { hijriMonthName } from './hijri.ts';
@@ -108,4 +109,27 @@ describe('times far north and south', () => {
       expect(faults.slice(0, 5), `${faults.length} faults`).toEqual([]);
     },
   );
+});
+
+describe('ramazanDayCount', () => {
+  const lucknow = { latitude: 26.85, longitude: 80.95 };
+  // The command's JSON tells the count before its first day is made: it must be the table's own count, whatever
+  // moves the Hijri dates.
+  it.each([
+    ['a whole Ramazan and more', day('01-02-2025'), day('30-04-2025'), {}],
+    ['the tabular dates moved two days on', day('01-02-2025'), day('30-04-2025'), { hijriOffset: 2 }],
+    ['the tabular dates moved two days back', day('01-02-2025'), day('30-04-2025'), { hijriOffset: -2 }],
+    [
+      'by the crescent at the place',
+      day('01-02-2025'),
+      day('30-04-2025'),
+      { hijriCalendar: crescentCalendar(lucknow) },
+    ],
+    ['a period without Ramazan', day('01-06-2025'), day('31-12-2025'), {}],
+    ['one day of Ramazan', day('10-03-2025'), day('10-03-2025'), {}],
+  ])('counts as the day table does: %s', (_, from, to, options) => {
+    expect(ramazanDayCount(from, to, options)).toBe(
+      buildDayTable(from, to, lucknow.latitude, lucknow.longitude, options).ramazanDayCount,
+    );
+  });
 });

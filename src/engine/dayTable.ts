@@ -70,7 +70,7 @@ export function buildDayTable(
   options: DayTableOptions = {},
 ): DayTable {
   checkPosition(latitude, longitude);
-  const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
+  const calendar = tableCalendar(options);
   const timesOf = timesMaker(latitude, longitude, options.method);
   const dates: CalendarDate[] = [];
   const times: PrayerTimes[] = [];
@@ -141,7 +141,7 @@ export function periodDayRecords(
   options: DayTableOptions = {},
 ): Generator<PeriodDayRecord, void, undefined> {
   checkPosition(latitude, longitude);
-  const calendar = options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
+  const calendar = tableCalendar(options);
   const timesOf = timesMaker(latitude, longitude, options.method);
   const days = eachPeriodDay(from, to);
   return (function* () {
@@ -166,4 +166,23 @@ export function periodDayRecords(
       yield { record, hijri };
     }
   })();
+}
+
+/** The Hijri calendar of the table's rows: the one chosen, or the tabular one moved by the offset. */
+function tableCalendar(options: DayTableOptions): HijriCalendar {
+  return options.hijriCalendar ?? tabularCalendar(options.hijriOffset ?? 0);
+}
+
+/**
+ * The days of Ramazan in the period by the table's Hijri calendar, counted without computing a time: what a
+ * writer that writes each day as it is made must tell before the first day.
+ *
+ * @example
+ * ramazanDayCount({ year: 2020, month: 4, day: 1 }, { year: 2020, month: 5, day: 31 }) // 30
+ */
+export function ramazanDayCount(from: CalendarDate, to: CalendarDate, options: DayTableOptions = {}): number {
+  const calendar = tableCalendar(options);
+  let count = 0;
+  for (const day of eachPeriodDay(from, to)) if (isRamazan(calendar.dateOf(day))) count++;
+  return count;
 }

@@ -37,7 +37,7 @@ export {
   weekday,
 } from './dayOfWorship.ts';
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
-export { buildDayTable, checkPosition, periodDayRecords } from './dayTable.ts';
+export { buildDayTable, checkPosition, periodDayRecords, ramazanDayCount } from './dayTable.ts';
 export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';

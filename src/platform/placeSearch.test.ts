@@ -4,6 +4,7 @@ import { placeAddress, placeLabel } from '../choices.ts';
 import { loadGazetteer, loadPlaceData, placeAt } from './gazetteer/gazetteer.ts';
 import { keys } from './gazetteer/placeKeys.ts';
 import { sounds } from './gazetteer/placeSounds.ts';
+import { towns } from './gazetteer/townKeys.ts';
 import { createPlaceSearch, foldName } from './placeSearch.ts';
 import { soundKey, soundSkeleton, spokenKey } from './placeSpelling.ts';
 
@@ -329,6 +330,28 @@ describe('the forms of the names shipped with the list', () => {
     });
     expect(stale).toEqual([]);
     expect([shippedKeys.length, shippedSounds.length]).toEqual([names.length, names.length]);
+  });
+
+  it('name in the small map of towns the places that the whole list gives those names', async () => {
+    const { places, populationClasses, alternateNames } = await loadGazetteer();
+    const record = (i: number) => [
+      places[i].name,
+      places[i].region,
+      places[i].country,
+      places[i].latitude,
+      places[i].longitude,
+      populationClasses[i],
+      ...(places[i].near === undefined ? [] : [places[i].near]),
+    ];
+    const shipped = JSON.parse(towns) as Record<string, { own: unknown[]; former: unknown[] }>;
+    const ownNames = places.map((place) => [foldName(place.name), foldName(`${place.name} near ${place.near}`)]);
+    const otherNames = alternateNames.map(({ name }) => foldName(name));
+    for (const [key, { own, former }] of Object.entries(shipped)) {
+      const ownOf = places.flatMap((_, i) => (ownNames[i].includes(key) ? [record(i)] : []));
+      const formerOf = alternateNames.flatMap(({ place }, k) => (otherNames[k] === key ? [record(place)] : []));
+      expect({ key, own, former }).toEqual({ key, own: ownOf, former: formerOf });
+    }
+    expect(Object.keys(shipped)).toEqual(expect.arrayContaining(['lucknow', 'hyderabad', 'bombay']));
   });
 
   it('decode one place as the whole list decodes it', async () => {

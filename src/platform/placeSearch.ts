@@ -371,6 +371,12 @@ function byCodePoint(a: string, b: string): number {
  * region: below it, the villages abroad whose consonants happen to be a town's of India only pad the list.
  */
 const SCRIPT_ABROAD_MIN_CLASS = 40;
+/**
+ * At most so many names weighed by sound against a reading, for one query typed in a script: a query that sounds
+ * like no name (a row of vowels and one consonant) would otherwise weigh thousands at every keystroke; a name
+ * that sounds like one is listed long before.
+ */
+const MAX_WEIGHINGS = 3000;
 const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
 /** A query typed in a script, as the readings of its name and the consonants of its region. */
@@ -440,16 +446,24 @@ async function rankedScript(query: string, limit: number): Promise<Place[]> {
   candidates.sort((a, b) => b.bound - a.bound);
   const found = new Map<Place, { score: number; label: string }>();
   let listedAtLeast = -Infinity;
-  for (const { entry, bound } of candidates) {
-    if (bound < listedAtLeast) break;
+  const topScores: number[] = [];
+  for (const [weighed, { entry, bound }] of candidates.entries()) {
+    if (bound < listedAtLeast || weighed * read.length >= MAX_WEIGHINGS) break;
     const cost = scriptCost(entry, read, urdu)!;
     const score = entry.size - cost - (entry.alternate ? COST.alternate : 0) - (entry.home ? 0 : abroadCost);
     const earlier = found.get(entry.place);
     if (earlier !== undefined && earlier.score >= score) continue;
     found.set(entry.place, { score, label: entry.label });
-    if (found.size >= limit) {
-      listedAtLeast = [...found.values()].map((f) => f.score).sort((a, b) => b - a)[limit - 1];
+    // The best scores of the places found, best first, as many as are listed.
+    if (earlier !== undefined) {
+      const at = topScores.indexOf(earlier.score);
+      if (at >= 0) topScores.splice(at, 1);
     }
+    let at = topScores.length;
+    while (at > 0 && topScores[at - 1] < score) at--;
+    topScores.splice(at, 0, score);
+    if (topScores.length > limit) topScores.pop();
+    if (topScores.length === limit) listedAtLeast = topScores[limit - 1];
   }
   return [...found]
     .sort(([, a], [, b]) => b.score - a.score || byCodePoint(a.label, b.label))
@@ -480,6 +494,67 @@ function bySize(a: NamedEntry, b: NamedEntry): number {
   return b.size - a.size || byCodePoint(a.label, b.label);
 }
 
+/** A town of the small map of exact names: see scripts/build-gazetteer.ts. */
+type TownRecord = [
+  name: string,
+  region: string,
+  country: string,
+  latitude: number,
+  longitude: number,
+  populationClass: number,
+  near?: string,
+];
+
+let townKeys: Promise<Map<string, { own: TownRecord[]; former: TownRecord[] }>> | undefined;
+
+function loadTownKeys(): Promise<Map<string, { own: TownRecord[]; former: TownRecord[] }>> {
+  townKeys ??= import('./gazetteer/townKeys.ts')
+    .then(
+      ({ towns }) =>
+        new Map(Object.entries(JSON.parse(towns) as Record<string, { own: TownRecord[]; former: TownRecord[] }>)),
+    )
+    .catch((error: unknown) => {
+      townKeys = undefined;
+      throw error;
+    });
+  return townKeys;
+}
+
+function townEntry([name, region, country, latitude, longitude, populationClass, near]: TownRecord): NamedEntry {
+  const place: Place = { name, region, country, latitude, longitude };
+  if (near !== undefined) place.near = near;
+  return {
+    place,
+    fullKey: foldName(near === undefined ? name : `${name} near ${near}`),
+    regionKey: foldedRegion(region).key,
+    countryKey: foldedRegion(country).key,
+    ...sizeOf(populationClass, country === HOME_COUNTRY),
+    label: placeLabel(place),
+  };
+}
+
+/**
+ * The places of this exact name (folded): those whose own name, or name with its town, it is, and those of which
+ * it is another name. A name that only large towns bear is answered from the small map of their names; any other
+ * from the folded names of the whole list.
+ */
+async function entriesNamed(name: string): Promise<{ own: NamedEntry[]; former: NamedEntry[] }> {
+  const town = (await loadTownKeys()).get(name);
+  if (town !== undefined) return { own: town.own.map(townEntry), former: town.former.map(townEntry) };
+  const exact = await loadExactNames();
+  const named = numbersOf(exact, name);
+  // "Udaipur near Nawalgarh" is looked up as "Udaipur", then told apart by its town.
+  const near = name.lastIndexOf(' near ');
+  const candidates = [...named, ...(near > 0 ? numbersOf(exact, name.slice(0, near)) : [])];
+  return {
+    own: candidates
+      .filter((number) => number < exact.count)
+      .map((number) => namedEntryOf(exact, number))
+      .filter((entry) => entry.fullKey === name || foldName(entry.place.name) === name),
+    former: named.filter((number) => number >= exact.count).map((number) => namedEntryOf(exact, number)),
+  };
+}
+
 /** The entries of the places called exactly so, each place once, the largest first. */
 async function namedEntries(text: string): Promise<NamedEntry[]> {
   const { name, region } = splitQuery(text);
@@ -490,22 +565,19 @@ async function namedEntries(text: string): Promise<NamedEntry[]> {
     entry.regionKey === region ||
     entry.countryKey === region ||
     `${entry.regionKey} ${entry.countryKey}` === region;
-  const exact = await loadExactNames();
-  const entriesOf = (numbers: number[]) => numbers.map((number) => namedEntryOf(exact, number)).filter(inRegion);
-  // "Udaipur near Nawalgarh" is looked up as "Udaipur", then told apart by its town.
-  const near = name.lastIndexOf(' near ');
-  const named = numbersOf(exact, name);
-  const candidates = [...named, ...(near > 0 ? numbersOf(exact, name.slice(0, near)) : [])];
-  const own = entriesOf(candidates.filter((number) => number < exact.count)).filter(
-    (entry) => entry.fullKey === name || foldName(entry.place.name) === name,
-  );
+  const named = await entriesNamed(name);
+  const own = named.own.filter(inRegion);
   // "Udaipur, Rajasthan" is the largest Udaipur of Rajasthan, whose name needs no town to tell it apart;
   // "Udaipur" alone names every Udaipur.
   const plain = own.filter((entry) => entry.fullKey === name);
   const found = region !== '' && plain.length > 0 ? plain : own;
   if (found.length > 0) return found.sort(bySize);
-  const former = entriesOf(named.filter((number) => number >= exact.count)).sort(bySize);
-  return former.filter((entry, i) => former.findIndex((other) => other.place === entry.place) === i);
+  const former = named.former.filter(inRegion).sort(bySize);
+  return former.filter((entry, i) => former.findIndex((other) => samePlace(other.place, entry.place)) === i);
+}
+
+function samePlace(a: Place, b: Place): boolean {
+  return placeLabel(a) === placeLabel(b) && a.latitude === b.latitude && a.longitude === b.longitude;
 }
 
 /** Ten times as populous: a decade, ten population classes. */

@@ -76,12 +76,6 @@ export function spokenKey(folded: string): string {
   return singleLetters(key);
 }
 
-const VOWELS = new Set(['a', 'e', 'i', 'o', 'u']);
-/** An "n" and an "m" differ by a quarter: the nasal before a b or p is written either way ("Champaran"). */
-const NASALS = new Set(['n', 'm']);
-/** The short vowels, which the Urdu script leaves unwritten. */
-const SHORT_VOWELS = new Set(['a', 'i', 'u']);
-
 /**
  * How far a name read from a script is from one of the list's, both as `spokenKey` gives them, in units of a
  * changed consonant: a vowel changed, left out or added, or an "h" (an aspirate's breath) left out or added,
@@ -95,58 +89,80 @@ export function spokenDistance(query: string, target: string, options: { prefix:
   const m = query.length;
   const n = target.length;
   const width = n + 1;
-  if (spokenRow.length < 2 * width) spokenRow = new Float64Array(4 * width);
-  const previous = spokenRow;
-  const current = spokenRow.subarray(width);
-  /** The cost of adding target[j - 1] to the query after its first `i` letters. */
-  const insertCost = (i: number, j: number): number => {
-    const letter = target[j - 1];
-    if (VOWELS.has(letter)) {
-      // Urdu writes the vowel that begins a word, with an alif.
-      if (options.urdu && i > 0 && SHORT_VOWELS.has(letter)) return 0.1;
-      return j === n ? 0.25 : 0.5;
+  if (spokenRows.length < 4 * width) spokenRows = new Float64Array(8 * width);
+  // Four rows in one buffer: two of the table, and what adding each letter of the target costs, at the start
+  // of the query and after it.
+  let prevRow = spokenRows.subarray(0, width);
+  let row = spokenRows.subarray(width, 2 * width);
+  const insertFirst = spokenRows.subarray(2 * width, 3 * width);
+  const insertLater = spokenRows.subarray(3 * width, 4 * width);
+  for (let j = 1; j <= n; j++) {
+    const letter = target.charCodeAt(j - 1);
+    if (isVowel(letter)) {
+      insertFirst[j] = j === n ? 0.25 : 0.5;
+      // Urdu writes the vowel that begins a word, with an alif, and leaves the short vowels after it unwritten.
+      insertLater[j] = options.urdu && isShortVowel(letter) ? 0.1 : insertFirst[j];
+    } else {
+      insertFirst[j] = letter === H && j > 1 && !isVowel(target.charCodeAt(j - 2)) ? 0.5 : 1;
+      insertLater[j] = insertFirst[j];
     }
-    return letter === 'h' && j > 1 && !VOWELS.has(target[j - 2]) ? 0.5 : 1;
-  };
-  const deleteCost = (i: number): number => {
-    const letter = query[i - 1];
-    if (VOWELS.has(letter)) return i === m ? 0.25 : 0.5;
+  }
+  prevRow[0] = 0;
+  for (let j = 1; j <= n; j++) prevRow[j] = prevRow[j - 1] + insertFirst[j];
+  for (let i = 1; i <= m; i++) {
+    const q = query.charCodeAt(i - 1);
+    const qVowel = isVowel(q);
     // Only an aspirate's "h", after a consonant, is a breath that spellings leave out; after a vowel it is a
     // consonant as any other ("نوح" is Nuh, not Unnao).
-    return letter === 'h' && i > 1 && !VOWELS.has(query[i - 2]) ? 0.5 : 1;
-  };
-  previous[0] = 0;
-  for (let j = 1; j <= n; j++) previous[j] = previous[j - 1] + insertCost(0, j);
-  let prevRow = previous;
-  let row = current;
-  for (let i = 1; i <= m; i++) {
-    row[0] = prevRow[0] + deleteCost(i);
-    const q = query[i - 1];
-    const qVowel = VOWELS.has(q);
+    const deletion = qVowel ? (i === m ? 0.25 : 0.5) : q === H && i > 1 && !isVowel(query.charCodeAt(i - 2)) ? 0.5 : 1;
+    row[0] = prevRow[0] + deletion;
     for (let j = 1; j <= n; j++) {
-      const t = target[j - 1];
+      const t = target.charCodeAt(j - 1);
       let change = 0;
       if (q !== t) {
-        if (qVowel && VOWELS.has(t)) change = vowelChange(q, t, i === m && j === n, options.urdu);
-        else change = NASALS.has(q) && NASALS.has(t) ? 0.25 : 1;
+        if (qVowel && isVowel(t)) {
+          change =
+            options.urdu && urduVowelClass(q) !== 0 && urduVowelClass(q) === urduVowelClass(t)
+              ? 0.1
+              : i === m && j === n
+                ? 0.25
+                : 0.5;
+        } else change = (q === N || q === M) && (t === N || t === M) ? 0.25 : 1;
       }
-      row[j] = Math.min(prevRow[j - 1] + change, prevRow[j] + deleteCost(i), row[j - 1] + insertCost(i, j));
+      row[j] = Math.min(prevRow[j - 1] + change, prevRow[j] + deletion, row[j - 1] + insertLater[j]);
     }
-    [prevRow, row] = [row, prevRow];
+    const done = prevRow;
+    prevRow = row;
+    row = done;
   }
   if (!options.prefix) return prevRow[n];
   let best = Infinity;
   for (let j = 0; j <= n; j++) if (prevRow[j] < best) best = prevRow[j];
   return best;
 }
-let spokenRow = new Float64Array(128);
+let spokenRows = new Float64Array(256);
 
-/** The Urdu script writes e and i with one letter (ی), o and u with another (و). */
-const URDU_ONE_LETTER: Record<string, string> = { e: 'i', i: 'i', o: 'u', u: 'u' };
+const H = 0x68;
+const N = 0x6e;
+const M = 0x6d;
+const A = 0x61;
+const E = 0x65;
+const I = 0x69;
+const O = 0x6f;
+const U = 0x75;
 
-function vowelChange(query: string, target: string, atEnd: boolean, urdu: boolean): number {
-  if (urdu && URDU_ONE_LETTER[query] !== undefined && URDU_ONE_LETTER[query] === URDU_ONE_LETTER[target]) return 0.1;
-  return atEnd ? 0.25 : 0.5;
+function isVowel(code: number): boolean {
+  return code === A || code === E || code === I || code === O || code === U;
+}
+
+/** The short vowels, which the Urdu script leaves unwritten. */
+function isShortVowel(code: number): boolean {
+  return code === A || code === I || code === U;
+}
+
+/** The Urdu script writes e and i with one letter (ی), o and u with another (و): 1 and 2, 0 for the rest. */
+function urduVowelClass(code: number): number {
+  return code === E || code === I ? 1 : code === O || code === U ? 2 : 0;
 }
 
 let rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];

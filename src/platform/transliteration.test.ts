@@ -10,6 +10,8 @@ describe('names carried over from Devanagari and the Urdu script', () => {
     ['श्रीनगर', 'shreenagar'],
     ['ज्ञानपुर', 'gyanapur'],
     ['لکھنؤ', 'lkhno'],
+    // A zero-width non-joiner, which keyboards put in to shape the letters, is no letter.
+    ['लख\u200cनऊ', 'lakhanaoo'],
   ])('spells "%s" as "%s"', (name, latin) => {
     expect(toLatinLetters(name)).toBe(latin);
   });

@@ -242,9 +242,11 @@ function urduToLatin(word: string): string {
 }
 
 function carriedOver(text: string): string {
-  // The presentation forms of Arabic letters become the letters themselves.
+  // The presentation forms of Arabic letters become the letters themselves; the joiners that Hindi and Urdu
+  // keyboards put between letters to shape them are no letters.
   return text
     .normalize('NFKC')
+    .replace(/[\u200b-\u200d\u2060\ufeff]/g, '')
     .replace(SCRIPT_RUN, (word) => (DEVANAGARI.test(word) ? devanagariToLatin(word) : urduToLatin(word)));
 }
 

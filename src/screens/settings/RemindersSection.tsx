@@ -318,6 +318,10 @@ export function RemindersSection({ choices }: ChoiceSectionProps) {
                   interface="popover"
                   // The values travel as texts: the element also writes them as attributes, which read back as texts.
                   value={minutesValue(choice.minutesBefore, withJamaat && choice.beforeJamaat === true)}
+                  // The choice before the jamaat, written short, so that "jamaat" is still read on a narrow phone.
+                  {...(withJamaat && choice.beforeJamaat && choice.minutesBefore > 0
+                    ? { selectedText: t('reminders.beforeJamaatShort', { minutes: choice.minutesBefore }) }
+                    : {})}
                   onIonChange={(event: CustomEvent<{ value: string }>) =>
                     setChoice(time, readMinutesValue(event.detail.value))
                   }
