@@ -268,7 +268,10 @@ function drawTable(pen: PagePen, measured: MeasuredDocument, table: { from: numb
         const lineWidth = pen.lineWidth(runs, size, bold);
         const offset = bold ? (widths[c] - lineWidth) / 2 : start(c, lineWidth);
         const lineTop = top + padding + i * lineHeight(size);
-        pen.line(runs, x + offset, lineTop + pen.fonts.metrics(runs, size).ascent, size, bold, BLACK);
+        // A day's row is as tall as lines of the base font, and its cells share the base font's baseline: a
+        // script's taller ascent would set its cell (the Hijri date in Hindi or Urdu) lower than the times beside it.
+        const ascent = bold ? pen.fonts.metrics(runs, size).ascent : HELVETICA_ASCENT * size;
+        pen.line(runs, x + offset, lineTop + ascent, size, bold, BLACK);
       });
       x += widths[c];
     });

@@ -320,6 +320,18 @@ describe("the document's language", () => {
     },
   );
 
+  it.each(['hi', 'ur'] as const)(
+    "sets the Hijri date in %s's script on the baseline of the times beside it",
+    async (language) => {
+      const { words } = reader(await prayerTimes(day('01-03-2025'), day('03-03-2025'), { language })).words();
+      const top = (text: string) => words.filter((word) => word.text === text).map((word) => word.yMin);
+      // The year of each row's Hijri date in line with the row's date, not set lower by the script's taller font.
+      const dates = ['01-03-25', '02-03-25', '03-03-25'].flatMap(top);
+      top('1446').forEach((year, row) => expect(year).toBeCloseTo(dates[row], 1));
+      expect(top('1446')).toHaveLength(3);
+    },
+  );
+
   it('lays Urdu out from right to left: the title at the right margin, the year at its left end, the page count first', async () => {
     const { width, words } = reader(await ramazan({ language: 'ur' })).words();
     const onPage1 = words.filter((word) => word.page === 1);
