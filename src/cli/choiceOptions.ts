@@ -15,6 +15,7 @@ import {
   hijriLabel,
   type HijriOffset,
   isHijriOffset,
+  methodAnglesText,
 } from '../engine/index.ts';
 import { loadHijriCalendar } from '../hijriCalendarChoice.ts';
 import type { Place } from '../place.ts';
@@ -24,7 +25,7 @@ import { positionOptions, quoteArgument, UsageError } from './options.ts';
 export const HIJRI_OPTION = { hijri: 'string', 'hijri-offset': 'string' } as const;
 /** The help lines of --method and --asr, the same for every command that computes times. */
 export const METHOD_HELP = `  --method NAME       fixed (the fixed offsets, the default), or an astronomical method:
-                      karachi (University of Islamic Sciences, Karachi, 18°/18°),
+                      karachi (University of Islamic Sciences, Karachi, ${methodAnglesText('karachi', 'twice')}),
                       mwl (Muslim World League), isna, egyptian, makkah (Umm al-Qura)
   --asr NAME          with an astronomical method: hanafi (the default) or standard
                       (Shafi'i, Maliki, Hanbali)

@@ -6,6 +6,7 @@ import { shownMinute, timeEdge } from './clockFormat.ts';
 import { type Eid, eidOf, isFriday } from './dayOfWorship.ts';
 import { type DayTableOptions, periodDayRecords } from './dayTable.ts';
 import { DAY_TABLE_COLUMNS } from './dayTableColumns.ts';
+import { FAST_TIMES, IFTAR } from './fastTimes.ts';
 import { RAMAZAN } from './hijri.ts';
 import { indiaInstant } from './indiaClock.ts';
 import type { JamaatPrayer } from './jamaat.ts';
@@ -25,7 +26,7 @@ import {
 /** The times a calendar gets on every day unless others are chosen. */
 export const EVERY_DAY_CALENDAR_TIMES: readonly PrayerTimeKey[] = ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha'];
 /** The times added to those on the days of Ramazan: the end of Saheri and Iftar. */
-export const RAMAZAN_CALENDAR_TIMES: readonly PrayerTimeKey[] = ['Saheri_Time', 'Sunset'];
+export const RAMAZAN_CALENDAR_TIMES: readonly PrayerTimeKey[] = FAST_TIMES;
 
 /** What the events are called: each time's name, and Iftar, the name of Sunset on the days of Ramazan. */
 export type CalendarNames = Record<PrayerTimeKey, string> & { Iftar: string };
@@ -208,7 +209,7 @@ function dayEventMaker(
       if (!times.has(key)) continue;
       const start = eventInstant(date, day[key], key, exact);
       if (start === undefined) continue;
-      const name = key === 'Sunset' && inRamazan ? names.Iftar : names[key];
+      const name = key === IFTAR && inRamazan ? names.Iftar : names[key];
       events.push({
         uid: calendarEventUid(date, key, place),
         key,

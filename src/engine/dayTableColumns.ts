@@ -2,6 +2,7 @@
 // one for the Ramazan document.
 import { shownClockText } from './clockFormat.ts';
 import { dayTableDateText } from './dateText.ts';
+import { IFTAR } from './fastTimes.ts';
 import type { ClockFormat } from './indiaClock.ts';
 import type { DayRecordKey, DayTableColumns } from './types.ts';
 
@@ -43,7 +44,7 @@ export const RAMAZAN_DOCUMENT_COLUMNS: readonly DocumentColumn[] = [
   { key: 'IslamicDates', heading: 'Ramazan ', cellEnd: ' ' },
   { key: 'Date', heading: 'Date ', cellEnd: ' ' },
   { key: 'Saheri_Time', heading: 'Saheri End Time ', cellEnd: '' },
-  { key: 'Sunset', heading: 'Iftar Time ', cellEnd: ' ' },
+  { key: IFTAR, heading: 'Iftar Time ', cellEnd: ' ' },
   { key: 'Magrib', heading: 'Magrib Time ', cellEnd: ' ' },
 ];
 

@@ -41,6 +41,7 @@ export { buildDayTable, checkPosition, periodDayRecords, ramazanDayCount } from 
 export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
 export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';
+export { FAST_TIMES, IFTAR } from './fastTimes.ts';
 export type { HijriOffset } from './hijri.ts';
 export {
   HIJRI_OFFSETS,
@@ -90,7 +91,7 @@ export {
   readLogBackup,
 } from './logBackup.ts';
 export type { AsrReckoning, AstronomicalMethod, CalculationMethodName } from './methods.ts';
-export { ASR_RECKONINGS, CALCULATION_METHODS, methodPrayerTimes, methodSetup } from './methods.ts';
+export { ASR_RECKONINGS, CALCULATION_METHODS, methodAnglesText, methodPrayerTimes, methodSetup } from './methods.ts';
 export type { MoreTimes, TimeSpan } from './moreTimes.ts';
 export { moreTimes } from './moreTimes.ts';
 export type {

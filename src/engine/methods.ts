@@ -36,6 +36,18 @@ const ADHAN_METHODS: Record<AstronomicalMethodName, () => CalculationParameters>
   makkah: CalculationMethod.UmmAlQura,
 };
 
+/**
+ * The sun's depressions below the horizon at which a method's dawn and nightfall fall, as adhan's parameters
+ * for its authority hold them ("18°/17°"; Umm al-Qura's Isha is "90 min" after Magrib). Where the two angles
+ * are one, `equal` 'once' writes it once ("18°").
+ */
+export function methodAnglesText(method: AstronomicalMethodName, equal: 'once' | 'twice' = 'once'): string {
+  const { fajrAngle, ishaAngle, ishaInterval } = ADHAN_METHODS[method]();
+  const fajr = `${fajrAngle}°`;
+  const isha = ishaInterval > 0 ? `${ishaInterval} min` : `${ishaAngle}°`;
+  return equal === 'once' && fajr === isha ? fajr : `${fajr}/${isha}`;
+}
+
 /** Minutes between the method's dawn or the sun's events and the times the timetable derives from them. */
 const SAHERI_BEFORE_DAWN_MIN = 5;
 const FAJR_AFTER_DAWN_MIN = 5;

@@ -1,9 +1,10 @@
 // What the Today card counts down to and which prayer is in progress: a reading of the day's times at "now".
 // Plain functions of the times and of "now", which the caller reads from its clock.
 import { shownMinute, timeEdge } from './clockFormat.ts';
+import { FAST_TIMES } from './fastTimes.ts';
 import { indiaInstant } from './indiaClock.ts';
 import { endsNextDay, type Prayer, PRAYER_WINDOW_END, PRAYERS } from './prayerWindows.ts';
-import type { CalendarDate, DaySeconds, PrayerTimeKey, PrayerTimes } from './types.ts';
+import { type CalendarDate, type DaySeconds, PRAYER_TIME_KEYS, type PrayerTimeKey, type PrayerTimes } from './types.ts';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;
@@ -72,10 +73,13 @@ export interface CardReadingOptions {
  * day turns on, and they are counted down to as well.
  */
 export function countedTimes(ramazan: boolean): readonly PrayerTimeKey[] {
-  return ramazan
-    ? ['Saheri_Time', 'Fajr', 'Sunrise', 'Duhur', 'Asar', 'Sunset', 'Magrib', 'Isha']
-    : ['Fajr', 'Sunrise', 'Duhur', 'Asar', 'Magrib', 'Isha'];
+  return ramazan ? COUNTED_ON_FAST_DAYS : COUNTED;
 }
+
+const COUNTED: readonly PrayerTimeKey[] = ['Fajr', 'Sunrise', 'Duhur', 'Asar', 'Magrib', 'Isha'];
+const COUNTED_ON_FAST_DAYS: readonly PrayerTimeKey[] = PRAYER_TIME_KEYS.filter(
+  (key) => COUNTED.includes(key) || (FAST_TIMES as readonly PrayerTimeKey[]).includes(key),
+);
 
 type Which = 'yesterday' | 'today' | 'tomorrow';
 

@@ -3,6 +3,7 @@
 import { Coordinates, Qibla } from 'adhan';
 
 import { indiaDayStart } from './indiaClock.ts';
+import { solarCoordinates } from './solar.ts';
 import type { CalendarDate } from './types.ts';
 
 /** The Kaaba, Makkah; the point the adhan library measures the Qibla to. */
@@ -90,38 +91,14 @@ export interface SunDirection {
 }
 
 /**
- * The sun's azimuth and altitude at an instant, by the NOAA solar calculator's form of Meeus's
- * low-precision solar position (Astronomical Algorithms, ch. 25); good to a few hundredths of a degree,
- * far finer than a phone's compass.
+ * The sun's azimuth and altitude at an instant, by the engine's one solar series (`solarCoordinates`, Meeus's
+ * low-precision solar position) taken at the instant's Julian day; good to a few hundredths of a degree, far
+ * finer than a phone's compass.
  */
 export function sunDirection(instantMs: number, latitude: number, longitude: number): SunDirection {
   const jd = instantMs / MS_PER_DAY + 2440587.5;
-  const T = (jd - 2451545) / 36525;
-  const L0 = (((280.46646 + T * (36000.76983 + T * 0.0003032)) % 360) + 360) % 360;
-  const M = 357.52911 + T * (35999.05029 - 0.0001537 * T);
-  const e = 0.016708634 - T * (0.000042037 + 0.0000001267 * T);
-  const Mr = M * DEG2RAD;
-  const C =
-    Math.sin(Mr) * (1.914602 - T * (0.004817 + 0.000014 * T)) +
-    Math.sin(2 * Mr) * (0.019993 - 0.000101 * T) +
-    Math.sin(3 * Mr) * 0.000289;
-  const omega = 125.04 - 1934.136 * T;
-  const lambda = L0 + C - 0.00569 - 0.00478 * Math.sin(omega * DEG2RAD);
-  const epsilon0 = 23 + (26 + (21.448 - T * (46.815 + T * (0.00059 - T * 0.001813))) / 60) / 60;
-  const epsilon = epsilon0 + 0.00256 * Math.cos(omega * DEG2RAD);
-  const delta = Math.asin(Math.sin(epsilon * DEG2RAD) * Math.sin(lambda * DEG2RAD));
-
-  // Equation of time, minutes.
-  const y = Math.tan((epsilon / 2) * DEG2RAD) ** 2;
-  const L0r = L0 * DEG2RAD;
-  const E =
-    4 *
-    RAD2DEG *
-    (y * Math.sin(2 * L0r) -
-      2 * e * Math.sin(Mr) +
-      4 * e * y * Math.sin(Mr) * Math.cos(2 * L0r) -
-      0.5 * y * y * Math.sin(4 * L0r) -
-      1.25 * e * e * Math.sin(2 * Mr));
+  const { declination, equationOfTime: E } = solarCoordinates((jd - 2451545) / 36525);
+  const delta = declination * DEG2RAD;
 
   const minutesOfDayUtc = (((instantMs % MS_PER_DAY) + MS_PER_DAY) % MS_PER_DAY) / 60_000;
   const trueSolarMinutes = (((minutesOfDayUtc + E + 4 * longitude) % 1440) + 1440) % 1440;

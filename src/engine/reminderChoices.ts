@@ -1,6 +1,7 @@
 // The user's choice of reminders: which times ring and how long before, and which days of the year are
 // announced. Apart from the schedule, so that reading the kept choices at start-up does not bring the day
 // table with it.
+import { IFTAR } from './fastTimes.ts';
 import type { PrayerTimeKey } from './types.ts';
 
 /**
@@ -16,7 +17,7 @@ export const REMINDER_TIME_KEYS: Readonly<Record<ReminderTime, PrayerTimeKey>> =
   Fajr: 'Fajr',
   Duhur: 'Duhur',
   Asar: 'Asar',
-  Iftar: 'Sunset',
+  Iftar: IFTAR,
   Magrib: 'Magrib',
   Isha: 'Isha',
 };

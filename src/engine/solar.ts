@@ -38,34 +38,23 @@ export function solarDayNumber(year: number, month: number, day: number): number
   return J;
 }
 
-/**
- * Solar noon and the half-length of the day on the UTC+5:30 clock.
- *
- * The series is the low-precision solar position of Meeus, Astronomical Algorithms, ch. 25, in the
- * form of the NOAA solar calculator. Every step is written in the order in which it must be
- * evaluated: the clock texts cut their seconds rather than round them, so a different order of
- * otherwise equal operations can move a time by a second.
- *
- * The time argument is `solarDayNumber`, not the Julian day, and it must not be "corrected":
- * published timetables follow it.
- *
- * @returns `halfDayHours` is NaN on a day when the sun never crosses 90.833° from the zenith
- *   (polar day or night); `noonHours` is always a number and is not wrapped into [0, 24).
- *
- * @example
- * computeSolarDay(2020, 4, 25, 23.0225, 72.5714)
- * // { noonHours: 12.630545929…, halfDayHours: 6.437311289… }
- */
-export function computeSolarDay(
-  year: number,
-  month: number,
-  day: number,
-  latitude: number,
-  longitude: number,
-): SolarDay {
-  const PI = Math.PI;
-  const T = solarDayNumber(year, month, day) / 36525;
+/** The sun's declination and the equation of time at an instant of the series' time argument. */
+export interface SolarCoordinates {
+  /** Degrees north of the celestial equator. */
+  declination: number;
+  /** Apparent minus mean solar time, in minutes. */
+  equationOfTime: number;
+}
 
+/**
+ * The sun's declination and the equation of time at T Julian centuries from J2000.0: the low-precision solar
+ * position of Meeus, Astronomical Algorithms, ch. 25, in the form of the NOAA solar calculator. The one series of
+ * the engine: the day's times take it at the app's own day number, the Qibla's sun at the instant it looks.
+ * Every step is written in the order in which it must be evaluated: the times cut their seconds rather than
+ * round them, so a different order of otherwise equal operations can move a time by a second.
+ */
+export function solarCoordinates(T: number): SolarCoordinates {
+  const PI = Math.PI;
   // Solar coordinates, degrees.
   let L0 = 280.46646 + T * (36000.76983 + T * 0.0003032);
   L0 = L0 % 360;
@@ -93,6 +82,31 @@ export function computeSolarDay(
   E = E - 0.5 * yv * yv * Math.sin(4 * L0r);
   E = E - 1.25 * e * e * Math.sin(2 * Mr);
   E = MINUTES_PER_RAD * E;
+  return { declination: delta, equationOfTime: E };
+}
+
+/**
+ * Solar noon and the half-length of the day on the UTC+5:30 clock, by `solarCoordinates`.
+ *
+ * The time argument is `solarDayNumber`, not the Julian day, and it must not be "corrected":
+ * published timetables follow it.
+ *
+ * @returns `halfDayHours` is NaN on a day when the sun never crosses 90.833° from the zenith
+ *   (polar day or night); `noonHours` is always a number and is not wrapped into [0, 24).
+ *
+ * @example
+ * computeSolarDay(2020, 4, 25, 23.0225, 72.5714)
+ * // { noonHours: 12.630545929…, halfDayHours: 6.437311289… }
+ */
+export function computeSolarDay(
+  year: number,
+  month: number,
+  day: number,
+  latitude: number,
+  longitude: number,
+): SolarDay {
+  const T = solarDayNumber(year, month, day) / 36525;
+  const { declination: delta, equationOfTime: E } = solarCoordinates(T);
 
   // Sunrise hour angle.
   const phi = DEG2RAD * latitude;

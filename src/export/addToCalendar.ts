@@ -3,8 +3,8 @@
 import { dayTableOptions } from '../choices.ts';
 import { calendarEvents, calendarPlace, dayAfterSubhaSadiqAt, NO_JUMUAH } from '../engine/index.ts';
 import { describeError } from '../errorDescription.ts';
-import type { FileToShare } from '../platform/ports.ts';
-import { CALENDAR_TYPE, calendarFileText } from './calendarFile.ts';
+import { type FileToShare, MEDIA_TYPES } from '../platform/ports.ts';
+import { calendarFileText } from './calendarFile.ts';
 import { type DayListScreen, requestOf } from './dayListScreen.ts';
 import { CALENDAR_FOLDER, calendarFileName } from './documents.ts';
 import type { CalendarTexts } from './texts.ts';
@@ -68,7 +68,7 @@ async function makeAndHandOn(screen: DayListScreen, texts: CalendarTexts, alarmM
   const bytes = new TextEncoder().encode(calendarFileText(events, { name: title, stamp: clock.now(), alarmMinutes }));
   try {
     const path = await storage.writeCacheFile(fileName, bytes);
-    const file: FileToShare = { title, fileName, mimeType: CALENDAR_TYPE, bytes, path };
+    const file: FileToShare = { title, fileName, mimeType: MEDIA_TYPES.calendar, bytes, path };
     if (await fileShare.canShare(file).catch(() => false)) {
       try {
         await fileShare.share(file);

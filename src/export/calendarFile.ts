@@ -6,8 +6,6 @@ import ICAL from 'ical.js';
 
 import type { CalendarEvent } from '../engine/index.ts';
 
-export const CALENDAR_TYPE = 'text/calendar';
-
 export interface CalendarFileOptions {
   /** The calendar's name, which some calendar apps show on import ("Prayer times — Lucknow"). */
   name: string;

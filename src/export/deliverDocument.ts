@@ -1,10 +1,10 @@
 // The steps every exported document takes once its bytes exist: saved twice (the app's copy, then the shared
 // one), announced by a dialog, and handed to the share sheet when the user asks.
 import { describeError } from '../errorDescription.ts';
-import type { DebugConsole, FileShareService, FileToShare } from '../platform/ports.ts';
+import { type DebugConsole, type FileShareService, type FileToShare, MEDIA_TYPES } from '../platform/ports.ts';
 import type { DayListScreen, DialogButton } from './dayListScreen.ts';
 import type { ExportedFiles } from './documents.ts';
-import { ERROR_LINE, NOT_EXIST_LINE, PDF_TYPE, SAVED_LINE } from './texts.ts';
+import { ERROR_LINE, NOT_EXIST_LINE, SAVED_LINE } from './texts.ts';
 
 /** Hands the saved document to the share sheet; a share the user cancels or the platform refuses changes nothing. */
 async function shareDocument(fileShare: FileShareService, file: FileToShare, console: DebugConsole): Promise<void> {
@@ -37,7 +37,13 @@ export async function saveAndAnnounce(
     }
     const path = await storage.writeSharedFile(folder, fileName, bytes);
     console.log(SAVED_LINE + `File: '${path}'`);
-    const file: FileToShare = { title: dialog.title, fileName, mimeType: dialog.mimeType ?? PDF_TYPE, bytes, path };
+    const file: FileToShare = {
+      title: dialog.title,
+      fileName,
+      mimeType: dialog.mimeType ?? MEDIA_TYPES.pdf,
+      bytes,
+      path,
+    };
     // Where the platform cannot hand the file on, the button is left out: the saved copy is there.
     const buttons: DialogButton[] = (await fileShare.canShare(file).catch(() => false))
       ? [{ text: dialog.shareButton, handler: () => void shareDocument(fileShare, file, console) }]

@@ -4,17 +4,17 @@
 import type { Choices } from '../choices.ts';
 import { type DocumentLanguage, documentText, listSeparator } from '../document/documentTexts.ts';
 import type { RamazanSheetInput } from '../document/ramazanSheet.ts';
-import type { CalculationMethodName, JamaatTimes, JumuahTimes } from '../engine/index.ts';
+import { type CalculationMethodName, type JamaatTimes, type JumuahTimes, methodAnglesText } from '../engine/index.ts';
 import { crescentPlaceName } from '../request.ts';
 import type { DocumentRequest } from './documentRequest.ts';
 
-/** The method as one short phrase of the document's note. */
-const METHOD_SHORT_NAMES: Record<Exclude<CalculationMethodName, 'fixed'>, string> = {
-  karachi: 'Karachi 18°',
-  mwl: 'Muslim World League 18°/17°',
-  isna: 'ISNA 15°',
-  egyptian: 'Egyptian 19.5°/17.5°',
-  makkah: 'Umm al-Qura 18.5°/90 min',
+/** The method's authority as the document's note names it, before its angles. */
+const METHOD_AUTHORITIES: Record<Exclude<CalculationMethodName, 'fixed'>, string> = {
+  karachi: 'Karachi',
+  mwl: 'Muslim World League',
+  isna: 'ISNA',
+  egyptian: 'Egyptian',
+  makkah: 'Umm al-Qura',
 };
 
 /**
@@ -33,7 +33,7 @@ export function choicesNote(
   const times: string[] = [];
   if (choices.method !== 'fixed') {
     times.push(
-      METHOD_SHORT_NAMES[choices.method],
+      `${METHOD_AUTHORITIES[choices.method]} ${methodAnglesText(choices.method)}`,
       t(choices.asr === 'hanafi' ? 'document.note.hanafi' : 'document.note.standard'),
     );
   }

@@ -11,7 +11,7 @@ import {
   mergeLogs,
   readLogBackup,
 } from '../engine/index.ts';
-import type { PrayerLogStore } from '../platform/ports.ts';
+import { MEDIA_TYPES, type PrayerLogStore } from '../platform/ports.ts';
 import type { DayListScreen } from './dayListScreen.ts';
 import { saveAndAnnounce } from './deliverDocument.ts';
 
@@ -51,7 +51,7 @@ export async function exportLog(
       title: texts.savedTitle,
       message: (place) => texts.savedMessage(place, names.csv),
       shareButton: texts.shareButton,
-      mimeType: 'application/json',
+      mimeType: MEDIA_TYPES.json,
     },
   );
 }

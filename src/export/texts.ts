@@ -10,7 +10,6 @@ export const savedTitle = (exportYear: string) => 'Ramazan Mubarak ' + exportYea
 /** The Saved dialog's message; `place` is where the storage put the shared copy, as it names it. */
 export const savedMessage = (place: string) => 'Ramazan Time Table has been saved in \n' + place + ' ';
 const SHARE_BUTTON = 'Share';
-export const PDF_TYPE = 'application/pdf';
 
 /** What the export's dialogs say, in the language of the screen that asked for the export. */
 export interface ExportDialogTexts {

@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-import type { DocumentStorage } from './ports.ts';
+import { type DocumentStorage, MEDIA_TYPES } from './ports.ts';
 
 /** Base64 for the plugin, which takes binary data only in that form; built in slices to spare the stack. */
 function toBase64(bytes: Uint8Array): string {
@@ -51,10 +51,10 @@ function androidStorage(): DocumentStorage {
 
 /** The types of the files the app hands out, by the end of their names; a document unless named otherwise. */
 function typeOfFile(fileName: string): string {
-  if (fileName.endsWith('.ics')) return 'text/calendar';
-  if (fileName.endsWith('.json')) return 'application/json';
-  if (fileName.endsWith('.csv')) return 'text/csv';
-  return 'application/pdf';
+  if (fileName.endsWith('.ics')) return MEDIA_TYPES.calendar;
+  if (fileName.endsWith('.json')) return MEDIA_TYPES.json;
+  if (fileName.endsWith('.csv')) return MEDIA_TYPES.csv;
+  return MEDIA_TYPES.pdf;
 }
 
 /** The shared copy in a browser: the file the user finds among the downloads, under the same name. */

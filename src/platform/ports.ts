@@ -81,6 +81,14 @@ export interface DocumentStorage {
 }
 
 /** A written document, handed to the system's share sheet (to a chat, a mail or a printer). */
+/** The media types of the files the app hands out. */
+export const MEDIA_TYPES = {
+  calendar: 'text/calendar',
+  pdf: 'application/pdf',
+  json: 'application/json',
+  csv: 'text/csv',
+} as const;
+
 export interface FileToShare {
   title: string;
   fileName: string;

@@ -1,6 +1,7 @@
 // The line of Settings that names the next reminder to ring: "Next: Iftar today at 18:12".
 import {
   type ClockFormat,
+  dateText,
   indiaClockAt,
   indiaDaysAhead,
   indiaMinuteText,
@@ -13,7 +14,6 @@ import type { MessageKey } from '../../i18n/useTexts.ts';
 type MessageText = (key: MessageKey, values?: Record<string, string | number>) => string;
 
 const isTime = (kind: string): kind is ReminderTime => (REMINDER_TIMES as readonly string[]).includes(kind);
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * What the next reminder is and when it rings, on the India clock whatever the phone's time zone: "Next:
@@ -32,6 +32,6 @@ export function nextReminderText(t: MessageText, next: ScheduledReminder, now: n
       ? t('reminders.next.today', { name, time })
       : ahead === 1
         ? t('reminders.next.tomorrow', { name, time })
-        : t('reminders.next.on', { name, time, date: `${pad2(day.day)}-${pad2(day.month)}-${day.year}` });
+        : t('reminders.next.on', { name, time, date: dateText(day) });
   return next.minutesBefore === 0 ? line : t('reminders.next.before', { line, minutes: next.minutesBefore });
 }

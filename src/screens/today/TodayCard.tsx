@@ -10,6 +10,7 @@ import { describeError } from '../../errorDescription.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import { formattingLocale } from '../../language.ts';
 import type { Place, Position } from '../../place.ts';
+import { HOME_COUNTRY } from '../../place.ts';
 import { useChoices } from '../ChoicesContext.tsx';
 import { useCardTicks } from '../log/useCardTicks.tsx';
 import { usePlatform } from '../PlatformContext.ts';
@@ -99,7 +100,7 @@ export function TodayCard({
   // The place the crescent would be seen from, when it is in India; a position far from any listed town is not asked.
   const named = choices.place ?? town;
   const offersCrescent =
-    loaded && choices.hijri === 'tabular' && !choices.crescentOfferAnswered && named?.country === 'India';
+    loaded && choices.hijri === 'tabular' && !choices.crescentOfferAnswered && named?.country === HOME_COUNTRY;
   const clock = { clock: choices.clock, showSeconds: choices.showSeconds };
 
   const seconds = choices.showSeconds;

@@ -7,6 +7,8 @@ import {
   type Countdown,
   type DayJamaat,
   type DaySeconds,
+  FAST_TIMES,
+  IFTAR,
   isFriday,
   minuteText,
   type NextTime,
@@ -22,7 +24,7 @@ export type Translate = (key: MessageKey, values?: Record<string, string | numbe
 export type CardClock = Pick<Choices, 'clock' | 'showSeconds'>;
 
 /** The times that Ramazan sets apart from the others. */
-export const RAMAZAN_APART: readonly PrayerTimeKey[] = ['Saheri_Time', 'Sunset'];
+export const RAMAZAN_APART: readonly PrayerTimeKey[] = FAST_TIMES;
 
 /** "in 42 min", "in 1 h 5 min" in the app's language. */
 export function countdownText(left: Countdown, t: Translate): string {
@@ -42,7 +44,7 @@ export function gregorianText(date: CalendarDate, locale: string): string {
 export function timeName(key: PrayerTimeKey, t: Translate): string {
   return key === 'Saheri_Time'
     ? t('today.saheriEnds')
-    : key === 'Sunset'
+    : key === IFTAR
       ? t('today.iftar')
       : t(`today.name.${key}` as MessageKey);
 }
