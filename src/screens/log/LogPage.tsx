@@ -360,7 +360,8 @@ export function LogPage({ position: devicePosition }: LogPageProps) {
   const period = log.month ?? (log.month === null ? { settings, excused: [], days: [] } : undefined);
   const figures =
     period && monthFigures(period, daysByKey(period.days), monthDays(shown.year, shown.month), moment, isRamazan);
-  const run = log.contents ? onTimeRun(log.contents, daysByKey(log.contents.days), moment) : 0;
+  const byKey = useMemo(() => daysByKey(log.contents?.days ?? []), [log.contents]);
+  const run = log.contents ? onTimeRun(log.contents, byKey, moment) : 0;
   const stepBy = view === 'year' ? 12 : 1;
   const heading = view === 'year' ? String(shown.year) : monthName;
 

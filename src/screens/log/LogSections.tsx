@@ -1,6 +1,7 @@
 // The parts of the log screen below the month: its figures, the year at a glance, what is owed with "Made up
 // one", and the excused days.
 import { IonButton } from '@ionic/react';
+import { useMemo } from 'react';
 
 import {
   countedPrayers,
@@ -112,7 +113,10 @@ export function OwedSection({
   onMadeUp(kind: OwedKind): void;
   onBalance(): void;
 }) {
-  const counts = owed(contents, moment, isRamazan);
+  // Thirty years of days are walked once per change of the log or of the windows passed, not on every drawing.
+  const momentKey = `${moment.today} ${[...moment.endedToday].join()} ${[...moment.openYesterday].join()} ${moment.fastOver}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment is read anew at every drawing; its key says when it changed
+  const counts = useMemo(() => owed(contents, moment, isRamazan), [contents, momentKey, isRamazan]);
   const kinds = OWED_KINDS.filter((kind) => kind === 'fast' || countedPrayers(contents.settings.witr).includes(kind));
   return (
     <section className="log-section" aria-labelledby="log-owed-title">
