@@ -257,8 +257,10 @@ function drawTable(pen: PagePen, measured: MeasuredDocument, table: { from: numb
   const { doc, g, text } = pen;
   const { widths, headerCells, headerHeight, dayCells, plainCell, dayHeights, tableSize, headerSize, padding, rtl } =
     measured;
-  // Day cells stand at the start of their column: its left, or its right in a right-to-left table.
-  const start = (c: number, lineWidth: number) => (rtl ? widths[c] - padding - lineWidth : padding);
+  // Day cells stand at the start of their column, its left; in a right-to-left table they are centred, since a
+  // cell set at either side leaves a blank beside a short cell (a jamaat's "5:30") wide enough for a reader such
+  // as pdftotext to take the columns on its two sides for two blocks of text, and to read the rows in halves.
+  const start = (c: number, lineWidth: number) => (rtl ? (widths[c] - lineWidth) / 2 : padding);
   const tableRow = (cells: TypesetLine[][], top: number, bold: boolean) => {
     const size = bold ? headerSize : tableSize;
     let x = g.marginLeft;

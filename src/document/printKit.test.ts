@@ -469,6 +469,25 @@ describe('the Urdu table', () => {
   });
 });
 
+describe('the Urdu table with a short jamaat cell', () => {
+  // A jamaat within its time is a short cell ("5:30") beside the seconds of the times: set at one side of its column
+  // it left a blank wide enough for the reader to cut every row after the first in two.
+  it('reads back each row whole, its times and the jamaat on the line of its date', async () => {
+    const document = reader(
+      await prayerTimes(day('01-03-2025'), day('03-03-2025'), { language: 'ur', jamaat: { Fajr: { at: 330 } } }),
+    );
+    const lines = document
+      .text(1)
+      .replace(/[\u202a-\u202e]/g, '')
+      .split('\n');
+    for (const date of ['01-03-25', '02-03-25', '03-03-25']) {
+      const line = lines.find((text) => text.includes(date)) ?? '';
+      expect(line, date).toMatch(/ 5:30 /);
+      expect(line.match(/\d+:\d\d:\d\d/g), date).toHaveLength(10);
+    }
+  });
+});
+
 describe('Urdu words with short vowels', () => {
   it('come back from the reader as one word each, the vowel inside it', async () => {
     const document = reader(
