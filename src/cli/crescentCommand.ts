@@ -1,7 +1,7 @@
 import { type CrescentGuide, crescentGuide, nextCrescentEvening } from '../engine/crescentGuide.ts';
 import { crescentMap, MAP_REGIONS, mapPoints, REGIONS } from '../engine/crescentMap.ts';
 import { type CalendarDate, clockTextOfSeconds, dateText, indiaClockAt, parseDateText } from '../engine/index.ts';
-import { LANGUAGES } from '../language.ts';
+import { isRightToLeft, LANGUAGES } from '../language.ts';
 import { HIJRI_OPTION, hijriCalendarOptions, placeLine, placeOrPositionOptions, type Where } from './choiceOptions.ts';
 import { type CliIO, type Command, parseOptions, quoteArgument, required, UsageError } from './options.ts';
 import { meansStandardOutput, replaceFile } from './safeWrite.ts';
@@ -168,7 +168,7 @@ async function runMap(values: Values, io: CliIO): Promise<number> {
     dateText: dateText(date),
     theme: 'light',
     place: where,
-    rightToLeft: language === 'ur',
+    rightToLeft: isRightToLeft(language),
   });
   if (meansStandardOutput(out)) io.out(svg);
   else await replaceFile(out, new TextEncoder().encode(svg));

@@ -20,6 +20,7 @@ import {
   periodDates,
   shownCellText,
 } from '../engine/index.ts';
+import { isRightToLeft } from '../language.ts';
 import { type Paper } from '../paper.ts';
 import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './documentPlace.ts';
 import { type DocumentLanguage, type DocumentText, documentText, hijriCellText, monthTitle } from './documentTexts.ts';
@@ -160,7 +161,7 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
     partGroups: input.places.map(partsOf),
     geometry: pageGeometry(input.paper, SIDE_MARGIN),
     language,
-    rtl: language === 'ur',
+    rtl: isRightToLeft(language),
     credit: t('document.timetable.credit'),
     pageText: (page, total) => t('document.page', { page, total }),
     tableStyle: PRAYER_TIMES_TABLE_STYLE,

@@ -5,6 +5,7 @@
 // Three steps with plain data between them: measure (measure.ts) every text, paginate (pagination.ts)
 // the heights into page layouts, draw (draw.ts) each page.
 import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS } from '../engine/index.ts';
+import { isRightToLeft } from '../language.ts';
 import { type Paper } from '../paper.ts';
 import { closingParagraphs, type DocumentPlace, placeName } from './documentPlace.ts';
 import { type DocumentLanguage, type DocumentText, documentText } from './documentTexts.ts';
@@ -84,7 +85,7 @@ function ramazanSource(input: RamazanSheetInput): TableDocumentSource {
     partGroups: parts.map((part) => () => [part]),
     geometry: pageGeometry(input.paper),
     language,
-    rtl: language === 'ur',
+    rtl: isRightToLeft(language),
     credit: t('document.ramazan.credit'),
     pageText: (page, total) => t('document.page', { page, total }),
     tableStyle: RAMAZAN_TABLE_STYLE,

@@ -6,6 +6,7 @@ import { mapPicture } from '../../crescent/mapPicture.ts';
 import { crescentMap, REGIONS } from '../../engine/crescentMap.ts';
 import { dateText } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
+import { isRightToLeft } from '../../language.ts';
 import type { MapJob, MapWorkerReply } from './mapJob.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -22,7 +23,12 @@ scope.onmessage = async (event: MessageEvent<MapJob>) => {
         tell({ progress: done * 0.9 });
       }
     });
-    const options = { t: catalogueText(language), dateText: dateText(date), place, rightToLeft: language === 'ur' };
+    const options = {
+      t: catalogueText(language),
+      dateText: dateText(date),
+      place,
+      rightToLeft: isRightToLeft(language),
+    };
     const light = await mapPicture(map, { ...options, theme: 'light' });
     const dark = await mapPicture(map, { ...options, theme: 'dark' });
     tell({ pictures: { light, dark } });
