@@ -29,8 +29,8 @@ interface Screen {
   name: string;
   /** Opens the screen from home and waits until it shows what it is for. */
   open(page: Page): Promise<void>;
-  /** The screen's back button; none for home itself. */
-  back?: string;
+  /** The back buttons that lead home again, in the order they are tapped; none for home itself. */
+  back?: string[];
 }
 
 async function tap(page: Page, button: string, ready: string): Promise<void> {
@@ -44,27 +44,40 @@ const SCREENS: Screen[] = [
   {
     name: 'the timetable',
     open: (page) => tap(page, '.home-actions ion-button >> nth=0', '.show-timings .grid-day-row'),
-    back: '.show-timings ion-back-button',
+    back: ['.show-timings ion-back-button'],
   },
   {
     name: 'the events',
     open: (page) => tap(page, '.home-actions ion-button >> nth=1', '.muslim-dates [role=row] >> nth=1'),
-    back: '.muslim-dates ion-back-button',
+    back: ['.muslim-dates ion-back-button'],
   },
   {
     name: 'Settings',
     open: (page) => tap(page, '.home-page ion-header ion-button', '.settings-page .settings-section'),
-    back: '.settings-page ion-back-button',
+    back: ['.settings-page ion-back-button'],
   },
   {
     name: 'Qibla',
     open: (page) => tap(page, '.home-qibla', '.qibla-page .qibla-bearing'),
-    back: '.qibla-page ion-back-button',
+    back: ['.qibla-page ion-back-button'],
   },
   {
     name: 'the prayer log',
     open: (page) => tap(page, 'ion-button.home-log', '.log-page .log-grid'),
-    back: '.log-page ion-back-button',
+    back: ['.log-page ion-back-button'],
+  },
+  {
+    name: "tonight's crescent",
+    open: (page) => tap(page, '.today-card .today-crescent', '.crescent-page .crescent-map-button'),
+    back: ['.crescent-page ion-back-button'],
+  },
+  {
+    name: 'the crescent map',
+    open: async (page) => {
+      await tap(page, '.today-card .today-crescent', '.crescent-page .crescent-map-button');
+      await tap(page, '.crescent-page .crescent-map-button', '.crescent-map-page .crescent-map-picture svg');
+    },
+    back: ['.crescent-map-page ion-back-button', '.crescent-page ion-back-button'],
   },
 ];
 
@@ -110,8 +123,8 @@ describe.each(CASES)('in $language, in the $theme theme', ({ locale, theme }) =>
       expect(await seriousAccessibilityFindings(page, theme === 'light' ? DAY_LIST_RED : undefined)).toEqual([]);
     } finally {
       // Back home, so that the next screen's check starts from there even when this one failed.
-      if (back) {
-        await page.locator(back).click();
+      for (const button of back ?? []) {
+        await page.locator(button).click();
         await settled(page);
       }
     }

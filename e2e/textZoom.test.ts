@@ -152,6 +152,11 @@ describe.each(['130%', '200%'])('with the text at %s', (zoom) => {
     { screen: 'Settings', button: '.home-page ion-header ion-button', ready: '.settings-page .settings-section' },
     { screen: 'Qibla', button: '.home-qibla', ready: '.qibla-page .qibla-bearing' },
     { screen: 'the prayer log', button: 'ion-button.home-log', ready: '.log-page .log-grid' },
+    {
+      screen: "tonight's crescent",
+      button: '.today-card .today-crescent',
+      ready: '.crescent-page .crescent-map-button',
+    },
   ])('keeps every text of $screen whole and apart', async ({ button, ready }) => {
     const s = await openZoomed();
     await openFromHome(s, button, ready);

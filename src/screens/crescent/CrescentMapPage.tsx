@@ -115,7 +115,10 @@ export function CrescentMapPage({ date, place }: CrescentMapPageProps) {
           <IonButtons slot="start">
             <IonBackButton aria-label={t('common.back')} />
           </IonButtons>
-          <IonTitle>{t('crescent.map.open')}</IonTitle>
+          <IonTitle>
+            {/* A long title takes a second line rather than being cut, whatever the text's size. */}
+            <span className="crescent-title">{t('crescent.map.open')}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

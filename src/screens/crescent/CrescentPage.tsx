@@ -67,7 +67,10 @@ export function CrescentPage({ place, position, town, date: firstDate, choices }
           <IonButtons slot="start">
             <IonBackButton aria-label={t('common.back')} />
           </IonButtons>
-          <IonTitle>{t('crescent.title')}</IonTitle>
+          <IonTitle>
+            {/* A long title takes a second line rather than being cut, whatever the text's size. */}
+            <span className="crescent-title">{t('crescent.title')}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
