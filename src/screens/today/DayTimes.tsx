@@ -13,8 +13,8 @@ import type { MessageKey } from '../../i18n/useTexts.ts';
 import {
   type CardClock,
   countdownText,
+  dayBeforeNote,
   dayTimeName,
-  dayTimeRowName,
   gregorianText,
   isFastingCard,
   jamaatName,
@@ -88,12 +88,13 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
     return (
       <TimeRow
         key={key}
-        name={dayTimeRowName(name, day.times[key], t)}
+        name={name}
         time={shown(day.times[key], key)}
         next={isJamaatNext || (!jamaatNext && next?.key === key && !next.tomorrow && !next.yesterday)}
         inProgress={inProgress === key}
         countdown={isJamaatNext ? jamaatCountdown : countdown}
         sentence={sentence}
+        note={dayBeforeNote(day.times[key], t)}
         className={className}
       >
         {mosqueLine(key)}

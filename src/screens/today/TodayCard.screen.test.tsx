@@ -113,10 +113,10 @@ describe('the Today card', () => {
       next: 'Next: Fajr, the day after at 21:32, in 1 h 32 min',
       current: 'Isha, since 14:31',
       dawn: [
-        'Saheri, the day before 21:20',
-        'Subha Sadiq, the day before 21:26',
-        'Fajr, the day before 21:31',
-        'Sunrise, the day before 22:37',
+        'Saheri 21:20 the day before',
+        'Subha Sadiq 21:26 the day before',
+        'Fajr 21:31 the day before',
+        'Sunrise 22:37 the day before',
       ],
     },
     {
@@ -124,10 +124,10 @@ describe('the Today card', () => {
       next: 'Next: Fajr, the day after at 21:31:46, in 1 h 32 min',
       current: 'Isha, since 14:30:42',
       dawn: [
-        'Saheri, the day before 21:20:55',
-        'Subha Sadiq, the day before 21:25:55',
-        'Fajr, the day before 21:30:55',
-        'Sunrise, the day before 22:37:55',
+        'Saheri 21:20:55 the day before',
+        'Subha Sadiq 21:25:55 the day before',
+        'Fajr 21:30:55 the day before',
+        'Sunrise 22:37:55 the day before',
       ],
     },
   ])(
@@ -140,11 +140,16 @@ describe('the Today card', () => {
       );
       expect(reading(card)).toEqual({ next, current, marked: 'Isha' });
       expect(card.querySelector('.today-after .today-time-name')?.textContent).toBe('Fajr, the day after');
-      const rows = [...card.querySelectorAll('.today-times > .today-time')].map(
-        (row) =>
-          `${row.querySelector('.today-time-name')?.textContent} ${row.querySelector('.today-time-value')?.textContent}`,
+      const rows = [...card.querySelectorAll('.today-times > .today-time')].map((row) =>
+        [
+          row.querySelector('.today-time-name')?.textContent,
+          row.querySelector('.today-time-value')?.textContent,
+          row.querySelector('.today-time-note')?.textContent,
+        ]
+          .filter(Boolean)
+          .join(' '),
       );
-      expect(rows.slice(0, 5)).toEqual([...dawn, expect.stringMatching(/^Zawal 5:5/)]);
+      expect(rows.slice(0, 5)).toEqual([...dawn, expect.stringMatching(/^Zawal 5:55(:48)?$/)]);
     },
   );
 

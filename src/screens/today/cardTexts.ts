@@ -65,11 +65,11 @@ export function isFastingCard(day: Pick<TodayCardDay, 'worship'>): boolean {
 }
 
 /**
- * A row's name for a time of the card's day that falls before the day's midnight (far east of India): its time is
- * on the clock of the day before.
+ * The note on a row of the card's day whose time falls before the day's midnight (far east of India): its time is
+ * on the clock of the day before. None for any other.
  */
-export function dayTimeRowName(name: string, seconds: DaySeconds, t: Translate): string {
-  return seconds < 0 ? t('today.timeDayBefore', { name }) : name;
+export function dayBeforeNote(seconds: DaySeconds, t: Translate): string | undefined {
+  return seconds < 0 ? t('today.onDayBefore') : undefined;
 }
 
 /** The name of the time counted down, as its row on the card names it. */

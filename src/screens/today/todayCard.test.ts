@@ -11,7 +11,7 @@ import { messages as ur } from '../../i18n/locales/ur.json?lingui';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import { formattingLocale, type Language } from '../../language.ts';
 import { reminderWording } from '../reminders/reminderSync.ts';
-import { countdownText, dayTimeName, dayTimeRowName, nextSentence, shownTime } from './cardTexts.ts';
+import { countdownText, dayBeforeNote, dayTimeName, nextSentence, shownTime } from './cardTexts.ts';
 import { todayCardDay } from './todayCardDays.ts';
 
 const compiled = { en, hi, ur };
@@ -205,15 +205,15 @@ describe('far east of India in words', () => {
   const card = todayCardDay(new Date('2026-01-06T20:00:00+05:30'), AUCKLAND, DEFAULT_CHOICES);
 
   it.each([
-    ['en', 'Next: Fajr, the day after at 21:32, in 1 h 32 min', 'Sunrise, the day before'],
-    ['hi', 'अगला: अगले दिन का फ़ज्र, 21:32 पर, 1 घंटे 32 मिनट में', 'सूर्योदय, पिछले दिन'],
-    ['ur', 'اگلا: اگلے دن کا فجر، \u206621:32\u2069 پر، 1 گھنٹے 32 منٹ میں', 'طلوع آفتاب، پچھلے دن'],
+    ['en', 'Next: Fajr, the day after at 21:32, in 1 h 32 min', 'the day before'],
+    ['hi', 'अगला: अगले दिन का फ़ज्र, 21:32 पर, 1 घंटे 32 मिनट में', 'पिछले दिन'],
+    ['ur', 'اگلا: اگلے دن کا فجر، \u206621:32\u2069 پر، 1 گھنٹے 32 منٹ میں', 'پچھلے دن'],
   ] as const)(
     '%s: the next day’s Fajr of this evening, and a dawn on the day before’s clock',
     (language, next, row) => {
       const t = translator(language);
       expect(nextSentence(card, t, { clock: '24', showSeconds: false })).toBe(next);
-      expect(dayTimeRowName(dayTimeName('Sunrise', false, t), card.times.Sunrise, t)).toBe(row);
+      expect([dayBeforeNote(card.times.Sunrise, t), dayBeforeNote(card.times.Duhur, t)]).toEqual([row, undefined]);
       expect(shownTime(card.times.Sunrise, 'Sunrise', { clock: '12', showSeconds: false })).toBe('10:37 PM');
     },
   );
