@@ -5,7 +5,7 @@ import { DEFAULT_CHOICES } from '../../choices.ts';
 import { secondsOf } from '../../engine/fixtures/clockTexts.ts';
 import { DEFAULT_FASTS, DEFAULT_REMINDERS, minuteText, NO_JUMUAH } from '../../engine/index.ts';
 import { reminderSchedule } from '../../engine/reminders.ts';
-import { messages as en } from '../../i18n/locales/en.json?lingui';
+import { englishMessages as en } from '../../i18n/i18n.ts';
 import { messages as hi } from '../../i18n/locales/hi.json?lingui';
 import { messages as ur } from '../../i18n/locales/ur.json?lingui';
 import type { MessageKey } from '../../i18n/useTexts.ts';
