@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import en from '../src/i18n/locales/en.json';
+import { english as en } from '../src/i18n/englishTexts.ts';
 import ur from '../src/i18n/locales/ur.json';
 import { type AppSession, passSplash, seriousAccessibilityFindings, sessionPerTest, settled } from './app.ts';
 

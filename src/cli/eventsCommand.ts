@@ -1,4 +1,4 @@
-import { EVENT_RECORD_KEYS, eventDateText, eventRecords, eventsOfPeriod } from '../engine/index.ts';
+import { EVENT_LIST_COLUMNS, eventDateText, eventRecords, eventsOfPeriod } from '../engine/index.ts';
 import {
   borderlineJson,
   HIJRI_OPTION,
@@ -71,8 +71,14 @@ export const eventsCommand: Command = {
       io.out(`${JSON.stringify(answer, null, 2)}\n`);
     } else {
       const columns = eventsOfPeriod(from, to, calendar);
-      const rows = columns.Date.map((_, k) => EVENT_RECORD_KEYS.map((key) => columns[key][k]));
-      io.out((where ? placeLine(where) : '') + alignedTable(['Date', 'Islamic Dates', 'Events'], rows));
+      const rows = columns.Date.map((_, k) => EVENT_LIST_COLUMNS.map(({ key }) => columns[key][k]));
+      io.out(
+        (where ? placeLine(where) : '') +
+          alignedTable(
+            EVENT_LIST_COLUMNS.map(({ heading }) => heading.trim()),
+            rows,
+          ),
+      );
     }
     return 0;
   },

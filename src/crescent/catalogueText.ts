@@ -1,7 +1,7 @@
 // The crescent's texts from the catalogues themselves, where the app's message compiler does not run (the
 // command line).
 import type { HijriDate } from '../engine/index.ts';
-import en from '../i18n/locales/en.json';
+import { english as en } from '../i18n/englishTexts.ts';
 import hi from '../i18n/locales/hi.json';
 import ur from '../i18n/locales/ur.json';
 import type { Language } from '../language.ts';

@@ -2,7 +2,7 @@
 // language of the document. They live in the app's catalogues beside its other texts, under "document.";
 // the document fills their values itself, as it runs where the app's message compiler does not.
 import { hijriMonthName } from '../engine/index.ts';
-import en from '../i18n/locales/en.json';
+import { english as en } from '../i18n/englishTexts.ts';
 import hi from '../i18n/locales/hi.json';
 import ur from '../i18n/locales/ur.json';
 import { formattingLocale, type Language, LANGUAGES } from '../language.ts';

@@ -1,5 +1,5 @@
 // The columns of the timetables, with their headings: one list for the screen and `orvanel timetable`,
-// one for the Ramazan document.
+// one for the Ramazan document. The headings are the English ones; the app's English texts are made from them.
 import { shownClockText } from './clockFormat.ts';
 import { dayTableDateText } from './dateText.ts';
 import { IFTAR } from './fastTimes.ts';
@@ -40,13 +40,13 @@ export interface DocumentColumn extends DayTableColumn {
 }
 
 /** The Ramazan document's five columns: the Hijri date, the date, the end of Saheri, Iftar and Magrib. */
-export const RAMAZAN_DOCUMENT_COLUMNS: readonly DocumentColumn[] = [
+export const RAMAZAN_DOCUMENT_COLUMNS = [
   { key: 'IslamicDates', heading: 'Ramazan ', cellEnd: ' ' },
   { key: 'Date', heading: 'Date ', cellEnd: ' ' },
   { key: 'Saheri_Time', heading: 'Saheri End Time ', cellEnd: '' },
   { key: IFTAR, heading: 'Iftar Time ', cellEnd: ' ' },
   { key: 'Magrib', heading: 'Magrib Time ', cellEnd: ' ' },
-];
+] as const satisfies readonly DocumentColumn[];
 
 /**
  * The text of day k's cell in the column of `key` as the chosen clock shows it: the date as the day table writes

@@ -4,7 +4,20 @@ import { IslamicEventTable } from './eventTable.ts';
 import { hijriLabel } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
 import { eachPeriodDay } from './period.ts';
-import { type CalendarDate, EVENT_RECORD_KEYS, type EventColumns, type EventDayRecord } from './types.ts';
+import {
+  type CalendarDate,
+  EVENT_RECORD_KEYS,
+  type EventColumns,
+  type EventDayRecord,
+  type EventRecordKey,
+} from './types.ts';
+
+/** The events list's three columns, with their English headings; the line breaks and blanks are the screen's layout. */
+export const EVENT_LIST_COLUMNS = [
+  { key: 'Date', heading: '\n Date\n' },
+  { key: 'IslamicDates', heading: '\n Islamic Dates\n' },
+  { key: 'EventName', heading: '\n Events\n' },
+] as const satisfies readonly { key: EventRecordKey; heading: string }[];
 
 const eventsByDate = new Map<number, string>(IslamicEventTable.map((row) => [row.month * 100 + row.day, row.text]));
 

@@ -6,8 +6,11 @@ const HIJRI_EPOCH_CJDN = 1948440;
 /** A 30-year cycle of the arithmetical calendar: 19 years of 354 days and 11 of 355. */
 const DAYS_PER_30_YEARS = 10631;
 
-// The months carry the spellings used in India; months 3 and 4 contain U+2019, not an ASCII apostrophe.
-const MONTH_NAMES = [
+/**
+ * The months' names, Muharram first, with the spellings used in India; months 3 and 4 contain U+2019, not an ASCII
+ * apostrophe. The app's English texts name the months from this list.
+ */
+export const HIJRI_MONTH_NAMES = [
   'Muharram',
   'Safar',
   'Rabi’ al-Awwal',
@@ -21,6 +24,9 @@ const MONTH_NAMES = [
   'Jilkad',
   'Zil Hijjah',
 ] as const;
+
+/** A month's number, 1 (Muharram) to 12 (Zil Hijjah). */
+export type HijriMonth = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 
 export const RAMAZAN = 9;
 
@@ -52,7 +58,7 @@ export function hijriOfChronologicalDay(cjdn: number): HijriDate {
 
 /** The app's name of a Hijri month; the empty text for a number outside 1 to 12. */
 export function hijriMonthName(month: number): string {
-  return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTH_NAMES[month - 1] : '';
+  return Number.isInteger(month) && month >= 1 && month <= 12 ? HIJRI_MONTH_NAMES[month - 1] : '';
 }
 
 /**

@@ -39,11 +39,12 @@ export {
 export type { DayTableOptions, PeriodDayRecord } from './dayTable.ts';
 export { buildDayTable, checkPosition, periodDayRecords, ramazanDayCount } from './dayTable.ts';
 export { DAY_LIST_COLUMNS, DAY_TABLE_COLUMNS, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from './dayTableColumns.ts';
-export { eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
+export { EVENT_LIST_COLUMNS, eventRecords, eventsOfPeriod, lookupEvent } from './events.ts';
 export { IslamicEventTable } from './eventTable.ts';
 export { FAST_TIMES, IFTAR } from './fastTimes.ts';
-export type { HijriOffset } from './hijri.ts';
+export type { HijriMonth, HijriOffset } from './hijri.ts';
 export {
+  HIJRI_MONTH_NAMES,
   HIJRI_OFFSETS,
   hijriLabel,
   hijriMonthName,

@@ -77,7 +77,7 @@ export interface DayTable {
 
 /** The three keys of an events day, in their order. */
 export const EVENT_RECORD_KEYS = ['Date', 'IslamicDates', 'EventName'] as const;
-type EventRecordKey = (typeof EVENT_RECORD_KEYS)[number];
+export type EventRecordKey = (typeof EVENT_RECORD_KEYS)[number];
 export type EventDayRecord = Record<EventRecordKey, string>;
 
 /** The events of a period as three parallel lists; entry k of each belongs to day k. */

@@ -1,7 +1,7 @@
 import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 
-import { DAY_LIST_COLUMNS, FIRST_SUPPORTED_YEAR, hijriLabel, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
+import { FIRST_SUPPORTED_YEAR, hijriLabel, LAST_SUPPORTED_YEAR } from '../engine/index.ts';
 import { englishDialogTexts } from '../export/texts.ts';
 import { formattingLocale, type Language, LANGUAGES } from '../language.ts';
 import {
@@ -12,8 +12,8 @@ import {
   WRONG_ORDER_TEXT,
 } from '../screens/home/homeRequests.ts';
 import { localHijriDate } from '../screens/useLocalNames.ts';
-import en from './locales/en.json';
-import { messages as compiledEn } from './locales/en.json?lingui';
+import { ENGINE_TEXTS, english as en } from './englishTexts.ts';
+import { englishMessages as compiledEn } from './i18n.ts';
 import hi from './locales/hi.json';
 import { messages as compiledHi } from './locales/hi.json?lingui';
 import ur from './locales/ur.json';
@@ -37,6 +37,10 @@ function translator(language: Language) {
 }
 
 describe('the catalogues', () => {
+  it("takes the engine's English texts as they are: none has a value or a plural for the compiler to fill", () => {
+    expect(Object.values(ENGINE_TEXTS).filter((text) => /[{}]/.test(text))).toEqual([]);
+  });
+
   it.each(['hi', 'ur'] as const)('%s has exactly the keys of the English catalogue', (language) => {
     expect(Object.keys(catalogues[language]).sort()).toEqual(Object.keys(en).sort());
   });
@@ -76,10 +80,6 @@ describe('English', () => {
       WRONG_ORDER_TEXT,
       NO_POSITION_TEXT,
     ]);
-    // The English catalogue holds the headings for its translators; the list of columns is their source.
-    expect(DAY_LIST_COLUMNS.map(({ key }) => t(`timetable.heading.${key}` as keyof typeof en))).toEqual(
-      DAY_LIST_COLUMNS.map(({ heading }) => heading),
-    );
     expect([t('export.noRamazan.title'), t('export.noRamazan.message')]).toEqual([
       englishDialogTexts.noRamazanTitle,
       englishDialogTexts.noRamazanMessage,

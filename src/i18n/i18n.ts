@@ -5,9 +5,13 @@ import { type Messages, setupI18n } from '@lingui/core';
 import { describeError } from '../errorDescription.ts';
 import { formattingLocale, isRightToLeft, type Language, languageOfDevice } from '../language.ts';
 import type { DebugConsole, DeviceLanguages } from '../platform/ports.ts';
-import { messages as english } from './locales/en.json?lingui';
+import { compiledEngineTexts } from './englishTexts.ts';
+import { messages as catalogue } from './locales/en.json?lingui';
 
-export const i18n = setupI18n({ locale: 'en', locales: [formattingLocale('en')], messages: { en: english } });
+/** The English texts compiled: the catalogue's and the engine's. */
+export const englishMessages: Messages = { ...catalogue, ...compiledEngineTexts };
+
+export const i18n = setupI18n({ locale: 'en', locales: [formattingLocale('en')], messages: { en: englishMessages } });
 
 /** A language's catalogue and the fonts that draw its script, both fetched on first use. */
 const loaders: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {

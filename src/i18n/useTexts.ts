@@ -2,10 +2,9 @@ import { useLingui } from '@lingui/react';
 import { useCallback } from 'react';
 
 import { isLanguage, type Language } from '../language.ts';
-import type english from './locales/en.json';
+import type { MessageKey } from './englishTexts.ts';
 
-/** The name of a text of the app; the English catalogue holds every one. */
-export type MessageKey = keyof typeof english;
+export type { MessageKey };
 type MessageValues = Record<string, string | number>;
 
 /**

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_CHOICES } from '../../choices.ts';
 import { type HandedReminders, type Reminder, TEST_REMINDER_ID } from '../../engine/index.ts';
-import { messages } from '../../i18n/locales/en.json?lingui';
+import { englishMessages as messages } from '../../i18n/i18n.ts';
 import { messages as urdu } from '../../i18n/locales/ur.json?lingui';
 import type { NotificationAllowance, ReminderLedger, ReminderRinger } from '../../platform/ports.ts';
 import { reminderWording, syncReminders, wantedReminders } from './reminderSync.ts';

@@ -2,7 +2,7 @@ import { setupI18n } from '@lingui/core';
 import { describe, expect, it } from 'vitest';
 
 import type { ScheduledReminder } from '../../engine/index.ts';
-import { messages } from '../../i18n/locales/en.json?lingui';
+import { englishMessages as messages } from '../../i18n/i18n.ts';
 import { nextReminderText } from './nextReminderText.ts';
 
 const i18n = setupI18n({ locale: 'en', messages: { en: messages } });
