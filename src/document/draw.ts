@@ -255,12 +255,22 @@ function drawTitle(pen: PagePen, title: string): void {
 /** The rows `from` to `to` of the table under its header row, from `top`, with the page's whole grid. */
 function drawTable(pen: PagePen, measured: MeasuredDocument, table: { from: number; to: number; top: number }): void {
   const { doc, g, text } = pen;
-  const { widths, headerCells, headerHeight, dayCells, plainCell, dayHeights, tableSize, headerSize, padding, rtl } =
-    measured;
-  // Day cells stand at the start of their column, its left; in a right-to-left table they are centred, since a
-  // cell set at either side leaves a blank beside a short cell (a jamaat's "5:30") wide enough for a reader such
-  // as pdftotext to take the columns on its two sides for two blocks of text, and to read the rows in halves.
-  const start = (c: number, lineWidth: number) => (rtl ? (widths[c] - lineWidth) / 2 : padding);
+  const {
+    widths,
+    headerCells,
+    headerHeight,
+    dayCells,
+    plainCell,
+    dayHeights,
+    tableSize,
+    headerSize,
+    padding,
+    centred,
+  } = measured;
+  // Day cells stand at the left of their column, or centred: a cell set at one side leaves a blank beside a short
+  // cell (a jamaat's "5:30", a Hijri date of one digit) wide enough for a reader such as pdftotext to take the
+  // columns on its two sides for two blocks of text, and to read the rows in halves.
+  const start = (c: number, lineWidth: number) => (centred ? (widths[c] - lineWidth) / 2 : padding);
   const tableRow = (cells: TypesetLine[][], top: number, bold: boolean) => {
     const size = bold ? headerSize : tableSize;
     let x = g.marginLeft;
@@ -289,7 +299,7 @@ function drawTable(pen: PagePen, measured: MeasuredDocument, table: { from: numb
       // The common row: every cell one line of the base font, set without being typeset.
       let x = g.marginLeft;
       texts.forEach((cell, c) => {
-        const offset = rtl ? start(c, pen.fonts.regular.width(cell as string, tableSize)) : padding;
+        const offset = centred ? start(c, pen.fonts.regular.width(cell as string, tableSize)) : padding;
         text.add(
           { text: cell as string, font: undefined },
           x + offset,

@@ -32,6 +32,12 @@ export function dayRow(
   });
 }
 
+/**
+ * In a cell's text, the start of a line of its own: a cell of stacked lines is as wide as its widest line, so that
+ * a second text of a few cells (a Friday's Jumu'ah) does not widen its column on every row.
+ */
+export const LINE_BREAK = '\n';
+
 /** A table as the measuring step reads it: its headings and a cell text for every row and column. */
 export interface TableSource {
   headings: readonly string[];
@@ -45,10 +51,17 @@ export interface TableStyle {
   /** A fixed size, or the largest size up to 9.6 pt (down to `MIN_FIT_SIZE`) at which the columns fit the width. */
   size: number | 'fit';
   padding: number;
+  /**
+   * Whether day cells are centred in their columns; else they stand at the start of their column. A
+   * right-to-left table always centres them.
+   */
+  centred?: boolean;
 }
 
 export const RAMAZAN_TABLE_STYLE: TableStyle = { size: TABLE_SIZE, padding: CELL_PADDING };
 const MIN_FIT_SIZE = 5.5;
+/** Points by which a column's texts may differ in width and the column still count as even. */
+const RAGGED = 0.5;
 
 /** Runs laid side by side from x = 0, as one line. */
 function singleLine(runs: readonly TextRun[], size: number, bold: boolean, fonts: Fonts): TypesetLine {
@@ -103,8 +116,10 @@ export interface MeasuredDocument extends MeasuredHeights {
   tableSize: number;
   /** The headings' size: the table's, or smaller where a word of a heading would not fit its column. */
   headerSize: number;
-  /** Whether cells stand at the right of their columns, as in a right-to-left table. */
+  /** Whether the first column stands at the right, as in a right-to-left table. */
   rtl: boolean;
+  /** Whether day cells are centred in their columns, rather than set at the left. */
+  centred: boolean;
   padding: number;
   headerCells: TypesetLine[][];
   /** The cells of day row k; computed when asked, as a long period has tens of thousands. */
@@ -143,13 +158,25 @@ export function measureDocument(
   // Widths at size 1: a text's width grows with its size, so one pass finds the widths at any size.
   const unitWidths = new Float64Array(rowCount * columnCount);
   const widest = new Float64Array(columnCount);
+  const narrowest = new Float64Array(columnCount).fill(Number.POSITIVE_INFINITY);
+  // Rows with a cell of stacked lines, which are taller than one line whatever their widths.
+  const stacked = new Uint8Array(rowCount);
+  // Tens of thousands of cells: the common one is measured without cutting it into runs.
+  const lineUnitWidth = (text: string) =>
+    baseFontHasAll(text) ? fonts.regular.width(text, 1) : runsWidth(textRuns(text), 1, false, fonts);
   for (let k = 0; k < rowCount; k++) {
     for (let c = 0; c < columnCount; c++) {
       const text = cellOf(k, c);
-      // Tens of thousands of cells: the common one is measured without cutting it into runs.
-      const width = baseFontHasAll(text) ? fonts.regular.width(text, 1) : runsWidth(textRuns(text), 1, false, fonts);
+      let width: number;
+      if (text.includes(LINE_BREAK)) {
+        stacked[k] = 1;
+        width = Math.max(...text.split(LINE_BREAK).map(lineUnitWidth));
+      } else {
+        width = lineUnitWidth(text);
+      }
       unitWidths[k * columnCount + c] = width;
       if (width > widest[c]) widest[c] = width;
+      if (width < narrowest[c]) narrowest[c] = width;
     }
   }
   const headerRuns = headings.map((text) => textRuns(text));
@@ -167,10 +194,16 @@ export function measureDocument(
 
   const wanted = unitNatural.map((width) => width * size + 2 * padding);
   const wantedTotal = wanted.reduce((sum, width) => sum + width, 0);
+  // The room left over goes to the columns whose texts are all of one width (the times, the dates): in a
+  // column of ragged texts (a Hijri date of one digit and of two) it would widen the blank beside every short
+  // text, which a reader such as pdftotext takes for a gap between two blocks of text.
+  const even = Array.from(widest, (width, c) => rowCount === 0 || (width - narrowest[c]) * size < RAGGED);
+  const evenCount = even.filter(Boolean).length;
+  const share = (c: number) => (evenCount === 0 ? 1 / columnCount : even[c] ? 1 / evenCount : 0);
   // Texts too wide for one line each (the engine's are not) get columns in proportion, and wrap.
   const widths =
     wantedTotal <= textWidth
-      ? wanted.map((width) => width + (textWidth - wantedTotal) / columnCount)
+      ? wanted.map((width, c) => width + (textWidth - wantedTotal) * share(c))
       : wanted.map((width) => (width * textWidth) / wantedTotal);
   const innerWidths = widths.map((width) => width - 2 * padding);
 
@@ -180,10 +213,16 @@ export function measureDocument(
     ...widestWords.map((width, c) => (width > 0 ? (innerWidths[c] / width) * 0.999 : size)),
   );
 
-  const cellLines = (text: string, width: number, c: number, bold: boolean, cellSize: number): TypesetLine[] =>
+  const lineOfCell = (text: string, width: number, c: number, bold: boolean, cellSize: number): TypesetLine[] =>
     width <= innerWidths[c] + 0.001
       ? [placedLine(text, cellSize, bold, fonts, 'auto')]
       : wrappedCell(text, innerWidths[c], cellSize, bold, fonts);
+  const cellLines = (text: string, width: number, c: number, bold: boolean, cellSize: number): TypesetLine[] =>
+    text.includes(LINE_BREAK)
+      ? text
+          .split(LINE_BREAK)
+          .flatMap((line) => lineOfCell(line, runsWidth(textRuns(line), cellSize, bold, fonts), c, bold, cellSize))
+      : lineOfCell(text, width, c, bold, cellSize);
   const rowHeight = (cells: TypesetLine[][], cellSize: number) =>
     2 * padding + Math.max(...cells.map((lines) => lines.length)) * lineHeight(cellSize);
   const headerCells = headings.map((text, c) =>
@@ -202,19 +241,21 @@ export function measureDocument(
   const singleLineHeight = 2 * padding + lineHeight(size);
   const dayHeights = new Float64Array(rowCount);
   for (let k = 0; k < rowCount; k++) {
-    let oneLine = true;
-    for (let c = 0; c < columnCount; c++)
+    let oneLine = stacked[k] === 0;
+    for (let c = 0; oneLine && c < columnCount; c++)
       if (unitWidths[k * columnCount + c] * size > innerWidths[c] + 0.001) oneLine = false;
     dayHeights[k] = oneLine ? singleLineHeight : rowHeight(dayCells(k), size);
   }
 
   const measureRun = (run: TextRun) => fonts.measure(run, BASE_SIZE, false);
   const paragraphLines = paragraphs.map((text) => typesetParagraph(text, textWidth, measureRun, rtl ? 'rtl' : 'ltr'));
+
   return {
     widths,
     tableSize: size,
     headerSize,
     rtl,
+    centred: rtl || style.centred === true,
     padding,
     headerCells,
     headerHeight: rowHeight(headerCells, headerSize),

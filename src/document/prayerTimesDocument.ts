@@ -31,7 +31,7 @@ import {
 import { type DocumentLanguage, type DocumentText, documentText, hijriCellText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
-import type { TableStyle } from './measure.ts';
+import { LINE_BREAK, type TableStyle } from './measure.ts';
 import { pageGeometry } from './pageGeometry.ts';
 import {
   buildTableDocument,
@@ -71,7 +71,7 @@ export interface PrayerTimesInput {
  * Twelve to seventeen columns share the width: the type is set as large as they allow, the cells close, and the
  * sides of the page are half an inch, so that a month of days stands on one page in type one can read.
  */
-const PRAYER_TIMES_TABLE_STYLE: TableStyle = { size: 'fit', padding: 2 };
+const PRAYER_TIMES_TABLE_STYLE: TableStyle = { size: 'fit', padding: 2, centred: true };
 const SIDE_MARGIN = 36;
 
 type Column = { key: DayRecordKey; jamaat?: JamaatPrayer };
@@ -125,14 +125,16 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
       if (key === 'IslamicDates') return hijriCellText(language, hijriDates[k]);
-      // On a Friday Duhur is Jumu'ah, and its jamaats are the mosque's Jumu'ah jamaats.
+      // On a Friday Duhur is Jumu'ah, and its jamaats are the mosque's Jumu'ah jamaats. The name and each jamaat
+      // stand on lines of their own, under the time, so that the column stays as narrow as a time: a wide column
+      // leaves blanks beside every other day's time, where a reader such as pdftotext cuts the rows in two.
       const jumuahRow = key === 'Duhur' && isFriday(days[k]);
       if (!prayer) {
         const shown = shownCellText(table, key, k, clock);
-        return jumuahRow ? t('document.timetable.jumuah', { time: shown }) : shown;
+        return jumuahRow ? shown + LINE_BREAK + t('document.timetable.jumuah') : shown;
       }
       const seconds = table[prayer][k];
-      if (jumuahRow) return jumuah.jamaats.map((rule) => jamaatText(rule, seconds, clock)).join(' / ');
+      if (jumuahRow) return jumuah.jamaats.map((rule) => jamaatText(rule, seconds, clock)).join(LINE_BREAK);
       const rule = jamaat[prayer];
       if (!rule) return '';
       const end = JAMAAT_WINDOW_END[prayer];

@@ -143,11 +143,13 @@ describe('the prayer-times document', () => {
       'Magrib',
       'Isha',
     ] as const;
-    // 26 February and 5 March 2027 are Fridays, whose Duhur is Jumu'ah.
+    // 26 February and 5 March 2027 are Fridays, whose Duhur is Jumu'ah, named under the time.
     const fridays = new Set([6, 13]);
-    const cell = (key: (typeof keys)[number], k: number) =>
-      key === 'Duhur' && fridays.has(k) ? `Jumu'ah ${columns[key][k]}` : columns[key][k];
-    const row = (k: number) => new RegExp(`^\\s*${keys.map((key) => cell(key, k)).join('\\s+')}$`, 'm');
+    const row = (k: number) =>
+      new RegExp(
+        `^\\s*${keys.map((key) => columns[key][k]).join('\\s+')}${fridays.has(k) ? "\\n\\s+Jumu'ah" : ''}$`,
+        'm',
+      );
     expect(first).toMatch(row(0));
     expect(first).toMatch(row(8));
     expect(first).not.toMatch(row(9));
@@ -203,11 +205,30 @@ describe("the prayer-times document's Fridays", () => {
     // The heading stays Duhur's; only Friday's row names Jumu'ah, and its jamaats are Jumu'ah's, not Duhur's.
     expect(document.page(1)).toMatch(/Duhur\s+Duhur\s+Asar/);
     expect(rows[0]).toMatch(/\s12:25:54\s+13:30\s/);
-    // Duhur at 12:26:02 is shown at 12:27 for a jamaat counted from it: an hour later is 13:27.
-    expect(rows[1]).toMatch(/\sJumu'ah 12:26:02\s+13:15 \/ 13:27\s/);
+    // Duhur at 12:26:02 is shown at 12:27 for a jamaat counted from it: an hour later is 13:27, on the line under
+    // the first jamaat, as Jumu'ah stands under Duhur's time.
+    expect(rows[1]).toMatch(/\s12:26:02\s+13:15\s/);
     expect(rows[1]).not.toContain('13:30');
+    const lines = document.page(1).split('\n');
+    const under = lines[lines.indexOf(rows[1]) + 1];
+    expect(under.trim()).toMatch(/^Jumu'ah\s+13:27$/);
+    expect(under.indexOf("Jumu'ah")).toBeGreaterThan(rows[1].indexOf('12:26:02') - 3);
     expect(rows[2]).not.toContain("Jumu'ah");
   });
+
+  // A Friday's cell once ran "Jumu'ah 12:26:14" on one line, which made the Duhur column as wide on every day, and
+  // the blanks beside the other days' times cut their rows in two for the reader.
+  it.each(['en', 'hi', 'ur'] as const)(
+    'leaves every row of a month with four Fridays whole for the reader, in %s',
+    async (language) => {
+      const document = reader(await prayerTimes(day('01-02-2025'), day('28-02-2025'), { language }));
+      for (const text of [document.page(1), document.text(1)]) {
+        const lines = text.replace(/[\u202a-\u202e]/g, '').split('\n');
+        const whole = lines.filter((line) => /\d\d-02-25/.test(line) && line.match(/\d+:\d\d:\d\d/g)?.length === 10);
+        expect(whole).toHaveLength(28);
+      }
+    },
+  );
 });
 
 describe('several places', () => {

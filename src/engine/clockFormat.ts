@@ -66,8 +66,9 @@ function twelveHourWithSeconds(seconds: number): string {
 
 /**
  * A time as the Today card shows it: on the chosen clock, to the minute unless the seconds are asked for. To the
- * minute it is rounded to the safe side (an ending time cut down, a beginning time raised). A time the day does
- * not have is the no-time marker, without its seconds to the minute.
+ * minute it is rounded to the safe side (an ending time cut down, a beginning time raised). A time before midnight
+ * (negative, far east of India) reads on the day before's clock (-10,800 is 21:00). A time the day does not have is
+ * the no-time marker, without its seconds to the minute.
  *
  * @example
  * cardTimeText(70030, 'begins', '24', false) // '19:28' for 19:27:10
@@ -76,6 +77,10 @@ function twelveHourWithSeconds(seconds: number): string {
 export function cardTimeText(seconds: DaySeconds, edge: TimeEdge, clock: ClockFormat, withSeconds: boolean): string {
   const minutes = shownMinute(seconds, edge);
   if (minutes === undefined) return withSeconds ? NO_TIME_TEXT : '--:--';
-  if (withSeconds) return clock === '24' ? clockTextOfSeconds(seconds) : twelveHourWithSeconds(seconds);
+  // A time before midnight (far east of India) is written on the clock of the day before it falls on.
+  if (withSeconds)
+    return clock === '24'
+      ? clockTextOfSeconds(seconds < 0 ? seconds + 86_400 : seconds)
+      : twelveHourWithSeconds(seconds);
   return minuteText(minutes, clock);
 }

@@ -1,3 +1,4 @@
+import { PrayerTimes as AdhanTimes } from 'adhan';
 import { describe, expect, it } from 'vitest';
 
 import { crescentCalendar } from './crescentCalendar.ts';
@@ -6,7 +7,8 @@ import { buildDayTable, ramazanDayCount } from './dayTable.ts';
 import { day, textColumns } from './fixtures/clockTexts.ts';
 import { WORKED_DAY } from './fixtures/workedDay.ts';
 import { hijriMonthName } from './hijri.ts';
-import { ASR_RECKONINGS, type AstronomicalMethod, CALCULATION_METHODS } from './methods.ts';
+import { indiaInstant } from './indiaClock.ts';
+import { ASR_RECKONINGS, type AstronomicalMethod, CALCULATION_METHODS, methodSetup } from './methods.ts';
 import { DAY_RECORD_KEYS, PRAYER_TIME_KEYS } from './types.ts';
 
 const AHMEDABAD = [WORKED_DAY.latitude, WORKED_DAY.longitude] as const;
@@ -131,5 +133,56 @@ describe('ramazanDayCount', () => {
     expect(ramazanDayCount(from, to, options)).toBe(
       buildDayTable(from, to, lucknow.latitude, lucknow.longitude, options).ramazanDayCount,
     );
+  });
+});
+
+describe('times before India’s midnight, far east', () => {
+  const CHOICES: { name: string; method?: AstronomicalMethod }[] = [
+    { name: 'fixed offsets' },
+    { name: 'karachi', method: { method: 'karachi', asr: 'hanafi' } },
+    { name: 'mwl', method: { method: 'mwl', asr: 'standard' } },
+  ];
+  const PLACES = [
+    { name: 'Auckland', latitude: -36.85, longitude: 174.76 },
+    { name: 'Suva', latitude: -18.14, longitude: 178.44 },
+  ];
+
+  it.each(CHOICES.flatMap((choice) => PLACES.map((place) => ({ ...choice, place }))))(
+    '$place.name by $name over 2026: kept on the day before’s clock, and every other time as the table has it',
+    ({ method, place }) => {
+      const period = [day('01-01-2026'), day('31-12-2026'), place.latitude, place.longitude] as const;
+      const table = buildDayTable(...period, { method }).columns;
+      const kept = buildDayTable(...period, { method, beforeMidnight: 'dayBefore' }).columns;
+      const faults: string[] = [];
+      let before = 0;
+      kept.Date.forEach((date, k) => {
+        const times = PRAYER_TIME_KEYS.map((key) => kept[key][k]).filter((time) => !Number.isNaN(time));
+        // Kept where they fall, the day's times still come in the order of the day.
+        if (times.some((time, n) => n > 0 && time <= times[n - 1])) faults.push(`${dateText(date)} out of order`);
+        for (const key of PRAYER_TIME_KEYS) {
+          const [plain, time] = [table[key][k], kept[key][k]];
+          if (time < 0) {
+            before += 1;
+            if (!Number.isNaN(plain) || !Number.isInteger(time) || time < -86_400)
+              faults.push(`${dateText(date)} ${key} ${plain} ${time}`);
+          } else if (!Object.is(plain, time)) faults.push(`${dateText(date)} ${key} ${plain} kept as ${time}`);
+        }
+      });
+      expect(faults.slice(0, 5), `${faults.length} faults`).toEqual([]);
+      expect(before).toBeGreaterThan(300);
+    },
+  );
+
+  it('keeps a method’s dawn at its own instant, cut down to the second on the clock of the day before', () => {
+    const auckland = [-36.85, 174.76] as const;
+    const date = day('05-01-2026');
+    const method = { method: 'mwl', asr: 'standard' } as const;
+    const { columns } = buildDayTable(date, date, ...auckland, { method, beforeMidnight: 'dayBefore' });
+    const { coordinates, parameters } = methodSetup(method, ...auckland);
+    const dawn = new AdhanTimes(coordinates, new Date(2026, 0, 5), parameters).fajr.getTime();
+    const at = indiaInstant(date, columns.Subha_Sadiq[0]);
+    expect(columns.Subha_Sadiq[0]).toBeLessThan(0);
+    expect(dawn - at).toBeGreaterThanOrEqual(0);
+    expect(dawn - at).toBeLessThan(1000);
   });
 });

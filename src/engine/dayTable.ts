@@ -1,5 +1,6 @@
 import { hijriLabel, isRamazan } from './hijri.ts';
 import { type HijriCalendar, tabularCalendar } from './hijriCalendar.ts';
+import type { BeforeMidnight } from './indiaClock.ts';
 import { type AstronomicalMethod, methodPrayerTimes, methodSetup } from './methods.ts';
 import { eachPeriodDay } from './period.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
@@ -22,6 +23,12 @@ export interface DayTableOptions {
   hijriOffset?: number;
   /** The Hijri calendar of the rows, its adjustment included; without it the tabular one moved by `hijriOffset`. */
   hijriCalendar?: HijriCalendar;
+  /**
+   * A time before 00:00 of its day (a dawn far east of India): no time of the day (`'none'`, the default, as every
+   * table, document and file shows it), or kept as negative seconds on the clock of the day before
+   * (`'dayBefore'`), for the Today card, which counts each time where it falls.
+   */
+  beforeMidnight?: BeforeMidnight;
 }
 
 /** Throws a RangeError naming the value unless the position is a real place on Earth. */
@@ -41,13 +48,14 @@ export function emptyColumns<K extends string>(keys: readonly K[]): Record<K, st
 }
 
 /** The maker of a day's times at a place by the chosen method; the method's set-up is made once, here. */
-function timesMaker(latitude: number, longitude: number, method: AstronomicalMethod | undefined) {
+function timesMaker(latitude: number, longitude: number, options: DayTableOptions) {
+  const { method, beforeMidnight = 'none' } = options;
   if (method) {
     const setup = methodSetup(method, latitude, longitude);
-    return (day: CalendarDate): PrayerTimes => methodPrayerTimes(setup, day);
+    return (day: CalendarDate): PrayerTimes => methodPrayerTimes(setup, day, beforeMidnight);
   }
   return (day: CalendarDate): PrayerTimes =>
-    computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude));
+    computePrayerTimes(computeSolarDay(day.year, day.month, day.day, latitude, longitude), beforeMidnight);
 }
 
 /**
@@ -71,7 +79,7 @@ export function buildDayTable(
 ): DayTable {
   checkPosition(latitude, longitude);
   const calendar = tableCalendar(options);
-  const timesOf = timesMaker(latitude, longitude, options.method);
+  const timesOf = timesMaker(latitude, longitude, options);
   const dates: CalendarDate[] = [];
   const times: PrayerTimes[] = [];
   const hijris: HijriDate[] = [];
@@ -142,7 +150,7 @@ export function periodDayRecords(
 ): Generator<PeriodDayRecord, void, undefined> {
   checkPosition(latitude, longitude);
   const calendar = tableCalendar(options);
-  const timesOf = timesMaker(latitude, longitude, options.method);
+  const timesOf = timesMaker(latitude, longitude, options);
   const days = eachPeriodDay(from, to);
   return (function* () {
     for (const day of days) {

@@ -16,6 +16,7 @@ export const INDIA_OFFSET_MS = INDIA_OFFSET_MINUTES * 60_000;
 
 const MS_PER_SECOND = 1000;
 const MS_PER_DAY = 86_400_000;
+const SECONDS_PER_DAY = 86_400;
 const MINUTES_PER_DAY = 24 * 60;
 
 /**
@@ -93,26 +94,40 @@ function twoDigits(n: number): string {
 export const NO_TIME = Number.NaN;
 
 /**
+ * What becomes of a time that falls before 00:00 of its day (far east of India, a dawn of the day before):
+ * `'none'`, no time of the day, as the timetable, the documents and the calendar file show it; `'dayBefore'`,
+ * kept as negative seconds on the clock of the day before (21:00 of the day before is -10,800), for a reader that
+ * counts each time where it falls.
+ */
+export type BeforeMidnight = 'none' | 'dayBefore';
+
+/**
  * The whole seconds of a real number of hours after midnight, cut part by part as printed timetables cut them:
  * the minutes, then the seconds, each toward zero (17.216666666666665 is 17:12:59, 61,979 s, not 17:13:00).
  * Hours are not reduced modulo 24. A time before midnight belongs to the day before, so it is no time of
- * this day.
+ * this day; kept (`'dayBefore'`), it is cut as the day before's clock cuts it, down to its second (-2.5 h is
+ * 21:30:00 of the day before, -9,000 s).
  *
- * @returns `NO_TIME` for a value that is negative or not a finite number.
+ * @returns `NO_TIME` for a value that is not a finite number, or negative unless kept (or a whole day or more).
  *
  * @example secondsOfHours(4.9099013) // 17675, 4:54:35
  */
-export function secondsOfHours(hours: number): number {
-  if (!Number.isFinite(hours) || hours < 0) return NO_TIME;
+export function secondsOfHours(hours: number, beforeMidnight: BeforeMidnight = 'none'): number {
+  if (!Number.isFinite(hours)) return NO_TIME;
+  if (hours < 0) {
+    return beforeMidnight === 'dayBefore' && hours >= -24 ? secondsOfHours(hours + 24) - SECONDS_PER_DAY : NO_TIME;
+  }
   const [h, m, s] = clockParts(hours);
   return h * 3600 + m * 60 + s;
 }
 
 /**
- * The whole seconds of a moment given in seconds after midnight, cut toward zero; `NO_TIME` before midnight or
- * for a moment that does not exist (NaN).
+ * The whole seconds of a moment given in seconds after midnight, cut toward zero; `NO_TIME` for a moment that does
+ * not exist (NaN), and before midnight unless kept (`'dayBefore'`), when it is cut down to its second on the
+ * clock of the day before.
  */
-export function wholeSeconds(seconds: number): number {
+export function wholeSeconds(seconds: number, beforeMidnight: BeforeMidnight = 'none'): number {
+  if (seconds < 0 && beforeMidnight === 'dayBefore' && seconds >= -SECONDS_PER_DAY) return Math.floor(seconds);
   return seconds >= 0 && seconds < Number.POSITIVE_INFINITY ? Math.trunc(seconds) : NO_TIME;
 }
 

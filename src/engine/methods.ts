@@ -10,7 +10,7 @@ import {
   Rounding,
 } from 'adhan';
 
-import { indiaDayStart, wholeSeconds } from './indiaClock.ts';
+import { type BeforeMidnight, indiaDayStart, wholeSeconds } from './indiaClock.ts';
 import type { CalendarDate, PrayerTimes } from './types.ts';
 
 /** How the times are reckoned: the fixed offsets of the printed tables, or one authority's angles. */
@@ -85,18 +85,26 @@ export function methodSetup(choice: AstronomicalMethod, latitude: number, longit
  * solar noon and Duhur 6 minutes later; Asar and Isha are the method's; Magrib is sunset + 5 minutes.
  * A time that the sun does not give that day (no sunrise, no dawn) is `NO_TIME`, and so is an
  * Asar outside its window after Zawal and before Sunset: where the sun stays low all day the
- * library's Asr has no root and comes out hours away from the day, even before midnight.
+ * library's Asr has no root and comes out hours away from the day, even before midnight. A time before midnight
+ * of the day (a dawn far east of India) is `NO_TIME` too, unless `beforeMidnight` keeps it on the day before's
+ * clock.
  *
  * @example
  * methodPrayerTimes(methodSetup({ method: 'karachi', asr: 'hanafi' }, 26.85, 80.95), { year: 2024, month: 6, day: 21 })
  */
-export function methodPrayerTimes(setup: MethodSetup, day: CalendarDate): PrayerTimes {
+export function methodPrayerTimes(
+  setup: MethodSetup,
+  day: CalendarDate,
+  beforeMidnight: BeforeMidnight = 'none',
+): PrayerTimes {
   // The library reads the calendar date in the device's zone, so it is handed that zone's midnight.
   const times = new AdhanTimes(setup.coordinates, new Date(day.year, day.month - 1, day.day), setup.parameters);
   const dayStart = indiaDayStart(day);
   const dawn = times.fajr.getTime();
   const noon = times.dhuhr.getTime();
   const sunset = times.sunset.getTime();
+  const secondsOfInstant = (instant: number, dayStart: number, minutesLater = 0) =>
+    secondsOfInstantOn(instant, dayStart, minutesLater, beforeMidnight);
   return {
     Saheri_Time: secondsOfInstant(dawn, dayStart, -SAHERI_BEFORE_DAWN_MIN),
     Subha_Sadiq: secondsOfInstant(dawn, dayStart),
@@ -120,6 +128,11 @@ function asarInstant(asr: number, noon: number, sunset: number): number {
  * An instant (milliseconds since the epoch), moved by whole minutes, in whole seconds on the clock of the day
  * that starts at `dayStart`. An instant that does not exist (an invalid Date) is `NO_TIME`.
  */
-function secondsOfInstant(instant: number, dayStart: number, minutesLater = 0): number {
-  return wholeSeconds((instant + minutesLater * MS_PER_MINUTE - dayStart) / 1000);
+function secondsOfInstantOn(
+  instant: number,
+  dayStart: number,
+  minutesLater: number,
+  beforeMidnight: BeforeMidnight,
+): number {
+  return wholeSeconds((instant + minutesLater * MS_PER_MINUTE - dayStart) / 1000, beforeMidnight);
 }

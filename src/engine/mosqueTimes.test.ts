@@ -78,8 +78,19 @@ describe('jamaatMinutes', () => {
     // A jamaat at half past midnight after an Isha at 23:50 is the next night's.
     [{ at: 30 }, '23:50:00', 1470],
     [{ at: 360 }, '--:--:--', undefined],
+    // A jamaat at 23:00 after a Fajr at 5:00 stays on the day's own clock.
+    [{ at: 1380 }, '5:00:00', 1380],
   ])('%o after a prayer at %s is at minute %s', (rule, prayer, minutes) => {
     expect(jamaatMinutes(rule, secondsOf(prayer))).toBe(minutes);
+  });
+
+  // Far east of India a dawn falls before midnight of its day: -2:29:05 is 21:30:55 of the day before.
+  it.each([
+    [{ at: 1300 }, -140],
+    [{ at: 20 }, 20],
+    [{ after: 20 }, -129],
+  ])('%o after a Fajr at 21:30:55 of the day before is at minute %s', (rule, minutes) => {
+    expect(jamaatMinutes(rule, -secondsOf('2:29:05'))).toBe(minutes);
   });
 });
 

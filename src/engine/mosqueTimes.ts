@@ -43,7 +43,8 @@ export type DayJamaat = MosqueTimeKind & {
 
 /**
  * The minute of a day at which a rule's jamaat falls: a clock time on the prayer's own clock (a day later
- * where the prayer falls past midnight and the later one is nearer), or the minutes after the prayer's time
+ * where the prayer falls past midnight and the later one is nearer, a day earlier where it falls before midnight
+ * and the earlier one is nearer), or the minutes after the prayer's time
  * counted from the minute it is shown at, raised to the safe side. Undefined on a day without the prayer's time.
  *
  * @example
@@ -54,7 +55,9 @@ export function jamaatMinutes(rule: JamaatRule, prayerTime: DaySeconds): number 
   const begins = shownMinute(prayerTime, 'begins');
   if (begins === undefined) return undefined;
   if ('after' in rule) return begins + rule.after;
-  return Math.abs(rule.at + 1440 - begins) < Math.abs(rule.at - begins) ? rule.at + 1440 : rule.at;
+  // A prayer shown before midnight (far east of India, on the card) has its jamaat on the clock of the day before.
+  const other = begins < 0 ? rule.at - 1440 : rule.at + 1440;
+  return Math.abs(other - begins) < Math.abs(rule.at - begins) ? other : rule.at;
 }
 
 /**

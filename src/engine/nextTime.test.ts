@@ -4,7 +4,7 @@ import { secondsOf } from './fixtures/clockTexts.ts';
 import { WORKED_SECONDS } from './fixtures/workedDay.ts';
 import { NO_TIME } from './indiaClock.ts';
 import { countdown, type DayTimes, prayerWindows, readCard } from './nextTime.ts';
-import type { PrayerTimeKey, PrayerTimes } from './types.ts';
+import { PRAYER_TIME_KEYS, type PrayerTimeKey, type PrayerTimes } from './types.ts';
 
 // Ahmedabad on 25 and 26 April 2020 by the fixed offsets, as the day table writes them.
 const today: DayTimes = {
@@ -274,6 +274,138 @@ describe('the card over three days', () => {
     const reading = readCard({ today: east(25), tomorrow: east(26) }, at('2025-06-25', expected.time), MINUTES);
     expect(reading.next).toMatchObject({ key: expected.next, tomorrow: true, left: expected.left });
     expect([reading.current?.key, reading.current?.tomorrow]).toEqual([expected.current, expected.currentTomorrow]);
+  });
+});
+
+describe('far east of India, where the dawn falls before India’s midnight', () => {
+  // Auckland in January by the fixed offsets, as the card's day table keeps the times before India's midnight: on
+  // the clock of the day before, negative. The 7th's Fajr, -2:28:14, comes at 21:31:46 of the 6th.
+  const auckland = (day: number, times: string[], ramazan = false): DayTimes => ({
+    date: { year: 2026, month: 1, day },
+    times: Object.fromEntries(
+      PRAYER_TIME_KEYS.map((key, k) => [
+        key,
+        times[k].startsWith('-') ? -secondsOf(times[k].slice(1)) : secondsOf(times[k]),
+      ]),
+    ) as PrayerTimes,
+    ramazan,
+  });
+  const aucklandDays = (ramazan: boolean) => ({
+    yesterday: auckland(
+      5,
+      [
+        '-2:39:56',
+        '-2:34:56',
+        '-2:29:56',
+        '-1:22:56',
+        '5:55:21',
+        '6:01:21',
+        '10:56:29',
+        '13:13:38',
+        '13:18:38',
+        '14:30:38',
+      ],
+      ramazan,
+    ),
+    today: auckland(
+      6,
+      [
+        '-2:39:05',
+        '-2:34:05',
+        '-2:29:05',
+        '-1:22:05',
+        '5:55:48',
+        '6:01:48',
+        '10:56:29',
+        '13:13:42',
+        '13:18:42',
+        '14:30:42',
+      ],
+      ramazan,
+    ),
+    tomorrow: auckland(
+      7,
+      [
+        '-2:38:14',
+        '-2:33:14',
+        '-2:28:14',
+        '-1:21:14',
+        '5:56:15',
+        '6:02:15',
+        '10:56:59',
+        '13:13:44',
+        '13:18:44',
+        '14:30:44',
+      ],
+      ramazan,
+    ),
+  });
+
+  it.each([
+    // After India's midnight the day's dawn is over: nothing is in progress until Duhur, shown 6:02.
+    { time: '00:30:00', seconds: false, next: 'Duhur', tomorrow: false, left: '5:32', current: undefined },
+    { time: '00:30:00', seconds: true, next: 'Duhur', tomorrow: false, left: '5:32', current: undefined },
+    // Isha runs to the next day's Subha Sadiq, 21:26:46 of this day, shown 21:27.
+    { time: '21:26:59', seconds: false, next: 'Fajr', tomorrow: true, left: '0:06', current: 'Isha' },
+    { time: '21:27:00', seconds: false, next: 'Fajr', tomorrow: true, left: '0:05', current: undefined },
+    { time: '21:26:45', seconds: true, next: 'Fajr', tomorrow: true, left: '0:06', current: 'Isha' },
+    { time: '21:26:46', seconds: true, next: 'Fajr', tomorrow: true, left: '0:05', current: undefined },
+    // The next day's Fajr, 21:31:46 of this day, shown 21:32.
+    { time: '21:31:59', seconds: false, next: 'Fajr', tomorrow: true, left: '0:01', current: undefined },
+    { time: '21:32:00', seconds: false, next: 'Sunrise', tomorrow: true, left: '1:06', current: 'Fajr' },
+    { time: '21:32:01', seconds: false, next: 'Sunrise', tomorrow: true, left: '1:06', current: 'Fajr' },
+    { time: '21:31:45', seconds: true, next: 'Fajr', tomorrow: true, left: '0:01', current: undefined },
+    { time: '21:31:46', seconds: true, next: 'Sunrise', tomorrow: true, left: '1:07', current: 'Fajr' },
+    { time: '21:31:47', seconds: true, next: 'Sunrise', tomorrow: true, left: '1:07', current: 'Fajr' },
+    // Its Sunrise, 22:38:46, shown 22:38: Fajr's time ends there, and the next day's Duhur is next.
+    { time: '22:37:59', seconds: false, next: 'Sunrise', tomorrow: true, left: '0:01', current: 'Fajr' },
+    { time: '22:38:00', seconds: false, next: 'Duhur', tomorrow: true, left: '7:25', current: undefined },
+    { time: '22:38:01', seconds: false, next: 'Duhur', tomorrow: true, left: '7:25', current: undefined },
+    { time: '22:38:45', seconds: true, next: 'Sunrise', tomorrow: true, left: '0:01', current: 'Fajr' },
+    { time: '22:38:46', seconds: true, next: 'Duhur', tomorrow: true, left: '7:24', current: undefined },
+    { time: '22:38:47', seconds: true, next: 'Duhur', tomorrow: true, left: '7:24', current: undefined },
+  ] as const)('at $time (seconds $seconds) counts the next day’s dawn where it falls', (expected) => {
+    const reading = readCard(aucklandDays(false), at('2026-01-06', expected.time), { seconds: expected.seconds });
+    const left = reading.next && `${reading.next.left.hours}:${String(reading.next.left.minutes).padStart(2, '0')}`;
+    expect({
+      ...expected,
+      next: reading.next?.key,
+      tomorrow: reading.next?.tomorrow,
+      left,
+      current: reading.current?.key,
+    }).toEqual(expected);
+  });
+
+  it.each([
+    // In Ramazan the next day's end of Saheri, 21:21:46 of this day, is cut to 21:21.
+    { time: '21:20:59', seconds: false, next: 'Saheri_Time', left: '0:01' },
+    { time: '21:21:00', seconds: false, next: 'Fajr', left: '0:11' },
+    { time: '21:21:01', seconds: false, next: 'Fajr', left: '0:11' },
+    { time: '21:21:45', seconds: true, next: 'Saheri_Time', left: '0:01' },
+    { time: '21:21:46', seconds: true, next: 'Fajr', left: '0:10' },
+  ] as const)('in Ramazan at $time (seconds $seconds) counts the next day’s Saheri before midnight', (expected) => {
+    const reading = readCard(aucklandDays(true), at('2026-01-06', expected.time), { seconds: expected.seconds });
+    const left = reading.next && `${reading.next.left.hours}:${String(reading.next.left.minutes).padStart(2, '0')}`;
+    expect({ ...expected, next: reading.next?.key, left }).toEqual(expected);
+    expect(reading.next?.tomorrow).toBe(true);
+  });
+
+  it('opens the next day’s Fajr window on this day, before its midnight', () => {
+    const windows = prayerWindows(aucklandDays(false), MINUTES).map(({ prayer, day, from, to }) => [
+      prayer,
+      day,
+      new Date(from).toISOString(),
+      new Date(to).toISOString(),
+    ]);
+    expect(windows.filter(([prayer]) => prayer === 'Fajr' || prayer === 'Isha')).toEqual([
+      ['Fajr', 'yesterday', '2026-01-04T16:01:00.000Z', '2026-01-04T17:07:00.000Z'],
+      ['Isha', 'yesterday', '2026-01-05T09:01:00.000Z', '2026-01-05T15:56:00.000Z'],
+      ['Fajr', 'today', '2026-01-05T16:01:00.000Z', '2026-01-05T17:07:00.000Z'],
+      ['Isha', 'today', '2026-01-06T09:01:00.000Z', '2026-01-06T15:57:00.000Z'],
+      ['Fajr', 'tomorrow', '2026-01-06T16:02:00.000Z', '2026-01-06T17:08:00.000Z'],
+      // Without the day after, to the next day's Subha Sadiq a day later.
+      ['Isha', 'tomorrow', '2026-01-07T09:01:00.000Z', '2026-01-07T15:57:00.000Z'],
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { WORKED_DAY } from './fixtures/workedDay.ts';
-import { clockTextOfSeconds, NO_TIME_TEXT, secondsOfHours } from './indiaClock.ts';
+import { clockTextOfSeconds, NO_TIME_TEXT, secondsOfHours, wholeSeconds } from './indiaClock.ts';
 import { computePrayerTimes } from './prayerTimes.ts';
 import { computeSolarDay } from './solar.ts';
 
@@ -21,6 +21,37 @@ describe('secondsOfHours', () => {
   // A time before midnight is the day before's; cut part by part it would read 0:-30:00.
   it.each([NaN, Infinity, -Infinity, -0.5, -1e-9, -25.75])('has no time for %d hours', (hours) => {
     expect(secondsOfHours(hours)).toBeNaN();
+  });
+
+  // Kept on the day before's clock, a time is cut as that clock cuts it: down, so never later than it is.
+  it.each([
+    [-0.5, -1800, '23:30:00'],
+    [-1e-9, -1, '23:59:59'],
+    [-2.5083333, -9030, '21:29:30'],
+    [-(2 + 29 / 60 + 56.5 / 3600), -8997, '21:30:03'],
+    [-24, -86_400, '0:00:00'],
+    [1.25, 4500, '1:15:00'],
+  ])('keeps %d hours before midnight as %d seconds, %s of the day before', (hours, seconds, text) => {
+    expect(secondsOfHours(hours, 'dayBefore')).toBe(seconds);
+    expect(clockTextOfSeconds(seconds < 0 ? seconds + 86_400 : seconds)).toBe(text);
+  });
+
+  it.each([NaN, -24.01, -Infinity])('has no time for %d hours, even kept', (hours) => {
+    expect(secondsOfHours(hours, 'dayBefore')).toBeNaN();
+  });
+});
+
+describe('wholeSeconds', () => {
+  it.each([
+    [61.9, 'none', 61],
+    [-0.5, 'none', NaN],
+    [-0.5, 'dayBefore', -1],
+    [-1800, 'dayBefore', -1800],
+    [-1799.2, 'dayBefore', -1800],
+    [-86_401, 'dayBefore', NaN],
+    [NaN, 'dayBefore', NaN],
+  ] as const)('cuts %d seconds (%s) to %d', (seconds, beforeMidnight, whole) => {
+    expect(wholeSeconds(seconds, beforeMidnight)).toBe(whole);
   });
 });
 

@@ -1,4 +1,4 @@
-import { clockParts, NO_TIME, secondsOfHours } from './indiaClock.ts';
+import { type BeforeMidnight, clockParts, NO_TIME, secondsOfHours } from './indiaClock.ts';
 import type { PrayerTimes, SolarDay } from './types.ts';
 
 /** Minutes before or after the solar events, as the timetable reckons them. */
@@ -21,16 +21,18 @@ const ASAR_AFTER_MIDPOINT_MIN = 77;
  *
  * On a day without sunrise or sunset Zawal and Duhur keep their times and every other time is
  * `NO_TIME`. So is an Asar outside its window after Zawal and before Sunset: on the short
- * days far north and south the 77 minutes past the midpoint can reach beyond sunset.
+ * days far north and south the 77 minutes past the midpoint can reach beyond sunset. A time before midnight of
+ * the day (a dawn far east of India) is `NO_TIME` too, unless `beforeMidnight` keeps it on the day before's clock.
  */
-export function computePrayerTimes(solarDay: SolarDay): PrayerTimes {
+export function computePrayerTimes(solarDay: SolarDay, beforeMidnight: BeforeMidnight = 'none'): PrayerTimes {
+  const seconds = (hours: number) => secondsOfHours(hours, beforeMidnight);
   const n = solarDay.noonHours;
   const h = solarDay.halfDayHours;
 
   const zawal = n;
   const duhur = (n * 60 + DUHUR_AFTER_NOON_MIN) / 60;
-  const Zawal = secondsOfHours(zawal);
-  const Duhur = secondsOfHours(duhur);
+  const Zawal = seconds(zawal);
+  const Duhur = seconds(duhur);
 
   if (!Number.isFinite(h)) {
     return {
@@ -61,20 +63,15 @@ export function computePrayerTimes(solarDay: SolarDay): PrayerTimes {
   const asar = (duhurH + magribH) / 2 + ((duhurM + magribM) / 2 + ASAR_AFTER_MIDPOINT_MIN) / 60;
 
   return {
-    Saheri_Time: secondsOfHours(saheri),
-    Subha_Sadiq: secondsOfHours(subhaSadiq),
-    Fajr: secondsOfHours(fajr),
-    Sunrise: secondsOfHours(sunrise),
+    Saheri_Time: seconds(saheri),
+    Subha_Sadiq: seconds(subhaSadiq),
+    Fajr: seconds(fajr),
+    Sunrise: seconds(sunrise),
     Zawal,
     Duhur,
-    Asar: asarSeconds(asar, zawal, sunset),
-    Sunset: secondsOfHours(sunset),
-    Magrib: secondsOfHours(magrib),
-    Isha: secondsOfHours(isha),
+    Asar: asar > zawal && asar < sunset ? seconds(asar) : NO_TIME,
+    Sunset: seconds(sunset),
+    Magrib: seconds(magrib),
+    Isha: seconds(isha),
   };
-}
-
-/** Asar in seconds, or `NO_TIME` where it does not fall after Zawal and before Sunset. */
-function asarSeconds(asar: number, zawal: number, sunset: number): number {
-  return asar > zawal && asar < sunset ? secondsOfHours(asar) : NO_TIME;
 }

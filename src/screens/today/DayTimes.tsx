@@ -13,11 +13,13 @@ import type { MessageKey } from '../../i18n/useTexts.ts';
 import {
   type CardClock,
   countdownText,
+  dayBeforeNote,
   dayTimeName,
   gregorianText,
   isFastingCard,
   jamaatName,
   jamaatTime,
+  nextName,
   nextSentence,
   RAMAZAN_APART,
   shownTime,
@@ -54,10 +56,18 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
     date.year === day.date.year && date.month === day.date.month && date.day === day.date.day;
   const jamaatRow = jamaatNext && jamaatNext.prayer && sameDay(jamaatNext.date) ? jamaatNext.prayer : undefined;
   const jumuahCount = day.jamaats.filter((jamaat) => jamaat.kind === 'jumuah').length;
-  // The time counted down when it is not one of today's rows: the next day's, or the day before's run past its
-  // midnight (far west of India).
-  const apartRow = (name: string) =>
-    next && <TimeRow name={name} time={shown(next.seconds, next.key)} next countdown={countdown} sentence={sentence} />;
+  // The time counted down when it is not one of today's rows: the next day's (far east of India, perhaps one that
+  // falls before its midnight), or the day before's run past its midnight (far west).
+  const apartRow = () =>
+    next && (
+      <TimeRow
+        name={nextName(next, day, t)}
+        time={shown(next.seconds, next.key)}
+        next
+        countdown={countdown}
+        sentence={sentence}
+      />
+    );
   /** The mosque's times beside a prayer: its jamaat, on a Friday the khutbah and the Jumu'ah jamaats. */
   const mosqueLine = (key: PrayerTimeKey) => {
     const ofRow = day.jamaats.filter((jamaat) => jamaat.kind !== 'eid' && jamaat.prayer === key);
@@ -84,6 +94,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
         inProgress={inProgress === key}
         countdown={isJamaatNext ? jamaatCountdown : countdown}
         sentence={sentence}
+        note={dayBeforeNote(day.times[key], t)}
         className={className}
       >
         {mosqueLine(key)}
@@ -97,9 +108,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
   return (
     <>
       <DayOfWorshipLines day={day} t={t} clock={clock} jamaatCountdown={jamaatCountdown} />
-      {!jamaatNext && next?.yesterday && (
-        <ul className="today-before">{apartRow(t('today.yesterdayTime', { name: timeName(next.key, t) }))}</ul>
-      )}
+      {!jamaatNext && next?.yesterday && <ul className="today-before">{apartRow()}</ul>}
       {current && (
         <p className="today-current">
           {t('today.current', {
@@ -130,9 +139,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
         </div>
       )}
       <ul className="today-times">{listed.map((key) => row(key, dayTimeName(key, friday, t)))}</ul>
-      {!jamaatNext && next?.tomorrow && (
-        <ul className="today-after">{apartRow(t('today.tomorrowTime', { name: timeName(next.key, t) }))}</ul>
-      )}
+      {!jamaatNext && next?.tomorrow && <ul className="today-after">{apartRow()}</ul>}
       {jamaatNext && !jamaatRow && jamaatNext.kind !== 'eid' && (
         <ul className="today-after">
           <TimeRow

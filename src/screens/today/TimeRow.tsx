@@ -12,12 +12,24 @@ export interface TimeRowProps {
   countdown?: string;
   /** The row of the time counted down is said as one sentence. */
   sentence?: string;
+  /** A word on when the time falls, under its name: "the day before" for a dawn before India's midnight. */
+  note?: string;
   className?: string;
   /** What else the row carries for its time, after the time and its countdown. */
   children?: ReactNode;
 }
 
-export function TimeRow({ name, time, next, inProgress, countdown, sentence, className, children }: TimeRowProps) {
+export function TimeRow({
+  name,
+  time,
+  next,
+  inProgress,
+  countdown,
+  sentence,
+  note,
+  className,
+  children,
+}: TimeRowProps) {
   const classes = ['today-time', next && 'today-next', inProgress && 'today-in-progress', className].filter(Boolean);
   return (
     <li className={classes.join(' ')} aria-current={next ? 'time' : undefined} aria-label={next ? sentence : undefined}>
@@ -25,6 +37,7 @@ export function TimeRow({ name, time, next, inProgress, countdown, sentence, cla
       <span className="today-time-value" dir="ltr">
         {time}
       </span>
+      {note && <span className="today-time-note">{note}</span>}
       {next && countdown && <span className="today-countdown">{countdown}</span>}
       {children}
     </li>

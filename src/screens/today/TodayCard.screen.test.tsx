@@ -107,6 +107,52 @@ describe('the Today card', () => {
     expect(card.querySelector('.today-before .today-time-name')?.textContent).toBe('Magrib, the day before');
   });
 
+  it.each([
+    {
+      showSeconds: false,
+      next: 'Next: Fajr, the day after at 21:32, in 1 h 32 min',
+      current: 'Isha, since 14:31',
+      dawn: [
+        'Saheri 21:20 the day before',
+        'Subha Sadiq 21:26 the day before',
+        'Fajr 21:31 the day before',
+        'Sunrise 22:37 the day before',
+      ],
+    },
+    {
+      showSeconds: true,
+      next: 'Next: Fajr, the day after at 21:31:46, in 1 h 32 min',
+      current: 'Isha, since 14:30:42',
+      dawn: [
+        'Saheri 21:20:55 the day before',
+        'Subha Sadiq 21:25:55 the day before',
+        'Fajr 21:30:55 the day before',
+        'Sunrise 22:37:55 the day before',
+      ],
+    },
+  ])(
+    'far east (seconds $showSeconds) counts the next day’s Fajr on this evening, and writes the dawn on the day before’s clock',
+    async ({ showSeconds, next, current, dawn }) => {
+      const auckland = { latitude: -36.85, longitude: 174.76 };
+      const { card } = await openCard(
+        { now: at('2026-01-06T20:00:00'), kept: { showSeconds } },
+        { position: auckland },
+      );
+      expect(reading(card)).toEqual({ next, current, marked: 'Isha' });
+      expect(card.querySelector('.today-after .today-time-name')?.textContent).toBe('Fajr, the day after');
+      const rows = [...card.querySelectorAll('.today-times > .today-time')].map((row) =>
+        [
+          row.querySelector('.today-time-name')?.textContent,
+          row.querySelector('.today-time-value')?.textContent,
+          row.querySelector('.today-time-note')?.textContent,
+        ]
+          .filter(Boolean)
+          .join(' '),
+      );
+      expect(rows.slice(0, 5)).toEqual([...dawn, expect.stringMatching(/^Zawal 5:55(:48)?$/)]);
+    },
+  );
+
   it('in Ramazan sets Saheri and Iftar apart under the roza of the day', async () => {
     const { card } = await openCard({ now: at('2020-04-25T04:00:00') });
     expect(within(card).getByText('Roza 2')).toBeTruthy();

@@ -64,11 +64,23 @@ export function isFastingCard(day: Pick<TodayCardDay, 'worship'>): boolean {
   return day.worship.fasting;
 }
 
+/**
+ * The note on a row of the card's day whose time falls before the day's midnight (far east of India): its time is
+ * on the clock of the day before. None for any other.
+ */
+export function dayBeforeNote(seconds: DaySeconds, t: Translate): string | undefined {
+  return seconds < 0 ? t('today.onDayBefore') : undefined;
+}
+
 /** The name of the time counted down, as its row on the card names it. */
-function nextName(next: NextTime, day: TodayCardDay, t: Translate): string {
+export function nextName(next: NextTime, day: TodayCardDay, t: Translate): string {
   // The next day's and the day before's Duhur are named as their own day names it.
   const friday = isFriday;
-  if (next.tomorrow) return t('today.tomorrowTime', { name: timeNameOn(next.key, friday(dayAfter(day.date, 1)), t) });
+  if (next.tomorrow) {
+    const name = timeNameOn(next.key, friday(dayAfter(day.date, 1)), t);
+    // The next day's time that falls before its midnight (far east of India) comes this day, on its clock.
+    return t(next.seconds < 0 ? 'today.dayAfterTime' : 'today.tomorrowTime', { name });
+  }
   if (next.yesterday)
     return t('today.yesterdayTime', { name: timeNameOn(next.key, friday(dayAfter(day.date, -1)), t) });
   return isFastingCard(day) && RAMAZAN_APART.includes(next.key)

@@ -11,7 +11,7 @@ import { messages as ur } from '../../i18n/locales/ur.json?lingui';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import { formattingLocale, type Language } from '../../language.ts';
 import { reminderWording } from '../reminders/reminderSync.ts';
-import { countdownText, dayTimeName, nextSentence, shownTime } from './cardTexts.ts';
+import { countdownText, dayBeforeNote, dayTimeName, nextSentence, shownTime } from './cardTexts.ts';
 import { todayCardDay } from './todayCardDays.ts';
 
 const compiled = { en, hi, ur };
@@ -139,6 +139,9 @@ describe('the card against the phone’s clock', () => {
   const AHMEDABAD = { latitude: 23.0225, longitude: 72.5714 };
   // Far west of India: London's evening runs past 24:00 of its India day.
   const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+  // Far east: Auckland's dawn falls before 00:00 of its India day, on the evening before; Tokyo's just after.
+  const AUCKLAND = { latitude: -36.85, longitude: 174.76 };
+  const TOKYO = { latitude: 35.68, longitude: 139.69 };
   /** What the phone's clock reads at an instant, set to India's time, on the chosen clock. */
   const clockReads = (instant: number, minutesLater: number, clock: '24' | '12') =>
     minuteText(Math.floor((instant + 330 * 60_000) / 60_000) + minutesLater, clock);
@@ -148,6 +151,10 @@ describe('the card against the phone’s clock', () => {
     { place: 'Ahmedabad in Ramazan', position: AHMEDABAD, day: '2020-04-25', clock: '12' },
     { place: 'London in June', position: LONDON, day: '2025-06-25', clock: '24' },
     { place: 'London in June', position: LONDON, day: '2025-06-25', clock: '12' },
+    { place: 'Auckland in January', position: AUCKLAND, day: '2026-01-06', clock: '24' },
+    { place: 'Auckland in January', position: AUCKLAND, day: '2026-01-06', clock: '12' },
+    { place: 'Auckland in Ramazan', position: AUCKLAND, day: '2026-03-01', clock: '24' },
+    { place: 'Tokyo in January', position: TOKYO, day: '2026-01-06', clock: '24' },
   ] as const)(
     '$place, $clock-hour clock: the clock plus the countdown is the time shown',
     ({ position, day, clock }) => {
@@ -162,11 +169,13 @@ describe('the card against the phone’s clock', () => {
       )) {
         if (change !== undefined) moments.push(change - 1000, change, change + 1000);
       }
+      const counted = new Set<string>();
       for (const instant of moments) {
         const card = todayCardDay(new Date(instant), position, choices);
         const { next, current } = card;
         if (!next) continue;
         instants += 1;
+        counted.add(next.key);
         const left = next.left.hours * 60 + next.left.minutes;
         expect(clockReads(instant, left, clock), new Date(instant).toISOString()).toBe(
           shownTime(next.seconds, next.key, choices),
@@ -175,6 +184,8 @@ describe('the card against the phone’s clock', () => {
         if (current) expect(current.at).toBeLessThanOrEqual(instant);
       }
       expect(instants).toBeGreaterThan(1400);
+      // Every time is counted down to in the day, wherever it falls.
+      expect([...counted]).toEqual(expect.arrayContaining(['Fajr', 'Sunrise', 'Duhur', 'Asar', 'Magrib', 'Isha']));
     },
   );
 
@@ -187,6 +198,25 @@ describe('the card against the phone’s clock', () => {
       left: { hours: 0, minutes: 7 },
     });
   });
+});
+
+describe('far east of India in words', () => {
+  const AUCKLAND = { latitude: -36.85, longitude: 174.76 };
+  const card = todayCardDay(new Date('2026-01-06T20:00:00+05:30'), AUCKLAND, DEFAULT_CHOICES);
+
+  it.each([
+    ['en', 'Next: Fajr, the day after at 21:32, in 1 h 32 min', 'the day before'],
+    ['hi', 'अगला: अगले दिन का फ़ज्र, 21:32 पर, 1 घंटे 32 मिनट में', 'पिछले दिन'],
+    ['ur', 'اگلا: اگلے دن کا فجر، \u206621:32\u2069 پر، 1 گھنٹے 32 منٹ میں', 'پچھلے دن'],
+  ] as const)(
+    '%s: the next day’s Fajr of this evening, and a dawn on the day before’s clock',
+    (language, next, row) => {
+      const t = translator(language);
+      expect(nextSentence(card, t, { clock: '24', showSeconds: false })).toBe(next);
+      expect([dayBeforeNote(card.times.Sunrise, t), dayBeforeNote(card.times.Duhur, t)]).toEqual([row, undefined]);
+      expect(shownTime(card.times.Sunrise, 'Sunrise', { clock: '12', showSeconds: false })).toBe('10:37 PM');
+    },
+  );
 });
 
 describe('Fridays, the Eids, the fasts and the mosque on the card', () => {

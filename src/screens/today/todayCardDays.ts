@@ -91,13 +91,12 @@ export function todayCardDay(
   const tomorrow = dateAfter(today, 1);
   const first = datable(yesterday) ? yesterday : today;
   const last = datable(tomorrow) ? tomorrow : today;
-  const { columns } = buildDayTable(
-    first,
-    last,
-    position.latitude,
-    position.longitude,
-    dayTableOptions(choices, calendar),
-  );
+  // A time before India's midnight of its day (far east: a dawn of the evening before) is kept on the day before's
+  // clock, so that the card counts it where it falls; the timetable and the documents have no such time.
+  const { columns } = buildDayTable(first, last, position.latitude, position.longitude, {
+    ...dayTableOptions(choices, calendar),
+    beforeMidnight: 'dayBefore',
+  });
   const hijriOf = hijriCalendarOf(choices, calendar);
   const fasts = choices.fasts ?? DEFAULT_FASTS;
   const mosque = {
@@ -146,7 +145,8 @@ export function todayCardDay(
     ...(jamaatNext ? { jamaatNext } : {}),
     borderline: calendar?.isBorderlineFirstDay(today) ?? false,
     times: shown.times,
-    more: moreTimes(shown.times, before?.times.Sunset ?? NO_TIME),
+    // The folded spans are reckoned on the day's own clock only.
+    more: moreTimes(onTheDay(shown.times), before?.times.Sunset ?? NO_TIME),
     next: reading.next,
     current: reading.current,
     ...(after ? {} : { nextDayOutside: tomorrow }),
@@ -156,3 +156,8 @@ export function todayCardDay(
 
 const optional = <K extends string, V>(key: K, value: V | undefined) =>
   (value === undefined ? {} : { [key]: value }) as Partial<Record<K, V>>;
+
+/** The times as the timetable has them: one that falls before the day's midnight is no time of the day. */
+function onTheDay(times: PrayerTimes): PrayerTimes {
+  return Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, times[key] < 0 ? NO_TIME : times[key]])) as PrayerTimes;
+}
