@@ -1,7 +1,7 @@
 // The documents' own texts (titles, headings, labels, the note, the contact and credit lines) in the
 // language of the document. They live in the app's catalogues beside its other texts, under "document.";
 // the document fills their values itself, as it runs where the app's message compiler does not.
-import { type HijriDate,hijriLabel } from '../engine/index.ts';
+import { type HijriDate, hijriLabel } from '../engine/index.ts';
 import { english as en } from '../i18n/englishTexts.ts';
 import hi from '../i18n/locales/hi.json';
 import ur from '../i18n/locales/ur.json';
