@@ -272,7 +272,7 @@ export function forEachDay(from: DayKey, to: DayKey, visit: (date: DayKey) => vo
   if (from > to) return;
   let [year, month, day] = from.split('-').map(Number) as [number, number, number];
   let last = daysInMonth(year, month);
-  for (let date = from; date <= to; date = `${year}-${pad2(month)}-${pad2(day)}`) {
+  for (let date = from; date <= to; date = dayKey({ year, month, day })) {
     visit(date);
     if (++day > last) {
       day = 1;
