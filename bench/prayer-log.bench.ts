@@ -29,13 +29,20 @@ function seedDays(years: number): { days: SeedDay[]; start: string } {
   return { days, start: days[0]!.date };
 }
 
-/** Fills the log's database as the app keeps it (Dexie's version 1 is IndexedDB's version 10). */
+/**
+ * Fills the log's database as the app keeps it (Dexie's version 2 is IndexedDB's version 20), with the indexes by
+ * mark and day that it counts what is owed from.
+ */
 function seedLog({ days, start }: { days: SeedDay[]; start: string }): Promise<number> {
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open('orvanel-log', 10);
+    const open = indexedDB.open('orvanel-log', 20);
     open.onupgradeneeded = () => {
       const db = open.result;
-      db.createObjectStore('days', { keyPath: 'date' });
+      const kept = db.createObjectStore('days', { keyPath: 'date' });
+      for (const prayer of ['Fajr', 'Duhur', 'Asar', 'Magrib', 'Isha', 'Witr']) {
+        kept.createIndex(`[marks.${prayer}+date]`, [`marks.${prayer}`, 'date']);
+      }
+      kept.createIndex('[fast+date]', ['fast', 'date']);
       db.createObjectStore('excused', { keyPath: 'id', autoIncrement: true }).createIndex('from', 'from');
       db.createObjectStore('madeUp', { keyPath: 'id', autoIncrement: true }).createIndex('kind', 'kind');
       db.createObjectStore('settings', { keyPath: 'key' });
@@ -72,8 +79,6 @@ try {
   let days = 0;
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await openHomeScreen(app);
-    // The page's own time runs on, as the database's opening waits on its timers.
-    await page.clock.resume();
     // The page's own time runs on, as the database's opening waits on its timers.
     await page.clock.resume();
     days = await page.evaluate(seedLog, seedDays(YEARS));

@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { secondsOf } from './fixtures/clockTexts.ts';
 import { prayerWindows } from './nextTime.ts';
 import {
+  addDays,
   balanceFromDate,
   type DayKey,
   daysByKey,
   type ExcusedRange,
+  excusedSpans,
+  forEachDay,
   type LogContents,
   type LogDay,
   type LogMoment,
@@ -164,6 +167,35 @@ describe('what is owed', () => {
     };
     expect(owed(contents, smallHours, noRamazan).Isha).toBe(0);
     expect(owed(contents, { ...smallHours, openYesterday: new Set() }, noRamazan).Isha).toBe(1);
+  });
+});
+
+describe('the days walked', () => {
+  it.each<[DayKey, DayKey]>([
+    ['2027-01-30', '2027-03-02'],
+    ['2027-12-30', '2028-03-01'],
+    ['2099-12-31', '2100-03-01'],
+    ['2027-01-05', '2027-01-05'],
+  ])('from %s to %s, day by day across the ends of months and years', (from, to) => {
+    const walked: DayKey[] = [];
+    forEachDay(from, to, (date) => walked.push(date));
+    const expected = [from];
+    while (expected.at(-1)! < to) expected.push(addDays(expected.at(-1)!, 1));
+    expect(walked).toEqual(expected);
+  });
+
+  it('joins excused ranges that overlap or touch, within the days asked', () => {
+    const range = (from: DayKey, to: DayKey): ExcusedRange => ({ from, to, reason: 'travel' });
+    expect(
+      excusedSpans(
+        [range('2027-01-10', '2027-01-12'), range('2026-12-01', '2027-01-03'), range('2027-01-13', '2027-01-14')],
+        '2027-01-01',
+        '2027-01-13',
+      ),
+    ).toEqual([
+      ['2027-01-01', '2027-01-03'],
+      ['2027-01-10', '2027-01-13'],
+    ]);
   });
 });
 

@@ -264,30 +264,162 @@ export function daysByKey(days: readonly LogDay[]): Map<DayKey, LogDay> {
 }
 
 /**
+ * The days from `from` to `to`, both included, in order. Counted on the calendar's own fields rather than through
+ * a Date per day, since what is owed walks every day of Ramazan back to the log's first.
+ */
+export function forEachDay(from: DayKey, to: DayKey, visit: (date: DayKey) => void): void {
+  if (from > to) return;
+  let [year, month, day] = from.split('-').map(Number) as [number, number, number];
+  let last = daysInMonth(year, month);
+  for (let date = from; date <= to; date = `${year}-${pad2(month)}-${pad2(day)}`) {
+    visit(date);
+    if (++day > last) {
+      day = 1;
+      if (++month > 12) {
+        month = 1;
+        year++;
+      }
+      last = daysInMonth(year, month);
+    }
+  }
+}
+
+/** The excused ranges' days from `from` to `to`, as spans in order that neither overlap nor touch. */
+export function excusedSpans(ranges: readonly ExcusedRange[], from: DayKey, to: DayKey): [DayKey, DayKey][] {
+  const spans: [DayKey, DayKey][] = [];
+  const clipped = ranges
+    .map((range): [DayKey, DayKey] => [range.from < from ? from : range.from, range.to > to ? to : range.to])
+    .filter(([a, b]) => a <= b)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  for (const [a, b] of clipped) {
+    const previous = spans.at(-1);
+    if (previous && a <= addDays(previous[1], 1)) {
+      if (b > previous[1]) previous[1] = b;
+    } else spans.push([a, b]);
+  }
+  return spans;
+}
+
+/**
+ * What the owed counts are worked out from, in a form the store reads without going through the log's days one
+ * by one: the days up to the day before yesterday ("settled": every window of theirs has passed) as counts, and
+ * the few that may still hold an open window as they are. Read for one `today`.
+ */
+export interface OwedTallies {
+  today: DayKey;
+  settings: LogSettings;
+  excused: ExcusedRange[];
+  /** Per prayer, how many settled days from the log's first day hold each mark. */
+  marks: Record<LogPrayer, MarkCounts>;
+  /** The settled days from the log's first day that fall in an excused range and hold a mark. */
+  excusedDays: LogDay[];
+  /** The settled days from the log's first day whose fast was kept. */
+  keptFasts: DayKey[];
+  /** The days after the settled ones, up to today, that hold a mark. */
+  recent: LogDay[];
+  /** How many of each were made up. */
+  madeUp: Record<OwedKind, number>;
+}
+
+/** The last settled day for a today: the day before yesterday, whose windows (Isha's too) have all passed. */
+export function settledUntil(today: DayKey): DayKey {
+  return addDays(today, -2);
+}
+
+const noTallies = () =>
+  Object.fromEntries(LOG_PRAYERS.map((prayer) => [prayer, noCounts()])) as Record<LogPrayer, MarkCounts>;
+
+/** The tallies of a log held whole, as the store reads them from its indexes. */
+export function talliesOf(contents: LogContents, today: DayKey): OwedTallies {
+  const { settings } = contents;
+  const settledTo = settledUntil(today);
+  const marks = noTallies();
+  const excusedDays: LogDay[] = [];
+  const keptFasts: DayKey[] = [];
+  const recent: LogDay[] = [];
+  for (const day of contents.days) {
+    if (day.date > settledTo) {
+      if (day.date <= today) recent.push(day);
+      continue;
+    }
+    if (day.date < settings.start) continue;
+    for (const prayer of LOG_PRAYERS) {
+      const mark = day.marks[prayer];
+      if (mark && PRAYER_MARKS.includes(mark)) marks[prayer][mark] += 1;
+    }
+    if (day.fast === 'kept') keptFasts.push(day.date);
+    if (excusedOn(contents.excused, day.date)) excusedDays.push(day);
+  }
+  const madeUp = { ...ZERO_BALANCE };
+  for (const entry of contents.madeUp) madeUp[entry.kind] += 1;
+  return { today, settings, excused: contents.excused, marks, excusedDays, keptFasts, recent, madeUp };
+}
+
+/**
  * What is owed of each prayer and of the fasts: the starting balance, and one for each prayer missed and each
  * fast of Ramazan not kept (an excused fast is owed too: the days a woman does not pray, illness and travel owe
  * the fasts that fall in them), less one for each made up. Never below none.
  */
 export function owed(contents: LogContents, moment: LogMoment, isRamazan: (date: DayKey) => boolean): Balance {
-  const { settings } = contents;
+  return owedFromTallies(talliesOf(contents, moment.today), moment, isRamazan);
+}
+
+/**
+ * What is owed, from tallies read for the moment's today. A settled day owes each prayer it holds no mark for,
+ * unless it is excused, and each prayer marked missed; the days after it are read cell by cell, as the month
+ * shows them. `ramazanDays` may give the count of Ramazan's days in a span, where the caller keeps it.
+ */
+export function owedFromTallies(
+  tallies: OwedTallies,
+  moment: LogMoment,
+  isRamazan: (date: DayKey) => boolean,
+  ramazanDays: (from: DayKey, to: DayKey) => number = (from, to) => countRamazanDays(from, to, isRamazan),
+): Balance {
+  const { settings } = tallies;
   const counts: Balance = { ...settings.balance };
   if (!settings.witr) counts.Witr = 0;
-  const byKey = daysByKey(contents.days);
   const prayers = countedPrayers(settings.witr);
-  // Every day from the first of the log to today, kept or not.
-  for (let date = settings.start; date <= moment.today; date = addDays(date, 1)) {
-    const day = byKey.get(date);
-    for (const prayer of prayers) {
-      if (prayerCell(contents, day, date, prayer, moment) === 'missed') counts[prayer] += 1;
+  const settledTo = settledUntil(moment.today);
+  if (settings.start <= settledTo) {
+    const days = daysBetween(settings.start, settledTo) + 1;
+    const marked = daysByKey(tallies.excusedDays);
+    const blank = Object.fromEntries(prayers.map((prayer) => [prayer, 0])) as Partial<Record<LogPrayer, number>>;
+    for (const [from, to] of excusedSpans(tallies.excused, settings.start, settledTo)) {
+      forEachDay(from, to, (date) => {
+        const day = marked.get(date);
+        for (const prayer of prayers) if (!day?.marks[prayer]) blank[prayer]! += 1;
+      });
     }
-    const fast = fastCell(contents, day, date, isRamazan(date), moment);
-    if (fast === 'missed' || fast === 'excused') counts.fast += 1;
+    for (const prayer of prayers) {
+      const { onTime, late, missed, excused } = tallies.marks[prayer];
+      counts[prayer] += missed + (days - onTime - late - missed - excused) - blank[prayer]!;
+    }
+    counts.fast += ramazanDays(settings.start, settledTo) - tallies.keptFasts.filter(isRamazan).length;
   }
-  for (const entry of contents.madeUp) {
-    if (entry.kind !== 'Witr' || settings.witr) counts[entry.kind] -= 1;
+  const recent = daysByKey(tallies.recent);
+  const from = settings.start > settledTo ? settings.start : addDays(settledTo, 1);
+  forEachDay(from, moment.today, (date) => {
+    const day = recent.get(date);
+    for (const prayer of prayers) {
+      if (prayerCell(tallies, day, date, prayer, moment) === 'missed') counts[prayer] += 1;
+    }
+    const fast = fastCell(tallies, day, date, isRamazan(date), moment);
+    if (fast === 'missed' || fast === 'excused') counts.fast += 1;
+  });
+  for (const kind of OWED_KINDS) {
+    if (kind !== 'Witr' || settings.witr) counts[kind] -= tallies.madeUp[kind];
   }
   for (const kind of OWED_KINDS) counts[kind] = Math.max(0, counts[kind]);
   return counts;
+}
+
+/** How many days from `from` to `to` (both included) are of Ramazan. */
+export function countRamazanDays(from: DayKey, to: DayKey, isRamazan: (date: DayKey) => boolean): number {
+  let count = 0;
+  forEachDay(from, to, (date) => {
+    if (isRamazan(date)) count++;
+  });
+  return count;
 }
 
 export interface MarkCounts {

@@ -141,6 +141,7 @@ function lazyPrayerLog(): PrayerLogStore {
   return {
     load: async () => (await get()).load(),
     period: async (from, to) => (await get()).period(from, to),
+    owedTallies: async (today) => (await get()).owedTallies(today),
     mark: async (date, which, mark, begin) => (await get()).mark(date, which, mark, begin),
     saveSettings: async (settings) => (await get()).saveSettings(settings),
     addExcused: async (range, begin) => (await get()).addExcused(range, begin),

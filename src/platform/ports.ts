@@ -9,6 +9,7 @@ import type {
   LogPrayer,
   LogSettings,
   MadeUpEntry,
+  OwedTallies,
   PrayerMark,
   Reminder,
 } from '../engine/index.ts';
@@ -229,6 +230,8 @@ export interface PrayerLogStore {
   load(): Promise<LogContents | undefined>;
   /** The log's settings, excused ranges and the days from `from` to `to` (both included); undefined before it is begun. */
   period(from: DayKey, to: DayKey): Promise<LogPeriod | undefined>;
+  /** What the owed counts are worked out from on `today`, read without going through the days; undefined before it is begun. */
+  owedTallies(today: DayKey): Promise<OwedTallies | undefined>;
   /** Marks a prayer or the fast of a day (undefined clears it), beginning the log with `begin` where there is none. */
   mark(
     date: DayKey,

@@ -3,8 +3,28 @@
 // transaction, so that a tap shown as kept is kept even if the app is closed right after it.
 import Dexie, { type DexieOptions, type EntityTable, type Transaction } from 'dexie';
 
-import type { DayKey, ExcusedRange, LogContents, LogDay, LogSettings, MadeUpEntry } from '../engine/index.ts';
-import { isBlankDay, withMark } from '../engine/index.ts';
+import type {
+  DayKey,
+  ExcusedRange,
+  LogContents,
+  LogDay,
+  LogPrayer,
+  LogSettings,
+  MadeUpEntry,
+  MarkCounts,
+  OwedKind,
+} from '../engine/index.ts';
+import {
+  addDays,
+  excusedSpans,
+  isBlankDay,
+  LOG_PRAYERS,
+  OWED_KINDS,
+  PRAYER_MARKS,
+  settledUntil,
+  withMark,
+  ZERO_BALANCE,
+} from '../engine/index.ts';
 import type { PrayerLogStore } from './ports.ts';
 
 const DATABASE_NAME = 'orvanel-log';
@@ -26,6 +46,10 @@ type LogDatabase = Dexie & {
  */
 const VERSIONS: readonly { stores: Record<string, string>; upgrade?: (transaction: Transaction) => Promise<void> }[] = [
   { stores: { days: 'date', excused: '++id, from', madeUp: '++id, kind', settings: 'key' } },
+  // Each prayer's marks and the fasts by mark and day, which the database keeps in the transaction of each tick
+  // and builds itself from the days already kept: what is owed is then counted from them without reading the
+  // days. No row changes, so no upgrade is needed.
+  { stores: { days: ['date', ...LOG_PRAYERS.map((prayer) => `[marks.${prayer}+date]`), '[fast+date]'].join(', ') } },
 ];
 
 function openDatabase(name: string, options?: DexieOptions): LogDatabase {
@@ -98,6 +122,60 @@ export function createPrayerLogStore(options?: DexieOptions & { name?: string })
           days: await database.days.where('date').between(from, to, true, true).toArray(),
         };
       });
+    },
+    async owedTallies(today: DayKey) {
+      const database = db();
+      return database.transaction(
+        'r',
+        database.days,
+        database.excused,
+        database.madeUp,
+        database.settings,
+        async () => {
+          const settings = settingsOf(await database.settings.get(SETTINGS_KEY));
+          if (!settings) return undefined;
+          const { start } = settings;
+          const settledTo = settledUntil(today);
+          const excused = await database.excused.toArray();
+          const counted = start <= settledTo;
+          const countOf = (prayer: LogPrayer, mark: string) =>
+            counted
+              ? database.days
+                  .where(`[marks.${prayer}+date]`)
+                  .between([mark, start], [mark, settledTo], true, true)
+                  .count()
+              : 0;
+          const marks = Object.fromEntries(
+            await Promise.all(
+              LOG_PRAYERS.map(async (prayer) => {
+                const counts = await Promise.all(PRAYER_MARKS.map((mark) => countOf(prayer, mark)));
+                return [prayer, Object.fromEntries(PRAYER_MARKS.map((mark, k) => [mark, counts[k]]))];
+              }),
+            ),
+          ) as Record<LogPrayer, MarkCounts>;
+          const spans = counted ? excusedSpans(excused, start, settledTo) : [];
+          const excusedDays = (
+            await Promise.all(
+              spans.map(([from, to]) => database.days.where('date').between(from, to, true, true).toArray()),
+            )
+          ).flat();
+          const keptFasts = counted
+            ? ((await database.days
+                .where('[fast+date]')
+                .between(['kept', start], ['kept', settledTo], true, true)
+                .primaryKeys()) as DayKey[])
+            : [];
+          const recentFrom = addDays(settledTo, 1);
+          const recent = await database.days.where('date').between(recentFrom, today, true, true).toArray();
+          const madeUp = { ...ZERO_BALANCE };
+          await Promise.all(
+            OWED_KINDS.map(async (kind: OwedKind) => {
+              madeUp[kind] = await database.madeUp.where('kind').equals(kind).count();
+            }),
+          );
+          return { today, settings, excused, marks, excusedDays, keptFasts, recent, madeUp };
+        },
+      );
     },
     async mark(date, which, mark, begin) {
       const database = db();

@@ -21,7 +21,6 @@ import {
   type FastMark,
   monthDays,
   monthFigures,
-  onTimeRun,
   OWED_KINDS,
   type OwedKind,
   PRAYER_MARKS,
@@ -40,7 +39,7 @@ import { logPrayerName, MarkIcon } from './logMarks.tsx';
 import { logNow, ramazanDays } from './logMoment.ts';
 import { ExcusedSection, FiguresSection, OwedSection, YearView } from './LogSections.tsx';
 import { type CellTap, MonthGrid } from './MonthGrid.tsx';
-import { logToday, newLog, usePrayerLog } from './usePrayerLog.ts';
+import { logToday, newLog, useLogYear, useOnTimeRun, usePrayerLog } from './usePrayerLog.ts';
 
 export interface LogPageProps {
   /** The phone's position, whose prayer times tell which windows have passed; absent while unknown. */
@@ -77,7 +76,7 @@ export function LogPage({ position: devicePosition }: LogPageProps) {
     [presentAlert, t],
   );
   const log = usePrayerLog(platform, shown.year, shown.month, refuseChange);
-  const settings = log.contents?.settings ?? log.month?.settings ?? newLog(today);
+  const settings = log.month?.settings ?? newLog(today);
 
   const monthName = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
     new Date(Date.UTC(shown.year, shown.month - 1, 1)),
@@ -360,8 +359,8 @@ export function LogPage({ position: devicePosition }: LogPageProps) {
   const period = log.month ?? (log.month === null ? { settings, excused: [], days: [] } : undefined);
   const figures =
     period && monthFigures(period, daysByKey(period.days), monthDays(shown.year, shown.month), moment, isRamazan);
-  const byKey = useMemo(() => daysByKey(log.contents?.days ?? []), [log.contents]);
-  const run = log.contents ? onTimeRun(log.contents, byKey, moment) : 0;
+  const run = useOnTimeRun(platform, moment, log.month ? settings.start : undefined, log.version);
+  const year = useLogYear(platform, view === 'year' ? shown.year : undefined, log.version);
   const stepBy = view === 'year' ? 12 : 1;
   const heading = view === 'year' ? String(shown.year) : monthName;
 
@@ -422,13 +421,13 @@ export function LogPage({ position: devicePosition }: LogPageProps) {
                 t={t}
                 onTap={tapCell}
               />
-              {figures && <FiguresSection figures={figures} run={run} t={t} />}
+              {figures && <FiguresSection figures={figures} run={log.month === null ? 0 : run} t={t} />}
             </>
           )}
           {view === 'year' && (
             <YearView
               year={shown.year}
-              contents={log.contents ?? null}
+              period={year}
               moment={moment}
               isRamazan={isRamazan}
               locale={locale}
@@ -439,9 +438,9 @@ export function LogPage({ position: devicePosition }: LogPageProps) {
               }}
             />
           )}
-          {log.contents && (
+          {log.tallies && (
             <OwedSection
-              contents={log.contents}
+              tallies={log.tallies}
               moment={moment}
               isRamazan={isRamazan}
               t={t}
@@ -450,7 +449,7 @@ export function LogPage({ position: devicePosition }: LogPageProps) {
             />
           )}
           <ExcusedSection
-            ranges={log.contents?.excused ?? []}
+            ranges={log.month?.excused ?? []}
             locale={locale}
             t={t}
             onAdd={addExcused}

@@ -5,31 +5,35 @@ import { useMemo } from 'react';
 
 import {
   countedPrayers,
+  countRamazanDays,
   type DayKey,
   daysByKey,
   type ExcusedRange,
-  type LogContents,
   type LogMoment,
   type LogPrayer,
   monthDays,
   type MonthFigures,
   monthFigures,
   onTimeShare,
-  owed,
   OWED_KINDS,
+  owedFromTallies,
   type OwedKind,
+  type OwedTallies,
   readDayKey,
+  settledUntil,
 } from '../../engine/index.ts';
+import type { LogPeriod } from '../../platform/ports.ts';
 import { logPrayerName, type Translate } from './logMarks.tsx';
 
-export function FiguresSection({ figures, run, t }: { figures: MonthFigures; run: number; t: Translate }) {
+/** `run` is undefined while it is still being read. */
+export function FiguresSection({ figures, run, t }: { figures: MonthFigures; run?: number; t: Translate }) {
   const rows = Object.entries(figures.prayers);
   return (
     <section className="log-section" aria-labelledby="log-figures-title">
       <h2 className="log-heading" id="log-figures-title">
         {t('log.figures')}
       </h2>
-      <p className="log-run">{t('log.run', { days: run })}</p>
+      {run !== undefined && <p className="log-run">{t('log.run', { days: run })}</p>}
       <ul className="log-figures">
         {rows.map(([prayer, counts]) => (
           <li key={prayer}>
@@ -52,10 +56,10 @@ export function FiguresSection({ figures, run, t }: { figures: MonthFigures; run
   );
 }
 
-/** Each month of a year with the share of its prayers on time, as a bar and in words. */
+/** Each month of a year with the share of its prayers on time, as a bar and in words; `period` holds the year's days. */
 export function YearView({
   year,
-  contents,
+  period,
   moment,
   isRamazan,
   locale,
@@ -63,21 +67,21 @@ export function YearView({
   onOpenMonth,
 }: {
   year: number;
-  contents: LogContents | null;
+  period: LogPeriod | null | undefined;
   moment: LogMoment;
   isRamazan(date: DayKey): boolean;
   locale: string;
   t: Translate;
   onOpenMonth(month: number): void;
 }) {
-  const byKey = daysByKey(contents?.days ?? []);
+  const byKey = daysByKey(period?.days ?? []);
   const monthName = new Intl.DateTimeFormat(locale, { month: 'long', timeZone: 'UTC' });
   return (
     <ul className="log-year">
       {Array.from({ length: 12 }, (_, k) => {
         const month = k + 1;
-        const share = contents
-          ? onTimeShare(monthFigures(contents, byKey, monthDays(year, month), moment, isRamazan).total)
+        const share = period
+          ? onTimeShare(monthFigures(period, byKey, monthDays(year, month), moment, isRamazan).total)
           : undefined;
         const name = monthName.format(new Date(Date.UTC(year, k, 1)));
         const words =
@@ -99,25 +103,32 @@ export function YearView({
 }
 
 export function OwedSection({
-  contents,
+  tallies,
   moment,
   isRamazan,
   t,
   onMadeUp,
   onBalance,
 }: {
-  contents: LogContents;
+  tallies: OwedTallies;
   moment: LogMoment;
   isRamazan(date: DayKey): boolean;
   t: Translate;
   onMadeUp(kind: OwedKind): void;
   onBalance(): void;
 }) {
-  // Thirty years of days are walked once per change of the log or of the windows passed, not on every drawing.
+  const { start, witr } = tallies.settings;
+  const settledTo = settledUntil(moment.today);
+  // Ramazan's days back to the log's first (thirty years of days, each through the calendar) change with the day
+  // and the calendar, not with a tick: counted once for them.
+  const ramazanSettled = useMemo(() => countRamazanDays(start, settledTo, isRamazan), [start, settledTo, isRamazan]);
   const momentKey = `${moment.today} ${[...moment.endedToday].join()} ${[...moment.openYesterday].join()} ${moment.fastOver}`;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment is read anew at every drawing; its key says when it changed
-  const counts = useMemo(() => owed(contents, moment, isRamazan), [contents, momentKey, isRamazan]);
-  const kinds = OWED_KINDS.filter((kind) => kind === 'fast' || countedPrayers(contents.settings.witr).includes(kind));
+  const counts = useMemo(
+    () => owedFromTallies(tallies, moment, isRamazan, () => ramazanSettled),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment is read anew at every drawing; its key says when it changed
+    [tallies, momentKey, isRamazan, ramazanSettled],
+  );
+  const kinds = OWED_KINDS.filter((kind) => kind === 'fast' || countedPrayers(witr).includes(kind));
   return (
     <section className="log-section" aria-labelledby="log-owed-title">
       <h2 className="log-heading" id="log-owed-title">

@@ -1,18 +1,23 @@
-// The log as a screen holds it: the month shown, read first and alone so that it opens at once, then the whole
-// log for what is owed and the year; and the changes, each kept by the store before the screen shows it.
+// The log as a screen holds it: the month shown, read first and alone so that it opens at once; then what is owed,
+// counted by the store, and the year when it is shown; and the changes, each kept by the store before the screen
+// shows it. Nothing here reads the whole log, which thirty years make thousands of days.
 import { useCallback, useEffect, useState } from 'react';
 
 import {
+  addDays,
   type DayKey,
   dayKey,
+  daysByKey,
   type ExcusedRange,
   type FastMark,
   indiaClockAt,
-  type LogContents,
+  type LogMoment,
   type LogPrayer,
   type LogSettings,
   monthDays,
+  onTimeRun,
   type OwedKind,
+  type OwedTallies,
   type PrayerMark,
   ZERO_BALANCE,
 } from '../../engine/index.ts';
@@ -33,8 +38,10 @@ export function logToday(platform: Pick<AppPlatform, 'clock'>): DayKey {
 export interface PrayerLogState {
   /** The month shown; undefined while it is read, null before the log is begun. */
   month: LogPeriod | null | undefined;
-  /** The whole log; undefined while it is read, null before it is begun. */
-  contents: LogContents | null | undefined;
+  /** What the owed counts are worked out from; undefined while they are read, null before the log is begun. */
+  tallies: OwedTallies | null | undefined;
+  /** Bumped at each change of the log, for what the screen reads of it beside the month. */
+  version: number;
   /** The log could not be read at all. */
   failed: boolean;
   mark(date: DayKey, which: LogPrayer | 'fast', mark: PrayerMark | FastMark | undefined): Promise<void>;
@@ -58,11 +65,12 @@ export function usePrayerLog(
 ): PrayerLogState {
   const store = platform.prayerLog;
   const [shown, setShown] = useState<{ key: string; period: LogPeriod | null } | undefined>(undefined);
-  const [contents, setContents] = useState<LogContents | null | undefined>(undefined);
+  const [tallies, setTallies] = useState<{ today: DayKey; tallies: OwedTallies | null }>();
   const [failed, setFailed] = useState(false);
   const [version, setVersion] = useState(0);
   // After a change the month shown stays until the month as kept replaces it.
   const key = `${year}-${month}`;
+  const today = logToday(platform);
 
   useEffect(() => {
     let live = true;
@@ -79,11 +87,14 @@ export function usePrayerLog(
     };
   }, [store, year, month, key, version, platform.console]);
 
+  // Read once the first month stands, so that its drawing has the page to itself.
+  const monthRead = shown !== undefined;
   useEffect(() => {
+    if (!monthRead) return;
     let live = true;
     store
-      .load()
-      .then((all) => live && setContents(all ?? null))
+      .owedTallies(today)
+      .then((read) => live && setTallies({ today, tallies: read ?? null }))
       .catch((error: unknown) => {
         platform.console.log('Log not read: ' + describeError(error));
         if (live) setFailed(true);
@@ -91,7 +102,7 @@ export function usePrayerLog(
     return () => {
       live = false;
     };
-  }, [store, version, platform.console]);
+  }, [store, today, version, monthRead, platform.console]);
 
   const reload = useCallback(() => setVersion((v) => v + 1), []);
   const change = useCallback(
@@ -110,7 +121,8 @@ export function usePrayerLog(
 
   return {
     month: shown?.key === key ? shown.period : undefined,
-    contents,
+    tallies: tallies?.today === today ? tallies.tallies : undefined,
+    version,
     failed,
     mark: (date, which, mark) => change(() => store.mark(date, which, mark, begin())),
     madeUp: (kind) => change(() => store.addMadeUp({ kind, date: logToday(platform) }, begin())),
@@ -119,4 +131,66 @@ export function usePrayerLog(
     removeExcused: (id) => change(() => store.removeExcused(id)),
     reload,
   };
+}
+
+/** The days from `from` to `to` as the store keeps them, read again at each change of the log (`version`). */
+function usePeriod(
+  platform: Pick<AppPlatform, 'prayerLog' | 'console'>,
+  from: DayKey | undefined,
+  to: DayKey,
+  version: number,
+): LogPeriod | null | undefined {
+  const [read, setRead] = useState<{ span: string; period: LogPeriod | null }>();
+  const span = `${from} ${to}`;
+  useEffect(() => {
+    if (from === undefined) return;
+    let live = true;
+    platform.prayerLog
+      .period(from, to)
+      .then((period) => live && setRead({ span, period: period ?? null }))
+      .catch((error: unknown) => platform.console.log('Log not read: ' + describeError(error)));
+    return () => {
+      live = false;
+    };
+  }, [platform, from, to, span, version]);
+  return read?.span === span ? read.period : undefined;
+}
+
+/** The days of a year, for the year at a glance; `year` undefined while the year is not shown. */
+export function useLogYear(
+  platform: Pick<AppPlatform, 'prayerLog' | 'console'>,
+  year: number | undefined,
+  version: number,
+): LogPeriod | null | undefined {
+  return usePeriod(platform, year === undefined ? undefined : `${year}-01-01`, `${year}-12-31`, version);
+}
+
+/** The days read back from today at first for the run of days on time; a longer run reads further back. */
+const FIRST_RUN_DAYS = 64;
+
+/**
+ * The run of days, up to today, with all five prayers on time. Read back from today a stretch at a time, twice as
+ * long each time the run reaches the stretch's first day, so that the usual short run reads a few weeks of days.
+ */
+export function useOnTimeRun(
+  platform: Pick<AppPlatform, 'prayerLog' | 'console'>,
+  moment: LogMoment,
+  start: DayKey | undefined,
+  version: number,
+): number | undefined {
+  const [longer, setLonger] = useState<{ today: DayKey; days: number }>();
+  const days = longer?.today === moment.today ? longer.days : FIRST_RUN_DAYS;
+  const from = start === undefined ? undefined : addDays(moment.today, -(days - 1));
+  const period = usePeriod(platform, from, moment.today, version);
+  const run = period ? onTimeRun(period, daysByKey(period.days), moment) : undefined;
+  // Whole when the day that ended the run (or the day before it, with today's prayers still to come) was read.
+  const whole =
+    run !== undefined &&
+    from !== undefined &&
+    (from <= period!.settings.start || addDays(moment.today, -(run + 1)) >= from);
+  const further = run !== undefined && !whole;
+  useEffect(() => {
+    if (further) setLonger({ today: moment.today, days: days * 2 });
+  }, [further, moment.today, days]);
+  return whole ? run : undefined;
 }
