@@ -115,7 +115,7 @@ if (process.argv[2] === '--memory') {
 try {
   // A month of Ramazan, the whole command's work but the file: day table, nearest town, picture, fonts, layout.
   const ramazanArgs = ['--from', RAMAZAN_MONTH.from, '--to', RAMAZAN_MONTH.to, ...AHMEDABAD, '--out', '-'];
-  const { columns } = buildDayTable(
+  const { columns, hijriDates } = buildDayTable(
     parseDateText(RAMAZAN_MONTH.from),
     parseDateText(RAMAZAN_MONTH.to),
     23.0225,
@@ -123,6 +123,7 @@ try {
   );
   const input = {
     columns,
+    hijriDates,
     periodDays: periodDays(parseDateText(RAMAZAN_MONTH.from), parseDateText(RAMAZAN_MONTH.to)),
     exportYear: '2025',
     latitude: 23.0225,

@@ -5,9 +5,10 @@ import { buildDayTable, parseDateText, periodDays } from '../../src/engine/index
 
 export function benchDocumentInput(fromText: string, toText: string, frameImage: FrameImage): RamazanSheetInput {
   const [from, to] = [parseDateText(fromText), parseDateText(toText)];
-  const { columns } = buildDayTable(from, to, 23.0225, 72.5714);
+  const { columns, hijriDates } = buildDayTable(from, to, 23.0225, 72.5714);
   return {
     columns,
+    hijriDates,
     periodDays: periodDays(from, to),
     exportYear: '2026',
     latitude: 23.0225,

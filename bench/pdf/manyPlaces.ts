@@ -22,7 +22,7 @@ const places = Array.from({ length: Number(count) }, (_, k) => {
     latitude,
     longitude,
     locationAddress: `Town ${k + 1}, Uttar Pradesh, India`,
-    dayTable: () => buildDayTable(from, to, latitude, longitude).columns,
+    dayTable: () => buildDayTable(from, to, latitude, longitude),
   };
 });
 const file = openSync(out, 'w');

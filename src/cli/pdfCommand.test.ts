@@ -50,10 +50,11 @@ describe('orvanel pdf', () => {
     const status = await createPdfCommand().run([...RAMAZAN_1446, ...MUMBAI, '--address', 'Mumbai', '--out', out], io);
     expect(status).toBe(0);
 
-    const { columns } = buildDayTable(day('01-03-2025'), day('03-03-2025'), 19.076, 72.8777);
+    const { columns, hijriDates } = buildDayTable(day('01-03-2025'), day('03-03-2025'), 19.076, 72.8777);
     const expected = await buildRamazanSheet(
       {
         columns,
+        hijriDates,
         periodDays: periodDays(day('01-03-2025'), day('03-03-2025')),
         exportYear: '2025',
         latitude: 19.076,

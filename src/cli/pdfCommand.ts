@@ -138,7 +138,7 @@ export function createPdfCommand(): Command {
         const warning = Object.keys(jamaat).length > 0 ? jamaatWarning(jamaat, tabulated()) : undefined;
         if (warning) io.err(warning);
         const { writePdf } = await import('./pdfDocument.ts');
-        const dayTable = (place: (typeof places)[number]) => () => place.table().columns;
+        const dayTable = (place: (typeof places)[number]) => () => place.table();
         await writePdf(
           {
             document,
@@ -158,7 +158,10 @@ export function createPdfCommand(): Command {
         io.err(`${plan.refusal.title}: ${plan.refusal.message}`);
         return 2;
       }
-      const documentPlace = (place: (typeof places)[number]) => ({ ...where(place), columns: place.table().columns });
+      const documentPlace = (place: (typeof places)[number]) => {
+        const { columns, hijriDates } = place.table();
+        return { ...where(place), columns, hijriDates };
+      };
       const input = { ...plan.input, ...(others.length > 0 ? { otherPlaces: others.map(documentPlace) } : {}) };
       const { writePdf } = await import('./pdfDocument.ts');
       await writePdf({ document, input }, findTown, out, io);

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import { type RefObject, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
+import { isoDateText } from '../engine/dateText.ts';
 import { useTexts } from '../i18n/useTexts.ts';
 import { formattingLocale, type Language } from '../language.ts';
 import { IonDatetime } from './lateIonic/IonDatetime.ts';
@@ -18,8 +19,7 @@ export interface DatePickRequest {
 }
 
 function isoDay(date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return isoDateText({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
 }
 
 function dayFromIso(value: string): Date {

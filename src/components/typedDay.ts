@@ -1,6 +1,6 @@
 // The picker's date field as text: a day written and read day-month-year, as every date of the app.
 // The date texts alone, not the engine's index: the picker's code is fetched on its own when first opened.
-import { dateText, parseDateText } from '../engine/dateText.ts';
+import { dateText, isoDateText, parseDateText } from '../engine/dateText.ts';
 
 /** "2025-03-10" as the app writes a day everywhere, day-month-year: "10-03-2025". */
 export function fieldText(iso: string): string {
@@ -16,8 +16,7 @@ export function typedDay(text: string): string | undefined {
   const match = /^\s*(\d{1,2})[-/.\s](\d{1,2})[-/.\s](\d{4})\s*$/.exec(text);
   if (!match) return undefined;
   try {
-    const { year, month, day } = parseDateText(`${match[1].padStart(2, '0')}-${match[2].padStart(2, '0')}-${match[3]}`);
-    return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+    return isoDateText(parseDateText(`${match[1].padStart(2, '0')}-${match[2].padStart(2, '0')}-${match[3]}`));
   } catch {
     return undefined;
   }

@@ -1,7 +1,7 @@
 // What both documents say of a place: how a heading names it, and the closing paragraphs of its part (the place,
 // the note of the choices, the invitation to scan and the contact).
 import { coordinateText } from '../engine/index.ts';
-import type { DayTableColumns } from '../engine/types.ts';
+import type { DayTableColumns, HijriDate } from '../engine/types.ts';
 import { type DocumentText, documentText } from './documentTexts.ts';
 
 /** Where a place of a document is, and how it is named. */
@@ -12,10 +12,15 @@ export interface PlaceOfDocument {
   locationAddress: string | undefined;
 }
 
-/** One place of a document: its day table and where it is. */
-export interface DocumentPlace extends PlaceOfDocument {
+/** A place's days as a document reads them: the day table's columns and each day's Hijri date. */
+export interface DocumentDays {
   columns: DayTableColumns;
+  /** Entry k for day k. */
+  hijriDates: readonly HijriDate[];
 }
+
+/** One place of a document: its day table and where it is. */
+export interface DocumentPlace extends PlaceOfDocument, DocumentDays {}
 
 const english = documentText('en');
 

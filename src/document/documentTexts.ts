@@ -1,7 +1,7 @@
 // The documents' own texts (titles, headings, labels, the note, the contact and credit lines) in the
 // language of the document. They live in the app's catalogues beside its other texts, under "document.";
 // the document fills their values itself, as it runs where the app's message compiler does not.
-import { hijriMonthName } from '../engine/index.ts';
+import { type HijriDate, hijriLabel } from '../engine/index.ts';
 import { english as en } from '../i18n/englishTexts.ts';
 import hi from '../i18n/locales/hi.json';
 import ur from '../i18n/locales/ur.json';
@@ -45,20 +45,14 @@ export function monthTitle(language: DocumentLanguage, year: number, month: numb
  * The Hijri date of a table's cell in the document's language: the engine's "1-Ramazan-1446" in English,
  * "1 रमज़ान 1446" and "1 رمضان 1446" in Hindi and Urdu, with the month names of the app's screens.
  */
-export function hijriCellText(language: DocumentLanguage, label: string): string {
-  if (language === 'en') return label;
-  const first = label.indexOf('-');
-  const last = label.lastIndexOf('-');
-  const month = hijriMonthNumbers.get(label.slice(first + 1, last));
-  if (first < 0 || last <= first || month === undefined) return label;
+export function hijriCellText(language: DocumentLanguage, date: HijriDate): string {
+  if (language === 'en') return hijriLabel(date);
   const catalogue = catalogues[language];
   return catalogue['hijri.date']
-    .replace('{day}', label.slice(0, first))
-    .replace('{month}', catalogue[`hijri.month.${month}`])
-    .replace('{year}', label.slice(last + 1));
+    .replace('{day}', String(date.day))
+    .replace('{month}', catalogue[`hijri.month.${date.month}`])
+    .replace('{year}', String(date.year));
 }
-
-const hijriMonthNumbers = new Map(Array.from({ length: 12 }, (_, i) => [hijriMonthName(i + 1), i + 1] as const));
 
 /** The separator of a list in a sentence: Urdu writes the Arabic comma. */
 export const listSeparator = (language: DocumentLanguage) => (language === 'ur' ? '، ' : ', ');

@@ -1,8 +1,8 @@
 // The first step of a time table: every text set in lines and measured, so that the pagination works on
 // plain heights.
 import { type ClockFormat, RAMAZAN_DOCUMENT_COLUMNS, shownCellText } from '../engine/index.ts';
-import type { DayTableColumns } from '../engine/types.ts';
 import { type ParagraphDirection, RIGHT_TO_LEFT } from './bidi.ts';
+import type { DocumentDays } from './documentPlace.ts';
 import { type DocumentLanguage, hijriCellText } from './documentTexts.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
 import {
@@ -20,14 +20,14 @@ import { baseFontHasAll, type TextRun, textRuns } from './textRuns.ts';
 
 /** The texts of day row k of the Ramazan table, column by column, times on the user's clock. */
 export function dayRow(
-  columns: DayTableColumns,
+  { columns, hijriDates }: DocumentDays,
   k: number,
   clock: ClockFormat,
   language: DocumentLanguage = 'en',
 ): string[] {
   return RAMAZAN_DOCUMENT_COLUMNS.map(({ key, cellEnd }) => {
     const text =
-      key === 'IslamicDates' ? hijriCellText(language, columns.IslamicDates[k]) : shownCellText(columns, key, k, clock);
+      key === 'IslamicDates' ? hijriCellText(language, hijriDates[k]) : shownCellText(columns, key, k, clock);
     return text + cellEnd;
   });
 }

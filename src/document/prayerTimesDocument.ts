@@ -6,7 +6,6 @@ import {
   type ClockFormat,
   DAY_TABLE_COLUMNS,
   type DayRecordKey,
-  type DayTableColumns,
   isFriday,
   JAMAAT_PRAYERS,
   JAMAAT_WINDOW_END,
@@ -22,7 +21,13 @@ import {
 } from '../engine/index.ts';
 import { isRightToLeft } from '../language.ts';
 import { type Paper } from '../paper.ts';
-import { closingParagraphs, type DocumentPlace, placeName, type PlaceOfDocument } from './documentPlace.ts';
+import {
+  closingParagraphs,
+  type DocumentDays,
+  type DocumentPlace,
+  placeName,
+  type PlaceOfDocument,
+} from './documentPlace.ts';
 import { type DocumentLanguage, type DocumentText, documentText, hijriCellText, monthTitle } from './documentTexts.ts';
 import type { FontLoader } from './fonts.ts';
 import type { FrameImage } from './frameImage.ts';
@@ -41,7 +46,7 @@ import {
  * document of many places holds one place's table at a time.
  */
 export interface PlaceToTabulate extends PlaceOfDocument {
-  dayTable(): DayTableColumns;
+  dayTable(): DocumentDays;
 }
 
 export interface PrayerTimesInput {
@@ -114,12 +119,12 @@ function prayerTimesSource(input: PrayerTimesInput): TableDocumentSource {
   const days = periodDates(input.from, input.to);
   const monthsOfPeriod = months(days);
   const partsOf = (place: DocumentPlace | PlaceToTabulate) => (): PartSource[] => {
-    const table = 'columns' in place ? place.columns : place.dayTable();
+    const { columns: table, hijriDates } = 'columns' in place ? place : place.dayTable();
     const name = placeName(place, t);
     const rowCount = Math.min(days.length, table.Date.length);
     const cellText = (k: number, c: number): string => {
       const { key, jamaat: prayer } = columns[c];
-      if (key === 'IslamicDates') return hijriCellText(language, table.IslamicDates[k]);
+      if (key === 'IslamicDates') return hijriCellText(language, hijriDates[k]);
       // On a Friday Duhur is Jumu'ah, and its jamaats are the mosque's Jumu'ah jamaats. The name and each jamaat
       // stand on lines of their own, under the time, so that the column stays as narrow as a time: a wide column
       // leaves blanks beside every other day's time, where a reader such as pdftotext cuts the rows in two.

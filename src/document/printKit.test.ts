@@ -33,7 +33,8 @@ function placeOf(
   longitude: number,
   locationAddress: string,
 ): DocumentPlace {
-  return { columns: buildDayTable(from, to, latitude, longitude).columns, latitude, longitude, locationAddress };
+  const { columns, hijriDates } = buildDayTable(from, to, latitude, longitude);
+  return { columns, hijriDates, latitude, longitude, locationAddress };
 }
 const lucknow = (from: CalendarDate, to: CalendarDate) =>
   placeOf(from, to, 26.839, 80.923, 'Lucknow, Uttar Pradesh, India');
@@ -269,7 +270,7 @@ describe('many places in the prayer-times document', () => {
       locationAddress: `Town ${place + 1}, Uttar Pradesh, India`,
       dayTable: () => {
         asked.push({ place, pagesDrawn });
-        return buildDayTable(from, to, latitude, 80.9).columns;
+        return buildDayTable(from, to, latitude, 80.9);
       },
     }));
     const chunks: Uint8Array[] = [];

@@ -27,9 +27,10 @@ function framePicture(width: number, height: number) {
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
 async function documentFor(from: CalendarDate, to: CalendarDate, extra: Partial<RamazanSheetInput> = {}) {
-  const { columns } = buildDayTable(from, to, MUMBAI.latitude, MUMBAI.longitude);
+  const { columns, hijriDates } = buildDayTable(from, to, MUMBAI.latitude, MUMBAI.longitude);
   const input: RamazanSheetInput = {
     columns,
+    hijriDates,
     periodDays: periodDays(from, to),
     exportYear: '2026',
     latitude: MUMBAI.latitude,

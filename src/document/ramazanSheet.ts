@@ -73,7 +73,7 @@ function ramazanSource(input: RamazanSheetInput): TableDocumentSource {
         rowCount,
         cell(k, c) {
           // A row's cells are asked for one after another: the row is made once for its five.
-          if (k !== row) [row, cells] = [k, dayRow(place.columns, k, clock, language)];
+          if (k !== row) [row, cells] = [k, dayRow(place, k, clock, language)];
           return cells[c];
         },
       },

@@ -21,12 +21,13 @@ const NOTE = 'Times: Karachi 18°, Hanafi Asr, 12-hour clock. Hijri dates adjust
 async function layoutText(options: DayTableOptions, extra: Partial<RamazanSheetInput>) {
   const from = day('01-03-2025');
   const to = day('03-03-2025');
-  const { columns } = buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude, options);
+  const { columns, hijriDates } = buildDayTable(from, to, LUCKNOW.latitude, LUCKNOW.longitude, options);
   const png = new PNG({ width: 120, height: 140 });
   png.data.fill(0x80);
   const bytes = await buildRamazanSheet(
     {
       columns,
+      hijriDates,
       periodDays: periodDays(from, to),
       exportYear: '2026',
       latitude: LUCKNOW.latitude,

@@ -31,6 +31,11 @@ export function dateText(date: CalendarDate): string {
   return `${pad2(date.day)}-${pad2(date.month)}-${date.year}`;
 }
 
+/** "yyyy-MM-dd" (ISO 8601), as the prayer log keys its days and the pickers and file names write a day (2020-04-25). */
+export function isoDateText(date: CalendarDate): string {
+  return `${String(date.year).padStart(4, '0')}-${pad2(date.month)}-${pad2(date.day)}`;
+}
+
 /** "dd-MM-yy", as timetable rows write their dates (25-04-20). */
 export function dayTableDateText(date: CalendarDate): string {
   return `${pad2(date.day)}-${pad2(date.month)}-${pad2(date.year % 100)}`;

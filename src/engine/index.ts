@@ -17,7 +17,7 @@ export {
 } from './calendarEvents.ts';
 export type { TimeEdge } from './clockFormat.ts';
 export { cardTimeText, shownClockText, shownEdgeText, shownMinute, timeEdge, twelveHourText } from './clockFormat.ts';
-export { coordinateText, dateText, dayTableDateText, eventDateText, parseDateText } from './dateText.ts';
+export { coordinateText, dateText, dayTableDateText, eventDateText, isoDateText, parseDateText } from './dateText.ts';
 export type { DayOfWorship, Eid, FastChoices, VoluntaryFast } from './dayOfWorship.ts';
 export {
   dayOfWorship,

@@ -1,7 +1,8 @@
 // The private log of prayers and fasts: what each day's cell reads, what is owed and made up, the month's
 // figures and the run of days prayed on time. Plain functions of the log's contents and of "now", which the
 // caller reads from its clock; the days are keyed "2027-01-04", which sorts as the days do.
-import { checkCalendarDate, daysInMonth, pad2 } from './calendar.ts';
+import { checkCalendarDate, daysInMonth } from './calendar.ts';
+import { isoDateText } from './dateText.ts';
 import type { PrayerWindow } from './nextTime.ts';
 import { PRAYERS } from './prayerWindows.ts';
 import type { CalendarDate } from './types.ts';
@@ -80,7 +81,7 @@ export const ZERO_BALANCE: Balance = { Fajr: 0, Duhur: 0, Asar: 0, Magrib: 0, Is
 const MS_PER_DAY = 86_400_000;
 
 export function dayKey(date: CalendarDate): DayKey {
-  return `${date.year}-${pad2(date.month)}-${pad2(date.day)}`;
+  return isoDateText(date);
 }
 
 const KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -271,7 +272,7 @@ export function forEachDay(from: DayKey, to: DayKey, visit: (date: DayKey) => vo
   if (from > to) return;
   let [year, month, day] = from.split('-').map(Number) as [number, number, number];
   let last = daysInMonth(year, month);
-  for (let date = from; date <= to; date = `${year}-${pad2(month)}-${pad2(day)}`) {
+  for (let date = from; date <= to; date = dayKey({ year, month, day })) {
     visit(date);
     if (++day > last) {
       day = 1;

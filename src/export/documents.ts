@@ -1,7 +1,14 @@
 // The kinds of document the app exports, in one table: how each is planned from a request, what its Saved
 // dialog says, and the names of its files and folder. Every exported file's name is decided here.
 import type { DocumentKind, PlannedDocument } from '../document/documentKinds.ts';
-import { type CalendarDate, type CalendarPlace, dateText, type DayHijriDate, RAMAZAN } from '../engine/index.ts';
+import {
+  type CalendarDate,
+  type CalendarPlace,
+  dateText,
+  type DayHijriDate,
+  isoDateText,
+  RAMAZAN,
+} from '../engine/index.ts';
 import type { DocumentRequest } from './documentRequest.ts';
 import { planPrayerTimesDocument } from './prayerTimesDocumentInput.ts';
 import { planRamazanDocument } from './ramazanDocumentInput.ts';
@@ -53,9 +60,6 @@ export const DOCUMENT_EXPORTS: { [K in DocumentKind]: DocumentExport<K> } = {
 /** The folder of the shared storage for the calendar files, where the platform cannot share them. */
 export const CALENDAR_FOLDER = 'Orvanel-Calendar';
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-const isoDate = (date: CalendarDate) => `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
-
 /**
  * The most UTF-8 octets of a place's name in a file name: file systems take 255 for the whole name, and a
  * share sheet shows only its start.
@@ -104,7 +108,7 @@ export function calendarFileName(
   const [year] = years;
   if (days.length === 0) return `Prayer-times${suffix}`;
   if (years.size === 1 && year !== undefined) return `Ramazan-${year}${suffix}`;
-  const fromText = isoDate(days[0]);
-  const toText = isoDate(days[days.length - 1]);
+  const fromText = isoDateText(days[0]);
+  const toText = isoDateText(days[days.length - 1]);
   return `Prayer-times-${fromText === toText ? fromText : `${fromText}-to-${toText}`}${suffix}`;
 }

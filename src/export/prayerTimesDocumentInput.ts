@@ -19,7 +19,9 @@ export function planPrayerTimesDocument(
   return {
     places: [
       {
-        ...('table' in document ? { columns: document.table.columns } : { dayTable: document.dayTable }),
+        ...('table' in document
+          ? { columns: document.table.columns, hijriDates: document.table.hijriDates }
+          : { dayTable: document.dayTable }),
         latitude: request.place.latitude,
         longitude: request.place.longitude,
         locationAddress: document.locationAddress,

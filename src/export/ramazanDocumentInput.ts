@@ -39,6 +39,7 @@ export function planRamazanDocument(
   return {
     input: {
       columns: table.columns,
+      hijriDates: table.hijriDates,
       periodDays: periodDays(request.from, request.to),
       exportYear,
       latitude: request.place.latitude,

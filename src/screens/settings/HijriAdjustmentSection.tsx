@@ -4,11 +4,12 @@ import { IonRadioGroup } from '../../components/lateIonic/IonRadioGroup.ts';
 import { HIJRI_OFFSETS, type HijriOffset, toAdjustedHijri } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import { formatDateText } from '../formatDateText.ts';
+import { calendarDateOf } from '../formatDateText.ts';
 import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import type { SectionProps } from './sectionProps.ts';
-import { todayDate, TodayExample } from './TodayExample.tsx';
+import { TodayExample } from './TodayExample.tsx';
 
 export function HijriAdjustmentSection({ choices, update, today, position }: SectionProps) {
   const platform = usePlatform();
@@ -19,7 +20,7 @@ export function HijriAdjustmentSection({ choices, update, today, position }: Sec
   const label = (offset: number) =>
     hijriDate(
       calendar
-        ? calendar.dateOf(todayDate(today))
+        ? calendar.dateOf(calendarDateOf(today))
         : toAdjustedHijri(today.getFullYear(), today.getMonth() + 1, today.getDate(), offset),
     );
   return (

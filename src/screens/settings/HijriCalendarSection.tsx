@@ -3,12 +3,13 @@
 import { HIJRI_CALENDARS } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import { formatDateText } from '../formatDateText.ts';
+import { calendarDateOf } from '../formatDateText.ts';
 import { usePlatform } from '../PlatformContext.ts';
 import { useHijriCalendar } from '../useHijriCalendar.ts';
 import { useLocalNames } from '../useLocalNames.ts';
 import { ChoiceRadios } from './ChoiceRadios.tsx';
 import type { SectionProps } from './sectionProps.ts';
-import { todayDate, TodayExample } from './TodayExample.tsx';
+import { TodayExample } from './TodayExample.tsx';
 
 export function HijriCalendarSection({ choices, update, today, position }: SectionProps) {
   const platform = usePlatform();
@@ -20,7 +21,7 @@ export function HijriCalendarSection({ choices, update, today, position }: Secti
   const todayLabel = () =>
     t('settings.hijri.today', {
       date: formatDateText(today),
-      hijri: calendar ? hijriDate(calendar.dateOf(todayDate(today))) : '',
+      hijri: calendar ? hijriDate(calendar.dateOf(calendarDateOf(today))) : '',
     });
   return (
     <>

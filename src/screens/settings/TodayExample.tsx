@@ -2,7 +2,6 @@
 import { type Choices, dayTableOptions } from '../../choices.ts';
 import {
   buildDayTable,
-  type CalendarDate,
   type DaySeconds,
   type DayTableColumns,
   FIRST_SUPPORTED_YEAR,
@@ -11,6 +10,7 @@ import {
 } from '../../engine/index.ts';
 import { useTexts } from '../../i18n/useTexts.ts';
 import type { Position } from '../../place.ts';
+import { calendarDateOf } from '../formatDateText.ts';
 import { unsupportedYear } from '../supportedYears.ts';
 
 /**
@@ -29,11 +29,6 @@ export function TodayExample({ today, example }: { today: Date; example: () => s
   );
 }
 
-/** The phone's day of `today`, as the Hijri calendars take it. */
-export function todayDate(today: Date): CalendarDate {
-  return { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
-}
-
 /**
  * Today's ten times at a place by the chosen method, as the examples read them. Asked for only when an example
  * is drawn, that is inside the supported years, and worked out once however many examples a section shows.
@@ -41,7 +36,7 @@ export function todayDate(today: Date): CalendarDate {
 export function todayTimesAt(choices: Choices, where: Position, today: Date): (key: PrayerTimeKey) => DaySeconds {
   let columns: DayTableColumns | undefined;
   return (key) => {
-    const day = todayDate(today);
+    const day = calendarDateOf(today);
     columns ??= buildDayTable(day, day, where.latitude, where.longitude, dayTableOptions(choices)).columns;
     return columns[key][0];
   };
