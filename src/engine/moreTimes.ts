@@ -43,14 +43,14 @@ export interface MoreTimes {
   disliked: { afterSunrise: TimeSpan; zawal: TimeSpan; beforeSunset: TimeSpan };
 }
 
-/** A time moved by some minutes; a time moved before midnight is no time of the day. */
+/** A time moved by some minutes; moved before midnight, it is on the clock of the day before (negative). */
 function plus(seconds: DaySeconds, minutes: number): DaySeconds {
-  const moved = seconds + minutes * SECONDS_PER_MINUTE;
-  return moved >= 0 ? moved : Number.NaN;
+  return seconds + minutes * SECONDS_PER_MINUTE;
 }
 
 /**
- * The folded times of a day from its ten times and the Sunset of the day before.
+ * The folded times of a day from its ten times and the Sunset of the day before. A time that falls before the
+ * day's midnight is negative, on the clock of the day before, as the card's day table keeps the far-east dawn.
  *
  * @example
  * moreTimes(times, 67690).tahajjud // { from: 11605, to: 17102 }: 3:13:25 to 4:45:02 after a Sunset of 18:48:10
@@ -58,10 +58,11 @@ function plus(seconds: DaySeconds, minutes: number): DaySeconds {
 export function moreTimes(times: PrayerTimes, previousSunset: DaySeconds): MoreTimes {
   const { Sunrise: sunrise, Zawal: zawal, Sunset: sunset, Subha_Sadiq: dawn } = times;
   const nightStart = previousSunset - SECONDS_PER_DAY;
-  // NaN, no time, where either end of the night is missing; before midnight it is no time of this day either.
-  const lastThird = Math.trunc(nightStart + (dawn - nightStart) * NIGHT_FRACTION_BEFORE_LAST_THIRD);
+  // NaN, no time, where either end of the night is missing; before midnight (far east of India, where the dawn
+  // itself falls on the evening before) on the clock of the day before, cut down to its second as that clock cuts.
+  const lastThird = Math.floor(nightStart + (dawn - nightStart) * NIGHT_FRACTION_BEFORE_LAST_THIRD);
   return {
-    tahajjud: { from: lastThird >= 0 ? lastThird : Number.NaN, to: dawn },
+    tahajjud: { from: lastThird, to: dawn },
     ishraq: plus(sunrise, RISING_MIN),
     disliked: {
       afterSunrise: { from: sunrise, to: plus(sunrise, RISING_MIN) },

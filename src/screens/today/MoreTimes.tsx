@@ -1,26 +1,31 @@
 // The card's fold of further times: Tahajjud and Ishraq, and the times in which prayer is disliked.
-import { cardTimeText, type MoreTimes as MoreTimesOfDay } from '../../engine/index.ts';
-import type { CardClock, Translate } from './cardTexts.ts';
+import { cardTimeText, type MoreTimes as MoreTimesOfDay, type TimeSpan } from '../../engine/index.ts';
+import { type CardClock, dayBeforeNote, type Translate } from './cardTexts.ts';
 import { SpanRow } from './TimeRow.tsx';
 
 export function MoreTimes({ more, t, clock }: { more: MoreTimesOfDay; t: Translate; clock: CardClock }) {
+  const span = (name: string, times: TimeSpan) => (
+    <SpanRow name={name} span={times} clock={clock} note={dayBeforeNote(times.from, t)} />
+  );
+  const ishraqNote = dayBeforeNote(more.ishraq, t);
   return (
     <details className="today-more">
       <summary>{t('today.more')}</summary>
       <ul className="today-more-times">
-        <SpanRow name={t('today.tahajjud')} span={more.tahajjud} clock={clock} />
+        {span(t('today.tahajjud'), more.tahajjud)}
         <li className="today-time">
           <span className="today-time-name">{t('today.ishraq')}</span>
           <span className="today-time-value" dir="ltr">
             {cardTimeText(more.ishraq, 'begins', clock.clock, clock.showSeconds)}
           </span>
+          {ishraqNote && <span className="today-time-note">{ishraqNote}</span>}
         </li>
       </ul>
       <p className="today-more-heading">{t('today.disliked')}</p>
       <ul className="today-more-times">
-        <SpanRow name={t('today.disliked.afterSunrise')} span={more.disliked.afterSunrise} clock={clock} />
-        <SpanRow name={t('today.disliked.zawal')} span={more.disliked.zawal} clock={clock} />
-        <SpanRow name={t('today.disliked.beforeSunset')} span={more.disliked.beforeSunset} clock={clock} />
+        {span(t('today.disliked.afterSunrise'), more.disliked.afterSunrise)}
+        {span(t('today.disliked.zawal'), more.disliked.zawal)}
+        {span(t('today.disliked.beforeSunset'), more.disliked.beforeSunset)}
       </ul>
     </details>
   );

@@ -44,8 +44,21 @@ export function TimeRow({
   );
 }
 
-/** A stretch of the day, from its beginning to its end, each written on the safe side. */
-export function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; clock: CardClock }) {
+/**
+ * A stretch of the day, from its beginning to its end, each written on the safe side; the note says when it begins
+ * on the day before (far east of India).
+ */
+export function SpanRow({
+  name,
+  span,
+  clock,
+  note,
+}: {
+  name: string;
+  span: TimeSpan;
+  clock: CardClock;
+  note?: string;
+}) {
   const edge = (seconds: DaySeconds, side: TimeEdge) => cardTimeText(seconds, side, clock.clock, clock.showSeconds);
   return (
     <li className="today-time">
@@ -53,6 +66,7 @@ export function SpanRow({ name, span, clock }: { name: string; span: TimeSpan; c
       <span className="today-time-value" dir="ltr">
         {edge(span.from, 'begins')} – {edge(span.to, 'ends')}
       </span>
+      {note && <span className="today-time-note">{note}</span>}
     </li>
   );
 }

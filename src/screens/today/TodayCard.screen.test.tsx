@@ -118,6 +118,7 @@ describe('the Today card', () => {
         'Fajr 21:31 the day before',
         'Sunrise 22:37 the day before',
       ],
+      tahajjud: 'Tahajjud (last third of the night) 18:42 – 21:25 the day before',
     },
     {
       showSeconds: true,
@@ -129,10 +130,11 @@ describe('the Today card', () => {
         'Fajr 21:30:55 the day before',
         'Sunrise 22:37:55 the day before',
       ],
+      tahajjud: 'Tahajjud (last third of the night) 18:41:49 – 21:25:55 the day before',
     },
   ])(
     'far east (seconds $showSeconds) counts the next day’s Fajr on this evening, and writes the dawn on the day before’s clock',
-    async ({ showSeconds, next, current, dawn }) => {
+    async ({ showSeconds, next, current, dawn, tahajjud }) => {
       const auckland = { latitude: -36.85, longitude: 174.76 };
       const { card } = await openCard(
         { now: at('2026-01-06T20:00:00'), kept: { showSeconds } },
@@ -140,16 +142,19 @@ describe('the Today card', () => {
       );
       expect(reading(card)).toEqual({ next, current, marked: 'Isha' });
       expect(card.querySelector('.today-after .today-time-name')?.textContent).toBe('Fajr, the day after');
-      const rows = [...card.querySelectorAll('.today-times > .today-time')].map((row) =>
-        [
-          row.querySelector('.today-time-name')?.textContent,
-          row.querySelector('.today-time-value')?.textContent,
-          row.querySelector('.today-time-note')?.textContent,
-        ]
-          .filter(Boolean)
-          .join(' '),
+      const rows = [...card.querySelectorAll('.today-times > .today-time, .today-more-times > .today-time')].map(
+        (row) =>
+          [
+            row.querySelector('.today-time-name')?.textContent,
+            row.querySelector('.today-time-value')?.textContent,
+            row.querySelector('.today-time-note')?.textContent,
+          ]
+            .filter(Boolean)
+            .join(' '),
       );
       expect(rows.slice(0, 5)).toEqual([...dawn, expect.stringMatching(/^Zawal 5:55(:48)?$/)]);
+      // The night's last third, in the fold, ends at the dawn on the evening before.
+      expect(rows).toContain(tahajjud);
     },
   );
 

@@ -145,8 +145,7 @@ export function todayCardDay(
     ...(jamaatNext ? { jamaatNext } : {}),
     borderline: calendar?.isBorderlineFirstDay(today) ?? false,
     times: shown.times,
-    // The folded spans are reckoned on the day's own clock only.
-    more: moreTimes(onTheDay(shown.times), before?.times.Sunset ?? NO_TIME),
+    more: moreTimes(shown.times, before?.times.Sunset ?? NO_TIME),
     next: reading.next,
     current: reading.current,
     ...(after ? {} : { nextDayOutside: tomorrow }),
@@ -156,8 +155,3 @@ export function todayCardDay(
 
 const optional = <K extends string, V>(key: K, value: V | undefined) =>
   (value === undefined ? {} : { [key]: value }) as Partial<Record<K, V>>;
-
-/** The times as the timetable has them: one that falls before the day's midnight is no time of the day. */
-function onTheDay(times: PrayerTimes): PrayerTimes {
-  return Object.fromEntries(PRAYER_TIME_KEYS.map((key) => [key, times[key] < 0 ? NO_TIME : times[key]])) as PrayerTimes;
-}
