@@ -15,6 +15,7 @@ import { useChoices } from '../ChoicesContext.tsx';
 import type { CrescentPageProps } from '../crescent/CrescentPage.tsx';
 import { calendarDateOf, clockToday, formatDateText, pickedDay } from '../formatDateText.ts';
 import type { LogPageProps } from '../log/LogPage.tsx';
+import { readThisMonth } from '../log/usePrayerLog.ts';
 import { useScreenStack } from '../navigation.tsx';
 import { usePlatform } from '../PlatformContext.ts';
 import type { QiblaPageProps } from '../qibla/QiblaPage.tsx';
@@ -129,8 +130,8 @@ export function HomePage() {
   };
 
   const openLog = async () => {
-    const LogPage = await loadLogPage();
-    await stack.push((p: LogPageProps) => <LogPage {...p} />, { position: home.read().position });
+    const [LogPage, firstMonth] = await Promise.all([loadLogPage(), readThisMonth(platform)]);
+    await stack.push((p: LogPageProps) => <LogPage {...p} />, { position: home.read().position, firstMonth });
   };
 
   // One screen per tap: a second tap while a request is on its way (a double tap) is ignored, so that one

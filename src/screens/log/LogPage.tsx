@@ -39,16 +39,18 @@ import { logPrayerName, MarkIcon } from './logMarks.tsx';
 import { logNow, ramazanDays } from './logMoment.ts';
 import { ExcusedSection, FiguresSection, OwedSection, YearView } from './LogSections.tsx';
 import { type CellTap, MonthGrid } from './MonthGrid.tsx';
-import { logToday, newLog, useLogYear, useOnTimeRun, usePrayerLog } from './usePrayerLog.ts';
+import { logToday, newLog, type ReadMonth, useLogYear, useOnTimeRun, usePrayerLog } from './usePrayerLog.ts';
 
 export interface LogPageProps {
   /** The phone's position, whose prayer times tell which windows have passed; absent while unknown. */
   position?: Position;
+  /** This month, read while the screen was opened. */
+  firstMonth?: ReadMonth;
 }
 
 const OK_ROLE = 'confirm';
 
-export function LogPage({ position: devicePosition }: LogPageProps) {
+export function LogPage({ position: devicePosition, firstMonth }: LogPageProps) {
   const platform = usePlatform();
   const { choices } = useChoices();
   const { t, language } = useTexts();
@@ -75,7 +77,7 @@ export function LogPage({ position: devicePosition }: LogPageProps) {
     () => void presentAlert({ header: t('log.notKept'), buttons: [t('common.ok')], backdropDismiss: true }),
     [presentAlert, t],
   );
-  const log = usePrayerLog(platform, shown.year, shown.month, refuseChange);
+  const log = usePrayerLog(platform, shown.year, shown.month, refuseChange, firstMonth);
   const settings = log.month?.settings ?? newLog(today);
 
   const monthName = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(

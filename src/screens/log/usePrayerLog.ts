@@ -1,7 +1,7 @@
 // The log as a screen holds it: the month shown, read first and alone so that it opens at once; then what is owed,
 // counted by the store, and the year when it is shown; and the changes, each kept by the store before the screen
 // shows it. Nothing here reads the whole log, which thirty years make thousands of days.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   addDays,
@@ -19,6 +19,7 @@ import {
   type OwedKind,
   type OwedTallies,
   type PrayerMark,
+  readDayKey,
   ZERO_BALANCE,
 } from '../../engine/index.ts';
 import { describeError } from '../../errorDescription.ts';
@@ -53,26 +54,57 @@ export interface PrayerLogState {
   reload(): void;
 }
 
+/** A month of the log as read: null before the log is begun. */
+export interface ReadMonth {
+  key: string;
+  period: LogPeriod | null;
+}
+
+const monthKey = (year: number, month: number) => `${year}-${month}`;
+
 /**
- * The log for a screen showing `year`/`month`. A change that the store refuses is reported through `onFailure`
- * and leaves the screen showing the log as it is kept.
+ * This month of the log, read before its screen opens (while the screen's code is fetched), so that the screen
+ * comes in with the month drawn; undefined where it cannot be read, and the screen then reads it itself.
+ */
+export async function readThisMonth(
+  platform: Pick<AppPlatform, 'prayerLog' | 'clock'>,
+): Promise<ReadMonth | undefined> {
+  const { year, month } = readDayKey(logToday(platform))!;
+  const days = monthDays(year, month);
+  try {
+    const period = await platform.prayerLog.period(days[0]!, days.at(-1)!);
+    return { key: monthKey(year, month), period: period ?? null };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The log for a screen showing `year`/`month`, beginning with `first` where it was read before. A change that the
+ * store refuses is reported through `onFailure` and leaves the screen showing the log as it is kept.
  */
 export function usePrayerLog(
   platform: Pick<AppPlatform, 'prayerLog' | 'clock' | 'console'>,
   year: number,
   month: number,
   onFailure: () => void,
+  first?: ReadMonth,
 ): PrayerLogState {
   const store = platform.prayerLog;
-  const [shown, setShown] = useState<{ key: string; period: LogPeriod | null } | undefined>(undefined);
+  const [shown, setShown] = useState<ReadMonth | undefined>(first);
+  // The month read before the screen opened stands for the first reading.
+  const unread = useRef(first);
   const [tallies, setTallies] = useState<{ today: DayKey; tallies: OwedTallies | null }>();
   const [failed, setFailed] = useState(false);
   const [version, setVersion] = useState(0);
   // After a change the month shown stays until the month as kept replaces it.
-  const key = `${year}-${month}`;
+  const key = monthKey(year, month);
   const today = logToday(platform);
 
   useEffect(() => {
+    const read = unread.current;
+    unread.current = undefined;
+    if (read?.key === key) return;
     let live = true;
     const days = monthDays(year, month);
     store
