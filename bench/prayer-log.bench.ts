@@ -1,25 +1,29 @@
 // The prayer log on a phone-class CPU (Chromium's CPU throttled 4×): how soon a month stands on screen after
-// the tap on "Prayer log", and after a tap on the previous month, with thirty years of days kept in the log.
+// the tap on "Prayer log", and after a tap on the previous month, with thirty years of days kept in the log. Timed
+// in the page from the tap's own time to the month's rows laid out.
 import { aimed } from './summary.ts';
-import { openHomeScreen, serveWebApp, until } from './webApp.ts';
+import { openHomeScreen, serveWebApp } from './webApp.ts';
 
 const THROTTLING = 4;
 const RUNS = 5;
 const AIM_MS = 200;
-/** Thirty years of days up to the benchmarks' today, 25 April 2020. */
+/** Thirty years of days up to today. */
 const YEARS = 30;
-
 interface SeedDay {
   date: string;
   marks: Record<string, string>;
 }
 
-/** A day of marks for each day of the years before the benchmarks' today, 25 April 2020, and the log's start. */
+/** Today on India's clock, on which the log's days turn. */
+const TODAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
+
+/** A day of marks for each day of the years up to today, and the log's start. */
 function seedDays(years: number): { days: SeedDay[]; start: string } {
   const marks = ['onTime', 'onTime', 'onTime', 'late', 'missed'];
   const days: SeedDay[] = [];
-  const first = Date.UTC(2020 - years, 3, 26);
-  for (let t = first, n = 0; t <= Date.UTC(2020, 3, 25); t += 86_400_000, n++) {
+  const [year, month, day] = TODAY.split('-').map(Number) as [number, number, number];
+  const first = Date.UTC(year - years, month - 1, day + 1);
+  for (let t = first, n = 0; t <= Date.UTC(year, month - 1, day); t += 86_400_000, n++) {
     const pick = (k: number) => marks[(n * 7 + k * 3) % marks.length]!;
     days.push({
       date: new Date(t).toISOString().slice(0, 10),
@@ -27,6 +31,16 @@ function seedDays(years: number): { days: SeedDay[]; start: string } {
     });
   }
   return { days, start: days[0]!.date };
+}
+
+/** This month and the one before, as the log screen heads them, and their numbers of days. */
+function months(): { heading: string; rows: number }[] {
+  const [year, month] = TODAY.split('-').map(Number) as [number, number];
+  const heading = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+  return [month, month - 1].map((m) => ({
+    heading: heading.format(new Date(Date.UTC(year, m - 1, 1))),
+    rows: new Date(Date.UTC(year, m, 0)).getUTCDate(),
+  }));
 }
 
 /**
@@ -66,11 +80,31 @@ function seedLog({ days, start }: { days: SeedDay[]; start: string }): Promise<n
   });
 }
 
-const monthShown = (rows: number) => async (page: import('playwright-core').Page) => {
-  const grid = page.locator('.log-page .log-grid tbody');
-  await until(page, async () => (await grid.locator('tr').count()) === rows);
-  await grid.evaluate((element) => element.getBoundingClientRect());
-};
+/**
+ * Watches the page for the month's rows under its heading and answers the time from the tap (the click's own time
+ * stamp) until the frame that shows them has been drawn, in ms: the task queued from the frame's animation callback
+ * runs once the frame's layout and painting are done. Timed in the page, so that neither the driver's checks
+ * before its click nor its polling afterwards are counted.
+ */
+function watchMonth({ heading, rows }: { heading: string; rows: number }): void {
+  (window as unknown as { monthShown: Promise<number> }).monthShown = new Promise((resolve) => {
+    let tap: number | undefined;
+    document.addEventListener('click', (event) => (tap ??= event.timeStamp), { capture: true });
+    const observer = new MutationObserver(() => {
+      const grid = document.querySelector('.log-page .log-grid tbody');
+      const shown = document.querySelector('.log-page .log-month')?.textContent;
+      if (tap === undefined || !grid || grid.children.length !== rows || shown !== heading) return;
+      observer.disconnect();
+      const drawn = new MessageChannel();
+      drawn.port1.onmessage = (event) => resolve(event.timeStamp - tap!);
+      requestAnimationFrame(() => drawn.port2.postMessage(undefined));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const monthShown = (page: import('playwright-core').Page) =>
+  page.evaluate(() => (window as unknown as { monthShown: Promise<number> }).monthShown);
 
 const app = await serveWebApp('prayer-log');
 try {
@@ -78,23 +112,20 @@ try {
   const stepped: number[] = [];
   let days = 0;
   for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await openHomeScreen(app);
-    // The page's own time runs on, as the database's opening waits on its timers.
-    await page.clock.resume();
+    // The page's own clock and frames: a frame is then drawn as a phone draws it.
+    const { context, page } = await openHomeScreen(app, undefined, { realTimers: true });
     days = await page.evaluate(seedLog, seedDays(YEARS));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-    let start = performance.now();
+    const [shown, before] = months();
+    await page.evaluate(watchMonth, shown!);
     await page.locator('ion-button.home-log').click();
-    await monthShown(30)(page);
-    opened.push(performance.now() - start);
+    opened.push(await monthShown(page));
     // Once the screen has come in, a step back to March.
     await page.waitForTimeout(1500);
-    start = performance.now();
+    await page.evaluate(watchMonth, before!);
     await page.getByRole('button', { name: 'Previous month' }).click();
-    await until(page, async () => (await page.locator('.log-month').textContent()) === 'March 2020');
-    await monthShown(31)(page);
-    stepped.push(performance.now() - start);
+    stepped.push(await monthShown(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
   }
