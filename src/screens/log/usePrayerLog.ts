@@ -119,6 +119,31 @@ export function usePrayerLog(
     };
   }, [store, year, month, key, version, platform.console]);
 
+  // The months either side of the one shown, read once it stands, so that a step to either draws it at once.
+  const [ahead, setAhead] = useState<{ version: number; months: ReadonlyMap<string, LogPeriod | null> }>();
+  const shownKey = shown?.key;
+  useEffect(() => {
+    if (shownKey !== key) return;
+    let live = true;
+    const sides = [-1, 1].map((by) => {
+      const k = year * 12 + month - 1 + by;
+      return { year: Math.floor(k / 12), month: (k % 12) + 1 };
+    });
+    Promise.all(
+      sides.map(async (side) => {
+        const days = monthDays(side.year, side.month);
+        const period = await store.period(days[0]!, days.at(-1)!);
+        return [monthKey(side.year, side.month), period ?? null] as const;
+      }),
+    )
+      .then((months) => live && setAhead({ version, months: new Map(months) }))
+      // Only read ahead: the month is read again when it is shown.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [store, year, month, key, shownKey, version]);
+
   // Read once the first month stands, so that its drawing has the page to itself.
   const monthRead = shown !== undefined;
   useEffect(() => {
@@ -152,7 +177,7 @@ export function usePrayerLog(
   const begin = () => newLog(logToday(platform));
 
   return {
-    month: shown?.key === key ? shown.period : undefined,
+    month: shown?.key === key ? shown.period : ahead?.version === version ? ahead.months.get(key) : undefined,
     tallies: tallies?.today === today ? tallies.tallies : undefined,
     version,
     failed,
