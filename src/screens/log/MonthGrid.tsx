@@ -102,7 +102,8 @@ export function MonthGrid({ year, month, period, moment, isRamazan, locale, t, o
           </tr>
         </thead>
         <tbody>
-          {dates.map((date) => {
+          {/* Rows keyed by the day of the month: a step to another month then changes rows in place. */}
+          {dates.map((date, k) => {
             const day = byKey.get(date);
             const weekday = weekdayOf(date);
             const friday = weekday.getUTCDay() === 5;
@@ -110,7 +111,7 @@ export function MonthGrid({ year, month, period, moment, isRamazan, locale, t, o
             const fast = fastCell(period, day, date, isRamazan(date), moment);
             return (
               <tr
-                key={date}
+                key={k}
                 className={date === moment.today ? 'log-today' : undefined}
                 aria-current={date === moment.today ? 'date' : undefined}
               >
