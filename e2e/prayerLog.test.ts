@@ -215,6 +215,14 @@ describe('the prayer log', () => {
     const asMade = { before: true, week, owed: owedOne, run: '1 day in a row with all five on time' };
     await openLog(page);
     await expect.poll(() => shown(page)).toEqual(asMade);
+    // A step to the month before (all before the log) and back draws each month as kept.
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect.poll(() => page.locator('.log-month').textContent()).toBe('December 2026');
+    await expect
+      .poll(async () => (await monthCells(page)).every((cell) => cell.endsWith(': before the log')))
+      .toBe(true);
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await expect.poll(() => shown(page)).toEqual(asMade);
 
     await page.reload();
     await page.locator('.home-page').waitFor({ timeout: 15_000 });
