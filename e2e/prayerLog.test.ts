@@ -1,5 +1,5 @@
 // The prayer log in Chromium: a mark kept across a reload, the backup carried to a fresh browser profile, and a
-// damaged backup refused without a change.
+// damaged backup refused without a change; and a week of ticks on the card, as a new user makes them.
 import { readFileSync } from 'node:fs';
 
 import type { Browser, Download, Page } from 'playwright-core';
@@ -116,4 +116,145 @@ describe('the prayer log', () => {
     expect(await monthCells(moved.page)).toEqual(month);
     await close(moved);
   }, 120_000);
+
+  it('shows a week of ticks on the card as made, owes what was missed, and keeps the week through a reload and a backup', async () => {
+    const s = await start(new Date('2027-01-04T06:00:00+05:30'));
+    const { page } = s;
+    /** The phone picked up again at a moment of the week: the card reads the clock anew. */
+    const at = async (moment: string, date: string) => {
+      await page.clock.setSystemTime(new Date(`${moment}+05:30`));
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect.poll(() => page.locator('.today-dates').textContent()).toContain(date);
+    };
+    /** A tick on the card; a late one answers the card's question. */
+    const tick = async (prayer: string, answer?: 'On time' | 'Made up late') => {
+      const box = page.getByRole('checkbox', { name: `${prayer} prayed` });
+      await box.click();
+      if (answer) {
+        expect(await alertTitle(page)).toBe(`Was ${prayer} prayed on time?`);
+        await alertButton(page, answer);
+      } else expect(await page.locator('ion-alert').count()).toBe(0);
+      await expect.poll(() => box.isChecked()).toBe(true);
+    };
+
+    // Monday: Fajr within its window; the rest at night, Isha still in its own.
+    await tick('Fajr');
+    await at('2027-01-04T22:00:00', 'January 4, 2027');
+    await tick('Duhur', 'On time');
+    await tick('Asar', 'Made up late');
+    await tick('Magrib', 'Made up late');
+    await tick('Isha');
+    // Tuesday, all at night.
+    await at('2027-01-05T22:00:00', 'January 5, 2027');
+    await tick('Fajr', 'Made up late');
+    await tick('Duhur', 'On time');
+    await tick('Asar', 'On time');
+    await tick('Magrib', 'On time');
+    await tick('Isha');
+    // Wednesday goes by without a tick. Thursday, ill, the day is marked excused on the log screen.
+    await at('2027-01-07T20:00:00', 'January 7, 2027');
+    await openLog(page);
+    await page.getByRole('button', { name: 'Add excused days' }).click();
+    for (const label of ['First day', 'Last day']) {
+      await page.locator(`ion-alert input[aria-label="${label}"]`).fill('2027-01-07');
+    }
+    await alertButton(page, 'OK');
+    await page.locator('ion-alert button.alert-radio-button', { hasText: 'Illness' }).waitFor();
+    await alertButton(page, 'OK');
+    await page.getByText('January 7, 2027 to January 7, 2027: Illness').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settled(page);
+    // Friday: Jumu'ah at its time, the rest at night.
+    await at('2027-01-08T13:00:00', 'January 8, 2027');
+    await tick("Jumu'ah");
+    await at('2027-01-08T22:00:00', 'January 8, 2027');
+    await tick('Fajr', 'Made up late');
+    await tick('Asar', 'On time');
+    await tick('Magrib', 'Made up late');
+    await tick('Isha');
+    await at('2027-01-09T22:00:00', 'January 9, 2027');
+    for (const prayer of ['Fajr', 'Duhur', 'Asar', 'Magrib']) await tick(prayer, 'On time');
+    await tick('Isha');
+    // Sunday morning: Fajr within its window, the rest still to come.
+    await at('2027-01-10T06:00:00', 'January 10, 2027');
+    await tick('Fajr');
+
+    const week = [
+      ['Monday, January 4', 'on time', 'on time', 'made up late', 'made up late', 'on time'],
+      ['Tuesday, January 5', 'made up late', 'on time', 'on time', 'on time', 'on time'],
+      ['Wednesday, January 6', 'missed', 'missed', 'missed', 'missed', 'missed'],
+      ['Thursday, January 7', 'excused', 'excused', 'excused', 'excused', 'excused'],
+      ['Friday, January 8', 'made up late', 'on time', 'on time', 'made up late', 'on time'],
+      ['Saturday, January 9', 'on time', 'on time', 'on time', 'on time', 'on time'],
+      ['Sunday, January 10', 'on time', 'not yet', 'not yet', 'not yet', 'not yet'],
+    ].flatMap(([day, ...marks]) =>
+      marks.map((mark, k) => {
+        const prayer = ['Fajr', day!.startsWith('Friday') ? "Jumu'ah" : 'Duhur', 'Asar', 'Magrib', 'Isha'][k];
+        return `${prayer}, ${day}: ${mark}`;
+      }),
+    );
+    const owedOne = { Fajr: '1', Duhur: '1', Asar: '1', Magrib: '1', Isha: '1', Fasts: '0' };
+    /** The week's cells, what is owed and the run of days on time, as the log screen shows them. */
+    const shown = async (p: Page) => {
+      const cells = await monthCells(p);
+      const owedRows = await p
+        .locator('.log-owed-row')
+        .evaluateAll((rows) =>
+          rows.map((row) => [
+            row.querySelector('.log-owed-name')?.textContent,
+            row.querySelector('.log-owed-count')?.textContent,
+          ]),
+        );
+      return {
+        before: cells.slice(0, 3 * 5).every((cell) => cell.endsWith(': before the log')),
+        week: cells.slice(3 * 5, 10 * 5),
+        owed: Object.fromEntries(owedRows),
+        run: await p.locator('.log-run').textContent(),
+      };
+    };
+    const asMade = { before: true, week, owed: owedOne, run: '1 day in a row with all five on time' };
+    await openLog(page);
+    await expect.poll(() => shown(page)).toEqual(asMade);
+
+    await page.reload();
+    await page.locator('.home-page').waitFor({ timeout: 15_000 });
+    await settled(page);
+    await openLog(page);
+    await expect.poll(() => shown(page)).toEqual(asMade);
+
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await page.getByRole('button', { name: 'Export the log' }).click();
+    expect(await alertTitle(page)).toBe('Log saved');
+    await expect.poll(() => downloads.length).toBe(2);
+    const backup = readFileSync(await downloads.find((d) => d.suggestedFilename().endsWith('.json'))!.path(), 'utf8');
+    await close(s);
+
+    const moved = await start(new Date('2027-01-10T06:00:00+05:30'));
+    await openLog(moved.page);
+    const importFile = async (text: string) => {
+      const chooser = moved.page.waitForEvent('filechooser');
+      await moved.page.getByRole('button', { name: 'Import a log' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'orvanel-log.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+    };
+    await importFile(backup);
+    expect(await alertTitle(moved.page)).toBe('The log has been imported.');
+    await alertButton(moved.page, 'OK');
+    await expect.poll(() => shown(moved.page)).toEqual(asMade);
+
+    // A mark no log can hold: refused, and the log stays as it was.
+    await importFile(backup.replace('"late"', '"lateish"'));
+    expect(await alertTitle(moved.page)).toBe('Not imported');
+    expect(await moved.page.locator('ion-alert .alert-message').textContent()).toContain('cannot be right');
+    await alertButton(moved.page, 'OK');
+    expect(await shown(moved.page)).toEqual(asMade);
+    await moved.page.reload();
+    await moved.page.locator('.home-page').waitFor({ timeout: 15_000 });
+    await settled(moved.page);
+    await openLog(moved.page);
+    await expect.poll(() => shown(moved.page)).toEqual(asMade);
+    await close(moved);
+  }, 180_000);
 });
