@@ -68,6 +68,7 @@ export {
   nextIndiaMidnight,
   NO_TIME,
   NO_TIME_TEXT,
+  SECONDS_PER_DAY,
 } from './indiaClock.ts';
 export type { JamaatPrayer, JamaatRule, JamaatTimes } from './jamaat.ts';
 export {

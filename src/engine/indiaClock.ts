@@ -16,7 +16,8 @@ export const INDIA_OFFSET_MS = INDIA_OFFSET_MINUTES * 60_000;
 
 const MS_PER_SECOND = 1000;
 const MS_PER_DAY = 86_400_000;
-const SECONDS_PER_DAY = 86_400;
+/** The length of a day on India's clock, which keeps no summer time. */
+export const SECONDS_PER_DAY = 86_400;
 const MINUTES_PER_DAY = 24 * 60;
 
 /**

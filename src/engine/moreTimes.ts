@@ -1,10 +1,10 @@
 // The times a day's card keeps folded: the night prayer, the forenoon prayer and the three spans in which
 // voluntary prayer is disliked. Each is reckoned from the day's own ten times, so that it follows the chosen
 // method, and each is missing (`NO_TIME`) on a day on which a time it needs does not exist.
+import { SECONDS_PER_DAY } from './indiaClock.ts';
 import type { DaySeconds, PrayerTimes } from './types.ts';
 
 const SECONDS_PER_MINUTE = 60;
-const SECONDS_PER_DAY = 86_400;
 
 /**
  * "A spear's length" above the horizon, before which the sun is still rising and after which Ishraq may be

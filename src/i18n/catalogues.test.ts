@@ -120,6 +120,17 @@ describe('numbers in every language', () => {
     },
   );
 
+  // A coordinate south or west of the equator begins with a minus, which Urdu's right-to-left line would set
+  // after the digits ("36.85-") unless the number stands in a left-to-right isolate. The documents lay their
+  // lines out themselves and keep the minus in front.
+  it('isolates every coordinate of the Urdu screens, so that a minus stays in front of its number', () => {
+    const bare = Object.entries(ur).filter(
+      ([key, text]) =>
+        !key.startsWith('document.') && /\{(latitude|longitude)\}/.test(text.replace(/\u2066[^\u2069]*\u2069/g, '')),
+    );
+    expect(bare.map(([key]) => key)).toEqual([]);
+  });
+
   it.each(LANGUAGES)('%s formats numbers in Western digits', (language) => {
     expect(new Intl.NumberFormat(formattingLocale(language)).format(1234567.5)).toMatch(/^[0-9.,]+$/);
   });

@@ -13,7 +13,6 @@ import type { MessageKey } from '../../i18n/useTexts.ts';
 import {
   type CardClock,
   countdownText,
-  dayBeforeNote,
   dayTimeName,
   gregorianText,
   isFastingCard,
@@ -21,6 +20,7 @@ import {
   jamaatTime,
   nextName,
   nextSentence,
+  otherDayNote,
   RAMAZAN_APART,
   shownTime,
   timeName,
@@ -94,7 +94,7 @@ export function DayTimes({ day, t, clock, locale, rowExtra, children }: DayTimes
         inProgress={inProgress === key}
         countdown={isJamaatNext ? jamaatCountdown : countdown}
         sentence={sentence}
-        note={dayBeforeNote(day.times[key], t)}
+        note={otherDayNote(day.times[key], t)}
         className={className}
       >
         {mosqueLine(key)}

@@ -1,13 +1,13 @@
 // The card's fold of further times: Tahajjud and Ishraq, and the times in which prayer is disliked.
 import { cardTimeText, type MoreTimes as MoreTimesOfDay, type TimeSpan } from '../../engine/index.ts';
-import { type CardClock, dayBeforeNote, type Translate } from './cardTexts.ts';
+import { type CardClock, otherDayNote, type Translate } from './cardTexts.ts';
 import { SpanRow } from './TimeRow.tsx';
 
 export function MoreTimes({ more, t, clock }: { more: MoreTimesOfDay; t: Translate; clock: CardClock }) {
   const span = (name: string, times: TimeSpan) => (
-    <SpanRow name={name} span={times} clock={clock} note={dayBeforeNote(times.from, t)} />
+    <SpanRow name={name} span={times} clock={clock} note={otherDayNote(times.from, t)} />
   );
-  const ishraqNote = dayBeforeNote(more.ishraq, t);
+  const ishraqNote = otherDayNote(more.ishraq, t);
   return (
     <details className="today-more">
       <summary>{t('today.more')}</summary>

@@ -105,6 +105,16 @@ describe('the Today card', () => {
       marked: undefined,
     });
     expect(card.querySelector('.today-before .today-time-name')?.textContent).toBe('Magrib, the day before');
+    // Today's own evening runs past its midnight, onto the clock of the day after.
+    const evening = [...card.querySelectorAll('.today-times > .today-time')]
+      .map((row) => row.textContent)
+      .filter((text) => /^(Asar|Sunset|Magrib|Isha)/.test(text ?? ''));
+    expect(evening).toEqual([
+      'Asar23:04',
+      'Sunset1:52the day after',
+      'Magrib1:57the day after',
+      'Isha3:09the day after',
+    ]);
   });
 
   it.each([

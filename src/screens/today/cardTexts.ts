@@ -13,6 +13,7 @@ import {
   minuteText,
   type NextTime,
   type PrayerTimeKey,
+  SECONDS_PER_DAY,
   timeEdge,
 } from '../../engine/index.ts';
 import type { MessageKey } from '../../i18n/useTexts.ts';
@@ -65,11 +66,13 @@ export function isFastingCard(day: Pick<TodayCardDay, 'worship'>): boolean {
 }
 
 /**
- * The note on a row of the card's day whose time falls before the day's midnight (far east of India): its time is
- * on the clock of the day before. None for any other.
+ * The note on a row of the card's day whose time falls outside the day on India's clock: before its midnight (a
+ * dawn far east of India) on the clock of the day before, past its end (an evening far west) on the clock of the
+ * day after. None for a time within the day.
  */
-export function dayBeforeNote(seconds: DaySeconds, t: Translate): string | undefined {
-  return seconds < 0 ? t('today.onDayBefore') : undefined;
+export function otherDayNote(seconds: DaySeconds, t: Translate): string | undefined {
+  if (seconds < 0) return t('today.onDayBefore');
+  return seconds >= SECONDS_PER_DAY ? t('today.onDayAfter') : undefined;
 }
 
 /** The name of the time counted down, as its row on the card names it. */

@@ -11,7 +11,7 @@ import { messages as ur } from '../../i18n/locales/ur.json?lingui';
 import type { MessageKey } from '../../i18n/useTexts.ts';
 import { formattingLocale, type Language } from '../../language.ts';
 import { reminderWording } from '../reminders/reminderSync.ts';
-import { countdownText, dayBeforeNote, dayTimeName, nextSentence, shownTime } from './cardTexts.ts';
+import { countdownText, dayTimeName, nextSentence, otherDayNote, shownTime } from './cardTexts.ts';
 import { todayCardDay } from './todayCardDays.ts';
 
 const compiled = { en, hi, ur };
@@ -213,7 +213,7 @@ describe('far east of India in words', () => {
     (language, next, row) => {
       const t = translator(language);
       expect(nextSentence(card, t, { clock: '24', showSeconds: false })).toBe(next);
-      expect([dayBeforeNote(card.times.Sunrise, t), dayBeforeNote(card.times.Duhur, t)]).toEqual([row, undefined]);
+      expect([otherDayNote(card.times.Sunrise, t), otherDayNote(card.times.Duhur, t)]).toEqual([row, undefined]);
       expect(shownTime(card.times.Sunrise, 'Sunrise', { clock: '12', showSeconds: false })).toBe('10:37 PM');
     },
   );
