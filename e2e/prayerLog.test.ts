@@ -223,6 +223,13 @@ describe('the prayer log', () => {
       .toBe(true);
     await page.getByRole('button', { name: 'Next month' }).click();
     await expect.poll(() => shown(page)).toEqual(asMade);
+    // The year at a glance: January's share of the prayers counted on time (16 of 26), the other months none.
+    await page.locator('ion-segment-button', { hasText: 'Year' }).click();
+    await expect
+      .poll(() => page.locator('.log-year-share').allTextContents())
+      .toEqual(['62% on time', ...Array<string>(11).fill('nothing logged')]);
+    await page.locator('.log-year-month').first().click();
+    await expect.poll(() => shown(page)).toEqual(asMade);
 
     await page.reload();
     await page.locator('.home-page').waitFor({ timeout: 15_000 });

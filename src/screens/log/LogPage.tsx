@@ -426,7 +426,8 @@ export function LogPage({ position: devicePosition, firstMonth }: LogPageProps) 
               {figures && <FiguresSection figures={figures} run={log.month === null ? 0 : run} t={t} />}
             </>
           )}
-          {view === 'year' && (
+          {/* Drawn once the year's days are read, rather than showing every month empty meanwhile. */}
+          {view === 'year' && year !== undefined && (
             <YearView
               year={shown.year}
               period={year}

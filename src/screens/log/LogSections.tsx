@@ -67,7 +67,7 @@ export function YearView({
   onOpenMonth,
 }: {
   year: number;
-  period: LogPeriod | null | undefined;
+  period: LogPeriod | null;
   moment: LogMoment;
   isRamazan(date: DayKey): boolean;
   locale: string;
