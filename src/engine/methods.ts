@@ -103,36 +103,25 @@ export function methodPrayerTimes(
   const dawn = times.fajr.getTime();
   const noon = times.dhuhr.getTime();
   const sunset = times.sunset.getTime();
-  const secondsOfInstant = (instant: number, dayStart: number, minutesLater = 0) =>
-    secondsOfInstantOn(instant, dayStart, minutesLater, beforeMidnight);
+  // An instant (milliseconds since the epoch), moved by whole minutes, in whole seconds on the day's clock; an
+  // instant that does not exist (an invalid Date) is `NO_TIME`.
+  const secondsOf = (instant: number, minutesLater = 0) =>
+    wholeSeconds((instant + minutesLater * MS_PER_MINUTE - dayStart) / 1000, beforeMidnight);
   return {
-    Saheri_Time: secondsOfInstant(dawn, dayStart, -SAHERI_BEFORE_DAWN_MIN),
-    Subha_Sadiq: secondsOfInstant(dawn, dayStart),
-    Fajr: secondsOfInstant(dawn, dayStart, FAJR_AFTER_DAWN_MIN),
-    Sunrise: secondsOfInstant(times.sunrise.getTime(), dayStart),
-    Zawal: secondsOfInstant(noon, dayStart),
-    Duhur: secondsOfInstant(noon, dayStart, DUHUR_AFTER_NOON_MIN),
-    Asar: secondsOfInstant(asarInstant(times.asr.getTime(), noon, sunset), dayStart),
-    Sunset: secondsOfInstant(sunset, dayStart),
-    Magrib: secondsOfInstant(sunset, dayStart, MAGRIB_AFTER_SUNSET_MIN),
-    Isha: secondsOfInstant(times.isha.getTime(), dayStart),
+    Saheri_Time: secondsOf(dawn, -SAHERI_BEFORE_DAWN_MIN),
+    Subha_Sadiq: secondsOf(dawn),
+    Fajr: secondsOf(dawn, FAJR_AFTER_DAWN_MIN),
+    Sunrise: secondsOf(times.sunrise.getTime()),
+    Zawal: secondsOf(noon),
+    Duhur: secondsOf(noon, DUHUR_AFTER_NOON_MIN),
+    Asar: secondsOf(asarInstant(times.asr.getTime(), noon, sunset)),
+    Sunset: secondsOf(sunset),
+    Magrib: secondsOf(sunset, MAGRIB_AFTER_SUNSET_MIN),
+    Isha: secondsOf(times.isha.getTime()),
   };
 }
 
 /** The Asr instant, or NaN where it does not fall after noon and before sunset (NaN when either is missing). */
 function asarInstant(asr: number, noon: number, sunset: number): number {
   return asr > noon && asr < sunset ? asr : NaN;
-}
-
-/**
- * An instant (milliseconds since the epoch), moved by whole minutes, in whole seconds on the clock of the day
- * that starts at `dayStart`. An instant that does not exist (an invalid Date) is `NO_TIME`.
- */
-function secondsOfInstantOn(
-  instant: number,
-  dayStart: number,
-  minutesLater: number,
-  beforeMidnight: BeforeMidnight,
-): number {
-  return wholeSeconds((instant + minutesLater * MS_PER_MINUTE - dayStart) / 1000, beforeMidnight);
 }

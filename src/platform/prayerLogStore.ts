@@ -1,7 +1,7 @@
 // The prayer log in the browser's IndexedDB (the WebView's on Android), through Dexie. One row per day with a
 // mark, one per excused range and per prayer made up, and one row of settings. Every change is one
 // transaction, so that a tap shown as kept is kept even if the app is closed right after it.
-import Dexie, { type DexieOptions, type EntityTable, type Transaction } from 'dexie';
+import Dexie, { type DexieOptions, type EntityTable, type Table, type Transaction } from 'dexie';
 
 import type {
   DayKey,
@@ -88,52 +88,43 @@ export function createPrayerLogStore(options?: DexieOptions & { name?: string })
       askToPersist();
     }
   };
-  const settingsOf = (row: SettingsRow | undefined): LogSettings | undefined =>
-    row && { start: row.start, witr: row.witr, balance: row.balance };
+  /** A read of the log in one transaction over `tables` and its settings; undefined before the log is begun. */
+  const readLog = <T>(
+    tables: (database: LogDatabase) => Table[],
+    read: (database: LogDatabase, settings: LogSettings) => Promise<T>,
+  ): Promise<T | undefined> => {
+    const database = db();
+    return database.transaction('r', [...tables(database), database.settings], async () => {
+      const row = await database.settings.get(SETTINGS_KEY);
+      return row && read(database, { start: row.start, witr: row.witr, balance: row.balance });
+    });
+  };
   return {
-    async load() {
-      const database = db();
-      return database.transaction(
-        'r',
-        database.days,
-        database.excused,
-        database.madeUp,
-        database.settings,
-        async () => {
-          const settings = settingsOf(await database.settings.get(SETTINGS_KEY));
-          if (!settings) return undefined;
-          return {
-            settings,
-            days: await database.days.orderBy('date').toArray(),
-            excused: await database.excused.toArray(),
-            madeUp: await database.madeUp.toArray(),
-          };
-        },
+    load() {
+      return readLog(
+        (database) => [database.days, database.excused, database.madeUp],
+        async (database, settings) => ({
+          settings,
+          days: await database.days.orderBy('date').toArray(),
+          excused: await database.excused.toArray(),
+          madeUp: await database.madeUp.toArray(),
+        }),
       );
     },
-    async period(from: DayKey, to: DayKey) {
-      const database = db();
-      return database.transaction('r', database.days, database.excused, database.settings, async () => {
-        const settings = settingsOf(await database.settings.get(SETTINGS_KEY));
-        if (!settings) return undefined;
-        return {
+    period(from: DayKey, to: DayKey) {
+      return readLog(
+        (database) => [database.days, database.excused],
+        async (database, settings) => ({
           settings,
           excused: await database.excused.toArray(),
           days: await database.days.where('date').between(from, to, true, true).toArray(),
-        };
-      });
+        }),
+      );
     },
-    async owedTallies(today: DayKey) {
-      const database = db();
-      return database.transaction(
-        'r',
-        database.days,
-        database.excused,
-        database.madeUp,
-        database.settings,
-        async () => {
-          const settings = settingsOf(await database.settings.get(SETTINGS_KEY));
-          if (!settings) return undefined;
+    owedTallies(today: DayKey) {
+      return readLog(
+        (database) => [database.days, database.excused, database.madeUp],
+        async (database, settings) => {
           const { start } = settings;
           const settledTo = settledUntil(today);
           const excused = await database.excused.toArray();
