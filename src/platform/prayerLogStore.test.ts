@@ -144,7 +144,12 @@ describe('what is owed, counted by the database', () => {
     first.close();
     const upgraded = createPrayerLogStore({ indexedDB, IDBKeyRange });
     expect(owedFromTallies((await upgraded.owedTallies(moment.today))!, moment, isRamazan)).toEqual(expected);
-    expect((await upgraded.load())?.days).toEqual(contents.days);
+    // Every record of the older database is there, as it was kept.
+    const kept = (await upgraded.load())!;
+    expect(kept.settings).toEqual(contents.settings);
+    expect(kept.days).toEqual(contents.days);
+    expect(kept.excused.map(({ from, to, reason }) => ({ from, to, reason }))).toEqual(contents.excused);
+    expect(kept.madeUp.map(({ kind, date }) => ({ kind, date }))).toEqual(contents.madeUp);
 
     // A tick is counted at once, and a day cleared to nothing no longer.
     await upgraded.mark('2027-01-07', 'Asar', 'onTime', contents.settings);
