@@ -4,7 +4,7 @@ import { mirrored } from './bidi.ts';
 import type { DocumentLanguage } from './documentTexts.ts';
 import { type Fonts, runsWidth } from './fonts.ts';
 import type { MeasuredDocument } from './measure.ts';
-import { placedLine } from './measure.ts';
+import { LINE_BREAK, placedLine } from './measure.ts';
 import {
   BASE_SIZE,
   BLACK,
@@ -296,18 +296,16 @@ function drawTable(pen: PagePen, measured: MeasuredDocument, table: { from: numb
     const rowTop = boundaries[boundaries.length - 1];
     const texts = widths.map((_, c) => plainCell(row, c));
     if (texts.every((cell) => cell !== undefined)) {
-      // The common row: every cell one line of the base font, set without being typeset.
+      // The common row: every cell of the base font, each of its lines within the column, set without being
+      // typeset.
       let x = g.marginLeft;
       texts.forEach((cell, c) => {
-        const offset = centred ? start(c, pen.fonts.regular.width(cell as string, tableSize)) : padding;
-        text.add(
-          { text: cell as string, font: undefined },
-          x + offset,
-          rowTop + plainBaseline,
-          tableSize,
-          false,
-          BLACK,
-        );
+        const lines = (cell as string).includes(LINE_BREAK) ? (cell as string).split(LINE_BREAK) : [cell as string];
+        lines.forEach((line, i) => {
+          const offset = centred ? start(c, pen.fonts.regular.width(line, tableSize)) : padding;
+          const baseline = rowTop + plainBaseline + i * lineHeight(tableSize);
+          text.add({ text: line, font: undefined }, x + offset, baseline, tableSize, false, BLACK);
+        });
         x += widths[c];
       });
     } else {

@@ -124,7 +124,10 @@ export interface MeasuredDocument extends MeasuredHeights {
   headerCells: TypesetLine[][];
   /** The cells of day row k; computed when asked, as a long period has tens of thousands. */
   dayCells(k: number): TypesetLine[][];
-  /** The text of a cell that the base font prints on one line (nearly every cell), else undefined. */
+  /**
+   * The text of a cell that the base font prints whole, each of its lines within the column (nearly every cell),
+   * else undefined.
+   */
   plainCell(k: number, c: number): string | undefined;
   paragraphLines: TypesetLine[][];
 }
@@ -159,7 +162,8 @@ export function measureDocument(
   const unitWidths = new Float64Array(rowCount * columnCount);
   const widest = new Float64Array(columnCount);
   const narrowest = new Float64Array(columnCount).fill(Number.POSITIVE_INFINITY);
-  // Rows with a cell of stacked lines, which are taller than one line whatever their widths.
+  // The lines of each row's tallest cell of stacked lines (0 for a row without one), which make the row taller
+  // whatever its widths.
   const stacked = new Uint8Array(rowCount);
   // Tens of thousands of cells: the common one is measured without cutting it into runs.
   const lineUnitWidth = (text: string) =>
@@ -169,8 +173,9 @@ export function measureDocument(
       const text = cellOf(k, c);
       let width: number;
       if (text.includes(LINE_BREAK)) {
-        stacked[k] = 1;
-        width = Math.max(...text.split(LINE_BREAK).map(lineUnitWidth));
+        const lines = text.split(LINE_BREAK);
+        stacked[k] = Math.max(stacked[k], lines.length);
+        width = Math.max(...lines.map(lineUnitWidth));
       } else {
         width = lineUnitWidth(text);
       }
@@ -236,15 +241,18 @@ export function measureDocument(
   };
   const plainCell = (k: number, c: number) => {
     const text = cellOf(k, c);
-    return unitWidths[k * columnCount + c] * size <= innerWidths[c] + 0.001 && baseFontHasAll(text) ? text : undefined;
+    return unitWidths[k * columnCount + c] * size <= innerWidths[c] + 0.001 &&
+      baseFontHasAll(stacked[k] ? text.replaceAll(LINE_BREAK, '') : text)
+      ? text
+      : undefined;
   };
-  const singleLineHeight = 2 * padding + lineHeight(size);
   const dayHeights = new Float64Array(rowCount);
   for (let k = 0; k < rowCount; k++) {
-    let oneLine = stacked[k] === 0;
-    for (let c = 0; oneLine && c < columnCount; c++)
-      if (unitWidths[k * columnCount + c] * size > innerWidths[c] + 0.001) oneLine = false;
-    dayHeights[k] = oneLine ? singleLineHeight : rowHeight(dayCells(k), size);
+    let fits = true;
+    for (let c = 0; fits && c < columnCount; c++)
+      if (unitWidths[k * columnCount + c] * size > innerWidths[c] + 0.001) fits = false;
+    // A row whose lines all fit is as tall as its tallest cell of stacked lines, without setting its cells.
+    dayHeights[k] = fits ? 2 * padding + Math.max(1, stacked[k]) * lineHeight(size) : rowHeight(dayCells(k), size);
   }
 
   const measureRun = (run: TextRun) => fonts.measure(run, BASE_SIZE, false);
