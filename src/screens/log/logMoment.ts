@@ -54,13 +54,11 @@ export function logNow(
     return { today, endedToday: new Set(), openYesterday: new Set(), fastOver: false };
   }
   const last = tomorrowDate ?? todayDate;
-  const { columns } = buildDayTable(
-    yesterdayDate,
-    last,
-    position.latitude,
-    position.longitude,
-    dayTableOptions(choices, calendar),
-  );
+  // The card's days: a dawn before India's midnight (far east) kept on the day before's clock, where it falls.
+  const { columns } = buildDayTable(yesterdayDate, last, position.latitude, position.longitude, {
+    ...dayTableOptions(choices, calendar),
+    beforeMidnight: 'dayBefore',
+  });
   const days = {
     yesterday: dayTimesOf(columns, 0, yesterdayDate),
     today: dayTimesOf(columns, 1, todayDate),
